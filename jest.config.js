@@ -1,0 +1,13 @@
+/** Unit and component tests (native preset). The e2e suite lives in e2e/ and runs under Playwright. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/jest.setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
+  moduleNameMapper: {
+    '^#/(.*)$': '<rootDir>/src/$1',
+    '\\.wasm$': '<rootDir>/test/wasmStub.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|uuid|gifted-charts-core|@jsamr/.*|hono|@hono/.*))',
+  ],
+};

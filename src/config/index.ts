@@ -1,0 +1,74 @@
+import { platformDefaults } from './platformDefaults';
+
+/**
+ * Deployment settings, read at build time from EXPO_PUBLIC_* variables. Every default points at the
+ * local stand-in; production values are supplied by the build, never written here.
+ *
+ * EXPO_PUBLIC_* values are inlined by the bundler only when read as literal `process.env.NAME`
+ * expressions, so each one is spelled out below.
+ */
+const env = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const origin = platformDefaults.origin;
+const originUrl = new URL(origin);
+
+/** Scheme and host of the HR gateway, without a trailing slash. */
+export const GATEWAY_ORIGIN = env(process.env.EXPO_PUBLIC_GATEWAY_ORIGIN, origin).replace(/\/+$/, '');
+/** The gateway's stage segment, in front of every operation path. */
+export const GATEWAY_STAGE = env(process.env.EXPO_PUBLIC_GATEWAY_STAGE, '/tramvesta-bff');
+
+/** The app's deep-link scheme (also in app.config.ts). */
+export const APP_SCHEME = 'quiraltoapp';
+
+
+/** Scheme of the hosted sign-in domain: https in every deployment, plain http for the stand-in. */
+export const IDENTITY_SCHEME = env(process.env.EXPO_PUBLIC_COGNITO_SCHEME, originUrl.protocol.replace(':', ''));
+
+/** The identity settings table handed to the identity client at load. */
+export const awsConfig = {
+  AWS_REGION: env(process.env.EXPO_PUBLIC_AWS_REGION, 'us-east-1'),
+  AWS_COGNITO_USER_POOL_ID: env(process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ID, 'us-east-1_standin'),
+  AWS_COGNITO_CLIENT_ID: env(process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID, 'standin-app-client'),
+  AWS_COGNITO_CLIENT_DOMAIN_NAME: env(process.env.EXPO_PUBLIC_COGNITO_DOMAIN, originUrl.host),
+  AWS_COGNITO_IDP_NAME: 'tramvesta-bff',
+  AWS_COGNITO_IDP_SIGNIN_URL: env(process.env.EXPO_PUBLIC_SIGNIN_REDIRECT, platformDefaults.signInRedirect),
+  AWS_COGNITO_IDP_SIGNOUT_URL: env(process.env.EXPO_PUBLIC_SIGNOUT_REDIRECT, platformDefaults.signOutRedirect),
+  AWS_COGNITO_IDP_OAUTH_CLAIMS: ['email', 'openid', 'aws.cognito.signin.user.admin', 'profile', 'phone'],
+  AWS_COGNITO_IDP_GRANT_FLOW: 'code',
+} as const;
+
+export type AwsConfig = typeof awsConfig;
+
+/** The payload cipher's key (24 characters) and initialisation vector (8 characters). The defaults are
+ * the stand-in's development pair and are worthless against the real backend. */
+export const CIPHER_KEY = env(process.env.EXPO_PUBLIC_CIPHER_KEY, 'standin-dev-key-24-chars');
+export const CIPHER_IV = env(process.env.EXPO_PUBLIC_CIPHER_IV, 'dev-iv-8');
+
+/** The app's package name and store ids, for the store-version look-up. */
+export const ANDROID_PACKAGE = env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'velantra.rrhh.tramvesta');
+export const IOS_STORE_APP_ID = env(process.env.EXPO_PUBLIC_IOS_STORE_APP_ID, '0000000000');
+/** The store-version look-up; the stand-in answers it on the same origin. */
+export const STORE_LOOKUP_URL = env(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL, `${origin}/store/lookup`);
+
+/** Outside sites and contacts opened with the system opener. */
+export const PASSWORD_RESET_URL = env(process.env.EXPO_PUBLIC_PASSWORD_RESET_URL, `${origin}/standin/password-reset`);
+/** The employee web site that prefixes news and benefit share links: scheme and host, no trailing slash. */
+export const EMPLOYEE_SITE_URL = env(process.env.EXPO_PUBLIC_EMPLOYEE_SITE_URL, 'https://personas.example.cl');
+export const JOB_OFFERS_URL_1 = env(process.env.EXPO_PUBLIC_JOB_OFFERS_URL_1, 'https://empleos.example.cl');
+export const JOB_OFFERS_URL_2 = env(process.env.EXPO_PUBLIC_JOB_OFFERS_URL_2, 'https://trabajos.example.cl');
+export const LABOUR_AUTHORITY_URL = env(process.env.EXPO_PUBLIC_LABOUR_AUTHORITY_URL, 'https://www.dt.gob.cl/legislacion/');
+export const ATTENDANCE_PROVIDER_URL = env(process.env.EXPO_PUBLIC_ATTENDANCE_PROVIDER_URL, 'https://asistencia.example.cl');
+export const ETHICS_FORM_URL = env(process.env.EXPO_PUBLIC_ETHICS_FORM_URL, 'https://denuncias.example.cl');
+export const ETHICS_PHONE = env(process.env.EXPO_PUBLIC_ETHICS_PHONE, '+56 2 2000 0000');
+export const ETHICS_MAIL = env(process.env.EXPO_PUBLIC_ETHICS_MAIL, 'etica@example.cl');
+export const BONUS_CONTACT_MAIL = env(process.env.EXPO_PUBLIC_BONUS_CONTACT_MAIL, 'bonoanual@example.cl');
+
+/** Employee ids that get a reduced drawer menu and only the first home shortcut (comma separated). */
+export const reducedMenuEmployeeIds: readonly string[] = env(process.env.EXPO_PUBLIC_REDUCED_MENU_EMPLOYEE_IDS, '')
+  .split(',')
+  .map((id) => id.trim())
+  .filter((id) => id !== '');
+
+/** Development builds only: diagnostics go to the console, never in a release. */
+export const IS_DEV = typeof __DEV__ !== 'undefined' ? __DEV__ : false;

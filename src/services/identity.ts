@@ -1,0 +1,341 @@
+import * as Linking from 'expo-linking';
+
+import { awsConfig, IDENTITY_SCHEME, type AwsConfig } from '#/config';
+import { addressBar } from '#/platform/addressBar';
+import { authCrypto, type AuthCrypto } from '#/platform/authCrypto';
+import { secureStore, type SecureStore } from '#/platform/secureStore';
+import { devLog } from './log';
+
+/**
+ * The identity client: the hosted OAuth 2.0 pages of the user pool (authorisation code with PKCE),
+ * the session's tokens kept fresh with the refresh token, the user's claims and attributes, and
+ * local sign-out. Tokens live only in the secure store and are never logged.
+ */
+
+export type IdTokenClaims = Record<string, unknown> & {
+  exp: number;
+  'custom:emplid'?: string;
+  locale?: string;
+};
+
+export type Session = { idToken: string; accessToken: string };
+
+export type CurrentUser = { username: string; claims: IdTokenClaims };
+
+export type IdentityConfig = {
+  region: string;
+  userPoolId: string;
+  clientId: string;
+  mandatorySignIn: boolean;
+  oauth: {
+    domain: string;
+    scope: readonly string[];
+    redirectSignIn: string;
+    redirectSignOut: string;
+    responseType: string;
+  };
+};
+
+export type IdentityDeps = {
+  fetch: typeof fetch;
+  store: SecureStore;
+  crypto: AuthCrypto;
+  /** Scheme of the hosted domain ("https" in every deployment). */
+  scheme: string;
+  now: () => number;
+  onCodeHandled?: () => void;
+};
+
+const KEYS = {
+  idToken: 'auth.idToken',
+  accessToken: 'auth.accessToken',
+  refreshToken: 'auth.refreshToken',
+  pending: 'auth.pendingSignIn',
+} as const;
+
+/** Tokens are renewed this long before they expire, so that no call goes out with a stale one. */
+const REFRESH_MARGIN_MS = 60_000;
+/** A sign-in that has not come back within this time is forgotten. */
+const PENDING_LIFETIME_MS = 15 * 60_000;
+
+type PendingSignIn = { state: string; verifier: string; redirectUri: string; createdAt: number };
+
+/** Decodes the payload of a JWT; null when the text is not one. */
+export function decodeJwtPayload(token: string): IdTokenClaims | null {
+  const part = token.split('.')[1];
+  if (!part) return null;
+  try {
+    const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
+    const binary = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
+    const utf8 = decodeURIComponent(
+      Array.from(binary, (ch) => '%' + ch.charCodeAt(0).toString(16).padStart(2, '0')).join(''),
+    );
+    const claims = JSON.parse(utf8) as unknown;
+    return claims && typeof claims === 'object' ? (claims as IdTokenClaims) : null;
+  } catch {
+    return null;
+  }
+}
+
+const formBody = (fields: Record<string, string>) =>
+  Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+
+export function identityConfigFrom(table: AwsConfig): IdentityConfig {
+  return {
+    region: table.AWS_REGION,
+    userPoolId: table.AWS_COGNITO_USER_POOL_ID,
+    clientId: table.AWS_COGNITO_CLIENT_ID,
+    mandatorySignIn: false,
+    oauth: {
+      domain: table.AWS_COGNITO_CLIENT_DOMAIN_NAME,
+      scope: table.AWS_COGNITO_IDP_OAUTH_CLAIMS,
+      redirectSignIn: table.AWS_COGNITO_IDP_SIGNIN_URL,
+      redirectSignOut: table.AWS_COGNITO_IDP_SIGNOUT_URL,
+      responseType: table.AWS_COGNITO_IDP_GRANT_FLOW,
+    },
+  };
+}
+
+export function createIdentity(deps: IdentityDeps) {
+  let config: IdentityConfig | null = null;
+  /** The code exchange in flight, which every session read waits for. */
+  let exchange: Promise<boolean> | null = null;
+  let refreshing: Promise<Session> | null = null;
+
+  const requireConfig = (): IdentityConfig => {
+    if (!config) throw new Error('identity client not configured');
+    return config;
+  };
+  const hostedOrigin = () => `${deps.scheme}://${requireConfig().oauth.domain}`;
+
+  const storeTokens = async (reply: Record<string, unknown>) => {
+    const idToken = reply.id_token;
+    const accessToken = reply.access_token;
+    if (typeof idToken !== 'string' || typeof accessToken !== 'string') throw new Error('token reply without tokens');
+    await deps.store.set(KEYS.idToken, idToken);
+    await deps.store.set(KEYS.accessToken, accessToken);
+    if (typeof reply.refresh_token === 'string') await deps.store.set(KEYS.refreshToken, reply.refresh_token);
+  };
+
+  const clearTokens = async () => {
+    await deps.store.remove(KEYS.idToken);
+    await deps.store.remove(KEYS.accessToken);
+    await deps.store.remove(KEYS.refreshToken);
+  };
+
+  const tokenRequest = async (fields: Record<string, string>) => {
+    const response = await deps.fetch(`${hostedOrigin()}/oauth2/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: formBody(fields),
+    });
+    const reply = (await response.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!response.ok || !reply) throw new Error(`token endpoint answered ${response.status}`);
+    return reply;
+  };
+
+  const fresh = (token: string | null) => {
+    const claims = token ? decodeJwtPayload(token) : null;
+    return !!claims && typeof claims.exp === 'number' && claims.exp * 1000 - REFRESH_MARGIN_MS > deps.now();
+  };
+
+  const refresh = async (): Promise<Session> => {
+    const refreshToken = await deps.store.get(KEYS.refreshToken);
+    if (!refreshToken) throw new Error('No current user');
+    try {
+      await storeTokens(
+        await tokenRequest({ grant_type: 'refresh_token', client_id: requireConfig().clientId, refresh_token: refreshToken }),
+      );
+    } catch (error) {
+      devLog('session refresh failed', error instanceof Error ? error.message : 'unknown');
+      throw new Error('No current user');
+    }
+    const idToken = await deps.store.get(KEYS.idToken);
+    const accessToken = await deps.store.get(KEYS.accessToken);
+    if (!idToken || !accessToken) throw new Error('No current user');
+    return { idToken, accessToken };
+  };
+
+  const identity = {
+    /** Configures the client; a sign-in redirect the app was opened with is taken up here. */
+    configure(next: IdentityConfig) {
+      config = next;
+    },
+
+    getConfig(): IdentityConfig {
+      return requireConfig();
+    },
+
+    /**
+     * Starts a sign-in: remembers a fresh `state` and PKCE verifier and gives the hosted sign-in
+     * address. The address keeps the provider, redirect, response type and client in that order.
+     */
+    async beginSignIn(): Promise<string> {
+      const cfg = requireConfig();
+      const state = deps.crypto.randomBase64Url(24);
+      const verifier = deps.crypto.randomBase64Url(48);
+      const challenge = await deps.crypto.sha256Base64Url(verifier);
+      const pending: PendingSignIn = { state, verifier, redirectUri: cfg.oauth.redirectSignIn, createdAt: deps.now() };
+      await deps.store.set(KEYS.pending, JSON.stringify(pending));
+      const e = encodeURIComponent;
+      return (
+        `${hostedOrigin()}/oauth2/authorize?identity_provider=${e(awsConfig.AWS_COGNITO_IDP_NAME)}` +
+        `&redirect_uri=${e(cfg.oauth.redirectSignIn)}` +
+        `&response_type=${e(cfg.oauth.responseType)}` +
+        `&client_id=${e(cfg.clientId)}` +
+        `&state=${e(state)}&code_challenge=${e(challenge)}&code_challenge_method=S256`
+      );
+    },
+
+    /**
+     * Takes up a sign-in redirect. The code is exchanged only while a sign-in started here is
+     * pending and its state matches; any other link is ignored and the current session is kept.
+     * Resolves true when a new session was stored.
+     */
+    handleRedirect(link: string | Promise<string | null>): Promise<boolean> {
+      const run = async (): Promise<boolean> => {
+        const url = await link;
+        if (!url) return false;
+        let params: URLSearchParams;
+        try {
+          params = new URL(url).searchParams;
+        } catch {
+          const query = url.split('?')[1] ?? '';
+          params = new URLSearchParams(query);
+        }
+        const code = params.get('code');
+        if (!code) return false;
+        deps.onCodeHandled?.();
+        const raw = await deps.store.get(KEYS.pending);
+        if (!raw) return false;
+        let pending: PendingSignIn;
+        try {
+          pending = JSON.parse(raw) as PendingSignIn;
+        } catch {
+          await deps.store.remove(KEYS.pending);
+          return false;
+        }
+        if (pending.state !== params.get('state') || deps.now() - pending.createdAt > PENDING_LIFETIME_MS) {
+          return false;
+        }
+        await deps.store.remove(KEYS.pending);
+        try {
+          const reply = await tokenRequest({
+            grant_type: 'authorization_code',
+            client_id: requireConfig().clientId,
+            code,
+            redirect_uri: pending.redirectUri,
+            code_verifier: pending.verifier,
+          });
+          await storeTokens(reply);
+          return true;
+        } catch (error) {
+          devLog('code exchange failed', error instanceof Error ? error.message : 'unknown');
+          return false;
+        }
+      };
+      const previous = exchange ?? Promise.resolve(false);
+      const current = previous.then(run, run);
+      exchange = current;
+      return current;
+    },
+
+    /** Waits for a code exchange in flight, if any. */
+    async settled(): Promise<void> {
+      if (exchange) await exchange.catch(() => false);
+    },
+
+    /** The session's tokens, renewed first when they are about to expire. Rejects without a session. */
+    async currentSession(): Promise<Session> {
+      await identity.settled();
+      const idToken = await deps.store.get(KEYS.idToken);
+      const accessToken = await deps.store.get(KEYS.accessToken);
+      if (idToken && accessToken && fresh(idToken) && fresh(accessToken)) return { idToken, accessToken };
+      if (!refreshing) {
+        refreshing = refresh().finally(() => {
+          refreshing = null;
+        });
+      }
+      return refreshing;
+    },
+
+    /** The signed-in user with the claims of the stored ID token (which may have expired). */
+    async currentUser(): Promise<CurrentUser> {
+      await identity.settled();
+      const idToken = await deps.store.get(KEYS.idToken);
+      const claims = idToken ? decodeJwtPayload(idToken) : null;
+      if (!claims) throw new Error('The user is not authenticated');
+      const username = String(claims['cognito:username'] ?? claims.sub ?? '');
+      return { username, claims };
+    },
+
+    /** The user's attributes from the hosted domain's user-info endpoint. */
+    async userAttributes(): Promise<Record<string, string>> {
+      const { accessToken } = await identity.currentSession();
+      const response = await deps.fetch(`${hostedOrigin()}/oauth2/userInfo`, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+      });
+      if (!response.ok) throw new Error(`user info answered ${response.status}`);
+      const reply = (await response.json()) as unknown;
+      const out: Record<string, string> = {};
+      if (reply && typeof reply === 'object') {
+        for (const [k, v] of Object.entries(reply)) if (typeof v === 'string') out[k] = v;
+      }
+      return out;
+    },
+
+    /** Local sign-out: forgets the tokens (the refresh token is revoked where the server allows). */
+    async signOut(): Promise<void> {
+      const refreshToken = await deps.store.get(KEYS.refreshToken);
+      await clearTokens();
+      await deps.store.remove(KEYS.pending);
+      if (refreshToken && config) {
+        deps
+          .fetch(`${hostedOrigin()}/oauth2/revoke`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+            body: formBody({ token: refreshToken, client_id: config.clientId }),
+          })
+          .catch(() => undefined);
+      }
+    },
+  };
+  return identity;
+}
+
+export type Identity = ReturnType<typeof createIdentity>;
+
+/** The app's identity client. */
+export const identity: Identity = createIdentity({
+  fetch: (...args) => fetch(...args),
+  store: secureStore,
+  crypto: authCrypto,
+  scheme: IDENTITY_SCHEME,
+  now: () => Date.now(),
+  onCodeHandled: () => addressBar.dropQuery(),
+});
+
+let watching = false;
+
+/**
+ * Configures the app's identity client from the identity settings and takes up the sign-in redirect
+ * the app is opened with (or receives later through a deep link).
+ */
+export function configureIdentity(table: AwsConfig = awsConfig): void {
+  identity.configure(identityConfigFrom(table));
+  if (watching) return;
+  watching = true;
+  const redirect = table.AWS_COGNITO_IDP_SIGNIN_URL;
+  const isSignInRedirect = (url: string | null): url is string => !!url && url.startsWith(redirect) && url.includes('code=');
+  // Registered at once, so that a session read made before the initial address is known waits for it.
+  void identity.handleRedirect(
+    Linking.getInitialURL()
+      .then((url) => (isSignInRedirect(url) ? url : null))
+      .catch(() => null),
+  );
+  Linking.addEventListener('url', ({ url }) => {
+    if (isSignInRedirect(url)) void identity.handleRedirect(url);
+  });
+}

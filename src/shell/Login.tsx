@@ -1,0 +1,11 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+/** Sign-in screen (placeholder until the sign-in flow lands). */
+export function Login() {
+  return (
+    <View testID="login-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Quiralto Personas</Text>
+    </View>
+  );
+}

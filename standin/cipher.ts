@@ -1,0 +1,25 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+
+/**
+ * The backend's payload cipher, played with OpenSSL under the stand-in's development pair (the same
+ * pair the app defaults to). The real pair is a deployment secret and never lives in this tree.
+ */
+const KEY = Buffer.from(process.env.EXPO_PUBLIC_CIPHER_KEY || 'standin-dev-key-24-chars', 'latin1');
+const IV = Buffer.from(process.env.EXPO_PUBLIC_CIPHER_IV || 'dev-iv-8', 'latin1');
+
+/** Enciphers a text the way the backend sends fields: UTF-8 bytes, Triple DES CBC, Base64. */
+export function encipher(text: string): string {
+  const cipher = createCipheriv('des-ede3-cbc', KEY, IV);
+  return Buffer.concat([cipher.update(Buffer.from(text, 'utf8')), cipher.final()]).toString('base64');
+}
+
+/** Enciphers raw bytes (documents). */
+export function encipherBytes(bytes: Buffer): string {
+  const cipher = createCipheriv('des-ede3-cbc', KEY, IV);
+  return Buffer.concat([cipher.update(bytes), cipher.final()]).toString('base64');
+}
+
+export function decipher(base64: string): string {
+  const d = createDecipheriv('des-ede3-cbc', KEY, IV);
+  return Buffer.concat([d.update(Buffer.from(base64, 'base64')), d.final()]).toString('utf8');
+}

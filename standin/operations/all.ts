@@ -1,0 +1,2 @@
+// Each operation module registers its routes when imported.
+export {};

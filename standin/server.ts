@@ -1,0 +1,102 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { serve, type HttpBindings } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+
+import { FAULT_KINDS, mountGateway, requestCounts, resetGateway, setFault, type FaultKind } from './gateway';
+import { mountIdentity } from './identity';
+import { resetHandlers } from './operations';
+import './operations/all';
+
+export type StandinOptions = {
+  port?: number;
+  host?: string;
+  /** The exported web build to serve at "/"; none for a gateway-only stand-in. */
+  distDir?: string | null;
+};
+
+export type Standin = { url: string; port: number; close: () => Promise<void> };
+
+const DEFAULT_STORE_VERSION = '1.0.31';
+let storeVersion: string | 'fail' = DEFAULT_STORE_VERSION;
+
+export function createApp(distDir: string | null) {
+  const app = new Hono<{ Bindings: HttpBindings }>();
+
+  // The development server serves the app from another loopback port.
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null),
+      allowHeaders: ['Authorization', 'AccessToken', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    }),
+  );
+
+  mountIdentity(app);
+  mountGateway(app);
+
+  // The store's latest version of the app, as the store look-up answers it.
+  app.get('/store/lookup', (c) => {
+    if (storeVersion === 'fail') return c.json({ message: 'not found' }, 404);
+    const q = new URL(c.req.url).searchParams;
+    return c.json({ version: storeVersion, storeUrl: `https://store.example.com/app/${q.get('package') ?? ''}` });
+  });
+
+  app.get('/standin/password-reset', (c) =>
+    c.html('<!doctype html><meta charset="utf-8"><title>Cambio de clave</title><h1>Cambio de clave</h1>'),
+  );
+
+  // Control routes, for tests only: faults per operation, the store version, counters, reset.
+  app.post('/standin/faults', async (c) => {
+    const { path: opPath, kind, times } = (await c.req.json()) as { path: string; kind: FaultKind; times?: number };
+    if (!FAULT_KINDS.includes(kind) || typeof opPath !== 'string') return c.json({ message: 'bad fault' }, 400);
+    setFault(opPath, kind, times ?? null);
+    return c.json({ ok: true });
+  });
+  app.post('/standin/store-version', async (c) => {
+    const { version } = (await c.req.json()) as { version: string | 'fail' };
+    storeVersion = version;
+    return c.json({ ok: true });
+  });
+  app.get('/standin/requests', (c) => c.json(requestCounts()));
+  app.post('/standin/reset', (c) => {
+    resetGateway();
+    storeVersion = DEFAULT_STORE_VERSION;
+    for (const fn of resetHandlers) fn();
+    return c.json({ ok: true });
+  });
+
+  if (distDir) {
+    const root = path.relative(process.cwd(), distDir) || '.';
+    app.use('/*', serveStatic({ root }));
+    // Single-page app: every other path is the app's own route ("/home", "/guest" ...).
+    const indexFile = path.join(distDir, 'index.html');
+    app.get('*', (c) =>
+      existsSync(indexFile) ? c.html(readFileSync(indexFile, 'utf8')) : c.text('Web build missing: run npm start', 404),
+    );
+  }
+  return app;
+}
+
+export function startStandin({ port = 8787, host = '127.0.0.1', distDir = null }: StandinOptions = {}): Promise<Standin> {
+  const app = createApp(distDir);
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
+      const url = `http://${host}:${info.port}`;
+      resolve({
+        url,
+        port: info.port,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+          }),
+      });
+    });
+    server.on('error', reject);
+  });
+}
