@@ -4,6 +4,8 @@ module.exports = {
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
   moduleNameMapper: {
+    // Every test gets the cache on a real in-memory SQLite unless it installs another opener.
+    '^#/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
     '^#/(.*)$': '<rootDir>/src/$1',
     '\\.wasm$': '<rootDir>/test/wasmStub.js',
   },

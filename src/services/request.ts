@@ -1,0 +1,301 @@
+import { decrypt } from './cipher';
+import { dateToday } from './helpers';
+import { identity, type Session } from './identity';
+import { devLog } from './log';
+import { createLocal, createTableResponse, viewLocal } from './responseCache';
+
+/**
+ * The one road of every plain backend call: session tokens, headers, send, read and repair, tell
+ * failure from data, normalise lists, decipher, hand to the caller, then cache; or fall back to the
+ * cached copy. Each service states only its own operation; its variants are options here.
+ */
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+export const RATE_LIMIT_MESSAGE = 'API rate limit exceeded';
+
+export type Method = 'GET' | 'POST';
+export type QueryPairs = readonly (readonly [string, string | number | boolean])[];
+export type Json = Record<string, unknown>;
+
+/** The session provider, replaceable in tests. */
+let sessionSource: () => Promise<Session> = () => identity.currentSession();
+/** The network transport, replaceable in tests. */
+let transport: typeof fetch = (...args) => fetch(...args);
+
+export const setRequestTransport = (next?: typeof fetch) => {
+  transport = next ?? ((...args) => fetch(...args));
+};
+export const setSessionSource = (next?: () => Promise<Session>) => {
+  sessionSource = next ?? (() => identity.currentSession());
+};
+
+/** "?" and the pairs joined by "&", in the given order, each value URL-encoded. */
+export const buildQuery = (pairs: QueryPairs): string =>
+  pairs.length === 0 ? '' : '?' + pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
+
+/**
+ * The request key of a read: its query text from the raw values (before encoding), with the
+ * leading "?" written as "&".
+ */
+export const queryKey = (pairs: QueryPairs): string =>
+  pairs.length === 0 ? '' : '&' + pairs.map(([k, v]) => `${k}=${String(v)}`).join('&');
+
+/** Every ",}" becomes "}" (and, where asked, every "(," too), on the text before parsing. */
+export const repairBody = (text: string, parenRepair = false): string => {
+  const once = text.split(',}').join('}');
+  return parenRepair ? once.split('(,').join('}') : once;
+};
+
+/**
+ * A list field as a list: the empty text (or nothing) is no items, a record is one item, an array
+ * itself; a record whose identifying fields are all empty texts also means none.
+ */
+export function asList<T = Json>(value: unknown, idFields: readonly string[] = []): T[] {
+  if (Array.isArray(value)) return value as T[];
+  if (value === '' || value === null || value === undefined) return [];
+  if (typeof value === 'object') {
+    const record = value as Json;
+    if (idFields.length > 0 && idFields.every((f) => record[f] === '' || record[f] === undefined)) return [];
+    return [value as T];
+  }
+  return [value as T];
+}
+
+/** The operations that wrap every value that is not an array into a list of one. */
+export const wrapList = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [value as T]);
+
+/**
+ * Deciphers the named fields of a record once: a record that carries `decrypted` "ok" is left as
+ * it is. Texts cannot carry the mark, so only records are deciphered.
+ */
+export function decipherRecord<T>(record: T, fields: readonly string[]): T {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return record;
+  const r = record as Json;
+  if (r.decrypted === 'ok') return record;
+  for (const field of fields) {
+    if (typeof r[field] === 'string') r[field] = decrypt(r[field] as string);
+  }
+  r.decrypted = 'ok';
+  return record;
+}
+
+export type ReadMode = 'json' | 'repair' | 'repairParen';
+
+export type SendOptions = {
+  method: Method;
+  /** Full URL including any query. */
+  url: string;
+  /** The object sent as JSON text; nothing for no body. A FormData is sent as multipart. */
+  body?: unknown;
+  /** Extra headers ("emplid" on two reads). */
+  headers?: Record<string, string>;
+  /** Most operations ask the session twice (once per token); the shared helpers once. */
+  tokenReads?: 1 | 2;
+  read?: ReadMode;
+  /** A text containing "<?xml version=" is a failure (work data). */
+  xmlIsFailure?: boolean;
+  /** A status outside 200 to 299 is a failure (first login). */
+  requireOkStatus?: boolean;
+};
+
+export class RoadFailure extends Error {
+  constructor(
+    readonly reason: 'session' | 'network' | 'status' | 'parse' | 'xml',
+    message?: string,
+  ) {
+    super(message ?? reason);
+  }
+}
+
+export type Sent = { status: number; body: unknown; text: string };
+
+/** Sends one request as the conventions say; rejects with a RoadFailure. */
+export async function send(options: SendOptions): Promise<Sent> {
+  let idToken: string;
+  let accessToken: string;
+  try {
+    const first = await sessionSource();
+    idToken = first.idToken;
+    accessToken = options.tokenReads === 1 ? first.accessToken : (await sessionSource()).accessToken;
+  } catch {
+    throw new RoadFailure('session', 'no current session');
+  }
+  const isMultipart = typeof FormData !== 'undefined' && options.body instanceof FormData;
+  const headers: Record<string, string> = isMultipart
+    ? { Authorization: idToken, AccessToken: accessToken }
+    : { 'Content-Type': JSON_CONTENT_TYPE, Authorization: idToken, AccessToken: accessToken, ...options.headers };
+  let response: Response;
+  try {
+    response = await transport(options.url, {
+      method: options.method,
+      headers,
+      body:
+        options.body === undefined ? undefined : isMultipart ? (options.body as FormData) : JSON.stringify(options.body),
+    });
+  } catch (error) {
+    throw new RoadFailure('network', error instanceof Error ? error.message : 'network');
+  }
+  if (options.requireOkStatus && (response.status < 200 || response.status > 299)) {
+    throw new RoadFailure('status', `status ${response.status}`);
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw new RoadFailure('network', 'body not read');
+  }
+  if (options.xmlIsFailure && text.includes('<?xml version=')) throw new RoadFailure('xml');
+  const read = options.read ?? 'json';
+  const source = read === 'json' ? text : repairBody(text, read === 'repairParen');
+  try {
+    return { status: response.status, body: JSON.parse(source) as unknown, text };
+  } catch {
+    throw new RoadFailure('parse', 'body is not JSON');
+  }
+}
+
+/**
+ * The shared helper: one session read for both tokens; the parsed reply, or false after a network
+ * failure or a body that is not JSON. Without a session it rejects before any request.
+ */
+export async function fetchData(url: string, method: Method = 'GET', body?: unknown): Promise<unknown> {
+  try {
+    return (await send({ method, url, body, tokenReads: 1 })).body;
+  } catch (error) {
+    if (error instanceof RoadFailure && error.reason === 'session') throw error;
+    devLog('fetchData failed', url, error instanceof Error ? error.message : '');
+    return false;
+  }
+}
+
+/** What an operation makes of a parsed reply. */
+export type Interpretation<T> =
+  | { kind: 'data'; value: T; stored?: unknown }
+  /** Nothing found or refused (a `valid` other than success): hand the sentinel, no cache read. */
+  | { kind: 'none' }
+  /** A failure raised while reading: go to the cache. */
+  | { kind: 'fail' };
+
+export type CacheMode =
+  /** Store on success, fall back on failure. */
+  | 'fallback'
+  /** Look in the cache first; ask only on a miss; store on success; fall back on failure. */
+  | 'first'
+  /** Store, never read. */
+  | 'store'
+  /** Read on failure, never store. */
+  | 'read'
+  | 'none';
+
+export type Operation<T> = SendOptions & {
+  /** The cache pair: the endpoint URL without query and the request key. */
+  cacheUrl?: string;
+  requestKey?: string;
+  cache?: CacheMode;
+  /** What to do when the gateway throttles: go to the cache (default) or hand the sentinel at once. */
+  onThrottle?: 'fallback' | 'sentinel';
+  interpret: (reply: Json) => Interpretation<T>;
+  /** Hands fresh or cached data to the screen. */
+  hand: (value: T) => void;
+  /** Hands the operation's sentinel and message. */
+  handNone: () => void;
+  /** Hands the failure value when no cached copy exists (defaults to `handNone`). */
+  handFailure?: () => void;
+  /** Store first, hand afterwards (the photos). */
+  storeBeforeHand?: boolean;
+};
+
+const isThrottled = (reply: unknown): boolean =>
+  !!reply && typeof reply === 'object' && (reply as Json).message === RATE_LIMIT_MESSAGE;
+
+/** A reply with a top-level gateway `message` or without `response` is a failure, as a rule. */
+export const hasResponse = (reply: Json): boolean =>
+  typeof reply.message !== 'string' && reply.response !== undefined && reply.response !== null;
+
+/** Runs one operation on the road. Never rejects; without a session nothing is sent or handed. */
+export async function runOperation<T>(op: Operation<T>): Promise<void> {
+  const cache = op.cache ?? 'fallback';
+  const cacheUrl = op.cacheUrl ?? op.url.split('?')[0] ?? op.url;
+  const requestKey = op.requestKey ?? (op.body !== undefined ? JSON.stringify(op.body) : '');
+  const failure = op.handFailure ?? op.handNone;
+
+  const fromCache = async (): Promise<void> => {
+    if (cache !== 'fallback' && cache !== 'first' && cache !== 'read') {
+      failure();
+      return;
+    }
+    let cached: unknown;
+    try {
+      cached = await viewLocal(cacheUrl, requestKey);
+    } catch (error) {
+      devLog('cache read failed', cacheUrl, error instanceof Error ? error.message : '');
+      return;
+    }
+    if (cached === '' || cached === null || cached === undefined) failure();
+    else op.hand(cached as T);
+  };
+
+  if (cache === 'first') {
+    try {
+      const cached = await viewLocal(cacheUrl, requestKey);
+      if (cached !== '' && cached !== null && cached !== undefined) {
+        op.hand(cached as T);
+        return;
+      }
+    } catch {
+      // no table yet: ask the backend
+    }
+  }
+
+  let sent: Sent;
+  try {
+    sent = await send(op);
+  } catch (error) {
+    if (error instanceof RoadFailure && error.reason === 'session') {
+      devLog('no current session: request not sent', cacheUrl);
+      return;
+    }
+    devLog('request failed', cacheUrl, error instanceof Error ? error.message : '');
+    await fromCache();
+    return;
+  }
+
+  const reply = sent.body;
+  if (isThrottled(reply)) {
+    if (op.onThrottle === 'sentinel') failure();
+    else await fromCache();
+    return;
+  }
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+    await fromCache();
+    return;
+  }
+  let outcome: Interpretation<T>;
+  try {
+    outcome = op.interpret(reply as Json);
+  } catch (error) {
+    devLog('reply not understood', cacheUrl, error instanceof Error ? error.message : '');
+    outcome = { kind: 'fail' };
+  }
+  if (outcome.kind === 'none') {
+    op.handNone();
+    return;
+  }
+  if (outcome.kind === 'fail') {
+    await fromCache();
+    return;
+  }
+  const store = () => {
+    if (cache === 'fallback' || cache === 'first' || cache === 'store') {
+      void createTableResponse();
+      void createLocal(cacheUrl, requestKey, outcome.stored ?? outcome.value, dateToday());
+    }
+  };
+  if (op.storeBeforeHand) {
+    store();
+    op.hand(outcome.value);
+  } else {
+    op.hand(outcome.value);
+    store();
+  }
+}

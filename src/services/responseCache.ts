@@ -1,0 +1,167 @@
+import { openDatabase } from '#/platform/sqlite';
+import type { OpenDatabase, SqlDatabase } from '#/platform/sqlite';
+import { devLog } from '#/services/log';
+
+/**
+ * The last good answer of most backend operations, one row per (endpoint URL, request key), kept
+ * as JSON text in the table `Response`. Nothing expires: a changed answer replaces the row, the
+ * own photo is deleted after an upload, and the logout dialogs drop the whole table.
+ *
+ * Every call goes through one connection that runs calls in the order they were issued, so a
+ * `createTableResponse` then `createLocal` then `viewLocal` issued without waiting run in that
+ * order and the read sees the write. The writers never reject: callers do not wait for them, and a
+ * failed write is only logged.
+ */
+
+export const LOCAL_DATABASE_NAME = 'LocalDatabase.db';
+
+const CREATE_TABLE =
+  'CREATE TABLE IF NOT EXISTS Response(ID INTEGER PRIMARY KEY AUTOINCREMENT, url_fetch TEXT, request_fetch TEXT, response TEXT, timestamp TEXT)';
+const FIND_TABLE = "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?";
+const PAIR = 'url_fetch = ? AND request_fetch = ?';
+const SELECT_PAIR = `SELECT response FROM Response WHERE ${PAIR} ORDER BY ID`;
+const INSERT_ROW = 'INSERT INTO Response (url_fetch, request_fetch, response, timestamp) VALUES (?, ?, ?, ?)';
+const UPDATE_PAIR = `UPDATE Response SET response = ?, timestamp = ? WHERE ${PAIR}`;
+const DELETE_PAIR = `DELETE FROM Response WHERE ${PAIR}`;
+const DROP_TABLE = 'DROP TABLE IF EXISTS Response';
+
+let openCacheDatabase: OpenDatabase = openDatabase;
+let database: Promise<SqlDatabase> | undefined;
+
+/**
+ * Every operation chains on this one promise, in issue order, before it reaches the connection's
+ * own queue; that keeps the order even for the calls issued while the file is still opening.
+ */
+const getDatabase = (): Promise<SqlDatabase> => {
+  if (!database) {
+    const opening = openCacheDatabase(LOCAL_DATABASE_NAME);
+    database = opening;
+    opening.catch(() => {
+      if (database === opening) {
+        database = undefined;
+      }
+    });
+  }
+  return database;
+};
+
+/** Installs another database opener (jest, node benchmarks); without one, the platform's again. */
+export const setCacheDatabaseOpener = (opener?: OpenDatabase): void => {
+  openCacheDatabase = opener ?? openDatabase;
+  database = undefined;
+};
+
+/** The JSON text of a value, or null for a value that has none (nothing, a function). */
+const jsonText = (value: unknown): string | null => {
+  const text: string | undefined = JSON.stringify(value);
+  return text === undefined ? null : text;
+};
+
+const logFailure =
+  (operation: string, url?: string) =>
+  (error: unknown): void => {
+    devLog(`Response ${operation} failed`, url ?? '', error);
+  };
+
+/** Creates the table `Response` when the file has none. */
+export const createTableResponse = (): Promise<void> =>
+  getDatabase()
+    .then((db) =>
+      db.transaction(async (tx) => {
+        const tables = await tx.all(FIND_TABLE, ['Response']);
+        if (tables.length === 0) {
+          await tx.run(CREATE_TABLE);
+        }
+      }),
+    )
+    .catch(logFailure('createTableResponse'));
+
+/**
+ * Stores value under (url, key): inserts the pair's first row; replaces `response` and `timestamp`
+ * of every row of the pair when the JSON text differs from the last row's; otherwise writes
+ * nothing, so an unchanged answer keeps its first stamp. A value without JSON text never overwrites
+ * a row. Without the table nothing is written.
+ */
+export const createLocal = (url: string, key: string, value: unknown, stamp: string): Promise<void> => {
+  let text: string | null;
+  try {
+    // Taken now: the caller may change the object it handed after this call returns.
+    text = jsonText(value);
+  } catch (error) {
+    logFailure('createLocal', url)(error);
+    return Promise.resolve();
+  }
+  return getDatabase()
+    .then((db) =>
+      db.transaction(async (tx) => {
+        const rows = await tx.all(SELECT_PAIR, [url, key]);
+        const last = rows[rows.length - 1];
+        if (!last) {
+          await tx.run(INSERT_ROW, [url, key, text, stamp]);
+          return 'inserted';
+        }
+        if (text !== null && text !== last.response) {
+          const { changes } = await tx.run(UPDATE_PAIR, [text, stamp, url, key]);
+          return `updated ${changes}`;
+        }
+        return 'unchanged';
+      }),
+    )
+    .then((outcome) => devLog(`Response createLocal ${outcome}`, url), logFailure('createLocal', url));
+};
+
+/**
+ * The value stored under (url, key), parsed anew at every read; the empty text when the pair has
+ * no row. Rejects with the database error when the table does not exist.
+ */
+export const viewLocal = (url: string, key: string): Promise<unknown> =>
+  getDatabase()
+    .then((db) => db.all(SELECT_PAIR, [url, key]))
+    .then((rows) => {
+      const last = rows[rows.length - 1];
+      if (!last) {
+        return '';
+      }
+      const stored = last.response;
+      const value: unknown = typeof stored === 'string' ? JSON.parse(stored) : null;
+      return value;
+    });
+
+/** After a like: writes value and stamp into every row of (url, key), without a change test. */
+export const updateLikeNoticia = (value: unknown, stamp: string, url: string, key: string): Promise<void> => {
+  let text: string | null;
+  try {
+    text = jsonText(value);
+  } catch (error) {
+    logFailure('updateLikeNoticia', url)(error);
+    return Promise.resolve();
+  }
+  return getDatabase()
+    .then((db) => db.run(UPDATE_PAIR, [text, stamp, url, key]))
+    .then(
+      ({ changes }) => devLog(`Response updateLikeNoticia updated ${changes}`, url),
+      logFailure('updateLikeNoticia', url),
+    );
+};
+
+/** Deletes every row of (url, key), so that the next read asks the backend. */
+export const deletePhoto = (url: string, key: string): Promise<void> =>
+  getDatabase()
+    .then((db) => db.run(DELETE_PAIR, [url, key]))
+    .then(
+      ({ changes }) => devLog(`Response deletePhoto deleted ${changes}`, url),
+      logFailure('deletePhoto', url),
+    );
+
+/**
+ * Drops the table `Response` with every row. The promise settles once the table is gone, so that
+ * a sign-out that restarts the app can wait for it; it never rejects.
+ */
+export const deleteLocal = (): Promise<void> =>
+  getDatabase()
+    .then((db) =>
+      db.transaction(async (tx) => {
+        await tx.run(DROP_TABLE);
+      }),
+    )
+    .then(() => devLog('Response deleteLocal dropped the table'), logFailure('deleteLocal'));
