@@ -20,6 +20,25 @@ export default tseslint.config(
     },
   },
   {
+    // Texts keep their designed size: screens use the app's Text and TextInput (font scaling off).
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/Text.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Import Text and TextInput from '#/ui/Text' (font scaling off).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'standin/**', 'bench/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },

@@ -4,14 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startStandin } from '../standin/server';
 
 export type FaultKind =
-  | 'rate-limit'
-  | 'html'
-  | 'xml'
-  | 'broken-body'
-  | 'not-json'
-  | 'invalid'
-  | 'server-error'
-  | 'drop';
+  'rate-limit' | 'html' | 'xml' | 'broken-body' | 'not-json' | 'invalid' | 'server-error' | 'drop';
 
 type Standin = {
   url: string;
@@ -22,7 +15,11 @@ type Standin = {
 };
 
 const post = async (url: string, body: unknown) => {
-  const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!res.ok) throw new Error(`stand-in control ${url} answered ${res.status}`);
 };
 

@@ -1,15 +1,39 @@
 import React from 'react';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { configureIdentity } from '#/services/identity';
+import { AuthProvider } from '#/shell/AuthProvider';
+import { ErrorHandler } from '#/shell/ErrorHandler';
+import { MiEquipoContextProvider } from '#/shell/MiEquipoContext';
 import { Navigation } from '#/shell/Navigation';
+import { StatusBarView } from '#/shell/StatusBarView';
+import { appTheme, ThemeProvider } from '#/ui/theme';
 
-/** The root component. */
+// Before anything is drawn: the identity client knows its pool, client and hosted pages, and takes
+// up a sign-in redirect the app was opened with.
+configureIdentity();
+
+/** The root component: error boundary, theme, session, team view; then the status band and navigation. */
 export default function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Navigation />
+        <ErrorHandler>
+          <ThemeProvider theme={appTheme}>
+            <AuthProvider>
+              <MiEquipoContextProvider>
+                <View style={{ flex: 1 }}>
+                  <StatusBarView />
+                  <View style={{ flex: 1 }}>
+                    <Navigation />
+                  </View>
+                </View>
+              </MiEquipoContextProvider>
+            </AuthProvider>
+          </ThemeProvider>
+        </ErrorHandler>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -21,14 +21,7 @@ export type RawReply = { raw: { status?: number; text: string; contentType?: str
 export type OperationHandler = (req: OperationRequest) => unknown | Promise<unknown>;
 
 export type FaultKind =
-  | 'rate-limit'
-  | 'html'
-  | 'xml'
-  | 'broken-body'
-  | 'not-json'
-  | 'invalid'
-  | 'server-error'
-  | 'drop';
+  'rate-limit' | 'html' | 'xml' | 'broken-body' | 'not-json' | 'invalid' | 'server-error' | 'drop';
 
 export const FAULT_KINDS: FaultKind[] = [
   'rate-limit',
@@ -137,14 +130,18 @@ export function mountGateway(app: Hono<{ Bindings: HttpBindings }>) {
     }
     if (fault === 'rate-limit') return c.json({ message: 'API rate limit exceeded' }, 429);
     if (fault === 'html') {
-      return c.html('<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>', 502);
+      return c.html(
+        '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+        502,
+      );
     }
     if (fault === 'xml') {
       return c.body('<?xml version="1.0" encoding="UTF-8"?><Error><Code>InternalError</Code></Error>', 500, {
         'Content-Type': 'application/xml',
       });
     }
-    if (fault === 'not-json') return c.body('{"response": {"valid": "1", "data": [', 200, { 'Content-Type': 'application/json' });
+    if (fault === 'not-json')
+      return c.body('{"response": {"valid": "1", "data": [', 200, { 'Content-Type': 'application/json' });
     if (fault === 'server-error') return c.json({ message: 'Internal server error' }, 500);
 
     const { body, text } = await readBody(c);

@@ -20,8 +20,7 @@ type PendingCode = {
 const codes = new Map<string, PendingCode>();
 const refreshTokens = new Map<string, { emplid: string; clientId: string }>();
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 function issueTokens(emplid: string, clientId: string, origin: string) {
   const employee = employeeById(emplid);
@@ -126,11 +125,15 @@ border-radius:8px;background:#f7f7f7;font-size:15px}small{display:block;color:#6
       }
       const refreshToken = randomBytes(24).toString('base64url');
       refreshTokens.set(refreshToken, { emplid: pending.emplid, clientId: pending.clientId });
-      return c.json({ ...issueTokens(pending.emplid, pending.clientId, origin), refresh_token: refreshToken });
+      return c.json({
+        ...issueTokens(pending.emplid, pending.clientId, origin),
+        refresh_token: refreshToken,
+      });
     }
     if (grant === 'refresh_token') {
       const known = refreshTokens.get(String(form.refresh_token ?? ''));
-      if (!known || known.clientId !== String(form.client_id ?? '')) return c.json({ error: 'invalid_grant' }, 400);
+      if (!known || known.clientId !== String(form.client_id ?? ''))
+        return c.json({ error: 'invalid_grant' }, 400);
       return c.json(issueTokens(known.emplid, known.clientId, origin));
     }
     return c.json({ error: 'unsupported_grant_type' }, 400);

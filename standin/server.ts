@@ -43,7 +43,10 @@ export function createApp(distDir: string | null) {
   app.get('/store/lookup', (c) => {
     if (storeVersion === 'fail') return c.json({ message: 'not found' }, 404);
     const q = new URL(c.req.url).searchParams;
-    return c.json({ version: storeVersion, storeUrl: `https://store.example.com/app/${q.get('package') ?? ''}` });
+    return c.json({
+      version: storeVersion,
+      storeUrl: `https://store.example.com/app/${q.get('package') ?? ''}`,
+    });
   });
 
   app.get('/standin/password-reset', (c) =>
@@ -52,8 +55,13 @@ export function createApp(distDir: string | null) {
 
   // Control routes, for tests only: faults per operation, the store version, counters, reset.
   app.post('/standin/faults', async (c) => {
-    const { path: opPath, kind, times } = (await c.req.json()) as { path: string; kind: FaultKind; times?: number };
-    if (!FAULT_KINDS.includes(kind) || typeof opPath !== 'string') return c.json({ message: 'bad fault' }, 400);
+    const {
+      path: opPath,
+      kind,
+      times,
+    } = (await c.req.json()) as { path: string; kind: FaultKind; times?: number };
+    if (!FAULT_KINDS.includes(kind) || typeof opPath !== 'string')
+      return c.json({ message: 'bad fault' }, 400);
     setFault(opPath, kind, times ?? null);
     return c.json({ ok: true });
   });
@@ -76,13 +84,19 @@ export function createApp(distDir: string | null) {
     // Single-page app: every other path is the app's own route ("/home", "/guest" ...).
     const indexFile = path.join(distDir, 'index.html');
     app.get('*', (c) =>
-      existsSync(indexFile) ? c.html(readFileSync(indexFile, 'utf8')) : c.text('Web build missing: run npm start', 404),
+      existsSync(indexFile)
+        ? c.html(readFileSync(indexFile, 'utf8'))
+        : c.text('Web build missing: run npm start', 404),
     );
   }
   return app;
 }
 
-export function startStandin({ port = 8787, host = '127.0.0.1', distDir = null }: StandinOptions = {}): Promise<Standin> {
+export function startStandin({
+  port = 8787,
+  host = '127.0.0.1',
+  distDir = null,
+}: StandinOptions = {}): Promise<Standin> {
   const app = createApp(distDir);
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {

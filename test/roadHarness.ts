@@ -9,9 +9,7 @@ import { setRequestTransport, setSessionSource } from '#/services/request';
 import { LOCAL_DATABASE_NAME, setCacheDatabaseOpener } from '#/services/responseCache';
 
 export type Reply =
-  | { json: unknown; status?: number }
-  | { text: string; status?: number }
-  | { networkError: true };
+  { json: unknown; status?: number } | { text: string; status?: number } | { networkError: true };
 
 export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: unknown };
 

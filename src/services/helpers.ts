@@ -155,7 +155,8 @@ export const groupBy = <T extends Record<string, unknown>>(
   return groups;
 };
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> => {
+/** True for a record (a plain object, as JSON parsing makes them); false for lists, texts and null. */
+export const isPlainObject = (value: unknown): value is Record<string, unknown> => {
   if (typeof value !== 'object' || value === null) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;

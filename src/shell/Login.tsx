@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '#/ui/Text';
 
 /** Sign-in screen (placeholder until the sign-in flow lands). */
 export function Login() {

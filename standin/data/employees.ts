@@ -120,12 +120,32 @@ export const employees: DemoEmployee[] = [
 
 /** Collaborators of the boss's team who do not sign in themselves. */
 export const teamMembers: { emplid: string; name: string; position: string; nationalId: string }[] = [
-  { emplid: '10051234', name: 'Javiera Paz Castillo Vera', position: 'Vendedora Integral', nationalId: rut(17654321) },
+  {
+    emplid: '10051234',
+    name: 'Javiera Paz Castillo Vera',
+    position: 'Vendedora Integral',
+    nationalId: rut(17654321),
+  },
   { emplid: '10052345', name: 'Diego Alonso Reyes Núñez', position: 'Reponedor', nationalId: rut(19876543) },
   { emplid: '10053456', name: 'Valentina Sofía Herrera Díaz', position: 'Cajera', nationalId: rut(16543210) },
-  { emplid: '10054567', name: 'Benjamín Tomás Morales Silva', position: 'Bodeguero', nationalId: rut(18234567) },
-  { emplid: '10055678', name: 'Catalina Ignacia Vargas Torres', position: 'Vendedora Integral', nationalId: rut(19345678) },
-  { emplid: '10056789', name: 'Sebastián Andrés Rojas Espinoza', position: 'Jefe de Sección', nationalId: rut(14567890) },
+  {
+    emplid: '10054567',
+    name: 'Benjamín Tomás Morales Silva',
+    position: 'Bodeguero',
+    nationalId: rut(18234567),
+  },
+  {
+    emplid: '10055678',
+    name: 'Catalina Ignacia Vargas Torres',
+    position: 'Vendedora Integral',
+    nationalId: rut(19345678),
+  },
+  {
+    emplid: '10056789',
+    name: 'Sebastián Andrés Rojas Espinoza',
+    position: 'Jefe de Sección',
+    nationalId: rut(14567890),
+  },
 ];
 
 export const employeeById = (emplid: string): DemoEmployee | undefined =>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '#/ui/Text';
 
 /** The guest drawer (placeholder until the guest area lands). */
 export function AppStackInvitado() {

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { EnDesarrollo } from '#/ui/EnDesarrollo';
+
+/** Not available yet: the route shows its band and a neutral body. */
+export function MisBeneficios() {
+  return <EnDesarrollo testID="screen-MisBeneficios" />;
+}

@@ -1,0 +1,53 @@
+import { TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { FontAwesome } from '@expo/vector-icons';
+
+import { Text } from './Text';
+import { gradients, palette } from './palette';
+import { Styles } from './Styles';
+
+export type GradientButtonVariant = 'primary' | 'secondary' | 'disabled' | 'white';
+
+export type GradientButtonProps = {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  /** The fill: orange primary, solid blue secondary, grey disabled (not pressable), white link-like. */
+  variant?: GradientButtonVariant;
+  /** A chevron-right glyph after the label. */
+  withChevron?: boolean;
+  /** The button's box (size and place), e.g. `Styles.buttonBuscar`. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The app's action button: a horizontal gradient with its label and, optionally, a chevron. */
+export function GradientButton({
+  label,
+  onPress,
+  testID,
+  variant = 'primary',
+  withChevron = false,
+  style,
+}: GradientButtonProps) {
+  const gradient = gradients[variant];
+  const foreground = variant === 'white' ? palette.brandBlue : palette.white;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={variant === 'disabled'}
+      style={[Styles.button, style]}
+    >
+      <LinearGradient {...gradient} style={Styles.gradient}>
+        <View style={[Styles.row, Styles.alignItemCenter]}>
+          <Text style={[Styles.text, { color: foreground }]}>{label}</Text>
+          {withChevron ? (
+            <FontAwesome name="chevron-right" size={18} color={foreground} style={Styles.marginLeft3} />
+          ) : null}
+        </View>
+      </LinearGradient>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Text } from './Text';
+import { gradients } from './palette';
+import { Styles } from './Styles';
+
+export type HeaderTitleProps = {
+  title?: string;
+};
+
+/** The title of a card or section with its orange gradient underline. */
+export function HeaderTitle({ title = '' }: HeaderTitleProps) {
+  return (
+    <View style={Styles.header}>
+      <View style={Styles.flex1}>
+        <Text testID="header-title-text" style={Styles.titleCard}>
+          {title}
+        </Text>
+        <LinearGradient
+          {...gradients.underline}
+          testID="header-title-underline"
+          style={[local.visible, Styles.linea(title.length)]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  // The underline's height is a fraction of a column sized by its content; where a layout engine
+  // cannot resolve that fraction (a browser does not), the line still shows.
+  visible: { minHeight: 3 },
+});

@@ -1,0 +1,19 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { Text } from './Text';
+import { palette } from './palette';
+import { Styles } from './Styles';
+
+export type TextCargandoProps = {
+  texto: string;
+};
+
+/** An inline loading block that takes its place in the screen's layout. */
+export function TextCargando({ texto }: TextCargandoProps) {
+  return (
+    <View testID="text-cargando" style={Styles.margin5}>
+      <ActivityIndicator size="large" color={palette.brandBlue} />
+      <Text style={Styles.letra}>{texto}</Text>
+    </View>
+  );
+}
