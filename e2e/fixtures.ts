@@ -1,7 +1,7 @@
-import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startStandin } from '../standin/server';
+import { DIST_DIR } from './global-setup';
 
 export type FaultKind =
   'rate-limit' | 'html' | 'xml' | 'broken-body' | 'not-json' | 'invalid' | 'server-error' | 'drop';
@@ -31,7 +31,7 @@ const post = async (url: string, body: unknown) => {
 export const test = base.extend<{ standin: Standin; appPage: Page }, { standinUrl: string }>({
   standinUrl: [
     async ({}, use) => {
-      const standin = await startStandin({ port: 0, distDir: path.resolve(__dirname, '..', 'dist-e2e') });
+      const standin = await startStandin({ port: 0, distDir: DIST_DIR });
       await use(standin.url);
       await standin.close();
     },

@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { findChromium } from './chromium';
 
-export const DIST_DIR = path.resolve(__dirname, '..', 'dist-e2e');
+/** Where the e2e web build goes; E2E_DIST lets parallel runs keep their builds apart. */
+export const DIST_DIR = path.resolve(process.env.E2E_DIST || path.join(__dirname, '..', 'dist-e2e'));
 
 /** Builds the web app once for the run (E2E_SKIP_BUILD=1 reuses an existing build). */
 export default async function globalSetup() {
