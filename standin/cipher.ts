@@ -7,7 +7,15 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 const KEY = Buffer.from(process.env.EXPO_PUBLIC_CIPHER_KEY || 'standin-dev-key-24-chars', 'latin1');
 const IV = Buffer.from(process.env.EXPO_PUBLIC_CIPHER_IV || 'dev-iv-8', 'latin1');
 
-/** Enciphers a text the way the backend sends fields: UTF-8 bytes, Triple DES CBC, Base64. */
+/**
+ * Enciphers a field the way the backend sends it: "ñ" and "Ñ" written as "&n" and "&N", every other
+ * character as its Latin-1 byte, then Triple DES CBC and Base64.
+ */
+export function encipherField(text: string): string {
+  return encipherBytes(Buffer.from(text.split('ñ').join('&n').split('Ñ').join('&N'), 'latin1'));
+}
+
+/** Enciphers the UTF-8 bytes of a text (what the app's photo upload sends). */
 export function encipher(text: string): string {
   const cipher = createCipheriv('des-ede3-cbc', KEY, IV);
   return Buffer.concat([cipher.update(Buffer.from(text, 'utf8')), cipher.final()]).toString('base64');

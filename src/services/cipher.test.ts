@@ -10,6 +10,7 @@ import {
   encrypt2,
   encryptPhoto,
 } from '#/services/cipher';
+import { createTripleDesCbc } from '#/services/tripleDes';
 
 /** OpenSSL as the reference implementation of Triple DES CBC with PKCS#7. */
 const openSslEncipher = (key: string, iv: string, plain: Uint8Array): string => {
@@ -44,6 +45,24 @@ describe('against OpenSSL des-ede3-cbc', () => {
     expect(cipher.encrypt2(latin1)).toBe(reference);
     expect(Buffer.from(cipher.decryptBytes(reference)).equals(plain)).toBe(true);
     expect(openSslDecipher(key, iv, cipher.encrypt2(latin1)).equals(plain)).toBe(true);
+  });
+
+  it.each(['single', 'paired'] as const)('the %s table layout agrees on 0 to 200 bytes', (layout) => {
+    const key = randomBytes(24);
+    const iv = randomBytes(8);
+    const des = createTripleDesCbc(key, iv, layout);
+    for (let length = 0; length <= 200; length++) {
+      const plain = randomBytes(length);
+      const cipher = createCipheriv('des-ede3-cbc', key, iv);
+      const reference = Buffer.concat([cipher.update(plain), cipher.final()]);
+      const buffer = new Uint8Array(length + 8);
+      buffer.set(plain);
+      expect(Buffer.from(buffer.subarray(0, des.encryptInPlace(buffer, length))).equals(reference)).toBe(
+        true,
+      );
+      expect(des.decryptInPlace(buffer, reference.length)).toBe(length);
+      expect(Buffer.from(buffer.subarray(0, length)).equals(plain)).toBe(true);
+    }
   });
 
   it('deciphers a 2 MiB document to bytes of exactly its length', () => {

@@ -1,5 +1,6 @@
 import { CIPHER_IV, CIPHER_KEY } from '#/config';
 
+import type { TableLayout } from './tripleDes';
 import { createTripleDesCbc, paddedLength } from './tripleDes';
 
 /**
@@ -234,12 +235,13 @@ export type PayloadCipher = {
 /**
  * A payload cipher for a key and an initialisation vector given as texts (their UTF-8 bytes: 24 and
  * 8). The key schedule is built once, here. Throws a RangeError when either has the wrong length.
+ * `layout` picks the block cipher's tables; the engine's own by default (tests and the bench try both).
  */
-export function createCipher(key: string, iv: string): PayloadCipher {
+export function createCipher(key: string, iv: string, layout?: TableLayout): PayloadCipher {
   const keyBytes = utf8Bytes(key);
   const keyCopy = keyBytes.bytes.slice(0, keyBytes.length);
   const ivBytes = utf8Bytes(iv);
-  const des = createTripleDesCbc(keyCopy, ivBytes.bytes.slice(0, ivBytes.length));
+  const des = createTripleDesCbc(keyCopy, ivBytes.bytes.slice(0, ivBytes.length), layout);
 
   const encipher = ({ bytes, length }: { bytes: Uint8Array; length: number }): string =>
     encodeBase64(bytes, des.encryptInPlace(bytes, length));
