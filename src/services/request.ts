@@ -96,6 +96,8 @@ export type SendOptions = {
   xmlIsFailure?: boolean;
   /** A status outside 200 to 299 is a failure (first login). */
   requireOkStatus?: boolean;
+  /** Called once the session's tokens are read, just before the request goes out (a loading flag). */
+  onSend?: () => void;
 };
 
 export class RoadFailure extends Error {
@@ -120,6 +122,7 @@ export async function send(options: SendOptions): Promise<Sent> {
   } catch {
     throw new RoadFailure('session', 'no current session');
   }
+  options.onSend?.();
   const isMultipart = typeof FormData !== 'undefined' && options.body instanceof FormData;
   const headers: Record<string, string> = isMultipart
     ? { Authorization: idToken, AccessToken: accessToken }
@@ -168,19 +171,33 @@ export async function fetchData(url: string, method: Method = 'GET', body?: unkn
   }
 }
 
+/** Why a call ended without data; handed to `handFailure` when no cached copy exists. */
+export type FailureCause =
+  | Exclude<RoadFailure['reason'], 'session'>
+  /** The gateway's "API rate limit exceeded". */
+  | 'throttled'
+  /** Another top-level gateway `message`. */
+  | 'message'
+  /** A reply the operation could not use (no `response`, a wrong shape). */
+  | 'reply';
+
 /** What an operation makes of a parsed reply. */
 export type Interpretation<T> =
   | { kind: 'data'; value: T; stored?: unknown }
   /** Nothing found or refused (a `valid` other than success): hand the sentinel, no cache read. */
   | { kind: 'none' }
+  /** The reply holds nothing to hand: nothing is handed or stored, and the cache is not read. */
+  | { kind: 'skip' }
   /** A failure raised while reading: go to the cache. */
-  | { kind: 'fail' };
+  | { kind: 'fail'; cause?: FailureCause };
 
 export type CacheMode =
   /** Store on success, fall back on failure. */
   | 'fallback'
   /** Look in the cache first; ask only on a miss; store on success; fall back on failure. */
   | 'first'
+  /** Look in the cache first; ask only on a miss; store on success; a failure hands the failure value. */
+  | 'firstOnly'
   /** Store, never read. */
   | 'store'
   /** Read on failure, never store. */
@@ -192,15 +209,20 @@ export type Operation<T> = SendOptions & {
   cacheUrl?: string;
   requestKey?: string;
   cache?: CacheMode;
-  /** What to do when the gateway throttles: go to the cache (default) or hand the sentinel at once. */
-  onThrottle?: 'fallback' | 'sentinel';
+  /**
+   * What to do when the gateway throttles: go to the cache (default), hand the failure value at once
+   * ('sentinel'), or hand the nothing-found sentinel (`handNone`) as for any other gateway message.
+   */
+  onThrottle?: 'fallback' | 'sentinel' | 'none';
   interpret: (reply: Json) => Interpretation<T>;
   /** Hands fresh or cached data to the screen. */
   hand: (value: T) => void;
+  /** Hands a cached copy, where it differs from fresh data in shape or side effects (defaults to `hand`). */
+  handCached?: (cached: unknown) => void;
   /** Hands the operation's sentinel and message. */
   handNone: () => void;
   /** Hands the failure value when no cached copy exists (defaults to `handNone`). */
-  handFailure?: () => void;
+  handFailure?: (cause: FailureCause) => void;
   /** Store first, hand afterwards (the photos). */
   storeBeforeHand?: boolean;
 };
@@ -218,10 +240,11 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
   const cacheUrl = op.cacheUrl ?? op.url.split('?')[0] ?? op.url;
   const requestKey = op.requestKey ?? (op.body !== undefined ? JSON.stringify(op.body) : '');
   const failure = op.handFailure ?? op.handNone;
+  const handCached = op.handCached ?? ((cached: unknown) => op.hand(cached as T));
 
-  const fromCache = async (): Promise<void> => {
+  const fromCache = async (cause: FailureCause): Promise<void> => {
     if (cache !== 'fallback' && cache !== 'first' && cache !== 'read') {
-      failure();
+      failure(cause);
       return;
     }
     let cached: unknown;
@@ -231,15 +254,15 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
       devLog('cache read failed', cacheUrl, error instanceof Error ? error.message : '');
       return;
     }
-    if (cached === '' || cached === null || cached === undefined) failure();
-    else op.hand(cached as T);
+    if (cached === '' || cached === null || cached === undefined) failure(cause);
+    else handCached(cached);
   };
 
-  if (cache === 'first') {
+  if (cache === 'first' || cache === 'firstOnly') {
     try {
       const cached = await viewLocal(cacheUrl, requestKey);
       if (cached !== '' && cached !== null && cached !== undefined) {
-        op.hand(cached as T);
+        handCached(cached);
         return;
       }
     } catch {
@@ -256,18 +279,19 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
       return;
     }
     devLog('request failed', cacheUrl, error instanceof Error ? error.message : '');
-    await fromCache();
+    await fromCache(error instanceof RoadFailure ? (error.reason as FailureCause) : 'network');
     return;
   }
 
   const reply = sent.body;
   if (isThrottled(reply)) {
-    if (op.onThrottle === 'sentinel') failure();
-    else await fromCache();
+    if (op.onThrottle === 'sentinel') failure('throttled');
+    else if (op.onThrottle === 'none') op.handNone();
+    else await fromCache('throttled');
     return;
   }
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-    await fromCache();
+    await fromCache('reply');
     return;
   }
   let outcome: Interpretation<T>;
@@ -281,12 +305,13 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
     op.handNone();
     return;
   }
+  if (outcome.kind === 'skip') return;
   if (outcome.kind === 'fail') {
-    await fromCache();
+    await fromCache(outcome.cause ?? 'reply');
     return;
   }
   const store = () => {
-    if (cache === 'fallback' || cache === 'first' || cache === 'store') {
+    if (cache === 'fallback' || cache === 'first' || cache === 'firstOnly' || cache === 'store') {
       void createTableResponse();
       void createLocal(cacheUrl, requestKey, outcome.stored ?? outcome.value, dateToday());
     }

@@ -1,0 +1,153 @@
+import { buildQuery, runOperation, wrapList, type Interpretation, type Json } from '#/services/request';
+import { createTableResponse } from '#/services/responseCache';
+import { urlsAws } from '#/services/urlsAws';
+import { devLog } from '#/services/log';
+
+/**
+ * The benefit banners, the benefit list, one benefit in full, and its like and unlike. The three
+ * reads look in the local cache first and keep what they stored until the logout dialogs drop the
+ * cache; they do not fall back to it after a failed call.
+ */
+
+/** Handed in place of banners, benefits or a record: none, or a failure. */
+export const NO_BENEFITS = 0;
+
+export type BenefitId = string | number;
+export type Setter<T> = (value: T) => void;
+
+/** The cache rows of the benefits. The banner key has no "=": it is the backend's established row. */
+export const bannerListKey = (emplid: string): string => `&emplid${emplid}`;
+export const benefitListKey = (emplid: string): string => `&emplid=${emplid}`;
+/** The benefit id as it is, not encoded: the benefit detail rewrites this row after a like. */
+export const benefitDetailKey = (id: BenefitId): string => `?id=${id}`;
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/** Handed to a like's reply setter when the request failed or was not understood. */
+const likeNotSent = (): Json => ({ valid: 0, sent: false });
+
+/**
+ * The banners: a list (a lone banner is a list of one), or 0 when there are none, the answer is not
+ * valid ("1" as text), its status names the RUT, or the call failed.
+ */
+function getBannerBeneficiosList(
+  setBanners: Setter<Json[] | typeof NO_BENEFITS>,
+  emplid: string,
+): Promise<void> {
+  return runOperation<Json[]>({
+    method: 'GET',
+    url: urlsAws.getBannerBeneficiosList,
+    tokenReads: 1,
+    requestKey: bannerListKey(emplid),
+    cache: 'firstOnly',
+    interpret: (reply): Interpretation<Json[]> => {
+      const response = reply.response;
+      if (!isRecord(response) || response.valid !== '1') return { kind: 'none' };
+      if (typeof response.status === 'string' && response.status.includes('Rut')) return { kind: 'none' };
+      const banners = response.banners;
+      // An empty banner list is "none" too: the screens have a text for none, not for an empty list.
+      const list = Array.isArray(banners) ? (banners as Json[]) : isRecord(banners) ? [banners] : [];
+      return list.length > 0 ? { kind: 'data', value: list } : { kind: 'none' };
+    },
+    hand: (list) => setBanners(list),
+    handNone: () => setBanners(NO_BENEFITS),
+  });
+}
+
+/**
+ * The benefit list, always as a list. A reply that carries a gateway `message` (throttling
+ * included) or no benefits gives 0; an unreachable backend, or a reply with neither `response` nor
+ * `message`, hands nothing.
+ */
+function getListadoBeneficios(
+  emplid: string,
+  setBeneficios: Setter<Json[] | typeof NO_BENEFITS>,
+): Promise<void> {
+  void createTableResponse();
+  return runOperation<Json[]>({
+    method: 'GET',
+    url: urlsAws.getListadoBeneficios,
+    tokenReads: 1,
+    requestKey: benefitListKey(emplid),
+    cache: 'firstOnly',
+    onThrottle: 'none',
+    interpret: (reply): Interpretation<Json[]> => {
+      const hasMessage = 'message' in reply;
+      if (!isRecord(reply.response) || (hasMessage && !isEmptyValue(reply.message))) {
+        return hasMessage ? { kind: 'none' } : { kind: 'fail' };
+      }
+      const beneficio = reply.response.beneficio;
+      if (Array.isArray(beneficio)) return { kind: 'data', value: beneficio as Json[] };
+      if (isRecord(beneficio) && beneficio.id !== '') return { kind: 'data', value: [beneficio] };
+      return { kind: 'none' };
+    },
+    hand: (list) => setBeneficios(wrapList<Json>(list)),
+    handNone: () => setBeneficios(NO_BENEFITS),
+    handFailure: () => undefined,
+  });
+}
+
+/**
+ * One benefit in full, from the reply's top-level `beneficio`; a lone video becomes a list of one.
+ * 0 when the reply holds no record or the call failed.
+ */
+function getBeneficioFull(
+  _emplid: unknown,
+  setBeneficio: Setter<Json | typeof NO_BENEFITS>,
+  id: BenefitId,
+): Promise<void> {
+  return runOperation<Json>({
+    method: 'GET',
+    url: urlsAws.getBeneficioFull + buildQuery([['id', id]]),
+    tokenReads: 1,
+    cacheUrl: urlsAws.getBeneficioFull,
+    requestKey: benefitDetailKey(id),
+    cache: 'firstOnly',
+    interpret: (reply): Interpretation<Json> => {
+      const record = reply.beneficio;
+      if (!isRecord(record)) return { kind: 'none' };
+      if (!isEmptyValue(record.videos) && !Array.isArray(record.videos)) record.videos = [record.videos];
+      return { kind: 'data', value: record };
+    },
+    hand: (record) => setBeneficio(record),
+    handNone: () => setBeneficio(NO_BENEFITS),
+  });
+}
+
+/**
+ * A like or an unlike: the reply's `response` goes to the setter, whose `valid` (1 or "1") tells
+ * whether the backend took it. A request that fails, or a reply without `response`, hands a refusal
+ * as well (`valid` 0), so that the detail can put its heart, count and cached row back.
+ */
+const likeOperation =
+  (url: string, name: string) =>
+  (emplid: string, setReply: Setter<Json>, id: BenefitId): Promise<void> =>
+    runOperation<Json>({
+      method: 'POST',
+      url,
+      body: { request: { emplid, id } },
+      cache: 'none',
+      interpret: (reply) =>
+        isRecord(reply.response) ? { kind: 'data', value: reply.response } : { kind: 'fail' },
+      hand: (response) => setReply(response),
+      handNone: () => {
+        devLog(`error ${name}`);
+        setReply(likeNotSent());
+      },
+    });
+
+const addLikeBeneficio = likeOperation(urlsAws.addLikeBeneficio, 'addLikeBeneficio');
+const substractLikeBeneficio = likeOperation(urlsAws.substractLikeBeneficio, 'substractLikeBeneficio');
+
+export const beneficiosService = {
+  getBannerBeneficiosList,
+  getListadoBeneficios,
+  getBeneficioFull,
+  addLikeBeneficio,
+  substractLikeBeneficio,
+};
+
+export default beneficiosService;

@@ -1,0 +1,338 @@
+import {
+  asList,
+  buildQuery,
+  hasResponse,
+  runOperation,
+  type Interpretation,
+  type Json,
+} from '#/services/request';
+import { urlsAws } from '#/services/urlsAws';
+
+/**
+ * The group's internal news: the home page's featured news, the paged list, one item in full, its
+ * likes and its comments. The backend takes flat bodies here (no request envelope) and knows the
+ * employee by the tokens; the employee id only keys the cached lists.
+ */
+
+/** Handed in place of news: none, or a detail neither fetched nor cached. */
+export const NO_NEWS = 1;
+
+export type NewsId = string | number;
+export type Setter<T> = (value: T) => void;
+
+/** The cache rows of the news, by the reads that write them. */
+export const featuredNewsKey = (emplid: string): string => `&emplid=${emplid}`;
+export const newsListKey = (emplid: string): string => `?rut=${emplid}`;
+export const newsDetailKey = (id: NewsId): string => `&id=${id}`;
+
+export type NoticiaListItem = {
+  id: unknown;
+  titulo: unknown;
+  vig_desde: unknown;
+  vig_hasta: unknown;
+  destacada: unknown;
+  /** The small picture's Base64 text with the comma in front, as the list draws it. */
+  imagen: string;
+  /** The page to ask for next. */
+  pagina: unknown;
+};
+
+export type NoticiaRecord = {
+  id: unknown;
+  titulo: unknown;
+  vig_desde: unknown;
+  vig_hasta: unknown;
+  imagen: string;
+  imagen_grande: string;
+  contenido: unknown;
+  like: number;
+  /** The attached PDF as Base64; "" for none; absent when the file is no data URI. */
+  archivo?: string;
+  status: unknown;
+  total_like: number;
+  visible_title: unknown;
+};
+
+export type NewsList = NoticiaListItem[] | typeof NO_NEWS;
+
+const FAILED_FIELDS = ['id', 'titulo', 'vig_desde', 'vig_hasta', 'destacada', 'imagen'] as const;
+
+/**
+ * The list handed when the first page could not be read: one item of empty texts, which the list
+ * shows as its failure text. A new list at every call, so that a screen sees every failure.
+ */
+export const noticiasFallidas = (): NoticiaListItem[] => [
+  { id: '', titulo: '', vig_desde: '', vig_hasta: '', destacada: '', imagen: '' } as NoticiaListItem,
+];
+
+/** The failure item of `noticiasFallidas`: never cached, never kept in front of later pages. */
+export const isNoticiaFallida = (item: unknown): boolean =>
+  isRecord(item) && FAILED_FIELDS.every((f) => item[f] === '');
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The text after the marker of a data URI; "" when the value is no text or lacks the marker. */
+const afterMarker = (value: unknown, marker: string): string | undefined =>
+  typeof value === 'string' && value.includes(marker)
+    ? value.slice(value.indexOf(marker) + marker.length)
+    : undefined;
+
+/** The detail counts likes as numbers, whatever the backend sends. */
+const toCount = (value: unknown): number => {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(n) ? n : 0;
+};
+
+const toListItem =
+  (sigPagina: unknown) =>
+  (item: unknown): NoticiaListItem => {
+    const n = isRecord(item) ? item : {};
+    return {
+      id: n.id,
+      titulo: n.title,
+      vig_desde: n.start_date,
+      vig_hasta: n.end_date,
+      destacada: n.is_featured,
+      imagen: afterMarker(n.banner_image_small, ';base64') ?? '',
+      pagina: sigPagina,
+    };
+  };
+
+const toRecord = (item: Json, response: Json): NoticiaRecord => {
+  const file = item.file;
+  // A picture or a file the item lacks leaves its member empty rather than losing the whole item.
+  const archivo = file === null || file === undefined || file === 'null' ? '' : afterMarker(file, ';base64,');
+  const record: NoticiaRecord = {
+    id: item.id,
+    titulo: item.title,
+    vig_desde: item.start_date,
+    vig_hasta: item.end_date,
+    imagen: afterMarker(item.banner_image_small, ';base64,') ?? '',
+    imagen_grande: afterMarker(item.banner_image, ';base64,') ?? '',
+    contenido: item.content,
+    like: toCount(response.like),
+    archivo,
+    status: item.status,
+    total_like: toCount(response.total_like),
+    visible_title: item.visible_title,
+  };
+  if (archivo === undefined) delete record.archivo;
+  return record;
+};
+
+/** Handed to a like's reply setter when the request failed or was not understood. */
+const likeNotSent = (): Json => ({ valid: 0, sent: false });
+
+/** Featured news of the home page: a non-empty list as the backend sends it, or 1. */
+function getNoticiasDestacadas(
+  emplid: string,
+  setDestacadas: Setter<Json[] | typeof NO_NEWS>,
+): Promise<void> {
+  return runOperation<Json[]>({
+    method: 'POST',
+    url: urlsAws.getNoticiasDestacadas + buildQuery([['banner', true]]),
+    requestKey: featuredNewsKey(emplid),
+    cache: 'store',
+    interpret: (reply): Interpretation<Json[]> => {
+      if (!hasResponse(reply)) return { kind: 'fail' };
+      const list = asList<Json>((reply.response as Json).noticias);
+      return list.length > 0 ? { kind: 'data', value: list } : { kind: 'none' };
+    },
+    hand: (list) => setDestacadas(list),
+    handNone: () => setDestacadas(NO_NEWS),
+  });
+}
+
+/**
+ * One page of the list, appended to the list shown so far. The whole list is stored (as its JSON
+ * text, which the list screen parses) after every page with items.
+ *
+ * The first page's failure hands the failure list and an empty or refused first page hands 1. A
+ * later page never takes away what is shown: when it fails or is refused the list and the page stay
+ * as they were (the next "Cargar más" asks again), and a valid page without items ends the paging
+ * (page 0). The failure item is never carried into a list that is stored.
+ */
+function getInfoNoticias(
+  emplid: string,
+  setNoticias: Setter<NewsList>,
+  setPagina: Setter<unknown>,
+  shownSoFar: unknown,
+  pagina: number,
+): Promise<void> {
+  const base = Array.isArray(shownSoFar)
+    ? (shownSoFar as NoticiaListItem[]).filter((item) => !isNoticiaFallida(item))
+    : [];
+  const isLaterPage = base.length > 0;
+  let refusal: 'invalid' | 'empty' = 'invalid';
+  return runOperation<{ list: NoticiaListItem[]; sigPagina: unknown }>({
+    method: 'POST',
+    url: urlsAws.getInfoNoticias,
+    body: { pagina },
+    read: 'repair',
+    requestKey: newsListKey(emplid),
+    cache: 'store',
+    interpret: (reply) => {
+      if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
+      const response = reply.response;
+      if (response.valid !== 1) {
+        refusal = 'invalid';
+        return { kind: 'none' };
+      }
+      // A page of one item may come as a lone record, as list fields do.
+      const items = asList<Json>(response.noticias, ['id']);
+      if (items.length === 0) {
+        refusal = 'empty';
+        return { kind: 'none' };
+      }
+      const list = [...base, ...items.map(toListItem(response.sigPagina))];
+      return { kind: 'data', value: { list, sigPagina: response.sigPagina }, stored: JSON.stringify(list) };
+    },
+    hand: ({ list, sigPagina }) => {
+      setPagina(sigPagina);
+      setNoticias(list);
+    },
+    handNone: () => {
+      if (!isLaterPage) setNoticias(NO_NEWS);
+      else if (refusal === 'empty') setPagina(0);
+    },
+    handFailure: () => {
+      if (!isLaterPage) setNoticias(noticiasFallidas());
+    },
+  });
+}
+
+/**
+ * One item in full, with the employee's like and the like count. Stored after every valid answer;
+ * a failed or refused one hands the stored record, or 1 without one.
+ */
+function getNoticiasFull(setNoticia: Setter<NoticiaRecord | typeof NO_NEWS>, id: NewsId): Promise<void> {
+  return runOperation<NoticiaRecord>({
+    method: 'POST',
+    url: urlsAws.getListadoNoticiaUniqueLocal,
+    body: { id },
+    requestKey: newsDetailKey(id),
+    cache: 'fallback',
+    interpret: (reply) => {
+      if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
+      const response = reply.response;
+      if (response.valid !== 1 || !isRecord(response.noticias)) return { kind: 'fail' };
+      return { kind: 'data', value: toRecord(response.noticias, response) };
+    },
+    hand: (record) => setNoticia(record),
+    handNone: () => setNoticia(NO_NEWS),
+  });
+}
+
+/**
+ * A like or an unlike: the reply's `response` goes to the setter, whose `valid` tells whether the
+ * backend took it. A request that fails, or a reply without `response`, hands a refusal as well
+ * (`valid` 0), so that the detail can put its heart, count and cached row back.
+ */
+const likeOperation =
+  (url: string) =>
+  (setReply: Setter<Json>, id: NewsId): Promise<void> =>
+    runOperation<Json>({
+      method: 'POST',
+      url,
+      body: { id },
+      cache: 'none',
+      interpret: (reply) =>
+        isRecord(reply.response) ? { kind: 'data', value: reply.response } : { kind: 'fail' },
+      hand: (response) => setReply(response),
+      handNone: () => setReply(likeNotSent()),
+    });
+
+const addLikeNoticia = likeOperation(urlsAws.addLikeNoticia);
+const substractLikeNoticia = likeOperation(urlsAws.substractLikeNoticia);
+
+const validOne = (reply: Json): Interpretation<true> => {
+  if (!isRecord(reply.response)) return { kind: 'fail' };
+  return reply.response.valid === 1 ? { kind: 'data', value: true } : { kind: 'none' };
+};
+
+/** Sends a comment as typed; on success the comments are set to false, which reloads them. */
+function sendComentario(
+  comentario: string,
+  id: NewsId,
+  setEstado: Setter<'enviado' | 'error'>,
+  setEnviado: Setter<boolean>,
+  setComentarios: Setter<false>,
+): Promise<void> {
+  const failed = () => {
+    setEnviado(false);
+    setEstado('error');
+  };
+  return runOperation<true>({
+    method: 'POST',
+    url: urlsAws.sendComentario,
+    body: { comentario, id },
+    cache: 'none',
+    interpret: validOne,
+    hand: () => {
+      setEstado('enviado');
+      setEnviado(true);
+      setComentarios(false);
+    },
+    handNone: failed,
+  });
+}
+
+/** The item's comments as the backend sends them; false after a failure. */
+function getComentarios(
+  id: NewsId,
+  setComentarios: Setter<unknown>,
+  setCargando: Setter<boolean>,
+): Promise<void> {
+  return runOperation<unknown>({
+    method: 'POST',
+    url: urlsAws.getComentarios,
+    body: { id },
+    cache: 'none',
+    onSend: () => setCargando(true),
+    interpret: (reply) =>
+      isRecord(reply.response) ? { kind: 'data', value: reply.response.comentarios } : { kind: 'fail' },
+    hand: (comentarios) => {
+      setCargando(false);
+      setComentarios(comentarios);
+    },
+    handNone: () => {
+      setCargando(false);
+      setComentarios(false);
+    },
+  });
+}
+
+/** Deletes a comment by its id; on success the comments are set to false, which reloads them. */
+function eliminarComentario(
+  idComentario: NewsId,
+  setEliminado: Setter<boolean>,
+  setComentarios: Setter<false>,
+): Promise<void> {
+  return runOperation<true>({
+    method: 'POST',
+    url: urlsAws.eliminarComentario,
+    body: { id: idComentario },
+    cache: 'none',
+    interpret: validOne,
+    hand: () => {
+      setEliminado(true);
+      setComentarios(false);
+    },
+    handNone: () => setEliminado(false),
+  });
+}
+
+export const noticiasService = {
+  getNoticiasDestacadas,
+  getInfoNoticias,
+  getNoticiasFull,
+  addLikeNoticia,
+  substractLikeNoticia,
+  sendComentario,
+  getComentarios,
+  eliminarComentario,
+};
+
+export default noticiasService;

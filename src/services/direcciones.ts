@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { isPlainObject } from './helpers';
+import { devLog } from './log';
+import { asList, hasResponse, runOperation, type Json } from './request';
+import { storageKeys } from './storageKeys';
+import { urlsAws } from './urlsAws';
+
+/** The request key of the address tree's cache row (stored, never read by the app). */
+export const REGIONES_REQUEST_KEY = 'Regiones';
+
+export const ADDRESS_ERROR = 'error';
+
+type Setter<T> = (value: T) => void;
+
+/** Names arrive with "&n" and "&N" for "ñ" and "Ñ"; every occurrence is restored. */
+export const restoreEnie = (text: string): string => text.split('&n').join('ñ').split('&N').join('Ñ');
+
+/** Plain character-code order, no locale rules: accented and "Ñ" initials sort after "Z". */
+const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * Every level as a list and its name restored. An entry without its name throws, which the road
+ * takes as a failure of the whole reply.
+ */
+function normaliseLevel(value: unknown, nameField: string, children?: (record: Json) => void): Json[] {
+  return asList<unknown>(value).map((entry) => {
+    if (!isPlainObject(entry) || typeof entry[nameField] !== 'string') {
+      throw new Error(`address entry without ${nameField}`);
+    }
+    entry[nameField] = restoreEnie(entry[nameField]);
+    children?.(entry);
+    return entry;
+  });
+}
+
+/** Regions sorted by name, each with its provinces and their communes as lists. */
+const normaliseRegions = (value: unknown): Json[] =>
+  normaliseLevel(value, 'name', (region) => {
+    region.provincias = normaliseLevel(region.provincias, 'county', (province) => {
+      province.comunas = normaliseLevel(province.comunas, 'nombre');
+    });
+  }).sort((a, b) => byCodes(a.name as string, b.name as string));
+
+/**
+ * The tree of Chile's regions, provinces and communes for the address forms. The normalised reply
+ * is written to "FullDirecciones" and the setter gets the text read back from there; any failure
+ * hands "error" and leaves the stored tree as it was.
+ */
+async function getFullDirecciones(setDirecciones: Setter<string>): Promise<void> {
+  await runOperation<Json>({
+    method: 'GET',
+    url: urlsAws.getComunasProvinciasRegiones,
+    requestKey: REGIONES_REQUEST_KEY,
+    cache: 'store',
+    interpret: (reply) => {
+      if (!hasResponse(reply) || !isPlainObject(reply.response)) return { kind: 'fail' };
+      reply.response.regiones = normaliseRegions(reply.response.regiones);
+      return { kind: 'data', value: reply, stored: [reply] };
+    },
+    hand: (tree) => {
+      // The screens read the stored text; the setter gets the same text once it is written.
+      AsyncStorage.setItem(storageKeys.fullDirecciones, JSON.stringify(tree))
+        .catch((error: unknown) =>
+          devLog('address tree not stored', error instanceof Error ? error.message : ''),
+        )
+        .then(() => AsyncStorage.getItem(storageKeys.fullDirecciones))
+        .then((text) => {
+          if (typeof text === 'string') setDirecciones(text);
+        })
+        .catch((error: unknown) =>
+          devLog('address tree not read', error instanceof Error ? error.message : ''),
+        );
+    },
+    handNone: () => setDirecciones(ADDRESS_ERROR),
+  });
+}
+
+/** The acceptance of the self-service annex; the callback gets the whole reply when it holds `return_cd`. */
+async function setAnexoContrato(email: string, onAccepted: Setter<Json>): Promise<void> {
+  await runOperation<Json>({
+    method: 'POST',
+    url: urlsAws.setAnexoContrato,
+    body: { request: { email, anxaut: 'Y' } },
+    cache: 'none',
+    interpret: (reply) => {
+      if (isPlainObject(reply.response) && 'return_cd' in reply.response)
+        return { kind: 'data', value: reply };
+      devLog('annex acceptance not confirmed');
+      return { kind: 'skip' };
+    },
+    hand: onAccepted,
+    handNone: () => undefined,
+  });
+}
+
+export const direccionesService = { setAnexoContrato, getFullDirecciones };
+
+export default direccionesService;

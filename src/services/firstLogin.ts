@@ -1,0 +1,198 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { encrypt2 } from './cipher';
+import { isPlainObject } from './helpers';
+import { identity } from './identity';
+import { devLog } from './log';
+import { runOperation, type Json } from './request';
+import { createTableResponse } from './responseCache';
+import { bossFlagKey, storageKeys } from './storageKeys';
+import { urlsAws } from './urlsAws';
+
+/** The employee's record as first login hands it: the reply's `response` with upper-cased keys. */
+export type FirstLoginRecord = Json;
+
+/** The work-data screen's value: the `response` record, the empty text or false (see `datosLaborales`). */
+export type WorkData = Json | '' | false;
+
+export const NO_DATA_MESSAGE = 'No se han encontrado datos.';
+
+/** Only employees of Chile may use the app. */
+export const ALLOWED_COUNTRY = 'CL';
+const COUNTRY_ATTRIBUTE = 'custom:cd_pais';
+/** The country gate of a record without id or name: the session provider shows its no-access dialog. */
+export const GATE_NO_RECORD = 'error';
+
+/** The fields that a usable record must carry (an empty value counts as carried). */
+const REQUIRED_FIELDS = ['BOSS', 'COUNTRY', 'BUSUNIT', 'BANDERA'] as const;
+
+/** The session entries written from the record, in the order they are written after the boss flag. */
+const SESSION_ENTRIES: readonly (readonly [key: string, field: string])[] = [
+  [storageKeys.emplid, 'EMPLID'],
+  [storageKeys.emailUser, 'EMAIL'],
+  [storageKeys.nationalId, 'EMPLID'],
+  [storageKeys.nameUser, 'NAME'],
+  [storageKeys.miTiempo, 'TUTIEMPO'],
+  [storageKeys.company, 'COMPANY'],
+  [storageKeys.nombreJefe, 'BOSSNAME_DESCR'],
+  [storageKeys.posicionJefe, 'BOSSPOSITION_DESCR'],
+  [storageKeys.posicionJob, 'POSITION_DESCR'],
+];
+
+const upperCaseKeys = (value: unknown): FirstLoginRecord =>
+  isPlainObject(value) ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k.toUpperCase(), v])) : {};
+
+/** The storage keeps texts only: a field the record lacks leaves its entry unwritten. */
+const asText = (value: unknown): string | null =>
+  value === undefined || value === null ? null : String(value);
+
+/** Not awaited: the readers re-read the storage when they need it. */
+const writeEntry = (key: string, value: string | null, label: string) => {
+  if (value === null) return;
+  AsyncStorage.setItem(key, value).catch((error: unknown) =>
+    devLog('storage write failed', label, error instanceof Error ? error.message : ''),
+  );
+};
+
+/** The user's country attribute; null when it is missing, empty or cannot be read. */
+async function countryAttribute(): Promise<string | null> {
+  try {
+    const country = (await identity.userAttributes())[COUNTRY_ATTRIBUTE];
+    return typeof country === 'string' && country !== '' ? country : null;
+  } catch (error) {
+    devLog('user attributes not read', error instanceof Error ? error.message : '');
+    return null;
+  }
+}
+
+type Setter<T> = (value: T) => void;
+
+/**
+ * Opens the employee's session: fetches the record, writes the session's storage entries (the boss
+ * flag enciphered, key and value) and hands the record to the session provider. Only a user whose
+ * country attribute is exactly "CL" gets a record; anyone else gets the no-access outcome and never
+ * the cached record, so a device once used by a Chilean employee does not open the app for another.
+ */
+async function firstLogin(
+  employeeID: string,
+  setFirstLoginData: Setter<FirstLoginRecord>,
+  setMessage: Setter<string>,
+  setCountry: Setter<string>,
+  setBusunit: Setter<string>,
+  setFlag: Setter<string>,
+  setEmplid: Setter<string>,
+  setSinDataFL: Setter<boolean>,
+  setCountryGate: Setter<string | null>,
+): Promise<void> {
+  const body = { request: { emplid: employeeID } };
+  const country = await countryAttribute();
+  const isAllowed = country === ALLOWED_COUNTRY;
+  // Every session starts by making sure the cache table exists, so later reads do not fail.
+  void createTableResponse();
+
+  const handRecord = (record: FirstLoginRecord) => {
+    const boss = asText(record.BOSS);
+    writeEntry(bossFlagKey(), boss === null ? null : encrypt2(boss), 'boss flag');
+    for (const [key, field] of SESSION_ENTRIES) writeEntry(key, asText(record[field]), key);
+    // The backend sends these as texts.
+    setCountry(record.COUNTRY as string);
+    setFlag(record.BANDERA as string);
+    setBusunit(record.BUSUNIT as string);
+    setEmplid(record.EMPLID as string);
+    setFirstLoginData(record);
+  };
+
+  await runOperation<FirstLoginRecord>({
+    method: 'POST',
+    url: urlsAws.firstLogin,
+    body,
+    read: 'repair',
+    requireOkStatus: true,
+    // Outside Chile there is no record to fall back to.
+    cache: isAllowed ? 'fallback' : 'none',
+    interpret: (reply) => {
+      if (!isAllowed) return { kind: 'fail' };
+      if (reply.response === undefined || reply.response === null) return { kind: 'skip' };
+      const record = upperCaseKeys(reply.response);
+      if (record.EMPLID === '' || record.NAME === '') return { kind: 'none' };
+      if (REQUIRED_FIELDS.some((field) => record[field] === undefined)) return { kind: 'skip' };
+      return { kind: 'data', value: record };
+    },
+    hand: handRecord,
+    // A cached record goes to the session as it is: the storage keeps the earlier session's entries.
+    handCached: (cached) => setFirstLoginData(cached as FirstLoginRecord),
+    handNone: () => {
+      setSinDataFL(true);
+      setCountryGate(GATE_NO_RECORD);
+    },
+    handFailure: () => {
+      setSinDataFL(true);
+      setCountryGate(country);
+      setMessage(NO_DATA_MESSAGE);
+    },
+  });
+}
+
+/**
+ * The employee's work data. Hands the `response` (fresh or cached); after a gateway message
+ * without a cached copy the empty text, after any other failure false, each with the message.
+ */
+async function datosLaborales(
+  setData: Setter<WorkData>,
+  emplid: string,
+  setMessage: Setter<string>,
+): Promise<void> {
+  await runOperation<Json>({
+    method: 'POST',
+    url: urlsAws.datosLaborales,
+    body: { request: { emplid } },
+    read: 'repair',
+    xmlIsFailure: true,
+    interpret: (reply) => {
+      if (typeof reply.message === 'string' && reply.message !== '')
+        return { kind: 'fail', cause: 'message' };
+      if (reply.response === undefined || reply.response === null) return { kind: 'skip' };
+      const response = reply.response;
+      return isPlainObject(response) && response.valid === '1'
+        ? { kind: 'data', value: response, stored: reply }
+        : { kind: 'none' };
+    },
+    hand: setData,
+    // The whole reply is cached; the screen gets its `response`.
+    handCached: (cached) => setData((isPlainObject(cached) ? cached.response : undefined) as WorkData),
+    handNone: () => setMessage(NO_DATA_MESSAGE),
+    handFailure: (cause) => {
+      setData(cause === 'throttled' || cause === 'message' ? '' : false);
+      setMessage(NO_DATA_MESSAGE);
+    },
+  });
+}
+
+/**
+ * Uploads a new profile photo: body is {"request": {"photo": the enciphered picture}}. Only a reply
+ * that holds `response` reaches the setters (saved, photo changed, photo dialog closed).
+ */
+async function PhotoSendRequest(
+  body: unknown,
+  setSaved: Setter<boolean>,
+  setPhotoChanged: Setter<boolean>,
+  setDialogVisible: Setter<boolean>,
+): Promise<void> {
+  await runOperation<true>({
+    method: 'POST',
+    url: urlsAws.PhotoSendRequest,
+    body,
+    cache: 'none',
+    interpret: (reply) => (reply.response !== undefined ? { kind: 'data', value: true } : { kind: 'skip' }),
+    hand: () => {
+      setSaved(true);
+      setPhotoChanged(true);
+      setDialogVisible(false);
+    },
+    handNone: () => undefined,
+  });
+}
+
+export const firstLoginService = { firstLogin, datosLaborales, PhotoSendRequest };
+
+export default firstLoginService;

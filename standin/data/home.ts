@@ -1,0 +1,109 @@
+import { teamMembers } from './employees';
+
+/**
+ * The home page's blocks for each demo employee: the boss's team vacations and absences, the
+ * documents waiting for signature and the upcoming birthdays, with dates around today. Each employee
+ * gets another list shape: an array, a lone record, an all-empty record, nothing, the empty text.
+ */
+
+const DAY = 86_400_000;
+const p2 = (n: number) => String(n).padStart(2, '0');
+const isoDay = (offset: number, now: number) => {
+  const d = new Date(now + offset * DAY);
+  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+};
+const dayFirst = (offset: number, now: number) => isoDay(offset, now).split('-').reverse().join('-');
+
+const member = (i: number) => teamMembers[i] ?? { emplid: '', name: '', position: '' };
+
+/** The home table's `response` for an employee; an unknown one is refused. */
+export function homeTable(emplid: string, now = Date.now()): Record<string, unknown> {
+  switch (emplid) {
+    case '10045821':
+      return {
+        valid: '1',
+        status: 'OK',
+        vacaciones: [
+          {
+            emplid: member(0).emplid,
+            nombre: member(0).name,
+            desde: isoDay(3, now),
+            hasta: isoDay(14, now),
+            estado: 'Aprobada',
+          },
+          {
+            emplid: member(2).emplid,
+            nombre: member(2).name,
+            desde: isoDay(7, now),
+            hasta: isoDay(11, now),
+            estado: 'Pendiente',
+          },
+          // A request the backend lists without a state: the home page shows no row for it.
+          {
+            emplid: member(3).emplid,
+            nombre: member(3).name,
+            desde: isoDay(20, now),
+            hasta: isoDay(24, now),
+            estado: ' ',
+          },
+          {
+            emplid: '10078342',
+            nombre: 'Matías Ignacio Soto Pérez',
+            desde: isoDay(-2, now),
+            hasta: isoDay(5, now),
+            estado: 'Aprobada',
+          },
+        ],
+        licencias: {
+          nombre: member(1).name,
+          descripcion: 'Licencia médica',
+          desde: isoDay(-4, now),
+          hasta: isoDay(6, now),
+        },
+        documentos: [
+          { tipo: 'Anexo de contrato', fecha: dayFirst(-3, now), estado: 'Pendiente de firma' },
+          { tipo: 'Pacto de horas extraordinarias', fecha: dayFirst(-1, now), estado: 'Pendiente de firma' },
+        ],
+      };
+    case '10078342':
+      return {
+        valid: '1',
+        status: 'OK',
+        licencias: { nombre: '', descripcion: '', desde: '', hasta: '' },
+        documentos: { tipo: 'Anexo de contrato', fecha: dayFirst(-2, now), estado: 'Pendiente de firma' },
+      };
+    case '10090017':
+      return { valid: '1', status: 'OK', vacaciones: [], licencias: [], documentos: [] };
+    default:
+      return { valid: '0', status: 'Rut no encontrado' };
+  }
+}
+
+/** The birthdays' `response` for an employee. */
+export function birthdays(emplid: string, now = Date.now()): Record<string, unknown> {
+  switch (emplid) {
+    case '10045821':
+      return {
+        valid: '1',
+        status: 'OK',
+        birthdays: [
+          { nombre: member(4).name, cargo: member(4).position, fecha: isoDay(2, now) },
+          { nombre: 'Matías Ignacio Soto Pérez', cargo: 'Vendedor Integral', fecha: isoDay(5, now) },
+          // Entries the backend sends half filled in.
+          { nombre: '', cargo: 'Reponedor', fecha: isoDay(8, now) },
+          { nombre: member(5).name, cargo: '', fecha: isoDay(12, now) },
+          { nombre: member(0).name, cargo: member(0).position, fecha: isoDay(19, now) },
+        ],
+      };
+    case '10078342':
+      return {
+        valid: '1',
+        status: 'OK',
+        birthdays: { nombre: 'Carolina Andrea Muñoz Rojas', cargo: 'Jefa de Tienda', fecha: isoDay(9, now) },
+      };
+    case '10090017':
+      return { valid: '1', status: 'OK', birthdays: '' };
+    default:
+      return { valid: '0', status: 'Rut no encontrado' };
+  }
+}

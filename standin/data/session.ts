@@ -1,0 +1,172 @@
+/**
+ * What the backend knows of a signed-in employee beyond the demo record: the first-login record as
+ * the backend sends it, the work-data sections, the profile photos (with uploads) and whether the
+ * self-service annex has been accepted.
+ */
+import { pictureBase64 } from './pictures';
+import { employees, teamMembers, type DemoEmployee } from './employees';
+
+const COMPANY_NAMES: Record<string, string> = {
+  C01: 'Velantra Retail Chile S.A.',
+  A01: 'Velantra Argentina S.A.',
+};
+
+type WorkExtra = {
+  bandera: string;
+  hireDate: string;
+  location: string;
+  contract: string;
+  costCenter: string;
+};
+
+const WORK_EXTRAS: Record<string, WorkExtra> = {
+  '10045821': {
+    bandera: 'VLT',
+    hireDate: '2012-04-02',
+    location: 'Tienda Ñuñoa',
+    contract: 'Indefinido',
+    costCenter: 'CC-1120',
+  },
+  '10078342': {
+    bandera: 'VLT',
+    hireDate: '2019-11-18',
+    location: 'Tienda Ñuñoa',
+    contract: 'Indefinido',
+    costCenter: 'CC-1120',
+  },
+  '10090017': {
+    bandera: 'VLX',
+    hireDate: '2026-01-05',
+    location: 'Tienda Providencia',
+    contract: 'Plazo fijo',
+    costCenter: 'CC-1134',
+  },
+  '20011234': {
+    bandera: 'VLA',
+    hireDate: '2021-06-01',
+    location: 'Oficina Palermo',
+    contract: 'Indefinido',
+    costCenter: 'AR-0210',
+  },
+};
+
+/** Employees who accepted the self-service annex in this run of the stand-in. */
+export const annexAccepted = new Set<string>();
+
+/**
+ * The first-login record. The backend writes its keys in small letters; the demo data says "S"
+ * for yes where the backend's time-benefit flag is "Y".
+ */
+export function firstLoginRecord(employee: DemoEmployee): Record<string, string> {
+  const extra = WORK_EXTRAS[employee.emplid];
+  return {
+    emplid: employee.emplid,
+    name: employee.name,
+    email: employee.email,
+    boss: employee.boss,
+    country: employee.country,
+    busunit: employee.busunit,
+    bandera: extra?.bandera ?? '',
+    company: employee.company,
+    tutiempo: employee.tuTiempo === 'S' ? 'Y' : 'N',
+    bossname_descr: employee.bossName,
+    bossposition_descr: employee.bossPosition,
+    position_descr: employee.positionDescr,
+    firstlogin: annexAccepted.has(employee.emplid) ? 'S' : employee.firstLogin,
+    replacement: '',
+  };
+}
+
+/** The record the backend sends for an id that is not the signed-in employee's: no id, no name. */
+export const emptyFirstLoginRecord = (): Record<string, string> => ({
+  emplid: '',
+  name: '',
+  email: '',
+  boss: '',
+  country: '',
+  busunit: '',
+  bandera: '',
+  company: '',
+});
+
+const item = (formid: string, label: string, value: string) => ({ formid, label, value, visible: true });
+
+/** The work data: a title and sections in the shape of the personal-data sections. */
+export function workData(employee: DemoEmployee) {
+  const extra = WORK_EXTRAS[employee.emplid];
+  return {
+    valid: '1',
+    title: 'Datos Laborales',
+    sections: [
+      {
+        sectionid: 'DATOS_CONTRATO',
+        title: 'Datos del contrato',
+        style: 'grid',
+        // One row, sent as a record rather than a list.
+        rows: {
+          row: '1',
+          items: [
+            item('EMPRESA', 'Empresa', COMPANY_NAMES[employee.company] ?? employee.company),
+            item('CARGO', 'Cargo', employee.positionDescr),
+            item('FECHA_INGRESO', 'Fecha de ingreso', extra?.hireDate ?? ''),
+            item('TIPO_CONTRATO', 'Tipo de contrato', extra?.contract ?? ''),
+          ],
+        },
+      },
+      {
+        sectionid: 'DATOS_UBICACION',
+        title: 'Ubicación y jefatura',
+        style: 'grid',
+        rows: [
+          {
+            row: '1',
+            items: [
+              item('UBICACION', 'Ubicación', extra?.location ?? ''),
+              item('CENTRO_COSTO', 'Centro de costo', extra?.costCenter ?? ''),
+              item('UNIDAD', 'Unidad de negocio', employee.busunit),
+            ],
+          },
+          {
+            row: '2',
+            items: [
+              item('JEFE', 'Jefatura directa', employee.bossName),
+              item('CARGO_JEFE', 'Cargo jefatura', employee.bossPosition),
+            ],
+          },
+        ],
+      },
+      { sectionid: 'HISTORIAL_CARGOS', title: 'Historial de cargos', style: 'table' },
+    ],
+  };
+}
+
+/** The initials of the first name and the first surname, for the placeholder photo. */
+const initials = (name: string) => {
+  const words = name.split(' ').filter((w) => w !== '');
+  return [words[0], words[words.length - 2]]
+    .map((w) => (w ?? '').normalize('NFD').charAt(0).toUpperCase())
+    .join('');
+};
+
+/** Employees without a photo on file. */
+const WITHOUT_PHOTO = new Set(['10090017', '10056789']);
+
+/** Photos uploaded in this run, by employee id (Base64 text as the app sent it). */
+export const uploadedPhotos = new Map<string, string>();
+
+const people: { emplid: string; name: string }[] = [
+  ...employees.map((e) => ({ emplid: e.emplid, name: e.name })),
+  ...teamMembers.map((m) => ({ emplid: m.emplid, name: m.name })),
+];
+
+/** The photo record of an employee, or nothing when none is on file. */
+export function photoRecord(emplid: string): { emplid: string; photo: string } | null {
+  const uploaded = uploadedPhotos.get(emplid);
+  if (uploaded) return { emplid, photo: uploaded };
+  const index = people.findIndex((p) => p.emplid === emplid);
+  if (index < 0 || WITHOUT_PHOTO.has(emplid)) return null;
+  return {
+    emplid,
+    photo: pictureBase64(initials(people[index]!.name), { width: 120, height: 160, key: index }),
+  };
+}

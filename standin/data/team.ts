@@ -1,0 +1,261 @@
+/**
+ * The boss's team as the backend tells it: the team list, each collaborator's file, the vacation
+ * days taken and the vacation statement. The fields the backend enciphers are enciphered here.
+ */
+import { encipherField } from '../cipher';
+import { employeeById, employees, rutCheckDigit, teamMembers, type DemoEmployee } from './employees';
+
+/** An enciphered field as the backend writes it. */
+export const backendField = encipherField;
+
+const enciphered = (record: Record<string, string>): Record<string, string> =>
+  Object.fromEntries(Object.entries(record).map(([k, v]) => [k, v === '' ? '' : backendField(v)]));
+
+type Collaborator = { emplid: string; name: string; position: string; nationalId: string };
+
+const collaborator = (emplid: string): Collaborator | undefined => {
+  const member = teamMembers.find((m) => m.emplid === emplid);
+  if (member) return member;
+  const employee = employeeById(emplid);
+  return (
+    employee && {
+      emplid,
+      name: employee.name,
+      position: employee.positionDescr,
+      nationalId: employee.nationalId,
+    }
+  );
+};
+
+/** The collaborators of a boss, in team order. */
+export const collaboratorsOf = (boss: DemoEmployee): Collaborator[] =>
+  boss.team.map(collaborator).filter((c): c is Collaborator => c !== undefined);
+
+/** Whether the signed-in employee may read this employee's team data: their own, or their team's. */
+export const mayRead = (reader: DemoEmployee, emplid: string): boolean =>
+  reader.emplid === emplid || (reader.boss === 'Y' && reader.team.includes(emplid));
+
+const teamEntry = (c: Collaborator) => ({
+  EMPLID: c.emplid,
+  NOMBRE: c.name,
+  CARGO: c.position,
+  RUT: c.nationalId,
+  UBICACION: 'Tienda Ñuñoa',
+  ESTADO: 'A',
+});
+
+const FORMER = 16789012;
+const formerCollaborator = {
+  EMPLID: '10049876',
+  NOMBRE: 'Ignacio Andrés Pizarro Lagos',
+  CARGO: 'Vendedor Integral',
+  RUT: `${FORMER}-${rutCheckDigit(FORMER)}`,
+  UBICACION: 'Tienda Ñuñoa',
+  ESTADO: 'I',
+};
+
+/**
+ * `CN_JEFESUB_LIST` of an employee, in every shape the backend uses: the boss's active team as a
+ * list, the inactive one as a single record; a record of empty identifying fields, the empty
+ * text; undefined when the reply carries no list at all.
+ */
+export function teamList(employee: DemoEmployee, inactive: boolean): unknown {
+  if (employee.boss === 'Y') return inactive ? formerCollaborator : collaboratorsOf(employee).map(teamEntry);
+  if (employee.emplid === '10078342') return { CARGO: '', NOMBRE: '', EMPLID: '' };
+  if (employee.emplid === '10090017') return '';
+  return undefined;
+}
+
+const indexOf = (emplid: string) => {
+  const all = [...teamMembers.map((m) => m.emplid), ...employees.map((e) => e.emplid)];
+  return Math.max(0, all.indexOf(emplid));
+};
+
+const pesos = (n: number) => String(Math.round(n));
+
+/** A collaborator's file (`response`), every text one level below enciphered. */
+export function collaboratorFile(boss: DemoEmployee, emplid: string) {
+  const c = collaborator(emplid);
+  if (!c) return null;
+  const i = indexOf(emplid);
+  const base = 620000 + i * 45000;
+  const hired = 2014 + (i % 6);
+  const birth = 1985 + i * 2;
+  return {
+    valid: '1',
+    CN_PERS_LIST: enciphered({
+      nombre: c.name,
+      rut: c.nationalId,
+      fecha_nacimiento: `${birth}-0${(i % 9) + 1}-1${i % 10}`,
+      edad: String(2026 - birth),
+      pcd: 'No',
+      nacionalidad: 'Chilena',
+      grupo_riesgo: 'No',
+      fuero: i === 2 ? 'Sí' : 'No',
+    }),
+    CN_JOB_LIST: enciphered({
+      ubicacion: 'Tienda Ñuñoa',
+      cargo: c.position,
+      email: `${c.name.split(' ')[0]!.toLowerCase()}@velantra.cl`
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, ''),
+      fecha_ingreso: `${hired}-03-01`,
+      antiguedad: String(2026 - hired),
+      dias_ausencia: String(i % 4),
+      saldo_vacaciones: String(8 + i),
+      jefe_directo: boss.name,
+      ggs: 'Retail',
+      bonos: 'Bono anual',
+      mes_pago: 'Marzo',
+      cr: '1,02',
+      conv_colectivo: i % 2 === 0 ? 'Sí' : 'No',
+      sindicato: i % 2 === 0 ? 'Sindicato Nacional Velantra' : '',
+    }),
+    CN_EVALDES_LIST: [
+      enciphered({ anio_evalua: '2024', nota_calibrada: '4,1', evaluador: boss.name }),
+      enciphered({ anio_evalua: '2025', nota_calibrada: '4,4', evaluador: boss.name }),
+    ],
+    // Some collaborators have no TR evaluation: the backend sends the empty text.
+    CN_TR_LIST:
+      i % 2 === 1
+        ? ''
+        : [
+            enciphered({ anio: '2023', nota: 'B', descripcion: 'Cumple expectativas' }),
+            enciphered({ anio: '2025', nota: 'A', descripcion: 'Supera expectativas' }),
+          ],
+    CN_HISTPOS_LIST: [
+      enciphered({
+        ubicacion: 'Tienda Ñuñoa',
+        cargo: c.position,
+        desde: `${hired + 2}-01-01`,
+        hasta: '',
+        total_anios: String(2024 - hired),
+      }),
+      enciphered({
+        ubicacion: 'Tienda Providencia',
+        cargo: 'Asistente de Tienda',
+        desde: `${hired}-03-01`,
+        hasta: `${hired + 1}-12-31`,
+        total_anios: '2',
+      }),
+    ],
+    CN_HISTUBI_LIST: enciphered({
+      ubicacion: 'Tienda Ñuñoa',
+      cargo: c.position,
+      desde: `${hired}-03-01`,
+      hasta: '',
+      total_anios: String(2026 - hired),
+    }),
+    CN_CURNORM_LIST: [
+      enciphered({ curso: 'Atención al cliente', estado: 'Aprobado' }),
+      enciphered({ curso: 'Prevención de riesgos', estado: 'En curso' }),
+    ],
+    CN_CLIMA_LIST: enciphered({ anio: '2025', nota: String(78 + i) }),
+    CN_RENTA_LIST: [
+      enciphered({
+        anio: '2026',
+        fecha_cambio: '2026-01-01',
+        motivo: 'IPC',
+        motivo_descr: 'Reajuste IPC',
+        salario_base: pesos(base),
+        perc_cambio: '4,5',
+        cd_salario: 'SB',
+      }),
+      enciphered({
+        anio: '2025',
+        fecha_cambio: '2025-07-01',
+        motivo: 'MER',
+        motivo_descr: 'Mérito',
+        salario_base: pesos(base / 1.045),
+        perc_cambio: '3,0',
+        cd_salario: 'SB',
+      }),
+      enciphered({
+        anio: '2025',
+        fecha_cambio: '2025-01-01',
+        motivo: 'IPC',
+        motivo_descr: 'Reajuste IPC',
+        salario_base: pesos(base / 1.045 / 1.03),
+        perc_cambio: '',
+        cd_salario: '',
+      }),
+    ],
+    CN_REM_LIST: [
+      {
+        ...enciphered({
+          anio: '2026',
+          mes: '2',
+          dias_trabajados: '30',
+          base_horaria: '180',
+          tipo_jornada: 'Completa',
+          ult_ajuste_renta: '2026-01-01',
+          ult_ajuste_renta_p: '4,5',
+          total_haberes: pesos(base * 1.25),
+        }),
+        CN_HABER_LIST: [
+          enciphered({ haber: 'Sueldo base', valor: pesos(base) }),
+          enciphered({ haber: 'Gratificación', valor: pesos(base * 0.25) }),
+        ],
+      },
+      {
+        ...enciphered({
+          anio: '2026',
+          mes: '1',
+          dias_trabajados: '30',
+          base_horaria: '180',
+          tipo_jornada: 'Completa',
+          ult_ajuste_renta: '2026-01-01',
+          ult_ajuste_renta_p: '4,5',
+          total_haberes: pesos(base),
+        }),
+        // A period with one pay item: a single record.
+        CN_HABER_LIST: enciphered({ haber: 'Sueldo base', valor: pesos(base) }),
+      },
+    ],
+    CN_WARNING_LIST: '',
+  };
+}
+
+const takenDays = (emplid: string, year: string, from: string, back: string, days: string, approved = 'Y') =>
+  enciphered({
+    year,
+    fecha_inicio: from,
+    fecha_retorno: back,
+    duracion_dias: days,
+    approved_flag: approved,
+    emplid,
+  });
+
+/**
+ * `vacaciones`: several periods for most, one record for one collaborator, the empty text for
+ * another, and no list at all for a third.
+ */
+export function vacationDays(emplid: string): unknown {
+  if (emplid === '10052345') return takenDays(emplid, '2025', '2025-09-15', '2025-09-22', '5');
+  if (emplid === '10053456') return '';
+  if (emplid === '10054567') return undefined;
+  return [
+    takenDays(emplid, '2024', '2024-02-05', '2024-02-19', '10'),
+    takenDays(emplid, '2025', '2025-01-13', '2025-01-27', '10'),
+    takenDays(emplid, '2026', '2026-02-16', '2026-02-23', '5', 'N'),
+  ];
+}
+
+const period = (year: number, name: string, carried: number, taken: number) =>
+  enciphered({
+    periodo: `${year}-01-01`,
+    nombre: name,
+    dias_arrastre: String(carried),
+    dias_normales: '15',
+    dias_progresivos: year >= 2025 ? '1' : '0',
+    dys_take: String(taken),
+    ajuste_vac: '0',
+    balance: String(carried + 15 + (year >= 2025 ? 1 : 0) - taken),
+  });
+
+/** `detalle_vacacion`: a statement period per year; one collaborator has none yet. */
+export function vacationStatement(emplid: string): unknown {
+  const c = collaborator(emplid);
+  if (!c || emplid === '10090017') return undefined;
+  return [period(2024, c.name, 3, 10), period(2025, c.name, 8, 10), period(2026, c.name, 14, 5)];
+}

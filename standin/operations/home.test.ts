@@ -1,0 +1,63 @@
+import homeService, { NO_DATA, type HomeList } from '#/components/home/homeService';
+import { setupStandinRoad } from '../../test/standinRoad';
+
+const standin = setupStandinRoad();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const count = (value: HomeList | undefined) => (Array.isArray(value) ? value.length : value);
+
+async function homeOf(emplid: string) {
+  await standin.signInAs(emplid);
+  const got: Record<string, HomeList> = {};
+  const set = (name: string) => (value: HomeList) => {
+    got[name] = value;
+  };
+  await homeService.getTablaPrincipal(emplid, set('documentos'), set('vacaciones'), set('licencias'));
+  await homeService.getProximosCumpleanos(emplid, set('cumpleanos'));
+  return got;
+}
+
+describe('home stand-in', () => {
+  it.each([
+    // boss: arrays and a lone absence record; half-filled birthdays lose the one without a name
+    ['10045821', { vacaciones: 4, licencias: 1, documentos: 2, cumpleanos: 4 }],
+    // plain employee: no vacations, an all-empty absence record, a lone document and birthday
+    ['10078342', { vacaciones: NO_DATA, licencias: NO_DATA, documentos: 1, cumpleanos: 1 }],
+    // first sign-in: empty lists and the empty text
+    ['10090017', { vacaciones: NO_DATA, licencias: NO_DATA, documentos: NO_DATA, cumpleanos: NO_DATA }],
+    // not a Chilean employee: refused
+    ['20011234', { vacaciones: NO_DATA, licencias: NO_DATA, documentos: NO_DATA, cumpleanos: NO_DATA }],
+  ])('employee %s gets the home blocks in its own list shapes', async (emplid, expected) => {
+    const got = await homeOf(emplid);
+    expect({
+      vacaciones: count(got.vacaciones),
+      licencias: count(got.licencias),
+      documentos: count(got.documentos),
+      cumpleanos: count(got.cumpleanos),
+    }).toEqual(expected);
+  });
+
+  it('a throttled home table hands 2, and the next call asks again and gets the data', async () => {
+    await standin.signInAs('10045821');
+    await standin.fault('/api/v1/tabla-principal', 'rate-limit');
+    const first: unknown[] = [];
+    await homeService.getTablaPrincipal(
+      '10045821',
+      (v) => first.push(v),
+      () => undefined,
+      () => undefined,
+    );
+    const second: unknown[] = [];
+    await homeService.getTablaPrincipal(
+      '10045821',
+      (v) => second.push(v),
+      () => undefined,
+      () => undefined,
+    );
+    expect(first).toEqual([NO_DATA]);
+    expect(count(second[0] as HomeList)).toBe(2);
+  });
+});

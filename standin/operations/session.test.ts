@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setupStandinRoad } from '../../test/standinRoad';
+import { decrypt, encryptPhoto } from '#/services/cipher';
+import { firstLoginService, NO_DATA_MESSAGE } from '#/services/firstLogin';
+import { direccionesService } from '#/services/direcciones';
+import { miEquipoService } from '#/services/miEquipoService';
+import { bossFlagKey } from '#/services/storageKeys';
+
+const standin = setupStandinRoad();
+
+/** First login as the session provider runs it; yields the setter calls by name (the last of each). */
+async function firstLogin(emplid: string) {
+  const got: Record<string, unknown> = {};
+  const rec = (name: string) => (value: unknown) => {
+    got[name] = value;
+  };
+  await firstLoginService.firstLogin(
+    emplid,
+    rec('record'),
+    rec('message'),
+    rec('country'),
+    rec('busunit'),
+    rec('flag'),
+    rec('emplid'),
+    rec('sinDataFL'),
+    rec('gate'),
+  );
+  await standin.settle();
+  return got;
+}
+
+describe('first login against the stand-in', () => {
+  it.each([
+    ['the boss', '10045821', 'Y', 'Y'],
+    ['the plain employee', '10078342', 'N', 'N'],
+  ])('%s gets the record and the session entries', async (_name, emplid, boss, tiempo) => {
+    await standin.signIn(emplid);
+    const got = await firstLogin(emplid);
+    expect(got.record).toMatchObject({ EMPLID: emplid, BOSS: boss, COUNTRY: 'CL', FIRSTLOGIN: 'S' });
+    expect(got).toMatchObject({ country: 'CL', emplid, busunit: 'VLT01' });
+    expect(got.sinDataFL).toBeUndefined();
+    expect(decrypt(await AsyncStorage.getItem(bossFlagKey()))).toBe(boss);
+    expect(await AsyncStorage.getItem('emplid')).toBe(emplid);
+    expect(await AsyncStorage.getItem('mitiempo')).toBe(tiempo);
+  });
+
+  it('the employee of Argentina gets no access and no record', async () => {
+    await standin.signIn('20011234');
+    expect(await firstLogin('20011234')).toEqual({ sinDataFL: true, gate: 'AR', message: NO_DATA_MESSAGE });
+    expect(await AsyncStorage.getItem('emplid')).toBeNull();
+  });
+
+  it("an id that is not the signed-in employee's gets the record without id: no access", async () => {
+    await standin.signIn('10078342');
+    expect(await firstLogin('10045821')).toEqual({ sinDataFL: true, gate: 'error' });
+  });
+
+  it.each([['rate-limit'], ['html'], ['server-error']] as const)(
+    'after %s the cached record of the earlier start is handed',
+    async (kind) => {
+      await standin.signIn('10078342');
+      await firstLogin('10078342');
+      await standin.fault('/api/v1/first-login', kind);
+      const got = await firstLogin('10078342');
+      expect(Object.keys(got)).toEqual(['record']);
+      expect(got.record).toMatchObject({ EMPLID: '10078342' });
+    },
+  );
+
+  it('a first sign-in shows the annex as pending until it is accepted', async () => {
+    await standin.signIn('10090017');
+    expect((await firstLogin('10090017')).record).toMatchObject({ FIRSTLOGIN: 'N' });
+    const accepted: unknown[] = [];
+    await direccionesService.setAnexoContrato('francisca.araya@velantra.cl', (reply) => accepted.push(reply));
+    expect(accepted).toEqual([{ response: { return_cd: '0', status: 'OK' } }]);
+    expect((await firstLogin('10090017')).record).toMatchObject({ FIRSTLOGIN: 'S' });
+  });
+});
+
+describe('work data and photo upload against the stand-in', () => {
+  async function workData(emplid: string) {
+    const calls: [string, unknown][] = [];
+    await firstLoginService.datosLaborales(
+      (v) => calls.push(['data', v]),
+      emplid,
+      (v) => calls.push(['message', v]),
+    );
+    await standin.settle();
+    return calls;
+  }
+
+  it('hands the work-data sections, and the cached copy when the gateway answers XML', async () => {
+    await standin.signIn('10045821');
+    const [[, data]] = (await workData('10045821')) as [[string, { title: string; sections: unknown[] }]];
+    expect(data.title).toBe('Datos Laborales');
+    expect(data.sections).toHaveLength(3);
+
+    await standin.fault('/api/v1/datos-laborales', 'xml');
+    expect(await workData('10045821')).toEqual([['data', data]]);
+  });
+
+  it("another employee's work data: only the message", async () => {
+    await standin.signIn('10078342');
+    expect(await workData('10045821')).toEqual([['message', NO_DATA_MESSAGE]]);
+  });
+
+  it('an uploaded photo is what the photos operation answers next', async () => {
+    await standin.signIn('10078342');
+    const picture = Buffer.from('a new profile picture').toString('base64');
+    const calls: unknown[] = [];
+    await firstLoginService.PhotoSendRequest(
+      { request: { photo: encryptPhoto(picture) } },
+      (v) => calls.push(['saved', v]),
+      (v) => calls.push(['changed', v]),
+      (v) => calls.push(['dialog', v]),
+    );
+    expect(calls).toEqual([
+      ['saved', true],
+      ['changed', true],
+      ['dialog', false],
+    ]);
+    const photos: unknown[] = [];
+    await miEquipoService.getFotos((v) => photos.push(v), '10078342');
+    expect(photos).toEqual([[{ emplid: '10078342', photo: picture }]]);
+  });
+});
