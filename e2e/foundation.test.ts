@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 test.describe('app frame', () => {
   test('opens on the sign-in screen; the guest link keeps the sign-in screen beneath it', async ({
@@ -14,16 +15,18 @@ test.describe('app frame', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
-  test('the drawer lists its routes and each opens under the header band', async ({ appPage: page }) => {
-    await page.goto('/home');
+  test('the drawer menu opens its routes, each under the header band', async ({ appPage: page }) => {
+    await signIn(page, 'jefa');
     await expect(page.getByTestId('screen-Inicio')).toBeVisible();
-    for (const [route, screen] of [
-      ['Liquidaciones', 'Liquidacion'],
-      ['MisBeneficios', 'MisBeneficios'],
-      ['ReportingChannel', 'ReportingChannel'],
+    for (const [group, route, screen] of [
+      ['MiCompensacion', 'Liquidaciones', 'Liquidacion'],
+      ['Beneficios', 'MisBeneficios', 'MisBeneficios'],
+      ['CodigoEtica', 'ReportingChannel', 'ReportingChannel'],
     ]) {
       await page.getByTestId('header-menu').filter({ visible: true }).click();
-      await page.getByTestId(`menu-route-${route}`).click();
+      const menu = page.getByTestId('drawer-menu');
+      await menu.getByTestId(`menu-group-${group}`).click();
+      await menu.getByTestId(`menu-route-${route}`).click();
       await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
       await expect(page.getByTestId('color-header').filter({ visible: true })).toHaveCount(1);
     }

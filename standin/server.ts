@@ -9,6 +9,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { FAULT_KINDS, mountGateway, requestCounts, resetGateway, setFault, type FaultKind } from './gateway';
 import { mountIdentity } from './identity';
 import { resetHandlers } from './operations';
+import { mountLogControl } from './operations/appState';
 import './operations/all';
 
 export type StandinOptions = {
@@ -71,6 +72,7 @@ export function createApp(distDir: string | null) {
     return c.json({ ok: true });
   });
   app.get('/standin/requests', (c) => c.json(requestCounts()));
+  mountLogControl(app);
   app.post('/standin/reset', (c) => {
     resetGateway();
     storeVersion = DEFAULT_STORE_VERSION;

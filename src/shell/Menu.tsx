@@ -1,34 +1,480 @@
-import React from 'react';
-import { Pressable } from 'react-native';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useContext, useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FontAwesome } from '@expo/vector-icons';
 
-import { routeTitles } from './routeTitles';
+import { reducedMenuEmployeeIds } from '#/config';
+import { decrypt } from '#/services/cipher';
+import { devLog } from '#/services/log';
+import { bossFlagKey, storageKeys } from '#/services/storageKeys';
+import { Styles } from '#/ui/Styles';
+import { Text, TextInput } from '#/ui/Text';
+import { palette } from '#/ui/palette';
+import appStateService, { APP_STATE_FAILED, type AppStateAnswer } from './appStateService';
+import { useAuth } from './AuthContext';
+import { MiEquipoContext } from './MiEquipoContext';
 import type { AppDrawerParamList } from './types';
-import { Text } from '#/ui/Text';
 
-const ROUTES = Object.keys(routeTitles) as (keyof AppDrawerParamList)[];
+/** Every code the menu knows; the app-state answer may grant others, which are ignored. */
+export const MENU_CODES = [
+  'NOTI',
+  'DAL',
+  'DAP',
+  'LIQ',
+  'ANX',
+  'BNA',
+  'AUS',
+  'VAC',
+  'GVI',
+  'EVD',
+  'DOC',
+  'EQI',
+  'DSB',
+  'SOL',
+  'BEN',
+  'VLP',
+  'ETI',
+  'CDD',
+  'TIE',
+] as const;
 
-/** The drawer's side panel: every route of the drawer, by name. */
+export type MenuCode = (typeof MENU_CODES)[number];
+
+export const MENU_UNAVAILABLE = 'Menú no disponible.\nPor favor, intente más tarde.';
+
+const ICON_BLUE = '#0169B5';
+
+type GlyphName = ComponentProps<typeof FontAwesome>['name'];
+type MenuRoute = Exclude<keyof AppDrawerParamList, 'Bonos'>;
+
+/** The stylesheet entries that the menu's glyphs and labels take. */
+type IconStyleName =
+  'marginLeft1m' | 'marginLeft1' | 'marginLeft12' | 'marginLeft10' | 'marginLeft9' | 'marginLeft7';
+type LabelStyleName =
+  | 'labelInicio'
+  | 'labelNoticias'
+  | 'label'
+  | 'labelGeo'
+  | 'labelEv'
+  | 'labelMisDoc'
+  | 'labelMiEq'
+  | 'labelSoli'
+  | 'labelCod';
+
+export type MenuSubEntry = {
+  nomsubmod: string;
+  show: boolean;
+  onPress: () => void;
+  /** The route it opens; names the item for tests. */
+  route: MenuRoute;
+};
+
+export type MenuEntry = {
+  /** Names the item for tests: the route of a plain entry, the group's own name otherwise. */
+  id: string;
+  label: string;
+  show: boolean;
+  icon: [{ name: GlyphName; style?: IconStyleName }];
+  labelStyle: LabelStyleName;
+  onPress?: () => void;
+  submod?: MenuSubEntry[];
+};
+
+/** What the entries do; the menu binds them to the navigation and the session context. */
+export type MenuActions = {
+  navigate: (route: MenuRoute) => void;
+  /** Closes an open news detail. */
+  closeNews: () => void;
+  /** Closes an open benefit detail. */
+  closeBenefit: () => void;
+  /** Takes the boss's team screen back to its list of collaborators. */
+  closeTeamView: () => void;
+};
+
+export type MenuInputs = {
+  /** The app-state answer's `components`, as received. */
+  components: readonly unknown[];
+  bossFlag: string;
+  timeFlag: string;
+  /** The employee is on the reduced-menu list. */
+  reduced: boolean;
+};
+
+/** A code counts once, whatever its place and however often the answer lists it. */
+export function grantedCodes(components: readonly unknown[]): Set<MenuCode> {
+  const known = new Set<string>(MENU_CODES);
+  const granted = new Set<MenuCode>();
+  for (const component of components) {
+    if (!component || typeof component !== 'object') continue;
+    const codigo = (component as { codigo?: unknown }).codigo;
+    if (typeof codigo === 'string' && known.has(codigo)) granted.add(codigo as MenuCode);
+  }
+  return granted;
+}
+
+/** The fourteen top-level entries, in their fixed order, each shown by the codes and flags of now. */
+export function buildMenuEntries(
+  { components, bossFlag, timeFlag, reduced }: MenuInputs,
+  actions: MenuActions,
+): MenuEntry[] {
+  const codes = grantedCodes(components);
+  const has = (code: MenuCode) => codes.has(code);
+  const go = (route: MenuRoute) => () => actions.navigate(route);
+  const sub = (nomsubmod: string, show: boolean, route: MenuRoute, onPress = go(route)): MenuSubEntry => ({
+    nomsubmod,
+    show,
+    onPress,
+    route,
+  });
+  return [
+    {
+      id: 'Inicio',
+      label: 'Inicio',
+      show: true,
+      icon: [{ name: 'home', style: 'marginLeft1m' }],
+      labelStyle: 'labelInicio',
+      onPress: () => {
+        actions.closeNews();
+        actions.navigate('Inicio');
+      },
+    },
+    {
+      id: 'Noticias',
+      label: 'Noticias',
+      show: has('NOTI'),
+      icon: [{ name: 'newspaper-o', style: 'marginLeft1m' }],
+      labelStyle: 'labelNoticias',
+      onPress: () => {
+        actions.closeNews();
+        actions.navigate('Noticias');
+      },
+    },
+    {
+      id: 'DatosLaborales',
+      label: 'Datos Laborales',
+      show: has('DAL'),
+      icon: [{ name: 'id-badge', style: 'marginLeft1' }],
+      labelStyle: 'label',
+      onPress: go('DatosLaborales'),
+    },
+    {
+      id: 'DatosPersonales',
+      label: 'Datos Personales',
+      show: has('DAP'),
+      icon: [{ name: 'user-o' }],
+      labelStyle: 'label',
+      onPress: go('DatosPersonales'),
+    },
+    {
+      id: 'MiCompensacion',
+      label: 'Mi Compensación',
+      show: has('LIQ') || has('ANX') || has('BNA'),
+      icon: [{ name: 'usd', style: 'marginLeft12' }],
+      labelStyle: 'label',
+      submod: [
+        sub('Liquidaciones de Sueldo', has('LIQ'), 'Liquidaciones'),
+        sub('Anexo Remuneraciones', has('ANX'), 'Remuneracion'),
+        sub('Bono Anual', has('BNA'), 'BonoAnual'),
+      ],
+    },
+    {
+      id: 'AusenciasVacaciones',
+      label: reduced ? 'Ausencias' : 'Ausencias y vacaciones',
+      show: has('AUS') || has('VAC'),
+      icon: [{ name: 'briefcase', style: 'marginLeft10' }],
+      labelStyle: 'label',
+      submod: [
+        sub('Ausencias', has('AUS'), 'Ausencias'),
+        sub('Vacaciones', has('VAC') && !reduced, 'Vacaciones'),
+      ],
+    },
+    {
+      id: 'LibroAsistencia',
+      label: 'Mi Asistencia',
+      show: has('GVI'),
+      icon: [{ name: 'link' }],
+      labelStyle: 'labelGeo',
+      onPress: go('LibroAsistencia'),
+    },
+    {
+      id: 'EvalDesemp',
+      label: 'Ev. de desempeño',
+      show: has('EVD'),
+      icon: [{ name: 'comments-o' }],
+      labelStyle: 'labelEv',
+      onPress: go('EvalDesemp'),
+    },
+    {
+      id: 'MisDocumentos',
+      label: 'Mis documentos',
+      show: has('DOC') && !reduced,
+      icon: [{ name: 'folder-open-o' }],
+      labelStyle: 'labelMisDoc',
+      onPress: go('MisDocumentos'),
+    },
+    {
+      id: 'MiEquipo',
+      label: 'Mi equipo',
+      show: has('EQI') && bossFlag === 'Y' && !reduced,
+      icon: [{ name: 'users', style: 'marginLeft9' }],
+      labelStyle: 'labelMiEq',
+      submod: [
+        sub('Perfiles Mi Equipo', has('EQI'), 'MiEquipo', () => {
+          actions.navigate('MiEquipo');
+          actions.closeTeamView();
+        }),
+        sub('Dashboard', has('DSB'), 'Dashboard'),
+      ],
+    },
+    {
+      id: 'MisSolicitudes',
+      label: 'Mis solicitudes',
+      show: has('SOL') && !reduced,
+      icon: [{ name: 'address-card-o', style: 'marginLeft1m' }],
+      labelStyle: 'labelSoli',
+      onPress: go('MisSolicitudes'),
+    },
+    {
+      id: 'Beneficios',
+      label: 'Beneficios',
+      show: has('BEN') || has('VLP'),
+      icon: [{ name: 'handshake-o', style: 'marginLeft7' }],
+      labelStyle: 'label',
+      submod: [
+        sub('Beneficios', has('BEN'), 'MisBeneficios', () => {
+          actions.closeBenefit();
+          actions.navigate('MisBeneficios');
+        }),
+        sub('Vale Personal', has('VLP'), 'ValePersonal'),
+      ],
+    },
+    {
+      id: 'CodigoEtica',
+      label: 'Código de Ética',
+      show: has('ETI') && !reduced,
+      icon: [{ name: 'balance-scale', style: 'marginLeft7' }],
+      labelStyle: 'labelCod',
+      submod: [
+        sub('Conflictos de Interés', has('ETI'), 'CodigoEtica'),
+        sub('Canales de Denuncia', has('CDD'), 'ReportingChannel'),
+      ],
+    },
+    {
+      id: 'MiTiempo',
+      label: 'Mi tiempo',
+      show: has('TIE') && timeFlag === 'Y' && !reduced,
+      icon: [{ name: 'hourglass-half', style: 'marginLeft1' }],
+      labelStyle: 'labelGeo',
+      onPress: go('MiTiempo'),
+    },
+  ];
+}
+
+/** The entries whose top-level label holds the search text, case aside (accents count). */
+export function filterMenuEntries(entries: readonly MenuEntry[], search: string): MenuEntry[] {
+  if (search === '') return [...entries];
+  const wanted = search.toUpperCase();
+  return entries.filter((entry) => entry.label.toUpperCase().includes(wanted));
+}
+
+const hasValue = (value: string | null): value is string => value !== null && value !== '';
+
+type MenuGroupProps = { entry: MenuEntry };
+
+/** A group of the menu: a band that opens and closes its own sub-entries. */
+function MenuGroup({ entry }: MenuGroupProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const glyph = entry.icon[0];
+  return (
+    <View>
+      <Pressable
+        testID={`menu-group-${entry.id}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+        onPress={() => setIsOpen((open) => !open)}
+        style={local.groupBand}
+      >
+        <FontAwesome
+          name={glyph.name}
+          size={20}
+          color={ICON_BLUE}
+          style={[local.groupGlyph, glyph.style ? Styles[glyph.style] : undefined]}
+        />
+        <Text style={[Styles.label, Styles.flex1]}>{entry.label}</Text>
+        <FontAwesome name="chevron-down" size={20} color={ICON_BLUE} />
+      </Pressable>
+      {isOpen
+        ? (entry.submod ?? [])
+            .filter((item) => item.show)
+            .map((item) => (
+              <DrawerItem
+                key={item.nomsubmod}
+                testID={`menu-route-${item.route}`}
+                label={item.nomsubmod}
+                labelStyle={Styles[entry.labelStyle]}
+                allowFontScaling={false}
+                onPress={item.onPress}
+              />
+            ))
+        : null}
+    </View>
+  );
+}
+
+/**
+ * The signed-in drawer's content: a search over the features this employee may use. The entries
+ * are built once the app-state answer, both stored flags and the employee id are all at hand.
+ */
 export function Menu() {
   const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
+  const {
+    employeeID,
+    setSuccessBeneficios,
+    setIdBeneficios,
+    setVolverInicio,
+    setSuccessNoticias,
+    setIdNoticias,
+    setTitleNoticia,
+    setSoliSic,
+  } = useAuth();
+  const [, setMiEquipo] = useContext(MiEquipoContext);
+
+  const [bossFlag, setBossFlag] = useState<string | null>(null);
+  const [timeFlag, setTimeFlag] = useState<string | null>(null);
+  const [appState, setAppState] = useState<AppStateAnswer>(false);
+  const [entries, setEntries] = useState<MenuEntry[]>([]);
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState<MenuEntry[]>([]);
+  const [failureText, setFailureText] = useState('');
+
+  // First login writes both flags after the drawer mounts, without telling anyone: read them again
+  // after every render and keep what is there.
+  useEffect(() => {
+    AsyncStorage.getItem(storageKeys.miTiempo)
+      .then((value) => {
+        if (hasValue(value)) setTimeFlag(value);
+      })
+      .catch((error: unknown) => devLog('time-benefit flag not read', error));
+    AsyncStorage.getItem(bossFlagKey())
+      .then((value) => {
+        if (hasValue(value)) setBossFlag(decrypt(value));
+      })
+      .catch((error: unknown) => devLog('boss flag not read', error));
+  });
+
+  useEffect(() => {
+    void appStateService.getAppState(setAppState);
+  }, []);
+
+  useEffect(() => {
+    if (
+      bossFlag === null ||
+      timeFlag === null ||
+      appState === APP_STATE_FAILED ||
+      !appState ||
+      typeof appState !== 'object' ||
+      !employeeID
+    ) {
+      if (appState === APP_STATE_FAILED) setFailureText(MENU_UNAVAILABLE);
+      return;
+    }
+    // A single component instead of a list builds nothing, as does an empty list.
+    if (!Array.isArray(appState) || appState.length === 0) return;
+    setEntries(
+      buildMenuEntries(
+        { components: appState, bossFlag, timeFlag, reduced: reducedMenuEmployeeIds.includes(employeeID) },
+        {
+          navigate: (route) => navigation.navigate(route),
+          closeNews: () => {
+            setSuccessNoticias(false);
+            setIdNoticias(-1);
+            setTitleNoticia('');
+            setVolverInicio(false);
+          },
+          closeBenefit: () => {
+            setSuccessBeneficios(false);
+            setIdBeneficios(-1);
+            setVolverInicio(false);
+          },
+          closeTeamView: () => {
+            setMiEquipo(false);
+            setSoliSic(false);
+          },
+        },
+      ),
+    );
+    // The actions are rebuilt with the entries; only the four inputs decide when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bossFlag, timeFlag, employeeID, appState]);
+
+  useEffect(() => {
+    setShown(filterMenuEntries(entries, search));
+  }, [entries, search]);
+
   return (
-    <DrawerContentScrollView testID="drawer-menu">
-      {ROUTES.map((route) => (
-        <Pressable
-          key={route}
-          testID={`menu-route-${route}`}
-          accessibilityRole="button"
-          onPress={() => {
-            if (route === 'Bonos') navigation.navigate('Bonos', undefined);
-            else navigation.navigate(route);
-            navigation.dispatch(DrawerActions.closeDrawer());
-          }}
-          style={{ paddingVertical: 12, paddingHorizontal: 16 }}
-        >
-          <Text style={{ fontSize: 15, color: '#333' }}>{routeTitles[route]}</Text>
-        </Pressable>
-      ))}
+    <DrawerContentScrollView testID="drawer-menu" style={Styles.background}>
+      <View style={local.searchBar}>
+        <FontAwesome name="search" size={16} color={palette.captionGray} />
+        <TextInput
+          testID="menu-search"
+          placeholder="Buscar..."
+          value={search}
+          onChangeText={setSearch}
+          style={local.searchInput}
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+      </View>
+      <View style={Styles.divisor} />
+      {failureText !== '' ? (
+        <View style={Styles.margin5}>
+          <Text testID="menu-failure" style={Styles.textOffline}>
+            {failureText}
+          </Text>
+        </View>
+      ) : null}
+      {shown.map((entry) => {
+        if (entry.show !== true) return null;
+        if (entry.submod) return <MenuGroup key={entry.id} entry={entry} />;
+        const glyph = entry.icon[0];
+        return (
+          <View key={entry.id}>
+            <DrawerItem
+              testID={`menu-route-${entry.id}`}
+              label={entry.label}
+              labelStyle={Styles[entry.labelStyle]}
+              allowFontScaling={false}
+              icon={() => (
+                <FontAwesome
+                  name={glyph.name}
+                  size={20}
+                  color={ICON_BLUE}
+                  style={glyph.style ? Styles[glyph.style] : undefined}
+                />
+              )}
+              onPress={() => entry.onPress?.()}
+            />
+            <View style={Styles.divisor} />
+          </View>
+        );
+      })}
     </DrawerContentScrollView>
   );
 }
+
+const local = StyleSheet.create({
+  groupBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    backgroundColor: 'white',
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  groupGlyph: { width: 28, marginRight: 12 },
+  searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
+  searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, marginLeft: 8 },
+});

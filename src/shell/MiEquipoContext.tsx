@@ -3,18 +3,20 @@ import React, { createContext, useMemo, useState } from 'react';
 /** The collaborator record open in the team screen, or false while the list of the team shows. */
 export type MiEquipoValue = Record<string, unknown> | false;
 
-export type MiEquipoContextValue = {
-  colaborador: MiEquipoValue;
-  setColaborador: (value: MiEquipoValue) => void;
-};
+/** The team view as a pair: the open collaborator (or false) and its setter. */
+export type MiEquipoContextValue = readonly [MiEquipoValue, (value: MiEquipoValue) => void];
 
-export const MiEquipoContext = createContext<MiEquipoContextValue>({
-  colaborador: false,
-  setColaborador: () => undefined,
-});
+const ignore = () => undefined;
 
+/** Outside a provider: an empty record and a setter that does nothing. */
+export const MiEquipoContext = createContext<MiEquipoContextValue>([{}, ignore]);
+
+/**
+ * Holds the team view above the navigation, so that the open collaborator survives route changes;
+ * it goes back to false only when the app restarts (or a reader sets it).
+ */
 export function MiEquipoContextProvider({ children }: { children: React.ReactNode }) {
-  const [colaborador, setColaborador] = useState<MiEquipoValue>(false);
-  const value = useMemo(() => ({ colaborador, setColaborador }), [colaborador]);
+  const [miEquipo, setMiEquipo] = useState<MiEquipoValue>(false);
+  const value = useMemo<MiEquipoContextValue>(() => [miEquipo, setMiEquipo], [miEquipo]);
   return <MiEquipoContext.Provider value={value}>{children}</MiEquipoContext.Provider>;
 }

@@ -5,4 +5,5 @@ import './benefits';
 import './session';
 import './team';
 import './addresses';
+import './appState';
 export {};

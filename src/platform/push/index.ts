@@ -2,9 +2,35 @@ import { AppState, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
-import type { Push, PushMessage } from './types';
+import type { LocalPushOptions, Push, PushMessage } from './types';
 
 const BACKGROUND_TASK = 'quiralto-background-push';
+const VIBRATION_MS = 300;
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+const asMessage = (notification: Notifications.Notification | undefined): PushMessage => {
+  const content = notification?.request?.content;
+  return { ...content, data: content?.data ?? {} };
+};
+
+async function registerDevice({ onRegister, onRegistrationError }: LocalPushOptions) {
+  try {
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync('default', {
+        name: 'default',
+        importance: Notifications.AndroidImportance.DEFAULT,
+        vibrationPattern: [0, VIBRATION_MS],
+      });
+    }
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    const { data } = await Notifications.getDevicePushTokenAsync();
+    onRegister(String(data));
+  } catch (error) {
+    onRegistrationError(asError(error));
+  }
+}
 
 /**
  * Android only: the push service's background messages. The task also runs for messages received
@@ -19,6 +45,23 @@ export const push: Push = {
     });
     Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
   },
+
+  configureLocalPush(options) {
+    Notifications.addPushTokenListener(({ data }) => options.onRegister(String(data)));
+    Notifications.addNotificationReceivedListener((notification) =>
+      options.onNotification(asMessage(notification)),
+    );
+    Notifications.addNotificationResponseReceivedListener(({ actionIdentifier, notification }) =>
+      options.onAction(actionIdentifier, asMessage(notification)),
+    );
+    // The notification that opened the app goes the same way as the others.
+    Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        if (response?.notification) options.onNotification(asMessage(response.notification));
+      })
+      .catch((error: unknown) => options.onRegistrationError(asError(error)));
+    void registerDevice(options);
+  },
 };
 
-export type { Push, PushMessage };
+export type { LocalPushOptions, Push, PushMessage };

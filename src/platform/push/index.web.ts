@@ -1,6 +1,9 @@
 import type { Push } from './types';
 
 /** No push message reaches a browser tab. */
-export const push: Push = { registerBackgroundHandler: () => undefined };
+export const push: Push = {
+  registerBackgroundHandler: () => undefined,
+  configureLocalPush: () => undefined,
+};
 
-export type { Push, PushMessage } from './types';
+export type { LocalPushOptions, Push, PushMessage } from './types';
