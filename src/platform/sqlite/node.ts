@@ -19,6 +19,28 @@ const bindable = (params: readonly SqlValue[]): unknown[] =>
     value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value,
   );
 
+/**
+ * better-sqlite3 registers its error class once per process, so under jest (a new module realm per
+ * test file) its errors may come from another realm and fail `instanceof Error`. Engine errors are
+ * handed on as this realm's errors, with the same message.
+ */
+const ownError = (error: unknown): Error => {
+  if (error instanceof Error) return error;
+  const message =
+    error && typeof error === 'object' && 'message' in error ? String(error.message) : String(error);
+  return new Error(message);
+};
+
+const rethrowing =
+  <A extends unknown[], R>(call: (...args: A) => R) =>
+  (...args: A): R => {
+    try {
+      return call(...args);
+    } catch (error) {
+      throw ownError(error);
+    }
+  };
+
 /** A fresh opener with its own handles, so that each test can start from an empty database. */
 export const createNodeOpener = ({ directory }: NodeDatabaseOptions = {}): OpenDatabase =>
   oneHandlePerFile(async (fileName) => {
@@ -33,12 +55,16 @@ export const createNodeOpener = ({ directory }: NodeDatabaseOptions = {}): OpenD
       return statement;
     };
     return {
-      exec: (sql) => {
+      exec: rethrowing((sql: string) => {
         db.exec(sql);
-      },
-      run: (sql, params) => ({ changes: prepare(sql).run(...bindable(params)).changes }),
+      }),
+      run: rethrowing((sql: string, params: readonly SqlValue[]) => ({
+        changes: prepare(sql).run(...bindable(params)).changes,
+      })),
       // Rows of our own local file, with the column types SQLite stores.
-      all: (sql, params) => prepare(sql).all(...bindable(params)) as SqlRow[],
+      all: rethrowing(
+        (sql: string, params: readonly SqlValue[]) => prepare(sql).all(...bindable(params)) as SqlRow[],
+      ),
       close: () => {
         statements.clear();
         db.close();
