@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+/** Signs the plain employee in and opens "Beneficios" from the drawer menu. */
+async function openBenefits(page: Page) {
+  await signIn(page, 'colaborador');
+  await page.getByTestId('header-menu').filter({ visible: true }).click();
+  const menu = page.getByTestId('drawer-menu');
+  await menu.getByTestId('menu-group-Beneficios').click();
+  await menu.getByTestId('menu-route-MisBeneficios').click();
+  const screen = page.getByTestId('screen-MisBeneficios').filter({ visible: true });
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+test.describe('benefits', () => {
+  test('browse the banners, the groups and the cards; search; load more', async ({ appPage: page }) => {
+    const screen = await openBenefits(page);
+    const cards = screen.getByTestId(/^beneficio-card-/);
+
+    // four banners: four dots
+    await expect(screen.getByTestId('banners')).toBeVisible();
+    await expect(screen.getByTestId(/^banners-dots-\d+$/)).toHaveCount(4);
+    await expect(cards).toHaveCount(6);
+
+    // a featured type lists its titles
+    await screen.getByTestId('destacado-0').click();
+    await expect(screen.getByTestId('destacado-0-titulos')).toContainText('Seguro de Salud');
+    await expect(screen.getByTestId('destacado-0-titulos')).toContainText('SALUD DENTAL');
+    await expect(screen.getByTestId('grupos-otros')).toContainText('Familia');
+
+    // fourteen benefits: six, twelve, fourteen, and then nothing more to load
+    const cargarMas = screen.getByTestId('beneficios-cargar-mas');
+    await cargarMas.click();
+    await expect(cards).toHaveCount(12);
+    await cargarMas.click();
+    await expect(cards).toHaveCount(14);
+    await expect(cargarMas).toHaveCount(0);
+
+    const search = screen.getByTestId('beneficios-buscar');
+    await search.fill('salud');
+    // typing alone does not search
+    await expect(cards).toHaveCount(14);
+    await search.press('Enter');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('Seguro de Salud');
+    await expect(cards.nth(1)).toContainText('SALUD DENTAL');
+
+    await search.fill('viajes');
+    await screen.getByTestId('beneficios-buscar-icono').click();
+    await expect(screen.getByText('No se han encontrado beneficios.')).toBeVisible();
+    await expect(cards).toHaveCount(0);
+
+    await search.fill('');
+    await search.press('Enter');
+    await expect(cards).toHaveCount(14);
+  });
+
+  test('open a benefit, like it, open a related benefit and go back', async ({ appPage: page, standin }) => {
+    const screen = await openBenefits(page);
+    await screen.getByTestId('beneficio-ver-mas-201').click();
+
+    const detail = screen.getByTestId('beneficio-detalle');
+    await expect(detail.getByTestId('beneficio-titulo')).toHaveText('Seguro de Salud');
+    await expect(detail.getByTestId('breadcrumb-third')).toHaveText(' / Seguro de Salud');
+    await expect(detail.getByTestId('beneficio-vigencia')).toHaveText('VIGENCIA: 31/12/2027');
+    await expect(detail.getByText('Cobertura del seguro')).toBeVisible();
+    await expect(detail.getByText('Consultas médicas')).toBeVisible();
+
+    // the like shows at once and stays once the backend has it
+    const count = detail.getByTestId('beneficio-like-count');
+    await expect(count).toHaveText('13 Me gusta');
+    await detail.getByTestId('beneficio-like').click();
+    await expect(count).toHaveText('14 Me gusta');
+    await expect.poll(async () => (await standin.requests())['/api/v1/add-like'] ?? 0).toBe(1);
+    await expect(detail.getByTestId('beneficio-like')).toBeEnabled();
+    await expect(count).toHaveText('14 Me gusta');
+
+    // an unlike the backend fails is undone, and the heart can be pressed again
+    await standin.fault('/api/v1/substract-like', 'server-error', 1);
+    await detail.getByTestId('beneficio-like').click();
+    await expect.poll(async () => (await standin.requests())['/api/v1/substract-like'] ?? 0).toBe(1);
+    await expect(count).toHaveText('14 Me gusta');
+    await expect(detail.getByTestId('beneficio-like')).toBeEnabled();
+
+    // related: the four health benefits, the open one first; the dots lead to the second
+    const related = detail.getByTestId('relacionados');
+    await expect(related.getByTestId(/^relacionados-dots-\d+$/)).toHaveCount(4);
+    await related.getByTestId('relacionados-dots-1').click();
+    await related.getByTestId('relacionado-ver-mas-1').click();
+    await expect(detail.getByTestId('beneficio-titulo')).toHaveText('SALUD DENTAL');
+    await expect(detail.getByTestId('beneficio-vigencia')).toHaveText('VIGENCIA: 30/06/2027');
+
+    // back to the list, as it was
+    await detail.getByTestId('beneficio-volver').click();
+    await expect(screen.getByTestId(/^beneficio-card-/)).toHaveCount(6);
+
+    // the cached record keeps the like: reopening asks nothing and shows it
+    await screen.getByTestId('beneficio-ver-mas-201').click();
+    await expect(screen.getByTestId('beneficio-like-count')).toHaveText('14 Me gusta');
+    expect((await standin.requests())['/api/v1/beneficio-full']).toBe(2);
+  });
+
+  test('a video opens in a new tab; the attachment downloads under its title', async ({ appPage: page }) => {
+    const screen = await openBenefits(page);
+    await screen.getByTestId('beneficio-ver-mas-201').click();
+    const detail = screen.getByTestId('beneficio-detalle');
+
+    // the video host is outside the stand-in: answer it here
+    await page
+      .context()
+      .route('https://videos.velantra.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/plain', body: 'video' }),
+      );
+    const tab = page.context().waitForEvent('page');
+    await detail.getByTestId('video-play-0').click();
+    const videoPage = await tab;
+    await videoPage.waitForURL('https://videos.velantra.example/beneficios/seguro-salud-1.mp4');
+
+    const download = page.waitForEvent('download');
+    await detail.getByTestId('beneficio-adjunto').click();
+    expect((await download).suggestedFilename()).toBe('Seguro_de_Salud_0.pdf');
+  });
+});

@@ -1,0 +1,147 @@
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+const home = (page: Page) => page.getByTestId('screen-Inicio').filter({ visible: true });
+
+/** The index of the carousel item that lies at the carousel's left edge. */
+async function itemInView(carousel: Locator, name: string): Promise<number> {
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error(`${name} has no box`);
+  const items = carousel.locator(`[data-testid^="${name}-item-"]`);
+  const count = await items.count();
+  for (let i = 0; i < count; i += 1) {
+    const item = items.nth(i);
+    const b = await item.boundingBox();
+    if (b && Math.abs(b.x - box.x) < 15) {
+      const id = (await item.getAttribute('data-testid')) ?? '';
+      return Number(id.slice(`${name}-item-`.length));
+    }
+  }
+  return -1;
+}
+test.describe('home page', () => {
+  test('the plain employee sees featured news, shortcuts, birthdays and benefits, and the carousels turn', async ({
+    appPage: page,
+  }) => {
+    await signIn(page, 'colaborador');
+    const page0 = home(page);
+
+    // featured news, a few seconds after they arrived: four of them, four dots
+    const noticias = page0.getByTestId('carrusel-noticias');
+    await expect(noticias).toBeVisible({ timeout: 15_000 });
+    await expect(noticias.getByTestId(/^carrusel-noticias-dots-\d+$/)).toHaveCount(4);
+
+    await expect(page0.getByText('Accesos Directos')).toBeVisible();
+    for (const title of ['LIQUIDACIONES Y ANEXOS', 'VACACIONES', 'FIRMA DE DOCUMENTOS', 'MIS SOLICITUDES']) {
+      await expect(page0.getByTestId('accesos-directos').getByText(title)).toHaveCount(1);
+    }
+
+    // the plain employee has no team blocks; one document waits for signature
+    const equipo = page0.getByTestId('card-equipo');
+    await expect(equipo.getByText('Equipo', { exact: true })).toBeVisible();
+    await expect(equipo.getByText('Equipo de vacaciones')).toHaveCount(0);
+    await equipo.getByText('Mis documentos por firmar').click();
+    await expect(equipo.getByText('Anexo de contrato')).toBeVisible();
+
+    await expect(page0.getByTestId('card-cumpleanos').getByText('Carolina Andrea Muñoz Rojas')).toBeVisible();
+    await expect(page0.getByTestId('card-cumpleanos').getByText('Jefa de Tienda')).toBeVisible();
+
+    // fourteen benefits: chevrons instead of dots; the right one turns the banner
+    const beneficios = page0.getByTestId('carrusel-beneficios');
+    await expect(beneficios).toBeVisible();
+    await expect(beneficios.getByTestId(/^carrusel-beneficios-dots-/)).toHaveCount(0);
+    await beneficios.scrollIntoViewIfNeeded();
+    const before = await itemInView(beneficios, 'carrusel-beneficios');
+    await beneficios.getByTestId('carrusel-beneficios-next').click();
+    await expect.poll(() => itemInView(beneficios, 'carrusel-beneficios')).toBe((before + 1) % 14);
+    await beneficios.getByTestId('carrusel-beneficios-prev').click();
+    await expect.poll(() => itemInView(beneficios, 'carrusel-beneficios')).toBe(before);
+
+    // the news banner follows a swipe to the left
+    await noticias.scrollIntoViewIfNeeded();
+    const shown = await itemInView(noticias, 'carrusel-noticias');
+    const box = (await noticias.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + 60, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.1, box.y + 60, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => itemInView(noticias, 'carrusel-noticias')).not.toBe(shown);
+  });
+
+  test('a shortcut opens its screen and a benefit opens its detail', async ({ appPage: page }) => {
+    await signIn(page, 'colaborador');
+    await home(page).getByTestId('accesos-directos-card-0').click();
+    await expect(page.getByTestId('screen-Liquidacion').filter({ visible: true })).toBeVisible();
+
+    await page.getByTestId('header-menu').filter({ visible: true }).click();
+    await page.getByTestId('drawer-menu').getByTestId('menu-route-Inicio').click();
+    const beneficios = home(page).getByTestId('carrusel-beneficios');
+    await beneficios.getByTestId('carrusel-beneficios-ver-mas-0').click();
+    await expect(page.getByTestId('screen-MisBeneficios').filter({ visible: true })).toBeVisible();
+  });
+
+  test('at the first sign-in the employee downloads the annex, gives an e-mail and accepts it', async ({
+    appPage: page,
+    standin,
+  }) => {
+    await signIn(page, 'nuevo');
+    const dialog = page.getByTestId('modal-anexo');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('FIRMA ANEXO TRAMVESTA.')).toBeVisible();
+    await expect(dialog.getByText('* Debe descargar anexo de tramvestas.')).toBeVisible();
+
+    await dialog.getByTestId('anexo-email').fill('francisca.araya@');
+    await expect(dialog.getByText('Correo incorrecto.')).toBeVisible();
+
+    const downloading = page.waitForEvent('download');
+    // the browser shows the PDF itself, in a new tab
+    const tab = page.context().waitForEvent('page');
+    await dialog.getByTestId('anexo-descargar').click();
+    const download = await downloading;
+    expect((await tab).url()).toMatch(/^blob:/);
+    expect(download.suggestedFilename()).toBe('Anexo_Autoservicio_0.pdf');
+    expect((await readFile(await download.path())).subarray(0, 5).toString()).toBe('%PDF-');
+
+    // the dialog comes back with the check
+    await expect(page.getByTestId('modal-anexo').getByTestId('anexo-descargado')).toBeVisible();
+    await expect(dialog.getByText('* Debe descargar anexo de tramvestas.')).toHaveCount(0);
+
+    await dialog.getByTestId('anexo-email').fill('francisca.araya@correo.cl');
+    await expect(dialog.getByText('Correo incorrecto.')).toHaveCount(0);
+    await dialog.getByTestId('anexo-acepto').click();
+    await dialog.getByTestId('anexo-aceptar').click();
+    await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
+    expect((await standin.requests())['/api/v1/set-anexo-contrato']).toBe(1);
+  });
+
+  test('a second download of the annex takes the next number; a failed document read lets the employee try again', async ({
+    appPage: page,
+    standin,
+  }) => {
+    await signIn(page, 'nuevo');
+    const dialog = page.getByTestId('modal-anexo');
+    await standin.fault('/api/v1/get-document-list', 'server-error', 1);
+    await dialog.getByTestId('anexo-descargar').click();
+    await expect.poll(async () => (await standin.requests())['/api/v1/get-document-list']).toBe(1);
+    // the download dialog closes and the annex dialog is back, without the check
+    await expect(page.getByTestId('modal-anexo')).toBeVisible();
+    await expect(page.getByTestId('modal-download')).toHaveCount(0);
+    await expect(dialog.getByTestId('anexo-descargado')).toHaveCount(0);
+
+    const first = page.waitForEvent('download');
+    await dialog.getByTestId('anexo-descargar').click();
+    expect((await first).suggestedFilename()).toBe('Anexo_Autoservicio_0.pdf');
+
+    // a later start on the same browser: the annex stands in the download folder already
+    await page.reload();
+    const again = page.getByTestId('modal-anexo');
+    await expect(again).toBeVisible();
+    const second = page.waitForEvent('download');
+    await again.getByTestId('anexo-descargar').click();
+    expect((await second).suggestedFilename()).toBe('Anexo_Autoservicio_1.pdf');
+  });
+});

@@ -1,0 +1,112 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+const LIST_PATH = '/api/v1/infoNoticias';
+
+/** Opens "Noticias" from the drawer menu; the screen as the user sees it. */
+async function openNews(page: Page) {
+  await page.getByTestId('header-menu').filter({ visible: true }).click();
+  await page.getByTestId('drawer-menu').getByTestId('menu-route-Noticias').click();
+  const screen = page.getByTestId('screen-Noticias').filter({ visible: true });
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Back into the app after a reload: a valid session goes straight to the home page. */
+async function reloadSignedIn(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('screen-Inicio').filter({ visible: true })).toBeVisible();
+}
+
+test.describe('news', () => {
+  test('read an item, like it, comment and delete the comment, download its attachment', async ({
+    appPage: page,
+  }) => {
+    await signIn(page, 'colaborador');
+    let screen = await openNews(page);
+    await expect(screen.getByTestId(/^noticia-card-/)).toHaveCount(5);
+
+    // the item opens in place of the list; the breadcrumb leads back
+    await screen.getByTestId('noticia-ver-mas-53').click();
+    const detail = screen.getByTestId('noticia-detalle');
+    await expect(detail.getByText('Operativo de vacunación contra la influenza')).toBeVisible();
+    await expect(detail.getByText(/un equipo de enfermería visitará nuestras tiendas/)).toBeVisible();
+    await expect(detail.getByText('Fecha: 21/12/2026')).toBeVisible();
+    await expect(screen.getByTestId(/^noticia-card-/)).toHaveCount(0);
+
+    // a like shows at once and is the backend's and the cache's after a reload
+    const count = detail.getByTestId('noticia-like-count');
+    await expect(count).toHaveText('3 Me gusta');
+    await detail.getByTestId('noticia-like').click();
+    await expect(count).toHaveText('4 Me gusta');
+    await expect(detail.getByTestId('noticia-like-heart')).toBeVisible();
+
+    await reloadSignedIn(page);
+    screen = await openNews(page);
+    await screen.getByTestId('noticia-ver-mas-53').click();
+    await expect(screen.getByTestId('noticia-like-count')).toHaveText('4 Me gusta');
+    await expect(screen.getByTestId('noticia-like-heart')).toBeVisible();
+
+    // comment, then delete the comment
+    await expect(screen.getByText('Sin comentarios que mostrar.')).toBeVisible();
+    await screen.getByTestId('noticia-comentar-toggle').click();
+    await screen.getByPlaceholder('Ingrese un comentario').fill('Me inscribo con mi equipo de bodega.');
+    await screen.getByTestId('noticia-comentar').click();
+    await expect(page.getByText('Comentario guardado con éxito.')).toBeVisible();
+    await page.getByTestId('noticia-dialogo-envio-aceptar').click();
+    await expect(page.getByText('Comentario guardado con éxito.')).toHaveCount(0);
+    const comments = screen.getByTestId('noticia-comentarios');
+    await expect(comments.getByText('Me inscribo con mi equipo de bodega.')).toBeVisible();
+
+    await comments.getByTestId('noticia-comentario-eliminar-0').click();
+    await expect(page.getByText('Comentario eliminado.')).toBeVisible();
+    await page.getByTestId('noticia-dialogo-eliminar-aceptar').click();
+    await expect(screen.getByText('Sin comentarios que mostrar.')).toBeVisible();
+    await expect(screen.getByText('Me inscribo con mi equipo de bodega.')).toHaveCount(0);
+
+    // the attachment arrives as a PDF named after the title, a new number each time
+    for (const n of [0, 1]) {
+      const downloading = page.waitForEvent('download');
+      await screen.getByText('Para más información click aquí.').click();
+      const download = await downloading;
+      expect(download.suggestedFilename()).toBe(`Operativo_de_vacunación_contra_la_influenza_${n}.pdf`);
+      const bytes = await readFile(await download.path());
+      expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    }
+
+    // "Volver" brings the list back
+    await screen.getByTestId('noticia-volver').click();
+    await expect(screen.getByTestId(/^noticia-card-/)).toHaveCount(5);
+  });
+
+  test('pages through the list; a throttled gateway still shows the stored list after a reload', async ({
+    appPage: page,
+    standin,
+  }) => {
+    await signIn(page, 'colaborador');
+    const screen = await openNews(page);
+    const cards = screen.getByTestId(/^noticia-card-/);
+    await expect(cards).toHaveCount(5);
+    await screen.getByTestId('noticias-cargar-mas').click();
+    await expect(cards).toHaveCount(10);
+
+    await standin.fault(LIST_PATH, 'rate-limit');
+    const asked = (await standin.requests())[LIST_PATH] ?? 0;
+    await reloadSignedIn(page);
+    const again = await openNews(page);
+    await expect(again.getByTestId(/^noticia-card-/)).toHaveCount(10);
+    await expect(again.getByTestId('noticia-imagen-9')).toBeVisible();
+    await expect(again.getByText('No hay noticias para mostrar.')).toHaveCount(0);
+    // the stored list is read first: the throttled gateway was not even asked
+    expect((await standin.requests())[LIST_PATH] ?? 0).toBe(asked);
+
+    // the throttled next page keeps the cards that are shown
+    await again.getByTestId('noticias-cargar-mas').click();
+    await expect.poll(async () => (await standin.requests())[LIST_PATH]).toBe(asked + 1);
+    await expect(again.getByTestId(/^noticia-card-/)).toHaveCount(10);
+    await expect(again.getByText('No hay noticias para mostrar.')).toHaveCount(0);
+  });
+});

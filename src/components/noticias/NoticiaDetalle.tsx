@@ -1,0 +1,433 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import type { RefObject } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ScrollView } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { EMPLOYEE_SITE_URL } from '#/config';
+import { share } from '#/platform/share';
+import { attachmentPrefix, saveByteArrayPDF } from '#/services/fileRoutine';
+import { checkPermision, dateToday, formatDate } from '#/services/helpers';
+import { limpiarHtml } from '#/services/limpiarHtml';
+import { devLog } from '#/services/log';
+import { asList } from '#/services/request';
+import { updateLikeNoticia, viewLocal } from '#/services/responseCache';
+import { storageKeys } from '#/services/storageKeys';
+import { urlsAws } from '#/services/urlsAws';
+import { useAuth } from '#/shell/AuthContext';
+import type { AppDrawerParamList } from '#/shell/types';
+import { DialogCard } from '#/ui/DialogCard';
+import { Footer } from '#/ui/Footer';
+import { GradientButton } from '#/ui/GradientButton';
+import { HeaderTitle } from '#/ui/HeaderTitle';
+import { HtmlBody } from '#/ui/HtmlBody';
+import { palette } from '#/ui/palette';
+import { Styles } from '#/ui/Styles';
+import { Text, TextInput } from '#/ui/Text';
+import { TextCargando } from '#/ui/TextCargando';
+import { useLike, type LikeState } from '#/ui/useLike';
+import { noticiaMuestraPorId } from './noticiasMuestra';
+import { newsDetailKey, noticiasService } from './noticiasService';
+
+export type NoticiaDetalleProps = {
+  /** The employee id; while it is empty no comments are loaded (a guest has none). */
+  emplid: string | false;
+  /** The hosting screen's scroll view, scrolled back to the top on the way out. */
+  refPage: RefObject<ScrollView | null>;
+  /** The hosting screen's detail-open flag and its setter; the detail only clears it. */
+  viewNoticia: readonly [boolean, (open: boolean) => void];
+};
+
+type Registro = Record<string, unknown>;
+type Comentario = Record<string, unknown>;
+
+const isRegistro = (value: unknown): value is Registro =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const toCount = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const tieneAdjunto = (record: unknown): boolean =>
+  isRegistro(record) && typeof record.archivo === 'string' && record.archivo !== '';
+
+/**
+ * Comments are the employee's own; where a comment names its author, only the author's shows the
+ * delete icon.
+ */
+const esPropio = (comentario: Comentario, emplid: string | false): boolean => {
+  const autor = comentario.emplid;
+  if (autor === undefined || autor === null || autor === '') return true;
+  return emplid !== false && String(autor) === String(emplid);
+};
+
+const DETAIL_URL = urlsAws.getListadoNoticiaUniqueLocal;
+
+/**
+ * One news item in full in place of the hosting screen's content: its HTML body, the attached
+ * PDF, and for an employee the date, the likes, the comments and the share link; for a guest a
+ * built-in sample record and the share link only.
+ */
+export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleProps) {
+  const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
+  const { idNoticias, volverInicio, titleNoticia, setTitleNoticia, setIdNoticias, setSuccessNoticias } =
+    useAuth();
+  const [record, setRecord] = useState<unknown>(null);
+  const [html, setHtml] = useState('');
+  const [guest, setGuest] = useState('');
+  const [cajaAbierta, setCajaAbierta] = useState(false);
+  const [comentario, setComentario] = useState('');
+  const [estadoEnvio, setEstadoEnvio] = useState<false | 'enviando' | 'enviado' | 'error'>(false);
+  const [, setEnviado] = useState(false);
+  const [comentarios, setComentarios] = useState<unknown>(false);
+  const [recarga, setRecarga] = useState(0);
+  const [cargandoComentarios, setCargandoComentarios] = useState(false);
+  const [eliminado, setEliminado] = useState(false);
+  const [dialogoEnvio, setDialogoEnvio] = useState(false);
+  const [dialogoEliminar, setDialogoEliminar] = useState(false);
+
+  const persist = useCallback(
+    ({ liked, count }: LikeState) => {
+      if (!isRegistro(record)) return;
+      void updateLikeNoticia(
+        { ...record, like: liked ? 1 : 0, total_like: count },
+        dateToday(),
+        DETAIL_URL,
+        newsDetailKey(idNoticias),
+      );
+    },
+    [record, idNoticias],
+  );
+  const send = useCallback(
+    (liked: boolean, onReply: (reply: unknown) => void) => {
+      const operation = liked ? noticiasService.addLikeNoticia : noticiasService.substractLikeNoticia;
+      void operation(onReply, idNoticias);
+    },
+    [idNoticias],
+  );
+  const like = useLike({ send, persist });
+  const { take } = like;
+
+  // The comments are asked for again whenever a send or a deletion has set them to false, also
+  // when they were false already after a failed load.
+  const recargarComentarios = useCallback((value: false) => {
+    setComentarios(value);
+    setRecarga((n) => n + 1);
+  }, []);
+
+  useEffect(() => {
+    let vigente = true;
+    setRecord(null);
+    setComentarios(false);
+    AsyncStorage.getItem(storageKeys.isGuest)
+      .catch((error: unknown) => {
+        devLog('guest mark not read', error);
+        return null;
+      })
+      .then((mark) => {
+        if (!vigente) return;
+        const esGuest = mark ?? '';
+        setGuest(esGuest);
+        if (esGuest === 'yes') {
+          setRecord(noticiaMuestraPorId(idNoticias));
+          return;
+        }
+        if (esGuest !== '' || !(idNoticias > -1)) return;
+        const pedir = () =>
+          noticiasService.getNoticiasFull((value) => {
+            if (vigente) setRecord(value);
+          }, idNoticias);
+        viewLocal(DETAIL_URL, newsDetailKey(idNoticias))
+          .then((row) => {
+            if (!vigente) return;
+            if (isRegistro(row)) setRecord(row);
+            else return pedir();
+          })
+          .catch((error: unknown) => {
+            // An unreadable cache must not leave the item loading for ever: ask the backend.
+            devLog('stored news item not read', error);
+            if (vigente) return pedir();
+          });
+      });
+    return () => {
+      vigente = false;
+    };
+  }, [idNoticias]);
+
+  useEffect(() => {
+    if (
+      isRegistro(record) &&
+      record.like !== undefined &&
+      record.titulo !== undefined &&
+      record.contenido !== undefined &&
+      record.visible_title !== undefined
+    ) {
+      setTitleNoticia(String(record.titulo));
+      setHtml(typeof record.contenido === 'string' ? limpiarHtml(record.contenido) : '');
+      take({ liked: toCount(record.like) !== 0, count: toCount(record.total_like) });
+    } else {
+      setHtml('');
+    }
+    return () => {
+      take({ liked: false, count: 0 });
+      setTitleNoticia('');
+      setHtml('');
+    };
+  }, [record, guest, take, setTitleNoticia]);
+
+  useEffect(() => {
+    if (comentarios === false && emplid && idNoticias > -1) {
+      void noticiasService.getComentarios(idNoticias, setComentarios, setCargandoComentarios);
+    }
+  }, [comentarios, emplid, idNoticias, recarga]);
+
+  useEffect(() => {
+    if (!volverInicio) return;
+    const timer = setTimeout(() => refPage.current?.scrollTo({ y: 0, animated: true }), 1);
+    return () => clearTimeout(timer);
+  }, [volverInicio, refPage]);
+
+  const compartir = () => {
+    share
+      .shareMessage(`${EMPLOYEE_SITE_URL}/noticias/${idNoticias}`)
+      .catch((error: unknown) => devLog('news not shared', error));
+  };
+
+  const comentar = () => {
+    setEstadoEnvio('enviando');
+    void noticiasService.sendComentario(
+      comentario,
+      idNoticias,
+      (estado) => {
+        setEstadoEnvio(estado);
+        setDialogoEnvio(true);
+      },
+      setEnviado,
+      recargarComentarios,
+    );
+  };
+
+  const eliminar = (id: unknown) => {
+    void noticiasService.eliminarComentario(
+      id as number,
+      (ok) => {
+        setEliminado(ok);
+        setDialogoEliminar(true);
+      },
+      recargarComentarios,
+    );
+  };
+
+  const abrirAdjunto = async () => {
+    if (!isRegistro(record) || !record.titulo || !record.archivo) return;
+    if (!(await checkPermision())) return;
+    void saveByteArrayPDF(attachmentPrefix(String(record.titulo), true), String(record.archivo));
+  };
+
+  const volver = () => {
+    if (volverInicio) {
+      navigation.navigate('Inicio');
+    } else {
+      setIdNoticias(-1);
+      setSuccessNoticias(false);
+      setTimeout(() => refPage.current?.scrollTo({ y: 0, animated: true }), 1);
+    }
+    viewNoticia[1](false);
+  };
+
+  if (record === null) {
+    return <TextCargando texto="Cargando información..." />;
+  }
+
+  const registro = isRegistro(record) ? record : {};
+  const lista = Array.isArray(comentarios) || isRegistro(comentarios) ? asList<Comentario>(comentarios) : [];
+
+  return (
+    <View testID="noticia-detalle">
+      <View style={[Styles.cardResumen, local.card]}>
+        {registro.visible_title === true ? <HeaderTitle title={titleNoticia} /> : null}
+        <HtmlBody testID="noticia-html" html={html} />
+        {tieneAdjunto(record) ? (
+          <TouchableOpacity
+            testID="noticia-adjunto"
+            accessibilityRole="button"
+            onPress={() => void abrirAdjunto()}
+            style={[Styles.row, Styles.alignItemCenter, Styles.marginTop3]}
+          >
+            <Text style={Styles.textoMasInfo}>Para más información click aquí.</Text>
+            <FontAwesome name="file-pdf-o" size={20} color={palette.brandBlue} style={Styles.marginLeft2} />
+          </TouchableOpacity>
+        ) : null}
+        <View style={Styles.divider2} />
+        {guest === '' ? (
+          <View>
+            {registro.vig_desde !== null ? (
+              <Text testID="noticia-fecha" style={Styles.letra2}>
+                {`Fecha: ${formatDate(typeof registro.vig_desde === 'string' ? registro.vig_desde : undefined)}`}
+              </Text>
+            ) : null}
+            <View style={[Styles.row, Styles.alignItemCenter, Styles.marginTop3]}>
+              <TouchableOpacity
+                testID="noticia-like"
+                accessibilityRole="button"
+                accessibilityLabel={like.liked ? 'Ya no me gusta' : 'Me gusta'}
+                accessibilityState={{ disabled: !like.enabled, selected: like.liked }}
+                disabled={!like.enabled}
+                onPress={like.toggle}
+              >
+                <MaterialCommunityIcons
+                  testID={like.liked ? 'noticia-like-heart' : 'noticia-like-heart-outline'}
+                  name={like.liked ? 'heart' : 'heart-outline'}
+                  size={23}
+                  color={like.liked ? 'red' : palette.brandBlue}
+                />
+              </TouchableOpacity>
+              <Text testID="noticia-like-count" style={[Styles.letra2, Styles.marginLeft2, Styles.flex1]}>
+                {`${like.count} Me gusta`}
+              </Text>
+              <TouchableOpacity
+                testID="noticia-comentar-toggle"
+                accessibilityRole="button"
+                accessibilityLabel="Comentar"
+                onPress={() => setCajaAbierta((open) => !open)}
+                style={Styles.marginRight5}
+              >
+                <FontAwesome name="comment-o" size={22} color={palette.brandBlue} />
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="noticia-compartir"
+                accessibilityRole="button"
+                accessibilityLabel="Compartir"
+                onPress={compartir}
+              >
+                <FontAwesome name="send-o" size={21} color={palette.brandBlue} />
+              </TouchableOpacity>
+            </View>
+            {cajaAbierta ? (
+              estadoEnvio === 'enviando' ? (
+                <Text testID="noticia-guardando" style={[Styles.messageEnviandoCorreo, Styles.marginTop3]}>
+                  Guardando comentario...
+                </Text>
+              ) : (
+                <View style={Styles.marginTop3}>
+                  <TextInput
+                    testID="noticia-comentario-input"
+                    multiline
+                    numberOfLines={3}
+                    placeholder="Ingrese un comentario"
+                    placeholderTextColor={palette.captionGray}
+                    value={comentario}
+                    onChangeText={setComentario}
+                    style={[Styles.textInput, local.comentario]}
+                  />
+                  <GradientButton testID="noticia-comentar" label="Comentar" onPress={comentar} />
+                </View>
+              )
+            ) : null}
+            <View style={Styles.marginTop5}>
+              {cargandoComentarios ? (
+                <Text style={Styles.letra2}>Cargando...</Text>
+              ) : lista.length > 0 ? (
+                <View testID="noticia-comentarios">
+                  <Text style={[Styles.titleCard3, Styles.marginBottom3]}>Comentarios</Text>
+                  {lista.map((c, index) => (
+                    <View key={`${String(c.id)}-${index}`} testID={`noticia-comentario-${index}`}>
+                      <View style={Styles.aligncontent}>
+                        <Text style={Styles.textoDetallePDF}>
+                          {formatDate(typeof c.created_at === 'string' ? c.created_at : undefined)}
+                        </Text>
+                        {esPropio(c, emplid) ? (
+                          <TouchableOpacity
+                            testID={`noticia-comentario-eliminar-${index}`}
+                            accessibilityRole="button"
+                            accessibilityLabel="Eliminar comentario"
+                            onPress={() => eliminar(c.id)}
+                          >
+                            <FontAwesome name="trash-o" size={20} color={palette.brandBlue} />
+                          </TouchableOpacity>
+                        ) : null}
+                      </View>
+                      <Text style={[Styles.letra2, Styles.marginTop1]}>
+                        {typeof c.comment === 'string' ? c.comment : ''}
+                      </Text>
+                      <View style={Styles.divider2} />
+                    </View>
+                  ))}
+                </View>
+              ) : (
+                <Text testID="noticia-sin-comentarios" style={Styles.letra2}>
+                  Sin comentarios que mostrar.
+                </Text>
+              )}
+            </View>
+          </View>
+        ) : guest === 'yes' ? (
+          <TouchableOpacity
+            testID="noticia-compartir"
+            accessibilityRole="button"
+            onPress={compartir}
+            style={[Styles.row, Styles.alignItemCenter, Styles.flexEndSelf]}
+          >
+            <FontAwesome name="send-o" size={21} color={palette.brandBlue} />
+            <Text style={[Styles.textoBlue, Styles.marginLeft2]}>Compartir</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <TouchableOpacity
+        testID="noticia-volver"
+        accessibilityRole="button"
+        onPress={volver}
+        style={[Styles.buttonVolver, Styles.row, Styles.alignItemCenter, local.volver]}
+      >
+        <FontAwesome name="chevron-left" size={16} color={palette.brandBlue} />
+        <Text style={Styles.textVolver}>Volver</Text>
+      </TouchableOpacity>
+      <View style={Styles.marginTop5}>
+        <Footer />
+      </View>
+      <DialogCard visible={dialogoEnvio} testID="noticia-dialogo-envio">
+        <Text style={Styles.textOffline}>
+          {estadoEnvio === 'enviado' ? 'Comentario guardado con éxito.' : 'No se pudo guardar el comentario.'}
+        </Text>
+        <GradientButton
+          testID="noticia-dialogo-envio-aceptar"
+          label="Aceptar"
+          withChevron
+          onPress={() => {
+            setCajaAbierta(false);
+            setComentario('');
+            setEnviado(false);
+            setDialogoEnvio(false);
+          }}
+          style={Styles.buttonModalSinConec}
+        />
+      </DialogCard>
+      <DialogCard visible={dialogoEliminar} testID="noticia-dialogo-eliminar">
+        <Text style={Styles.textOffline}>
+          {eliminado ? 'Comentario eliminado.' : 'No se pudo eliminar el comentario.'}
+        </Text>
+        <GradientButton
+          testID="noticia-dialogo-eliminar-aceptar"
+          label="Aceptar"
+          withChevron
+          onPress={() => {
+            setCajaAbierta(false);
+            setComentario('');
+            setDialogoEliminar(false);
+            setEliminado(false);
+          }}
+          style={Styles.buttonModalSinConec}
+        />
+      </DialogCard>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  card: { padding: '5%' },
+  comentario: { height: 80, textAlignVertical: 'top', paddingTop: 10, marginBottom: '2%' },
+  volver: { justifyContent: 'center' },
+});

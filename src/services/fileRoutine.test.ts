@@ -1,0 +1,147 @@
+import { MEMORY_FOLDER, memoryFiles, type MemoryFiles } from '#/platform/files/memory';
+
+import { encrypt2 } from './cipher';
+import {
+  attachmentPrefix,
+  base64ToArrayBuffer,
+  MAX_FILE_NUMBER,
+  safeFileName,
+  saveByteArrayExcel,
+  saveByteArrayPDF,
+  setFileSystem,
+} from './fileRoutine';
+
+const PDF_BASE64 = Buffer.from('%PDF-1.4 demo').toString('base64');
+const names = (fs: MemoryFiles) => [...fs.data.keys()].map((p) => p.slice(MEMORY_FOLDER.length + 1)).sort();
+
+let fs: MemoryFiles;
+const useFolder = (...existing: string[]) => {
+  fs = memoryFiles(existing);
+  setFileSystem(fs);
+};
+
+afterEach(() => setFileSystem());
+
+describe('file names', () => {
+  it.each([
+    [[], 'Seguro_Salud_0.pdf'],
+    [['Seguro_Salud_0.pdf', 'Seguro_Salud_1.pdf'], 'Seguro_Salud_2.pdf'],
+    // a freed number is taken again
+    [['Seguro_Salud_1.pdf'], 'Seguro_Salud_0.pdf'],
+    // only the same extension counts
+    [['Seguro_Salud_0.xlsx'], 'Seguro_Salud_0.pdf'],
+  ])('with %j in the folder the next PDF is %s', async (existing, expected) => {
+    useFolder(...existing);
+    const outcome = await saveByteArrayPDF('Seguro_Salud', PDF_BASE64);
+    expect(outcome).toEqual({ written: true, path: `${MEMORY_FOLDER}/${expected}` });
+  });
+
+  it.each([
+    // news: blanks, "!" and "¡"
+    [true, ['_Nuevo_beneficio__0.pdf', '_Nuevo_beneficio__1.pdf']],
+    // benefits: blanks only
+    [false, ['¡Nuevo_beneficio!_0.pdf', '¡Nuevo_beneficio!_1.pdf']],
+  ])(
+    'the attachment "¡Nuevo beneficio!" (with bangs: %s) is saved as %j on two taps',
+    async (bangs, expected) => {
+      useFolder();
+      const prefix = attachmentPrefix('¡Nuevo beneficio!', bangs);
+      await saveByteArrayPDF(prefix, PDF_BASE64);
+      await saveByteArrayPDF(prefix, PDF_BASE64);
+      expect(names(fs)).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['../../data/app', '____data_app'],
+    ['Anexo/2024\\enero', 'Anexo_2024_enero'],
+    ['línea\nnueva\u0000', 'línea_nueva_'],
+    ['Contrato: "firma" <ok>?', 'Contrato_ _firma_ _ok__'],
+    ['Anexo Autoservicio v1.2', 'Anexo Autoservicio v1.2'],
+  ])('a prefix from the backend, %j, stays one name inside the folder: %j', async (prefix, expected) => {
+    expect(safeFileName(prefix)).toBe(expected);
+    useFolder();
+    const outcome = await saveByteArrayPDF(prefix, PDF_BASE64);
+    expect(outcome).toEqual({ written: true, path: `${MEMORY_FOLDER}/${expected}_0.pdf` });
+  });
+
+  it('gives up after the last number instead of searching for ever', async () => {
+    useFolder();
+    fs.exists = async () => true;
+    const onFailure = jest.fn();
+    expect(await saveByteArrayPDF('Lleno', PDF_BASE64, { onFailure })).toEqual({ written: false });
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(fs.data.size).toBe(0);
+    expect(MAX_FILE_NUMBER).toBeGreaterThan(100);
+  });
+});
+
+describe('writing and opening', () => {
+  it('writes the decoded bytes and opens the PDF after telling the caller', async () => {
+    useFolder();
+    const order: string[] = [];
+    const outcome = await saveByteArrayPDF('Anexo_Autoservicio', PDF_BASE64, {
+      onStart: () => order.push('start'),
+      onWritten: (path) => order.push(`written ${path}`),
+    });
+    expect(outcome.written).toBe(true);
+    expect(Buffer.from(fs.data.get(`${MEMORY_FOLDER}/Anexo_Autoservicio_0.pdf`) ?? []).toString()).toBe(
+      '%PDF-1.4 demo',
+    );
+    expect(order).toEqual(['start', `written ${MEMORY_FOLDER}/Anexo_Autoservicio_0.pdf`]);
+    expect(fs.opened).toEqual([
+      { path: `${MEMORY_FOLDER}/Anexo_Autoservicio_0.pdf`, mimeType: 'application/pdf' },
+    ]);
+  });
+
+  it('a spreadsheet from bytes is named .xlsx and opened with the older spreadsheet type', async () => {
+    useFolder();
+    await saveByteArrayExcel('excel_data_', [80, 75, 3, 4]);
+    expect([...(fs.data.get(`${MEMORY_FOLDER}/excel_data__0.xlsx`) ?? [])]).toEqual([80, 75, 3, 4]);
+    expect(fs.opened[0]?.mimeType).toBe('application/vnd.ms-excel');
+  });
+
+  it.each(['list', 'exists', 'write'] as const)(
+    'a failing %s writes and opens nothing and reports the failure after the start',
+    async (kind) => {
+      useFolder();
+      fs.failing.add(kind);
+      const order: string[] = [];
+      const outcome = await saveByteArrayPDF('Anexo', PDF_BASE64, {
+        onStart: () => order.push('start'),
+        onWritten: () => order.push('written'),
+        onFailure: () => order.push('failure'),
+      });
+      expect(outcome).toEqual({ written: false });
+      expect(order).toEqual(['start', 'failure']);
+      expect(fs.data.size).toBe(0);
+      expect(fs.opened).toEqual([]);
+    },
+  );
+
+  it('a viewer that cannot open the file leaves the file and reports success', async () => {
+    useFolder();
+    fs.failing.add('open');
+    const onFailure = jest.fn();
+    expect((await saveByteArrayPDF('Anexo', PDF_BASE64, { onFailure })).written).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(names(fs)).toEqual(['Anexo_0.pdf']);
+  });
+});
+
+describe('base64ToArrayBuffer', () => {
+  const base64 = Buffer.from('%PDF-1.7 liquidación').toString('base64');
+  const bytes = [...Buffer.from('%PDF-1.7 liquidación')];
+
+  it('decodes plain Base64, skipping characters outside the alphabet', () => {
+    expect([...base64ToArrayBuffer(base64)]).toEqual(bytes);
+    expect([...base64ToArrayBuffer('')]).toEqual([]);
+  });
+
+  it('an enciphered text marked with "0" decodes like the unbroken Base64, line feeds and blanks removed', () => {
+    const broken = '0' + base64.slice(0, 8) + '\n' + base64.slice(8, 12) + ' ' + base64.slice(12);
+    expect([...base64ToArrayBuffer(encrypt2(broken), { enciphered: true })]).toEqual(bytes);
+    expect([...base64ToArrayBuffer(encrypt2(base64), { enciphered: true })]).toEqual(bytes);
+  });
+});

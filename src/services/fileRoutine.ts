@@ -1,0 +1,144 @@
+import { files, type FileAdapter } from '#/platform/files';
+
+import { base64ToBytes, decrypt } from './cipher';
+import { devLog } from './log';
+
+/**
+ * The file routine for received documents: the document is written into the folder that the user
+ * reaches, under the prefix, "_", the first free number from 0 and the kind's extension, so that an
+ * earlier download is never replaced, and handed to the system's viewer. Callers ask the storage
+ * permission (`checkPermision`) first and learn of the outcome only through their callbacks.
+ */
+
+export type FileKind = 'pdf' | 'xlsx';
+
+const KINDS = {
+  pdf: { extension: 'pdf', mimeType: 'application/pdf', failure: 'err createPdf ' },
+  // The viewers on the phones know spreadsheets by the older format's type.
+  xlsx: { extension: 'xlsx', mimeType: 'application/vnd.ms-excel', failure: 'err createxlsx ' },
+} as const satisfies Record<FileKind, { extension: string; mimeType: string; failure: string }>;
+
+/** The document as Base64 text (decoded by the file system while writing) or as bytes. */
+export type DocumentContent = string | Uint8Array | readonly number[];
+
+export type SaveCallbacks = {
+  /** Right after the folder listing has started, before any answer: the caller closes its download dialog. */
+  onStart?: () => void;
+  /** The file has been written at the path; the viewer is being opened. */
+  onWritten?: (path: string) => void;
+  /** Listing, name search or write failed: nothing was written and nothing opens. */
+  onFailure?: (error: unknown) => void;
+};
+
+export type SaveOutcome = { written: true; path: string } | { written: false };
+
+/**
+ * The name search stops here: a folder that already holds this many files of one prefix is not a
+ * folder to fill further, and a search without a bound would never end on a file system that
+ * answers "exists" to everything.
+ */
+export const MAX_FILE_NUMBER = 999;
+
+let fileSystem: FileAdapter = files;
+
+/** Replaces the file system (an in-memory folder in tests); nothing restores the device's. */
+export const setFileSystem = (next?: FileAdapter): void => {
+  fileSystem = next ?? files;
+};
+
+/**
+ * The prefix as one file name inside the folder. Prefixes come from the backend (a document's
+ * description, a news title), so path separators, parent-folder references, control characters and
+ * the characters that Android's shared storage refuses in a name become "_". Accents and blanks
+ * stay as they are.
+ */
+export const safeFileName = (prefix: string): string =>
+  // eslint-disable-next-line no-control-regex
+  prefix.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_').replace(/\.{2,}/g, '_');
+
+/**
+ * The prefix of an attachment named by its title: every blank becomes "_", and for news also every
+ * "!" and "¡".
+ */
+export const attachmentPrefix = (titulo: string, withBangs = false): string =>
+  titulo.replace(withBangs ? /[ !¡]/g : / /g, '_');
+
+/**
+ * The path of the first number from 0 for which the folder holds no file of the prefix and
+ * extension, testing one name after the other. Numbers freed by deleted files are taken again.
+ */
+export async function firstFreePath(
+  folder: string,
+  prefix: string,
+  extension: string,
+  fs: FileAdapter = fileSystem,
+): Promise<string> {
+  const name = safeFileName(prefix);
+  for (let n = 0; n <= MAX_FILE_NUMBER; n += 1) {
+    const path = `${folder}/${name}_${n}.${extension}`;
+    if (!(await fs.exists(path))) return path;
+  }
+  throw new Error(`no free file name for ${name}`);
+}
+
+const asBytes = (content: Uint8Array | readonly number[]): Uint8Array =>
+  content instanceof Uint8Array ? content : Uint8Array.from(content);
+
+/** Writes and opens one document; see the module's note. Never rejects. */
+export async function saveDocument(
+  kind: FileKind,
+  prefix: string,
+  content: DocumentContent,
+  callbacks: SaveCallbacks = {},
+): Promise<SaveOutcome> {
+  const fs = fileSystem;
+  const { extension, mimeType, failure } = KINDS[kind];
+  try {
+    const folder = fs.downloadFolder();
+    // The documents folder of a fresh iOS install may not exist yet; the listing below tells.
+    void fs.prepareFolder(folder);
+    const listing = fs.listFolder(folder);
+    callbacks.onStart?.();
+    await listing;
+    const path = await firstFreePath(folder, prefix, extension, fs);
+    if (typeof content === 'string') await fs.writeBase64(path, content, mimeType);
+    else await fs.writeBytes(path, asBytes(content), mimeType);
+    callbacks.onWritten?.(path);
+    fs.openFile(path, mimeType).catch((error: unknown) => devLog('document not opened', error));
+    return { written: true, path };
+  } catch (error) {
+    devLog(failure, error);
+    callbacks.onFailure?.(error);
+    return { written: false };
+  }
+}
+
+/** A PDF document, opened as "application/pdf". Returns at once; the promise is for tests. */
+export const saveByteArrayPDF = (
+  prefix: string,
+  content: DocumentContent,
+  callbacks?: SaveCallbacks,
+): Promise<SaveOutcome> => saveDocument('pdf', prefix, content, callbacks);
+
+/** A spreadsheet, opened as "application/vnd.ms-excel". */
+export const saveByteArrayExcel = (
+  prefix: string,
+  content: DocumentContent,
+  callbacks?: SaveCallbacks,
+): Promise<SaveOutcome> => saveDocument('xlsx', prefix, content, callbacks);
+
+export type DecodeOptions = {
+  /** The document travels enciphered (payslips, pay annexes): decipher it before decoding. */
+  enciphered?: boolean;
+};
+
+/**
+ * The bytes of a document sent as Base64. An enciphered document deciphers to Base64 text; when
+ * that text begins with "0" the mark is dropped together with every line feed and blank.
+ * Characters outside the Base64 alphabet are skipped.
+ */
+export function base64ToArrayBuffer(text: string, { enciphered = false }: DecodeOptions = {}): Uint8Array {
+  let base64 = enciphered ? String(decrypt(text) ?? '') : text;
+  if (enciphered && base64.startsWith('0')) base64 = base64.slice(1).replace(/[\n ]/g, '');
+  return base64ToBytes(base64);
+}
