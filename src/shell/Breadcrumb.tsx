@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -11,6 +11,7 @@ import { Text } from '#/ui/Text';
 import { palette } from '#/ui/palette';
 import { useAuth } from './AuthContext';
 import { MiEquipoContext } from './MiEquipoContext';
+import { useGuestMark } from './useGuestMark';
 
 export type BreadcrumbProps = {
   secondLevel?: string;
@@ -42,15 +43,7 @@ export default function Breadcrumb({
     setSoliSic,
   } = useAuth();
   const [, setMiEquipo] = useContext(MiEquipoContext);
-  const [guestMark, setGuestMark] = useState<string | null>(null);
-
-  useEffect(() => {
-    AsyncStorage.getItem(storageKeys.isGuest)
-      .then((value) => {
-        if (value !== null) setGuestMark(value);
-      })
-      .catch((error: unknown) => devLog('guest mark not read', error));
-  }, [guestMark]);
+  const [guestMark] = useGuestMark();
 
   const goHome = () => {
     setIdNoticias(-1);

@@ -13,6 +13,7 @@ import { ModalOffline } from '#/ui/ModalOffline';
 import { Styles } from '#/ui/Styles';
 import { Text } from '#/ui/Text';
 import { useAuth } from './AuthContext';
+import { useGuestMark } from './useGuestMark';
 import {
   GuestLogoutDialog,
   NotificationDetail,
@@ -76,7 +77,7 @@ export function Header({ navigation }: HeaderProps) {
   const [counter, setCounter] = useState('0');
   const [openedIndex, setOpenedIndex] = useState(-1);
   const [daysToExpiry, setDaysToExpiry] = useState(daysLeft(0));
-  const [guestMark, setGuestMark] = useState<string | null>(null);
+  const [guestMark, setGuestMark] = useGuestMark();
   const [passwordDialog, setPasswordDialog] = useState(false);
   const [guestLogout, setGuestLogout] = useState(false);
   const [offline, setOffline] = useState(false);
@@ -85,14 +86,6 @@ export function Header({ navigation }: HeaderProps) {
   // Every visited route keeps its own top bar mounted; only the one in view draws the shared
   // notification dialogs, so they never open twice on top of each other.
   const isFocused = navigation.isFocused();
-
-  useEffect(() => {
-    AsyncStorage.getItem(storageKeys.isGuest)
-      .then((value) => {
-        if (value !== null) setGuestMark(value);
-      })
-      .catch(logStorageFailure('guest mark read'));
-  });
 
   useEffect(() => {
     // A failed sign-out does not restart the app: the sign-in screen is the way back.
