@@ -1,12 +1,50 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Text } from '#/ui/Text';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-/** The guest drawer (placeholder until the guest area lands). */
+import { ColorHeader } from '#/shell/ColorHeader';
+import { Header } from '#/shell/Header';
+import type { GuestDrawerParamList } from '#/shell/types';
+// The one screen the guest drawer takes from another feature: the news list, which shows the
+// built-in sample news to a guest.
+import { Noticias } from '#/components/noticias/Noticias';
+import { BeneficiosGuest } from './BeneficiosGuest';
+import { InicioInvitado } from './InicioInvitado';
+import { MenuGuest } from './MenuGuest';
+
+const Drawer = createDrawerNavigator<GuestDrawerParamList>();
+
+/**
+ * The guest drawer: the guest home, the sample news and the benefits page, with the guest menu as
+ * its content. Every route has the gradient band under the top bar; back follows the navigation's
+ * default.
+ */
 export function AppStackInvitado() {
   return (
-    <View testID="guest-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Invitado</Text>
+    <View testID="guest-screen" style={{ flex: 1 }}>
+      <Drawer.Navigator
+        initialRouteName="InicioInvitado"
+        drawerContent={({ navigation }) => (
+          // The menu takes no properties: it reaches the drawer's navigation through the context.
+          <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+            <MenuGuest />
+          </NavigationContext.Provider>
+        )}
+        screenOptions={{
+          drawerType: 'front',
+          header: (props) => (
+            <View>
+              <ColorHeader />
+              <Header {...props} />
+            </View>
+          ),
+        }}
+      >
+        <Drawer.Screen name="InicioInvitado" component={InicioInvitado} />
+        <Drawer.Screen name="Noticias" component={Noticias} />
+        <Drawer.Screen name="BeneficiosGuest" component={BeneficiosGuest} />
+      </Drawer.Navigator>
     </View>
   );
 }
