@@ -1,3 +1,4 @@
+import type React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -17,6 +18,10 @@ export type GradientButtonProps = {
   variant?: GradientButtonVariant;
   /** A chevron-right glyph after the label. */
   withChevron?: boolean;
+  /** Another FontAwesome glyph after the label (e.g. "chevron-down"); wins over `withChevron`. */
+  glyph?: React.ComponentProps<typeof FontAwesome>['name'];
+  /** The glyph's testID, where a test reads which glyph shows. */
+  glyphTestID?: string;
   /** The button's box (size and place), e.g. `Styles.buttonBuscar`. */
   style?: StyleProp<ViewStyle>;
 };
@@ -28,8 +33,11 @@ export function GradientButton({
   testID,
   variant = 'primary',
   withChevron = false,
+  glyph,
+  glyphTestID,
   style,
 }: GradientButtonProps) {
+  const glyphName = glyph ?? (withChevron ? 'chevron-right' : undefined);
   const gradient = gradients[variant];
   const foreground = variant === 'white' ? palette.brandBlue : palette.white;
   return (
@@ -43,8 +51,14 @@ export function GradientButton({
       <LinearGradient {...gradient} style={Styles.gradient}>
         <View style={[Styles.row, Styles.alignItemCenter]}>
           <Text style={[Styles.text, { color: foreground }]}>{label}</Text>
-          {withChevron ? (
-            <FontAwesome name="chevron-right" size={18} color={foreground} style={Styles.marginLeft3} />
+          {glyphName ? (
+            <FontAwesome
+              testID={glyphTestID}
+              name={glyphName}
+              size={18}
+              color={foreground}
+              style={Styles.marginLeft3}
+            />
           ) : null}
         </View>
       </LinearGradient>

@@ -1,19 +1,10 @@
 import React, { useState, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { FontAwesome } from '@expo/vector-icons';
+import { Dimensions, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import Breadcrumb from '#/shell/Breadcrumb';
+import { GradientButton } from '#/ui/GradientButton';
 import { HeaderTitle } from '#/ui/HeaderTitle';
-import { Styles, gradients } from '#/ui/Styles';
+import { Styles } from '#/ui/Styles';
 import { Text } from '#/ui/Text';
 import { imagenesInvitado as img } from './imagenesInvitado';
 
@@ -222,25 +213,14 @@ export function BeneficiosGuest() {
         {CARDS.map((card, i) => (
           <Cards key={card.title} testID={`guest-benefit-card-${i + 1}`} {...card} />
         ))}
-        <TouchableOpacity
+        <GradientButton
           testID="guest-benefits-more"
-          accessibilityRole="button"
+          label="Ver más beneficios"
+          glyph="chevron-down"
+          glyphTestID="guest-benefits-more-glyph"
           onPress={() => setMasBeneficios((shown) => !shown)}
           style={[Styles.buttonBuscar, local.moreButton]}
-        >
-          <LinearGradient {...gradients.primary} style={Styles.gradient}>
-            <View style={[Styles.row, Styles.alignItemCenter]}>
-              <Text style={[Styles.text, local.white]}>Ver más beneficios</Text>
-              <FontAwesome
-                testID="guest-benefits-more-glyph"
-                name="chevron-down"
-                size={18}
-                color="white"
-                style={Styles.marginLeft3}
-              />
-            </View>
-          </LinearGradient>
-        </TouchableOpacity>
+        />
         {masBeneficios ? (
           <View testID="guest-benefits-extra">
             {MAS_BENEFICIOS.map(({ leadIn, piezas }, i) => (
@@ -274,7 +254,6 @@ export function BeneficiosGuest() {
 const local = StyleSheet.create({
   contentHeight: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   size18: { fontSize: 18 },
-  white: { color: 'white' },
   cardPadding: { paddingHorizontal: '5%', paddingTop: '3%' },
   lastLine: { paddingBottom: '3%' },
   iconDown: { width: 50, height: 50, marginTop: '5%' },
