@@ -1,17 +1,20 @@
-import React, { useContext, useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
+import React, { useContext, useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FontAwesome } from '@expo/vector-icons';
 
 import { reducedMenuEmployeeIds } from '#/config';
 import { decrypt } from '#/services/cipher';
 import { devLog } from '#/services/log';
 import { bossFlagKey, storageKeys } from '#/services/storageKeys';
+import {
+  DrawerMenuList,
+  filterMenuEntries,
+  type DrawerMenuNaming,
+  type MenuGlyphName,
+} from '#/ui/DrawerMenuList';
 import { Styles } from '#/ui/Styles';
-import { Text, TextInput } from '#/ui/Text';
-import { palette } from '#/ui/palette';
+import { Text } from '#/ui/Text';
 import appStateService, { APP_STATE_FAILED, type AppStateAnswer } from './appStateService';
 import { useAuth } from './AuthContext';
 import { MiEquipoContext } from './MiEquipoContext';
@@ -44,9 +47,6 @@ export type MenuCode = (typeof MENU_CODES)[number];
 
 export const MENU_UNAVAILABLE = 'Menú no disponible.\nPor favor, intente más tarde.';
 
-const ICON_BLUE = '#0169B5';
-
-type GlyphName = ComponentProps<typeof FontAwesome>['name'];
 type MenuRoute = Exclude<keyof AppDrawerParamList, 'Bonos'>;
 
 /** The stylesheet entries that the menu's glyphs and labels take. */
@@ -76,7 +76,7 @@ export type MenuEntry = {
   id: string;
   label: string;
   show: boolean;
-  icon: [{ name: GlyphName; style?: IconStyleName }];
+  icon: [{ name: MenuGlyphName; style?: IconStyleName }];
   labelStyle: LabelStyleName;
   onPress?: () => void;
   submod?: MenuSubEntry[];
@@ -272,56 +272,17 @@ export function buildMenuEntries(
   ];
 }
 
-/** The entries whose top-level label holds the search text, case aside (accents count). */
-export function filterMenuEntries(entries: readonly MenuEntry[], search: string): MenuEntry[] {
-  if (search === '') return [...entries];
-  const wanted = search.toUpperCase();
-  return entries.filter((entry) => entry.label.toUpperCase().includes(wanted));
-}
+// The search is the one both drawer menus share; it stays reachable here, beside `buildMenuEntries`.
+export { filterMenuEntries };
 
 const hasValue = (value: string | null): value is string => value !== null && value !== '';
 
-type MenuGroupProps = { entry: MenuEntry };
-
-/** A group of the menu: a band that opens and closes its own sub-entries. */
-function MenuGroup({ entry }: MenuGroupProps) {
-  const [isOpen, setIsOpen] = useState(false);
-  const glyph = entry.icon[0];
-  return (
-    <View>
-      <Pressable
-        testID={`menu-group-${entry.id}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
-        onPress={() => setIsOpen((open) => !open)}
-        style={local.groupBand}
-      >
-        <FontAwesome
-          name={glyph.name}
-          size={20}
-          color={ICON_BLUE}
-          style={[local.groupGlyph, glyph.style ? Styles[glyph.style] : undefined]}
-        />
-        <Text style={[Styles.label, Styles.flex1]}>{entry.label}</Text>
-        <FontAwesome name="chevron-down" size={20} color={ICON_BLUE} />
-      </Pressable>
-      {isOpen
-        ? (entry.submod ?? [])
-            .filter((item) => item.show)
-            .map((item) => (
-              <DrawerItem
-                key={item.nomsubmod}
-                testID={`menu-route-${item.route}`}
-                label={item.nomsubmod}
-                labelStyle={Styles[entry.labelStyle]}
-                allowFontScaling={false}
-                onPress={item.onPress}
-              />
-            ))
-        : null}
-    </View>
-  );
-}
+/** A sub-entry is named by the route it opens, as a plain entry is. */
+const naming: DrawerMenuNaming<MenuSubEntry> = {
+  group: (entry) => `menu-group-${entry.id}`,
+  item: (entry) => `menu-route-${entry.id}`,
+  subItem: (sub) => `menu-route-${sub.route}`,
+};
 
 /**
  * The signed-in drawer's content: a search over the features this employee may use. The entries
@@ -345,8 +306,6 @@ export function Menu() {
   const [timeFlag, setTimeFlag] = useState<string | null>(null);
   const [appState, setAppState] = useState<AppStateAnswer>(false);
   const [entries, setEntries] = useState<MenuEntry[]>([]);
-  const [search, setSearch] = useState('');
-  const [shown, setShown] = useState<MenuEntry[]>([]);
   const [failureText, setFailureText] = useState('');
 
   // First login writes both flags after the drawer mounts, without telling anyone: read them again
@@ -409,72 +368,21 @@ export function Menu() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bossFlag, timeFlag, employeeID, appState]);
 
-  useEffect(() => {
-    setShown(filterMenuEntries(entries, search));
-  }, [entries, search]);
-
   return (
-    <DrawerContentScrollView testID="drawer-menu" style={Styles.background}>
-      <View style={local.searchBar}>
-        <FontAwesome name="search" size={16} color={palette.captionGray} />
-        <TextInput
-          testID="menu-search"
-          placeholder="Buscar..."
-          value={search}
-          onChangeText={setSearch}
-          style={local.searchInput}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
-      <View style={Styles.divisor} />
-      {failureText !== '' ? (
-        <View style={Styles.margin5}>
-          <Text testID="menu-failure" style={Styles.textOffline}>
-            {failureText}
-          </Text>
-        </View>
-      ) : null}
-      {shown.map((entry) => {
-        if (entry.show !== true) return null;
-        if (entry.submod) return <MenuGroup key={entry.id} entry={entry} />;
-        const glyph = entry.icon[0];
-        return (
-          <View key={entry.id}>
-            <DrawerItem
-              testID={`menu-route-${entry.id}`}
-              label={entry.label}
-              labelStyle={Styles[entry.labelStyle]}
-              allowFontScaling={false}
-              icon={() => (
-                <FontAwesome
-                  name={glyph.name}
-                  size={20}
-                  color={ICON_BLUE}
-                  style={glyph.style ? Styles[glyph.style] : undefined}
-                />
-              )}
-              onPress={() => entry.onPress?.()}
-            />
-            <View style={Styles.divisor} />
+    <DrawerMenuList
+      testID="drawer-menu"
+      searchTestID="menu-search"
+      entries={entries}
+      naming={naming}
+      notice={
+        failureText !== '' ? (
+          <View style={Styles.margin5}>
+            <Text testID="menu-failure" style={Styles.textOffline}>
+              {failureText}
+            </Text>
           </View>
-        );
-      })}
-    </DrawerContentScrollView>
+        ) : null
+      }
+    />
   );
 }
-
-const local = StyleSheet.create({
-  groupBand: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    backgroundColor: 'white',
-    borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-  },
-  groupGlyph: { width: 28, marginRight: 12 },
-  searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginBottom: 8 },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 8, marginLeft: 8 },
-});
