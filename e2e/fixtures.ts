@@ -24,6 +24,50 @@ const post = async (url: string, body: unknown) => {
 };
 
 /**
+ * Runs in the page before the app: counts the calls handed to the page's workers that have no
+ * answer yet. The response cache lives in expo-sqlite's worker, and the app stores an answer after
+ * it has shown it, without waiting; a test that reloads right after a screen changed would
+ * otherwise end the page while those writes are still queued.
+ */
+function countOpenWorkerCalls() {
+  type Call = { id?: unknown; isSync?: unknown };
+  // Written without class fields: the function is handed to the page as its source text.
+  const open = new Map<Worker, Set<unknown>>();
+  const NativeWorker = window.Worker;
+  (window as unknown as { openWorkerCalls: () => number }).openWorkerCalls = () =>
+    [...open.values()].reduce((sum, calls) => sum + calls.size, 0);
+  window.Worker = class extends NativeWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      const calls = new Set<unknown>();
+      open.set(this, calls);
+      // Listens before the app does, so a call the app chains on an answer counts before the next check.
+      this.addEventListener('message', (event: MessageEvent<Call | null>) => {
+        if (typeof event.data?.id === 'number') calls.delete(event.data.id);
+      });
+    }
+
+    postMessage(message: unknown, options?: StructuredSerializeOptions | Transferable[]) {
+      const call = message as Call | null;
+      // Synchronous calls block the page until answered; only the asynchronous ones can be open.
+      if (typeof call?.id === 'number' && call.isSync === false) open.get(this)?.add(call.id);
+      super.postMessage(message, options as StructuredSerializeOptions);
+    }
+  };
+}
+
+/**
+ * Waits until the app's response cache has written everything it was given. The cache runs its
+ * calls one at a time, each on the answer to the one before, so while a write is queued one call is
+ * open: none open means that every answer shown so far is stored, and a reload finds it.
+ */
+export async function cacheWritten(page: Page): Promise<void> {
+  const openCalls = () =>
+    page.evaluate(() => (window as unknown as { openWorkerCalls: () => number }).openWorkerCalls());
+  await expect.poll(openCalls, { message: 'the response cache still has writes on their way' }).toBe(0);
+}
+
+/**
  * Each worker runs its own stand-in on a free port (its own origin, so storage and faults never
  * leak between parallel tests); tests get its address as baseURL, and its control routes, with
  * faults and data reset around every test.
@@ -50,8 +94,9 @@ export const test = base.extend<{ standin: Standin; appPage: Page }, { standinUr
     });
     await post(`${url}/standin/reset`, {});
   },
-  // A page that fails the test on any uncaught error of the app.
+  // A page that fails the test on any uncaught error of the app (and counts its open worker calls).
   appPage: async ({ page }, use) => {
+    await page.addInitScript(countOpenWorkerCalls);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await use(page);

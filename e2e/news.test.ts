@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { cacheWritten, expect, test } from './fixtures';
 import { signIn } from './signIn';
 
 const LIST_PATH = '/api/v1/infoNoticias';
@@ -43,6 +43,9 @@ test.describe('news', () => {
     await detail.getByTestId('noticia-like').click();
     await expect(count).toHaveText('4 Me gusta');
     await expect(detail.getByTestId('noticia-like-heart')).toBeVisible();
+    // the heart takes taps again once the backend has answered; the reload waits for that and the cache
+    await expect(detail.getByTestId('noticia-like')).toBeEnabled();
+    await cacheWritten(page);
 
     await reloadSignedIn(page);
     screen = await openNews(page);
@@ -92,6 +95,8 @@ test.describe('news', () => {
     await expect(cards).toHaveCount(5);
     await screen.getByTestId('noticias-cargar-mas').click();
     await expect(cards).toHaveCount(10);
+    // the list is stored after it is shown: reload once the ten cards are in the cache
+    await cacheWritten(page);
 
     await standin.fault(LIST_PATH, 'rate-limit');
     const asked = (await standin.requests())[LIST_PATH] ?? 0;
