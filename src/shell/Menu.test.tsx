@@ -240,11 +240,12 @@ describe('Menu', () => {
 
   async function renderMenu(auth: Partial<AuthContextValue> = {}) {
     const navigate = jest.fn();
+    const dispatch = jest.fn();
     const setMiEquipo = jest.fn<void, [MiEquipoValue]>();
     const value = defaultAuthValue({ employeeID: '10045821', ...auth });
     const tree = (authValue: AuthContextValue) => (
       <NavigationContainer>
-        <NavigationContext.Provider value={{ navigate } as never}>
+        <NavigationContext.Provider value={{ navigate, dispatch } as never}>
           <AuthContext.Provider value={authValue}>
             <MiEquipoContext.Provider value={[{}, setMiEquipo]}>
               <Menu />
@@ -257,6 +258,7 @@ describe('Menu', () => {
     await flush();
     return {
       navigate,
+      dispatch,
       setMiEquipo,
       value,
       /** Any later render reads the flags again (a change of the session context, for one). */
@@ -280,7 +282,7 @@ describe('Menu', () => {
     await storeFlags('Y', 'Y');
     road.reply(replies.json({ status: 1, components: ALL }));
     const setSoliSic = jest.fn();
-    const { navigate, setMiEquipo } = await renderMenu({ setSoliSic });
+    const { navigate, dispatch, setMiEquipo } = await renderMenu({ setSoliSic });
 
     expect(screen.getByText('Mi tiempo')).toBeTruthy();
     expect(screen.getByTestId('drawer-menu')).toBeTruthy();
@@ -289,6 +291,8 @@ describe('Menu', () => {
     await press(screen.getByTestId('menu-group-MiEquipo'));
     await press(screen.getByText('Perfiles Mi Equipo'));
     expect(navigate).toHaveBeenCalledWith('MiEquipo');
+    // the drawer closes even when the entry's screen is the one already shown
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'CLOSE_DRAWER' }));
     expect(setMiEquipo).toHaveBeenCalledWith(false);
     expect(setSoliSic).toHaveBeenCalledWith(false);
     expect(screen.getByText('Dashboard')).toBeTruthy();

@@ -1,6 +1,6 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reducedMenuEmployeeIds } from '#/config';
@@ -345,7 +345,12 @@ export function Menu() {
       buildMenuEntries(
         { components: appState, bossFlag, timeFlag, reduced: reducedMenuEmployeeIds.includes(employeeID) },
         {
-          navigate: (route) => navigation.navigate(route),
+          navigate: (route) => {
+            navigation.navigate(route);
+            // The drawer closes by itself only when the route changes; tapping the entry of the
+            // screen already shown must close it too.
+            navigation.dispatch(DrawerActions.closeDrawer());
+          },
           closeNews: () => {
             setSuccessNoticias(false);
             setIdNoticias(-1);

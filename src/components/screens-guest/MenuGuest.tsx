@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { JOB_OFFERS_URL_1, JOB_OFFERS_URL_2 } from '#/config';
 import { opener } from '#/platform/opener';
@@ -109,7 +109,12 @@ export function MenuGuest() {
     if (entries.length > 0) return;
     setEntries(
       buildGuestMenuEntries({
-        navigate: (route) => navigation.navigate(route),
+        navigate: (route) => {
+          navigation.navigate(route);
+          // The drawer closes by itself only when the route changes; tapping the entry of the
+          // screen already shown must close it too.
+          navigation.dispatch(DrawerActions.closeDrawer());
+        },
         closeNews: () => {
           setSuccessNoticias(false);
           setIdNoticias(-1);
