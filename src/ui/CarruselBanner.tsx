@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome } from '@expo/vector-icons';
 
+import { CarruselFlechas } from './CarruselFlechas';
 import { CarruselPuntos } from './CarruselPuntos';
 import { gradients, palette } from './palette';
 import { Text } from './Text';
@@ -117,24 +118,7 @@ export function CarruselBanner<T>({
       {count < dotsBelow ? (
         <CarruselPuntos count={count} active={index} onPress={goTo} testID={`${testID}-dots`} />
       ) : chevronsFromLimit ? (
-        <View style={local.chevrons}>
-          <Pressable
-            testID={`${testID}-prev`}
-            accessibilityRole="button"
-            accessibilityLabel="Anterior"
-            onPress={() => step(-1)}
-          >
-            <MaterialCommunityIcons name="chevron-left" size={30} color={palette.brandBlue} />
-          </Pressable>
-          <Pressable
-            testID={`${testID}-next`}
-            accessibilityRole="button"
-            accessibilityLabel="Siguiente"
-            onPress={() => step(1)}
-          >
-            <MaterialCommunityIcons name="chevron-right" size={30} color={palette.brandBlue} />
-          </Pressable>
-        </View>
+        <CarruselFlechas onStep={step} testID={testID} />
       ) : null}
     </View>
   );
@@ -152,5 +136,4 @@ const local = StyleSheet.create({
     borderRadius: 8,
   },
   verMasText: { color: palette.white, fontSize: 15, fontWeight: '700', marginRight: 6 },
-  chevrons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: '5%' },
 });

@@ -1,10 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import { CarruselFlechas } from '#/ui/CarruselFlechas';
 import { CarruselPuntos } from '#/ui/CarruselPuntos';
-import { palette } from '#/ui/palette';
 
 /** Read once, when the module loads, as the other carousels do. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -68,25 +67,7 @@ export function CarruselDetalle<T>({
       {count < dotsBelow ? (
         <CarruselPuntos count={count} active={index} onPress={goTo} testID={`${testID}-dots`} />
       ) : (
-        <View style={local.chevrons}>
-          <Pressable
-            testID={`${testID}-prev`}
-            accessibilityRole="button"
-            accessibilityLabel="Anterior"
-            onPress={() => step(-1)}
-          >
-            <MaterialCommunityIcons name="chevron-left" size={30} color={palette.brandBlue} />
-          </Pressable>
-          <Pressable
-            testID={`${testID}-next`}
-            accessibilityRole="button"
-            accessibilityLabel="Siguiente"
-            accessibilityValue={{ now: index + 1, min: 1, max: count }}
-            onPress={() => step(1)}
-          >
-            <MaterialCommunityIcons name="chevron-right" size={30} color={palette.brandBlue} />
-          </Pressable>
-        </View>
+        <CarruselFlechas onStep={step} testID={testID} position={{ index, count }} />
       )}
     </View>
   );
@@ -95,5 +76,4 @@ export function CarruselDetalle<T>({
 const local = StyleSheet.create({
   carousel: { width: SLIDE_WIDTH, alignSelf: 'center', overflow: 'hidden' },
   slide: { flex: 1, paddingHorizontal: 5 },
-  chevrons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: '5%' },
 });
