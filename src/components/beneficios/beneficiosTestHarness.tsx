@@ -11,31 +11,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { createLocal, createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { AuthContext, defaultAuthValue, type AuthContextValue } from '#/shell/AuthContext';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import { bannerListKey, benefitDetailKey, benefitListKey } from './beneficiosService';
 
 export const EMPLID = '10078342';
 
 export type BenefitFields = Pick<AuthContextValue, 'idBeneficios' | 'successBeneficios' | 'volverInicio'>;
-
-function fakeNavigation() {
-  const navigate = jest.fn();
-  const navigation = {
-    navigate,
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-    removeListener: jest.fn(),
-    isFocused: () => true,
-    canGoBack: () => false,
-    getParent: () => undefined,
-    getState: () => ({ routes: [], index: 0 }),
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    getId: () => undefined,
-    reset: jest.fn(),
-  };
-  return { navigate, navigation };
-}
 
 /** The benefit fields as the session provider holds them; `latest` shows their current values. */
 export function benefitSession(start: Partial<BenefitFields> = {}) {

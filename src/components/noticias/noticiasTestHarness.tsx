@@ -10,6 +10,7 @@ import { act, configure } from '@testing-library/react-native';
 
 import { setRequestTransport } from '#/services/request';
 import { AuthContext, defaultAuthValue, type AuthContextValue } from '#/shell/AuthContext';
+import { fakeNavigation } from '../../../test/fakeNavigation';
 import { setupRoad, type Reply, type SentRequest } from '../../../test/roadHarness';
 
 /**
@@ -73,26 +74,6 @@ export type NewsFields = Pick<
   AuthContextValue,
   'idNoticias' | 'successNoticias' | 'titleNoticia' | 'volverInicio'
 >;
-
-export function fakeNavigation() {
-  const navigate = jest.fn();
-  const navigation = {
-    navigate,
-    dispatch: jest.fn(),
-    goBack: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
-    removeListener: jest.fn(),
-    isFocused: () => true,
-    canGoBack: () => false,
-    getParent: () => undefined,
-    getState: () => ({ routes: [], index: 0 }),
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    getId: () => undefined,
-    reset: jest.fn(),
-  };
-  return { navigate, navigation };
-}
 
 /** The news fields as the session provider holds them; `latest` shows their current values. */
 export function newsSession(start: Partial<NewsFields> = {}) {
