@@ -18,32 +18,10 @@ import { Text } from '#/ui/Text';
 import appStateService, { APP_STATE_FAILED, type AppStateAnswer } from './appStateService';
 import { useAuth } from './AuthContext';
 import { MiEquipoContext } from './MiEquipoContext';
+import { MENU_CODES, type MenuCode } from './menuCodes';
 import type { AppDrawerParamList } from './types';
 
-/** Every code the menu knows; the app-state answer may grant others, which are ignored. */
-export const MENU_CODES = [
-  'NOTI',
-  'DAL',
-  'DAP',
-  'LIQ',
-  'ANX',
-  'BNA',
-  'AUS',
-  'VAC',
-  'GVI',
-  'EVD',
-  'DOC',
-  'EQI',
-  'DSB',
-  'SOL',
-  'BEN',
-  'VLP',
-  'ETI',
-  'CDD',
-  'TIE',
-] as const;
-
-export type MenuCode = (typeof MENU_CODES)[number];
+export { MENU_CODES, type MenuCode } from './menuCodes';
 
 export const MENU_UNAVAILABLE = 'Menú no disponible.\nPor favor, intente más tarde.';
 

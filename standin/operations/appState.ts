@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 
+import { MENU_CODES } from '../../src/shell/menuCodes';
 import type { DemoEmployee } from '../data/employees';
 import { operation } from '../gateway';
 import { onReset } from './index';
@@ -10,27 +11,8 @@ import { onReset } from './index';
  * granted every code; everyone else the same without the team's ("EQI", "DSB").
  */
 
-export const ALL_CODES = [
-  'NOTI',
-  'DAL',
-  'DAP',
-  'LIQ',
-  'ANX',
-  'BNA',
-  'AUS',
-  'VAC',
-  'GVI',
-  'EVD',
-  'DOC',
-  'EQI',
-  'DSB',
-  'SOL',
-  'BEN',
-  'VLP',
-  'ETI',
-  'CDD',
-  'TIE',
-] as const;
+/** The stand-in grants the codes the app knows. */
+export const ALL_CODES = MENU_CODES;
 
 const TEAM_CODES: readonly string[] = ['EQI', 'DSB'];
 
