@@ -1,6 +1,5 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reducedMenuEmployeeIds } from '#/config';
@@ -17,6 +16,7 @@ import { Styles } from '#/ui/Styles';
 import { Text } from '#/ui/Text';
 import appStateService, { APP_STATE_FAILED, type AppStateAnswer } from './appStateService';
 import { useAuth } from './AuthContext';
+import { useMenuActions } from './useMenuActions';
 import { MiEquipoContext } from './MiEquipoContext';
 import { MENU_CODES, type MenuCode } from './menuCodes';
 import type { AppDrawerParamList } from './types';
@@ -267,17 +267,8 @@ const naming: DrawerMenuNaming<MenuSubEntry> = {
  * are built once the app-state answer, both stored flags and the employee id are all at hand.
  */
 export function Menu() {
-  const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
-  const {
-    employeeID,
-    setSuccessBeneficios,
-    setIdBeneficios,
-    setVolverInicio,
-    setSuccessNoticias,
-    setIdNoticias,
-    setTitleNoticia,
-    setSoliSic,
-  } = useAuth();
+  const { navigate, closeNews } = useMenuActions<keyof AppDrawerParamList>();
+  const { employeeID, setSuccessBeneficios, setIdBeneficios, setVolverInicio, setSoliSic } = useAuth();
   const [, setMiEquipo] = useContext(MiEquipoContext);
 
   const [bossFlag, setBossFlag] = useState<string | null>(null);
@@ -323,18 +314,8 @@ export function Menu() {
       buildMenuEntries(
         { components: appState, bossFlag, timeFlag, reduced: reducedMenuEmployeeIds.includes(employeeID) },
         {
-          navigate: (route) => {
-            navigation.navigate(route);
-            // The drawer closes by itself only when the route changes; tapping the entry of the
-            // screen already shown must close it too.
-            navigation.dispatch(DrawerActions.closeDrawer());
-          },
-          closeNews: () => {
-            setSuccessNoticias(false);
-            setIdNoticias(-1);
-            setTitleNoticia('');
-            setVolverInicio(false);
-          },
+          navigate,
+          closeNews,
           closeBenefit: () => {
             setSuccessBeneficios(false);
             setIdBeneficios(-1);

@@ -1,9 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import { JOB_OFFERS_URL_1, JOB_OFFERS_URL_2 } from '#/config';
 import { opener } from '#/platform/opener';
-import { useAuth } from '#/shell/AuthContext';
+import { useMenuActions } from '#/shell/useMenuActions';
 import type { GuestDrawerParamList } from '#/shell/types';
 import { DrawerMenuList, type DrawerMenuNaming, type MenuGlyphName } from '#/ui/DrawerMenuList';
 import { startAction } from '#/ui/startAction';
@@ -101,26 +100,15 @@ const naming: DrawerMenuNaming<GuestMenuSubEntry> = {
  * sites and the benefits page). Nothing here reaches the backend.
  */
 export function MenuGuest() {
-  const navigation = useNavigation<NavigationProp<GuestDrawerParamList>>();
-  const { setSuccessNoticias, setIdNoticias, setTitleNoticia, setVolverInicio } = useAuth();
+  const { navigate, closeNews } = useMenuActions<keyof GuestDrawerParamList>();
   const [entries, setEntries] = useState<GuestMenuEntry[]>([]);
 
   useEffect(() => {
     if (entries.length > 0) return;
     setEntries(
       buildGuestMenuEntries({
-        navigate: (route) => {
-          navigation.navigate(route);
-          // The drawer closes by itself only when the route changes; tapping the entry of the
-          // screen already shown must close it too.
-          navigation.dispatch(DrawerActions.closeDrawer());
-        },
-        closeNews: () => {
-          setSuccessNoticias(false);
-          setIdNoticias(-1);
-          setTitleNoticia('');
-          setVolverInicio(false);
-        },
+        navigate,
+        closeNews,
         // The guest stays where they were; a site that does not open is only logged.
         open: (url) => startAction('open job offers', () => opener.open(url)),
       }),
