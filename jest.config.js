@@ -1,6 +1,9 @@
 /** Unit and component tests (native preset). The e2e suite lives in e2e/ and runs under Playwright. */
 module.exports = {
   preset: 'jest-expo',
+  // A clean machine transforms React Native on first use inside the first test of a suite;
+  // the default five seconds is not enough for that, though later tests take milliseconds.
+  testTimeout: 60000,
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
   moduleNameMapper: {
