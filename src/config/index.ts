@@ -21,16 +21,25 @@ export const GATEWAY_STAGE = env(process.env.EXPO_PUBLIC_GATEWAY_STAGE, '/tramve
 /** The app's deep-link scheme (also in app.config.ts). */
 export const APP_SCHEME = 'quiraltoapp';
 
+/** Host of the hosted sign-in; by default the stand-in, which serves it beside the gateway. */
+const IDENTITY_DOMAIN = env(process.env.EXPO_PUBLIC_COGNITO_DOMAIN, originUrl.host);
 
-/** Scheme of the hosted sign-in domain: https in every deployment, plain http for the stand-in. */
-export const IDENTITY_SCHEME = env(process.env.EXPO_PUBLIC_COGNITO_SCHEME, originUrl.protocol.replace(':', ''));
+/**
+ * Scheme of the hosted sign-in: the stand-in's own (plain http on a phone) while the sign-in is the
+ * stand-in's, https for any other domain unless the build says otherwise, so that a build which only
+ * sets the real domain never sends a code or a token in clear.
+ */
+export const IDENTITY_SCHEME = env(
+  process.env.EXPO_PUBLIC_COGNITO_SCHEME,
+  IDENTITY_DOMAIN === originUrl.host ? originUrl.protocol.replace(':', '') : 'https',
+);
 
 /** The identity settings table handed to the identity client at load. */
 export const awsConfig = {
   AWS_REGION: env(process.env.EXPO_PUBLIC_AWS_REGION, 'us-east-1'),
   AWS_COGNITO_USER_POOL_ID: env(process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ID, 'us-east-1_standin'),
   AWS_COGNITO_CLIENT_ID: env(process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID, 'standin-app-client'),
-  AWS_COGNITO_CLIENT_DOMAIN_NAME: env(process.env.EXPO_PUBLIC_COGNITO_DOMAIN, originUrl.host),
+  AWS_COGNITO_CLIENT_DOMAIN_NAME: IDENTITY_DOMAIN,
   AWS_COGNITO_IDP_NAME: 'tramvesta-bff',
   AWS_COGNITO_IDP_SIGNIN_URL: env(process.env.EXPO_PUBLIC_SIGNIN_REDIRECT, platformDefaults.signInRedirect),
   AWS_COGNITO_IDP_SIGNOUT_URL: env(process.env.EXPO_PUBLIC_SIGNOUT_REDIRECT, platformDefaults.signOutRedirect),

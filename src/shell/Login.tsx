@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, LogBox, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FontAwesome } from '@expo/vector-icons';
@@ -23,6 +23,9 @@ import { Text } from '#/ui/Text';
 import { APP_VERSION } from './appVersion';
 import { useAuth } from './AuthContext';
 import type { RootStackParamList } from './types';
+
+// Development builds: the sign-in web view's listener clean-up notice is known and harmless.
+LogBox.ignoreLogs(['EventEmitter.removeListener']);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures by require */
 const splashPicture: ImageSourcePropType = require('#/resources/images/velan1.gif');

@@ -30,4 +30,9 @@ describe('HtmlBody', () => {
     expect(screen.getByText('Uno dos')).toBeTruthy();
     expect(screen.queryByText(/robar|color: red|marco/)).toBeNull();
   });
+
+  it('keeps the system font size from enlarging the body text', () => {
+    render(<HtmlBody html="<p>Texto <b>destacado</b></p>" />);
+    expect(screen.getByText(/Texto/).props.allowFontScaling).toBe(false);
+  });
 });

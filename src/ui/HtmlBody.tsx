@@ -67,6 +67,9 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
+// The system's font size must not enlarge the article text either, as with every other text of the app.
+const TEXT_PROPS = { allowFontScaling: false } as const;
+
 /** A server-provided HTML body drawn with native views: no script runs and no handler fires. */
 export function HtmlBody({ html, contentWidth, testID }: HtmlBodyProps) {
   const { width } = useWindowDimensions();
@@ -80,6 +83,7 @@ export function HtmlBody({ html, contentWidth, testID }: HtmlBodyProps) {
         ignoreDomNode={ignoreDomNode as never}
         domVisitors={domVisitors}
         renderersProps={renderersProps}
+        defaultTextProps={TEXT_PROPS}
       />
     </View>
   );

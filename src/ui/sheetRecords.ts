@@ -254,7 +254,7 @@ export const buildRecords = (W: number, itemWidth: number) =>
     imageBannerBenef2: { width: W - 40, height: 120, borderRadius: 5, resizeMode: 'stretch' },
     imageBenefB: { width: '100%', height: 180, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
     imageBenef: { width: '100%', height: 150, borderRadius: 10 },
-    imagenBenef: { width: '100%', height: 200, resizeMode: 'contain' },
+    imagenBenef: { width: 150, height: 150, resizeMode: 'contain' },
     imagenFirma: { width: 200, height: 100, resizeMode: 'contain', alignSelf: 'center' },
     imagenTiempo: { width: undefined, height: 150, resizeMode: 'contain' },
     imagen: { width: 100, height: 100, resizeMode: 'contain' },

@@ -37,3 +37,12 @@ const local = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 4 },
   body: { marginHorizontal: '5%' },
 });
+
+/** The home page's block of documents waiting for the employee's signature, closed at first. */
+export function DocuPorFirmar({ children }: { children: ReactNode }) {
+  return (
+    <Accordion testID="docu-por-firmar" title="Mis documentos por firmar">
+      {children}
+    </Accordion>
+  );
+}

@@ -23,7 +23,7 @@ import { TextCargando } from '#/ui/TextCargando';
 import beneficiosService, { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
 import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
 import noticiasService, { featuredNewsKey, NO_NEWS } from '#/components/noticias/noticiasService';
-import { Accordion } from './Accordion';
+import { Accordion, DocuPorFirmar } from './Accordion';
 import { ACCESOS_DIRECTOS, CarruselAccesosDir } from './CarruselAccesosDir';
 import { CarruselBeneficios } from './CarruselBeneficios';
 import { CarruselNoticias } from './CarruselNoticias';
@@ -234,13 +234,13 @@ export function Inicio() {
               {documentos === false ? (
                 <TextCargando texto="Cargando información..." />
               ) : (
-                <Accordion testID="docu-por-firmar" title="Mis documentos por firmar">
+                <DocuPorFirmar>
                   {isFilled(documentos) ? (
                     documentos.map((entry, i) => <DocumentRow key={i} index={i} entry={entry} />)
                   ) : (
                     <Text style={Styles.message}>No hay documentos para firmar.</Text>
                   )}
-                </Accordion>
+                </DocuPorFirmar>
               )}
               <View style={local.cardEnd} />
             </View>

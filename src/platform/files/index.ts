@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import type * as ExpoFileSystem from 'expo-file-system';
 import type * as ExpoIntentLauncher from 'expo-intent-launcher';
-import type * as ExpoSharing from 'expo-sharing';
+import type * as DocumentViewer from '@react-native-documents/viewer';
 
 import type { FileAdapter } from './types';
 
@@ -13,7 +13,8 @@ export type { FileAdapter, StoragePermissionRationale } from './types';
 const fileSystem = (): typeof ExpoFileSystem => require('expo-file-system') as typeof ExpoFileSystem;
 const intentLauncher = (): typeof ExpoIntentLauncher =>
   require('expo-intent-launcher') as typeof ExpoIntentLauncher;
-const sharing = (): typeof ExpoSharing => require('expo-sharing') as typeof ExpoSharing;
+const documentViewer = (): typeof DocumentViewer =>
+  require('@react-native-documents/viewer') as typeof DocumentViewer;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The device's shared download folder, which the user's file manager shows. */
@@ -51,6 +52,8 @@ export const files: FileAdapter = {
     Platform.OS === 'ios' ? withoutTrailingSlash(fileSystem().Paths.document.uri) : ANDROID_DOWNLOADS,
 
   prepareFolder: async (folder) => {
+    // Android's download folder always exists; only the app's documents folder on iOS may not yet.
+    if (Platform.OS !== 'ios') return;
     try {
       const { Directory } = fileSystem();
       const directory = new Directory(folder);
@@ -81,7 +84,8 @@ export const files: FileAdapter = {
   openFile: async (path, mimeType) => {
     if (Platform.OS === 'ios') {
       await new Promise((resolve) => setTimeout(resolve, IOS_OPEN_DELAY_MS));
-      await sharing().shareAsync(path, { mimeType });
+      // The system's document viewer (a preview with its own share button), not the share sheet.
+      await documentViewer().viewDocument({ uri: path, mimeType });
       return;
     }
     const { File } = fileSystem();
