@@ -115,7 +115,7 @@ describe('NoticiaDetalle, the item', () => {
     expect(await storedRecord()).toMatchObject({ id: 53, like: 1, total_like: 5 });
   });
 
-  it('an item neither fetched nor stored shows an empty card with the date "-", no likes and its comments', async () => {
+  it('an item neither fetched nor stored shows an empty card with the date "-", no likes and its comments; its heart sends nothing', async () => {
     road.reply(FULL, replies.network());
     noComments();
     await renderDetalle();
@@ -123,6 +123,9 @@ describe('NoticiaDetalle, the item', () => {
     expect(screen.getByTestId('noticia-like-count').props.children).toBe('0 Me gusta');
     expect(screen.getByText('Sin comentarios que mostrar.')).toBeTruthy();
     expect(screen.queryByTestId('header-title-text')).toBeNull();
+    await press('noticia-like');
+    expect(road.bodies(urlsAws.addLikeNoticia)).toEqual([]);
+    expect(screen.getByTestId('noticia-like-count').props.children).toBe('0 Me gusta');
   });
 
   it('a null publication date draws no date line', async () => {

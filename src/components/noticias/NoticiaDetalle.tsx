@@ -243,6 +243,9 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
   }
 
   const registro = isRegistro(record) ? record : {};
+  // An item neither fetched nor stored has no known count: a like would be sent for the real item and
+  // the count shown would be wrong, so the heart waits for a record.
+  const puedeGustar = like.enabled && isRegistro(record);
   const lista = Array.isArray(comentarios) || isRegistro(comentarios) ? asList<Comentario>(comentarios) : [];
 
   return (
@@ -274,8 +277,8 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
                 testID="noticia-like"
                 accessibilityRole="button"
                 accessibilityLabel={like.liked ? 'Ya no me gusta' : 'Me gusta'}
-                accessibilityState={{ disabled: !like.enabled, selected: like.liked }}
-                disabled={!like.enabled}
+                accessibilityState={{ disabled: !puedeGustar, selected: like.liked }}
+                disabled={!puedeGustar}
                 onPress={like.toggle}
               >
                 <MaterialCommunityIcons
