@@ -109,6 +109,22 @@ test.describe('sign-in and session', () => {
     expect(await storageKeys(page)).toEqual([]);
   });
 
+  for (const kind of ['rate-limit', 'html', 'drop'] as const) {
+    test(`a first login that fails (${kind}) with nothing stored shows the technical-problem notice, whose "Aceptar" ends on the card`, async ({
+      appPage: page,
+      standin,
+    }) => {
+      await standin.fault('/api/v1/first-login', kind);
+      await signIn(page, 'colaborador');
+      const notice = page.getByTestId('modal-problem');
+      await expect(notice.getByText('Estamos experimentando algunos problemas técnicos.')).toBeVisible();
+      await expect(notice.getByText('Por favor, intenta acceder a la aplicación más tarde.')).toBeVisible();
+      await page.getByTestId('modal-problem-accept').click();
+      await expect(page.getByTestId('login-card')).toBeVisible();
+      expect(await storageKeys(page)).toEqual([]);
+    });
+  }
+
   test('"Invitado" marks the device and opens the guest area', async ({ appPage: page }) => {
     await page.goto('/');
     await page.getByTestId('login-invitado').click();
