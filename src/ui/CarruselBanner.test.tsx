@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { Text } from './Text';
@@ -11,10 +11,11 @@ const hidden = { includeHiddenElements: true };
 const list = (n: number): Item[] =>
   Array.from({ length: n }, (_, i) => ({ id: String(i + 1), picture: `p${i}` }));
 
-function renderBanner(items: Item[], props: Partial<CarruselBannerProps<Item>> = {}) {
+/** Renders and waits for the icons, which draw their glyph once the icon font has loaded. */
+async function renderBanner(items: Item[], props: Partial<CarruselBannerProps<Item>> = {}) {
   const onOpen = jest.fn();
   const onScrollTop = jest.fn();
-  render(
+  await renderAsync(
     <CarruselBanner<Item>
       testID="b"
       items={items}
@@ -44,29 +45,31 @@ describe('CarruselBanner', () => {
     // the benefits screen's banners: dots below 9, nothing at all from 9 on
     [8, { dotsBelow: 9, chevronsFromLimit: false }, 8, false],
     [9, { dotsBelow: 9, chevronsFromLimit: false }, 0, false],
-  ])('%i items with %j: %i dots, chevrons %s', (n, props, dotCount, chevrons) => {
-    renderBanner(list(n), props);
+  ])('%i items with %j: %i dots, chevrons %s', async (n, props, dotCount, chevrons) => {
+    await renderBanner(list(n), props);
     expect(dots()).toHaveLength(dotCount);
     expect(screen.queryByTestId('b-prev') !== null).toBe(chevrons);
     expect(screen.queryByTestId('b-next') !== null).toBe(chevrons);
   });
 
-  it('an empty item keeps its place and its dot but shows nothing, or what the instance draws for it', () => {
+  it('an empty item keeps its place and its dot but shows nothing, or what the instance draws for it', async () => {
     const items = [list(1)[0]!, { id: '2', picture: '' }, list(3)[2]!];
-    renderBanner(items);
+    await renderBanner(items);
     expect(dots()).toHaveLength(3);
     expect(screen.getByTestId('b-item-1', hidden)).toBeTruthy();
     expect(screen.queryByTestId('b-ver-mas-1', hidden)).toBeNull();
     expect(screen.getByTestId('b-ver-mas-2', hidden)).toBeTruthy();
   });
 
-  it('draws the instance text for an empty item where it has one', () => {
-    renderBanner([{ id: '1', picture: '' }], { renderEmpty: () => <Text>Cargando Beneficios...</Text> });
+  it('draws the instance text for an empty item where it has one', async () => {
+    await renderBanner([{ id: '1', picture: '' }], {
+      renderEmpty: () => <Text>Cargando Beneficios...</Text>,
+    });
     expect(screen.getByText('Cargando Beneficios...')).toBeTruthy();
   });
 
-  it('"Ver más" opens the item and scrolls the page to its top 1 ms later', () => {
-    const { onOpen, onScrollTop } = renderBanner(list(3));
+  it('"Ver más" opens the item and scrolls the page to its top 1 ms later', async () => {
+    const { onOpen, onScrollTop } = await renderBanner(list(3));
     fireEvent.press(screen.getByTestId('b-ver-mas-0'));
     expect(onOpen).toHaveBeenCalledWith({ id: '1', picture: 'p0' }, 0);
     expect(onScrollTop).not.toHaveBeenCalled();
@@ -74,16 +77,16 @@ describe('CarruselBanner', () => {
     expect(onScrollTop).toHaveBeenCalledTimes(1);
   });
 
-  it('starts playing 100 ms after it shows, looping every 4000 ms', () => {
-    renderBanner(list(3));
+  it('starts playing 100 ms after it shows, looping every 4000 ms', async () => {
+    await renderBanner(list(3));
     const carousel = () => screen.UNSAFE_getByType(Carousel).props;
     expect(carousel()).toMatchObject({ autoplay: false, loop: true, autoplayInterval: 4000 });
     act(() => jest.advanceTimersByTime(BANNER_START_DELAY_MS));
     expect(carousel().autoplay).toBe(true);
   });
 
-  it('a tap on a dot marks that dot', () => {
-    renderBanner(list(4));
+  it('a tap on a dot marks that dot', async () => {
+    await renderBanner(list(4));
     fireEvent.press(screen.getByTestId('b-dots-2'));
     expect(dots().map((d) => d.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
   });

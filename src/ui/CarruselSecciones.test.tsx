@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import {
@@ -21,6 +21,9 @@ const items: SeccionItem[] = [
 const hidden = { includeHiddenElements: true };
 const activeDot = () =>
   screen.getAllByTestId(/^s-dots-\d$/).findIndex((dot) => dot.props.accessibilityState?.selected === true);
+/** Draws the carousel and waits for its icons, which draw their glyph once the icon font has loaded. */
+const renderCarousel = (shown: readonly SeccionItem[], onSelect = jest.fn()) =>
+  renderAsync(<CarruselSecciones items={shown} onSelect={onSelect} testID="s" />);
 /** The carousel reports the card it has settled on. */
 const snapTo = (index: number) =>
   act(() => {
@@ -31,16 +34,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CarruselSecciones', () => {
-  it('a tap on a card reports its position', () => {
+  it('a tap on a card reports its position', async () => {
     const onSelect = jest.fn();
-    render(<CarruselSecciones items={items} onSelect={onSelect} testID="s" />);
+    await renderCarousel(items, onSelect);
     fireEvent.press(screen.getByTestId('s-card-0'));
     fireEvent.press(screen.getByTestId('s-card-2', hidden));
     expect(onSelect.mock.calls).toEqual([[0], [2]]);
   });
 
-  it('plays one card every 4000 ms and goes back to the first 4000 ms after the fourth', () => {
-    render(<CarruselSecciones items={items} onSelect={jest.fn()} testID="s" />);
+  it('plays one card every 4000 ms and goes back to the first 4000 ms after the fourth', async () => {
+    await renderCarousel(items);
     const seen = [activeDot()];
     for (let i = 0; i < 5; i += 1) {
       act(() => jest.advanceTimersByTime(SECCIONES_AUTOPLAY_MS - 1));
@@ -51,8 +54,8 @@ describe('CarruselSecciones', () => {
     expect(seen).toEqual([0, 1, 2, 3, 0, 1]);
   });
 
-  it('a card reached by hand starts the wait again; the last card stays', () => {
-    render(<CarruselSecciones items={items} onSelect={jest.fn()} testID="s" />);
+  it('a card reached by hand starts the wait again; the last card stays', async () => {
+    await renderCarousel(items);
     act(() => jest.advanceTimersByTime(SECCIONES_AUTOPLAY_MS - 10));
     snapTo(3);
     act(() => jest.advanceTimersByTime(SECCIONES_RETURN_MS - 1));
@@ -65,13 +68,13 @@ describe('CarruselSecciones', () => {
     expect(activeDot()).toBe(4);
   });
 
-  it('a dot moves to its card; one card alone does not play and has one dot', () => {
-    const { unmount } = render(<CarruselSecciones items={items} onSelect={jest.fn()} testID="s" />);
+  it('a dot moves to its card; one card alone does not play and has one dot', async () => {
+    const { unmountAsync } = await renderCarousel(items);
     fireEvent.press(screen.getByTestId('s-dots-1'));
     expect(activeDot()).toBe(1);
-    unmount();
+    await unmountAsync();
 
-    render(<CarruselSecciones items={items.slice(0, 1)} onSelect={jest.fn()} testID="s" />);
+    await renderCarousel(items.slice(0, 1));
     act(() => jest.advanceTimersByTime(3 * SECCIONES_AUTOPLAY_MS));
     expect(screen.getAllByTestId(/^s-dots-\d$/)).toHaveLength(1);
     expect(activeDot()).toBe(0);

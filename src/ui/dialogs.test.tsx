@@ -1,5 +1,5 @@
 import { Modal } from 'react-native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { appLifecycle } from '#/platform/appLifecycle';
 import { opener } from '#/platform/opener';
@@ -23,6 +23,9 @@ jest.mock('#/platform/appLifecycle', () => ({
   appLifecycle: { restart: jest.fn(async () => undefined), exit: jest.fn() },
 }));
 jest.mock('#/platform/opener', () => ({ opener: { open: jest.fn(async () => undefined) } }));
+
+// The dialogs are drawn with renderAsync: their icons draw again once the icon font has loaded,
+// and the test waits for that before it looks.
 
 /** Matches a text exactly as written, line breaks included. */
 const asWritten = { normalizer: (text: string) => text };
@@ -63,9 +66,9 @@ describe('the notices with one "Aceptar"', () => {
 
   it.each(cases)(
     '$name shows its texts and "Aceptar" closes it through the setter',
-    ({ draw, texts, testID }) => {
+    async ({ draw, texts, testID }) => {
       const close = jest.fn();
-      render(draw(true, close));
+      await renderAsync(draw(true, close));
       for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.getByText('Aceptar')).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId(`${testID}-accept`));
@@ -74,16 +77,16 @@ describe('the notices with one "Aceptar"', () => {
     },
   );
 
-  it.each(cases)('$name draws nothing while its flag is false', ({ draw, texts }) => {
-    render(draw(false, jest.fn()));
+  it.each(cases)('$name draws nothing while its flag is false', async ({ draw, texts }) => {
+    await renderAsync(draw(false, jest.fn()));
     expect(screen.queryByText(texts[0])).toBeNull();
   });
 });
 
 describe('ModalCorreoExito', () => {
-  it('clears the sending message before it closes itself', () => {
+  it('clears the sending message before it closes itself', async () => {
     const { calls, fn } = recorder();
-    render(
+    await renderAsync(
       <ModalCorreoExito
         modalExito
         setmodalExito={fn('setmodalExito')}
@@ -102,17 +105,19 @@ describe('ModalCorreoExito', () => {
 });
 
 describe('ModalSinData', () => {
-  it("shows the caller's text and closes only through the close glyph", () => {
+  it("shows the caller's text and closes only through the close glyph", async () => {
     const close = jest.fn();
-    render(<ModalSinData modalsinData setModalsinData={close} texto="No se han encontrado datos." />);
+    await renderAsync(
+      <ModalSinData modalsinData setModalsinData={close} texto="No se han encontrado datos." />,
+    );
     expect(screen.getByText('No se han encontrado datos.')).toBeOnTheScreen();
     expect(screen.queryByText('Aceptar')).toBeNull();
     fireEvent.press(screen.getByTestId('modal-sin-data-close'));
     expect(close).toHaveBeenCalledWith(false);
   });
 
-  it('with an empty text still offers the close glyph', () => {
-    render(<ModalSinData modalsinData setModalsinData={jest.fn()} texto="" />);
+  it('with an empty text still offers the close glyph', async () => {
+    await renderAsync(<ModalSinData modalsinData setModalsinData={jest.fn()} texto="" />);
     expect(screen.getByTestId('modal-sin-data')).toBeOnTheScreen();
     expect(screen.getByTestId('modal-sin-data-close')).toBeOnTheScreen();
   });
@@ -126,18 +131,18 @@ describe('the progress dialogs, which offer no way out', () => {
       (v: boolean) => <ModalCargando cargando={v} texto="Enviando solicitud..." />,
       'Enviando solicitud...',
     ],
-  ])('%s shows its text while its flag is true, and nothing else', (_name, draw, text) => {
-    const { rerender } = render(draw(true));
+  ])('%s shows its text while its flag is true, and nothing else', async (_name, draw, text) => {
+    const { rerenderAsync } = await renderAsync(draw(true));
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
-    rerender(draw(false));
+    await rerenderAsync(draw(false));
     expect(screen.queryByText(text)).toBeNull();
   });
 });
 
 describe('TextCargando', () => {
-  it('is an inline block, not a modal window', () => {
-    render(<TextCargando texto="Cargando información..." />);
+  it('is an inline block, not a modal window', async () => {
+    await renderAsync(<TextCargando texto="Cargando información..." />);
     expect(screen.getByText('Cargando información...')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
@@ -146,12 +151,14 @@ describe('TextCargando', () => {
 describe('ModalUpdateVersion', () => {
   const url = 'https://store.example/app';
 
-  it('shows its texts, then "Actualizar" closes the sheet and opens the store page', () => {
+  it('shows its texts, then "Actualizar" closes the sheet and opens the store page', async () => {
     const { calls, fn } = recorder();
     jest.mocked(opener.open).mockImplementation(async (address) => {
       calls.push(['open', address]);
     });
-    render(<ModalUpdateVersion modalUpdate setModalUpdate={fn('setModalUpdate')} urlStore={url} />);
+    await renderAsync(
+      <ModalUpdateVersion modalUpdate setModalUpdate={fn('setModalUpdate')} urlStore={url} />,
+    );
     for (const text of [
       'Tenemos una Nueva Versión',
       'Para continuar,',
@@ -171,7 +178,7 @@ describe('ModalUpdateVersion', () => {
   it('keeps a refusing opener from raising anything', async () => {
     jest.mocked(opener.open).mockRejectedValueOnce(new Error('no handler'));
     const close = jest.fn();
-    render(<ModalUpdateVersion modalUpdate setModalUpdate={close} urlStore={url} />);
+    await renderAsync(<ModalUpdateVersion modalUpdate setModalUpdate={close} urlStore={url} />);
     fireEvent.press(screen.getByTestId('modal-update-version-update'));
     expect(close).toHaveBeenCalledWith(false);
     expect(opener.open).toHaveBeenCalledWith(url);
@@ -180,8 +187,8 @@ describe('ModalUpdateVersion', () => {
 });
 
 describe('ModalMaintenance', () => {
-  it('is shown whenever mounted, and its "Aceptar" restarts the app', () => {
-    render(<ModalMaintenance />);
+  it('is shown whenever mounted, and its "Aceptar" restarts the app', async () => {
+    await renderAsync(<ModalMaintenance />);
     expect(
       screen.getByText(
         'Ha ocurrido un problema con este módulo.\n\nEstamos trabajando para mejorar nuestro servicio.',
@@ -195,9 +202,9 @@ describe('ModalMaintenance', () => {
 });
 
 describe('ModalProblem', () => {
-  it('shows its texts and "Aceptar" drops the cache, signs out, then closes, in that order', () => {
+  it('shows its texts and "Aceptar" drops the cache, signs out, then closes, in that order', async () => {
     const { calls, fn } = recorder();
-    render(
+    await renderAsync(
       <ModalProblem
         deleteLocal={fn('deleteLocal')}
         signOut={fn('signOut')}
@@ -210,9 +217,9 @@ describe('ModalProblem', () => {
     expect(calls).toEqual([['deleteLocal'], ['signOut'], ['setIsLogout', false]]);
   });
 
-  it('drops the response cache itself when the caller hands no cache drop', () => {
+  it('drops the response cache itself when the caller hands no cache drop', async () => {
     const signOut = jest.fn();
-    render(<ModalProblem signOut={signOut} setIsLogout={jest.fn()} />);
+    await renderAsync(<ModalProblem signOut={signOut} setIsLogout={jest.fn()} />);
     fireEvent.press(screen.getByTestId('modal-problem-accept'));
     expect(deleteLocal).toHaveBeenCalledTimes(1);
     expect(signOut).toHaveBeenCalledTimes(1);
@@ -230,7 +237,7 @@ describe('ModalProblem', () => {
     ['never settles', () => new Promise(() => undefined), false],
   ])('still signs out and closes when the cache drop %s', async (_how, failingDrop, logged) => {
     const { calls, fn } = recorder();
-    render(
+    await renderAsync(
       <ModalProblem
         deleteLocal={fn('deleteLocal', failingDrop)}
         signOut={fn('signOut')}

@@ -1,7 +1,16 @@
 import React, { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  fireEventAsync,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { EMPLOYEE_SITE_URL } from '#/config';
 import { files } from '#/platform/files';
@@ -157,9 +166,10 @@ describe('BeneficioB, the videos', () => {
     });
     expect(screen.queryByTestId('videos-dots')).toBeNull();
     const next = screen.getByTestId('videos-next');
-    for (let i = 0; i < 8; i += 1) fireEvent.press(next);
+    // Each step waits for the carousel to report the slide it has settled on.
+    for (let i = 0; i < 8; i += 1) await fireEventAsync.press(next);
     expect(next).toHaveAccessibilityValue({ now: 7 });
-    fireEvent.press(screen.getByTestId('videos-prev'));
+    await fireEventAsync.press(screen.getByTestId('videos-prev'));
     expect(next).toHaveAccessibilityValue({ now: 6 });
   });
 
@@ -239,9 +249,9 @@ describe('BeneficioB, the related benefits', () => {
   it('five or more: the chevrons go round both ways', async () => {
     await showDetail({ list: [1, 2, 3, 4, 5].map((n) => benefit(n === 1 ? ID : n, `B${n}`, 'Salud')) });
     expect(screen.queryByTestId('relacionados-dots')).toBeNull();
-    fireEvent.press(screen.getByTestId('relacionados-prev'));
+    await fireEventAsync.press(screen.getByTestId('relacionados-prev'));
     expect(screen.getByTestId('relacionados-next')).toHaveAccessibilityValue({ now: 5 });
-    fireEvent.press(screen.getByTestId('relacionados-next'));
+    await fireEventAsync.press(screen.getByTestId('relacionados-next'));
     expect(screen.getByTestId('relacionados-next')).toHaveAccessibilityValue({ now: 1 });
   });
 

@@ -1,6 +1,14 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  configure,
+  fireEvent,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { urlsAws } from '#/services/urlsAws';
 import { replies, setupRoad } from '../../../test/roadHarness';
@@ -30,9 +38,10 @@ afterEach(() => jest.restoreAllMocks());
 const cards = () => screen.queryAllByTestId(/^beneficio-card-/);
 const cargarMas = () => screen.queryByTestId('beneficios-cargar-mas');
 
-function renderScreen() {
+/** Draws the screen and lets its first draw settle: the icon font and the stored employee id. */
+async function renderScreen() {
   const session = benefitSession();
-  render(
+  await renderAsync(
     <session.Provider>
       <MisBeneficios />
     </session.Provider>,
@@ -40,7 +49,16 @@ function renderScreen() {
   return session;
 }
 
+/**
+ * Takes the screen down inside act as soon as a test is over. The banners start playing a moment
+ * after they show, and the library's own cleanup lets a turn of the event loop pass before it
+ * unmounts, in which that timer could still fire; the hook of a describe block runs before it.
+ */
+const takeDown = () => screen.unmountAsync();
+
 describe('MisBeneficios, the cards and "Cargar más"', () => {
+  afterEach(takeDown);
+
   it.each([
     // benefits, banners, cards after each press, in order
     ['seven benefits with banners', 7, banners(2), [6, 7]],
@@ -52,7 +70,7 @@ describe('MisBeneficios, the cards and "Cargar más"', () => {
     await storeBenefits({ list: benefits(n), bannerList: bannerList ?? undefined });
     if (!bannerList)
       road.reply(replies.json({ response: { valid: '0' } }), replies.json({ response: { valid: '0' } }));
-    renderScreen();
+    await renderScreen();
     await waitFor(() => expect(cards()).toHaveLength(steps[0]));
     for (const shown of steps.slice(1)) {
       fireEvent.press(screen.getByTestId('beneficios-cargar-mas'));
@@ -64,7 +82,7 @@ describe('MisBeneficios, the cards and "Cargar más"', () => {
 
   it('shows the loading text until the list arrives, and without a stored employee id asks nothing', async () => {
     await AsyncStorage.clear();
-    renderScreen();
+    await renderScreen();
     expect(screen.getAllByText('Cargando Beneficios...')).toHaveLength(2);
     await road.settle();
     expect(road.requests).toHaveLength(0);
@@ -74,7 +92,7 @@ describe('MisBeneficios, the cards and "Cargar más"', () => {
   it('no benefits: the groups card and the cards say so, and there is no footer', async () => {
     await storeBenefits({ bannerList: banners(1) });
     road.reply(replies.json({ response: { beneficio: { id: '' } } }));
-    renderScreen();
+    await renderScreen();
     await waitFor(() => expect(screen.getAllByText('No hay beneficios para mostrar.')).toHaveLength(2));
     expect(screen.queryByTestId('footer')).toBeNull();
     expect(cargarMas()).toBeNull();
@@ -82,6 +100,8 @@ describe('MisBeneficios, the cards and "Cargar más"', () => {
 });
 
 describe('MisBeneficios, the search', () => {
+  afterEach(takeDown);
+
   const list = [
     benefit(1, 'Seguro de Salud'),
     benefit(2, 'Convenio óptica'),
@@ -91,7 +111,7 @@ describe('MisBeneficios, the search', () => {
 
   it('narrows the cards on submit only, tells when nothing is found, and an empty query brings all back', async () => {
     await storeBenefits({ list, bannerList: banners(1) });
-    renderScreen();
+    await renderScreen();
     await waitFor(() => expect(cards()).toHaveLength(4));
 
     const input = screen.getByTestId('beneficios-buscar');
@@ -118,12 +138,14 @@ describe('MisBeneficios, the search', () => {
 });
 
 describe('MisBeneficios, the banners', () => {
+  afterEach(takeDown);
+
   it.each([
     [8, 8],
     [9, 0],
   ])('%i banners give %i page dots and never chevrons', async (n, dots) => {
     await storeBenefits({ list: benefits(3), bannerList: banners(n) });
-    renderScreen();
+    await renderScreen();
     await screen.findByTestId('banners');
     expect(screen.queryAllByTestId(/^banners-dots-\d+$/)).toHaveLength(dots);
     expect(screen.queryByTestId('banners-prev')).toBeNull();
@@ -136,7 +158,7 @@ describe('MisBeneficios, the banners', () => {
       replies.json({ response: { valid: '0' } }),
       replies.json({ response: { valid: '1', status: 'Rut' } }),
     );
-    renderScreen();
+    await renderScreen();
     expect(await screen.findByText('Sin información.')).toBeTruthy();
     await road.settle();
     expect(road.requests.map((r) => r.url)).toEqual([
@@ -147,7 +169,7 @@ describe('MisBeneficios, the banners', () => {
 
   it('"Ver más" of a banner opens its benefit', async () => {
     await storeBenefits({ list: benefits(3), bannerList: banners(2), records: [fullRecord(1)] });
-    const session = renderScreen();
+    const session = await renderScreen();
     fireEvent.press(await screen.findByTestId('banners-ver-mas-0'));
     expect(await screen.findByTestId('beneficio-detalle')).toBeTruthy();
     expect(session.latest).toMatchObject({ idBeneficios: 1, successBeneficios: true });
@@ -155,6 +177,8 @@ describe('MisBeneficios, the banners', () => {
 });
 
 describe('MisBeneficios, the groups and the detail', () => {
+  afterEach(takeDown);
+
   const list = [
     benefit(1, 'Seguro de Salud', 'Salud', 'Y'),
     benefit(2, 'Gimnasio', 'Deporte', 'Y'),
@@ -165,7 +189,7 @@ describe('MisBeneficios, the groups and the detail', () => {
 
   it('a featured type opens its titles and closes the other; a title opens the detail in place of the list', async () => {
     await storeBenefits({ list, bannerList: banners(1), records: [fullRecord(2, { tipo: 'Deporte' })] });
-    const session = renderScreen();
+    const session = await renderScreen();
     fireEvent.press(await screen.findByTestId('destacado-0'));
     expect(within(screen.getByTestId('destacado-0-titulos')).getByText('Seguro de Salud')).toBeTruthy();
     fireEvent.press(screen.getByTestId('destacado-1'));
@@ -179,19 +203,20 @@ describe('MisBeneficios, the groups and the detail', () => {
 
   it('the other types stand in their card; an entry without title shows "No hay disponible"', async () => {
     await storeBenefits({ list, bannerList: banners(1) });
-    renderScreen();
+    await renderScreen();
     const card = await screen.findByTestId('grupos-otros');
     expect(within(card).getByText('Salud')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('otro-1'));
+    // Every draw reads the stored employee id again: each tap waits for that read.
+    await fireEventAsync.press(screen.getByTestId('otro-1'));
     expect(within(screen.getByTestId('otro-1-titulos')).getByText('Sala cuna')).toBeTruthy();
     expect(within(screen.getByTestId('otro-1-titulos')).getByText('No hay disponible')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('otro-1'));
+    await fireEventAsync.press(screen.getByTestId('otro-1'));
     expect(screen.queryByTestId('otro-1-titulos')).toBeNull();
   });
 
   it('a list without featured benefits has no featured buttons', async () => {
     await storeBenefits({ list: benefits(3), bannerList: banners(1) });
-    renderScreen();
+    await renderScreen();
     await screen.findByTestId('grupos-otros');
     expect(screen.queryByTestId('grupos-destacados')).toBeNull();
   });
@@ -199,7 +224,7 @@ describe('MisBeneficios, the groups and the detail', () => {
   it('"Volver" brings the list back as it was: the same search result and card limit', async () => {
     const many = [...benefits(13), benefit(20, 'Seguro dental')];
     await storeBenefits({ list: many, bannerList: banners(1), records: [fullRecord(3)] });
-    renderScreen();
+    await renderScreen();
     await waitFor(() => expect(cards()).toHaveLength(6));
     fireEvent.changeText(screen.getByTestId('beneficios-buscar'), 'beneficio');
     fireEvent(screen.getByTestId('beneficios-buscar'), 'submitEditing');
@@ -215,7 +240,7 @@ describe('MisBeneficios, the groups and the detail', () => {
 
   it('the related benefits follow the search: a search that found nothing leaves them loading', async () => {
     await storeBenefits({ list: benefits(4), bannerList: banners(1), records: [fullRecord(1)] });
-    renderScreen();
+    await renderScreen();
     await waitFor(() => expect(cards()).toHaveLength(4));
     fireEvent.changeText(screen.getByTestId('beneficios-buscar'), 'nada');
     fireEvent(screen.getByTestId('beneficios-buscar'), 'submitEditing');
@@ -231,7 +256,7 @@ describe('MisBeneficios, the groups and the detail', () => {
       bannerList: banners(1),
       records: [fullRecord(1), fullRecord(2)],
     });
-    const session = renderScreen();
+    const session = await renderScreen();
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('beneficio-ver-mas-2'));
     await waitFor(() => expect(screen.getByTestId('beneficio-titulo')).toHaveTextContent('Beneficio 2'));
