@@ -5,7 +5,7 @@ import { signIn } from './signIn';
 
 /*
  * The frame of every signed-in screen: the drawer menu that the backend's grants decide, its
- * search, and the top bar's stored notifications.
+ * search, the top bar (stored notifications, avatar, logo, password alert) and the breadcrumb.
  */
 
 const openMenu = async (page: Page) => {
@@ -127,5 +127,27 @@ test.describe('notifications', () => {
     expect(
       await page.evaluate(() => [localStorage.getItem('allNotif'), localStorage.getItem('ContadorNotif')]),
     ).toEqual(['[]', '0']);
+  });
+});
+
+test.describe('top bar and breadcrumb', () => {
+  test('the avatar opens the work data, the logo and the home crumb lead back to "Inicio"; no alert while the password is young', async ({
+    appPage: page,
+  }) => {
+    await signIn(page, 'colaborador');
+    // Twenty days since the password was set: more than a week left, so no alert.
+    await expect(page.getByTestId('header-password-alert').filter({ visible: true })).toHaveCount(0);
+
+    await page.getByTestId('header-avatar').filter({ visible: true }).click();
+    await expect(page.getByTestId('screen-DatosLaborales')).toBeVisible();
+    await page.getByTestId('header-logo').filter({ visible: true }).click();
+    await expect(page.getByTestId('screen-Inicio').filter({ visible: true })).toBeVisible();
+
+    const menu = await openMenu(page);
+    await menu.getByTestId('menu-route-Noticias').click();
+    const noticias = page.getByTestId('screen-Noticias').filter({ visible: true });
+    await expect(noticias.getByTestId('breadcrumb-second')).toHaveText(' / Noticias');
+    await noticias.getByTestId('breadcrumb-home').click();
+    await expect(page.getByTestId('screen-Inicio').filter({ visible: true })).toBeVisible();
   });
 });

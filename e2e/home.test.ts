@@ -116,6 +116,13 @@ test.describe('home page', () => {
     await dialog.getByTestId('anexo-aceptar').click();
     await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
     expect((await standin.requests())['/api/v1/set-anexo-contrato']).toBe(1);
+
+    // Her password was set 33 days ago: the top bar warns that it expires tomorrow.
+    await page.getByTestId('header-password-alert').filter({ visible: true }).click();
+    const alert = page.getByTestId('password-dialog');
+    await expect(alert.getByTestId('password-dialog-text')).toHaveText('Su clave caduca mañana.');
+    await alert.getByTestId('password-dialog-accept').click();
+    await expect(page.getByTestId('password-dialog')).toHaveCount(0);
   });
 
   test('a second download of the annex takes the next number; a failed document read lets the employee try again', async ({
