@@ -103,7 +103,9 @@ test.describe('benefits', () => {
     expect((await standin.requests())['/api/v1/beneficio-full']).toBe(2);
   });
 
-  test('a video opens in a new tab; the attachment downloads under its title', async ({ appPage: page }) => {
+  test('a video opens in a new tab; the attachment downloads under its title; the link is shared', async ({
+    appPage: page,
+  }) => {
     const screen = await openBenefits(page);
     await screen.getByTestId('beneficio-ver-mas-201').click();
     const detail = screen.getByTestId('beneficio-detalle');
@@ -122,5 +124,12 @@ test.describe('benefits', () => {
     const download = page.waitForEvent('download');
     await detail.getByTestId('beneficio-adjunto').click();
     expect((await download).suggestedFilename()).toBe('Seguro_de_Salud_0.pdf');
+
+    // A browser without a share sheet puts the benefit's link on the clipboard.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await detail.getByTestId('beneficio-compartir').click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe('https://personas.example.cl/mis-beneficios/201');
   });
 });

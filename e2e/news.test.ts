@@ -22,7 +22,7 @@ async function reloadSignedIn(page: Page) {
 }
 
 test.describe('news', () => {
-  test('read an item, like it, comment and delete the comment, download its attachment', async ({
+  test('read an item, share it, like it, comment and delete the comment, download its attachment', async ({
     appPage: page,
   }) => {
     await signIn(page, 'colaborador');
@@ -36,6 +36,13 @@ test.describe('news', () => {
     await expect(detail.getByText(/un equipo de enfermería visitará nuestras tiendas/)).toBeVisible();
     await expect(detail.getByText('Fecha: 21/12/2026')).toBeVisible();
     await expect(screen.getByTestId(/^noticia-card-/)).toHaveCount(0);
+
+    // a browser without a share sheet puts the item's link on the clipboard
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await detail.getByTestId('noticia-compartir').click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe('https://personas.example.cl/noticias/53');
 
     // a like shows at once and is the backend's and the cache's after a reload
     const count = detail.getByTestId('noticia-like-count');
