@@ -57,7 +57,7 @@ export function MisBeneficios() {
   const [requested, setRequested] = useState<unknown[] | false>(false);
   const listRequested = useRef(false);
 
-  // The stored employee id, read again at every draw until it is there.
+  // The stored employee id, read again at every draw: the session writes it after the screen mounts.
   useEffect(() => {
     AsyncStorage.getItem(storageKeys.emplid)
       .then((value) => {
