@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openScreen } from './screens';
 import { signIn } from './signIn';
 
 /** Signs the plain employee in and opens "Beneficios" from the drawer menu. */
 async function openBenefits(page: Page) {
   await signIn(page, 'colaborador');
-  await page.getByTestId('header-menu').filter({ visible: true }).click();
-  const menu = page.getByTestId('drawer-menu');
-  await menu.getByTestId('menu-group-Beneficios').click();
-  await menu.getByTestId('menu-route-MisBeneficios').click();
-  const screen = page.getByTestId('screen-MisBeneficios').filter({ visible: true });
-  await expect(screen).toBeVisible();
-  return screen;
+  return openScreen(page, 'MisBeneficios');
 }
 
 test.describe('benefits', () => {

@@ -1,7 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { FAULT_KINDS } from '../standin/gateway';
 import { cacheWritten, expect, test, type FaultKind } from './fixtures';
+import { home, openMenu, openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
 /*
@@ -93,32 +94,6 @@ async function faultAll(
   kind: FaultKind,
 ) {
   for (const path of paths) await standin.fault(path, kind);
-}
-
-const home = (page: Page) => page.getByTestId('screen-Inicio').filter({ visible: true });
-
-async function openMenu(page: Page): Promise<Locator> {
-  await page.getByTestId('header-menu').filter({ visible: true }).click();
-  return page.getByTestId('drawer-menu');
-}
-
-/** Opens a drawer route (inside its group, if any); the screen as the user sees it. */
-async function openScreen(page: Page, route: 'Noticias' | 'MisBeneficios'): Promise<Locator> {
-  const menu = await openMenu(page);
-  const entry = menu.getByTestId(`menu-route-${route}`);
-  // A group stays open once opened.
-  if (route === 'MisBeneficios' && !(await entry.isVisible()))
-    await menu.getByTestId('menu-group-Beneficios').click();
-  await entry.click();
-  const screen = page.getByTestId(`screen-${route}`).filter({ visible: true });
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
-/** Back into the app after a reload: a valid session goes straight to the home page. */
-async function reloadSignedIn(page: Page) {
-  await page.reload();
-  await expect(home(page)).toBeVisible();
 }
 
 // A drawing failure that the app's boundary caught shows no page error, but it reports itself.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openMenu as openDrawer } from './screens';
 import { signIn } from './signIn';
 
 /*
@@ -8,9 +9,9 @@ import { signIn } from './signIn';
  * search, the top bar (stored notifications, avatar, logo, password alert) and the breadcrumb.
  */
 
+/** The drawer, once its entries are drawn. */
 const openMenu = async (page: Page) => {
-  await page.getByTestId('header-menu').filter({ visible: true }).click();
-  const menu = page.getByTestId('drawer-menu');
+  const menu = await openDrawer(page);
   await expect(menu.getByText('Inicio', { exact: true })).toBeVisible();
   return menu;
 };

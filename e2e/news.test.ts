@@ -1,32 +1,17 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
 
 import { cacheWritten, expect, test } from './fixtures';
+import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
 const LIST_PATH = '/api/v1/infoNoticias';
-
-/** Opens "Noticias" from the drawer menu; the screen as the user sees it. */
-async function openNews(page: Page) {
-  await page.getByTestId('header-menu').filter({ visible: true }).click();
-  await page.getByTestId('drawer-menu').getByTestId('menu-route-Noticias').click();
-  const screen = page.getByTestId('screen-Noticias').filter({ visible: true });
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
-/** Back into the app after a reload: a valid session goes straight to the home page. */
-async function reloadSignedIn(page: Page) {
-  await page.reload();
-  await expect(page.getByTestId('screen-Inicio').filter({ visible: true })).toBeVisible();
-}
 
 test.describe('news', () => {
   test('read an item, share it, like it, comment and delete the comment, download its attachment', async ({
     appPage: page,
   }) => {
     await signIn(page, 'colaborador');
-    let screen = await openNews(page);
+    let screen = await openScreen(page, 'Noticias');
     await expect(screen.getByTestId(/^noticia-card-/)).toHaveCount(5);
 
     // the item opens in place of the list; the breadcrumb leads back
@@ -55,7 +40,7 @@ test.describe('news', () => {
     await cacheWritten(page);
 
     await reloadSignedIn(page);
-    screen = await openNews(page);
+    screen = await openScreen(page, 'Noticias');
     await screen.getByTestId('noticia-ver-mas-53').click();
     await expect(screen.getByTestId('noticia-like-count')).toHaveText('4 Me gusta');
     await expect(screen.getByTestId('noticia-like-heart')).toBeVisible();
@@ -97,7 +82,7 @@ test.describe('news', () => {
     standin,
   }) => {
     await signIn(page, 'colaborador');
-    const screen = await openNews(page);
+    const screen = await openScreen(page, 'Noticias');
     const cards = screen.getByTestId(/^noticia-card-/);
     await expect(cards).toHaveCount(5);
     await screen.getByTestId('noticias-cargar-mas').click();
@@ -108,7 +93,7 @@ test.describe('news', () => {
     await standin.fault(LIST_PATH, 'rate-limit');
     const asked = (await standin.requests())[LIST_PATH] ?? 0;
     await reloadSignedIn(page);
-    const again = await openNews(page);
+    const again = await openScreen(page, 'Noticias');
     await expect(again.getByTestId(/^noticia-card-/)).toHaveCount(10);
     await expect(again.getByTestId('noticia-imagen-9')).toBeVisible();
     await expect(again.getByText('No hay noticias para mostrar.')).toHaveCount(0);

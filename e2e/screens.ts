@@ -1,0 +1,29 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The signed-in home page as the user sees it (every visited route stays mounted, hidden). */
+export const home = (page: Page): Locator => page.getByTestId('screen-Inicio').filter({ visible: true });
+
+/** Opens the drawer from the top bar's menu button; the drawer's menu. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await page.getByTestId('header-menu').filter({ visible: true }).click();
+  return page.getByTestId('drawer-menu');
+}
+
+/** Opens a drawer route (inside its group, if any); the screen as the user sees it. */
+export async function openScreen(page: Page, route: 'Noticias' | 'MisBeneficios'): Promise<Locator> {
+  const menu = await openMenu(page);
+  const entry = menu.getByTestId(`menu-route-${route}`);
+  // A group stays open once opened.
+  if (route === 'MisBeneficios' && !(await entry.isVisible()))
+    await menu.getByTestId('menu-group-Beneficios').click();
+  await entry.click();
+  const screen = page.getByTestId(`screen-${route}`).filter({ visible: true });
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Back into the app after a reload: a valid session goes straight to the home page. */
+export async function reloadSignedIn(page: Page): Promise<void> {
+  await page.reload();
+  await expect(home(page)).toBeVisible();
+}
