@@ -9,7 +9,7 @@ import { ErrorHandler } from '#/shell/ErrorHandler';
 import { MiEquipoContextProvider } from '#/shell/MiEquipoContext';
 import { Navigation } from '#/shell/Navigation';
 import { StatusBarView } from '#/shell/StatusBarView';
-import { appTheme, ThemeProvider } from '#/ui/theme';
+import { appTheme, ThemeProvider } from '#/ui/styles/theme';
 
 // Before anything is drawn: the identity client knows its pool, client and hosted pages, and takes
 // up a sign-in redirect the app was opened with.

@@ -15,8 +15,8 @@ import { miEquipoService, photoKey } from '#/services/miEquipoService';
 import { deleteLocal, viewLocal } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
-import { ModalProblem } from '#/ui/ModalProblem';
-import { ModalUpdateVersion } from '#/ui/ModalUpdateVersion';
+import { ModalProblem } from '#/ui/dialogs/ModalProblem';
+import { ModalUpdateVersion } from '#/ui/dialogs/ModalUpdateVersion';
 import { startAction } from '#/ui/startAction';
 
 import { APP_VERSION } from './appVersion';

@@ -6,9 +6,9 @@ import { Entypo } from '@expo/vector-icons';
 
 import { devLog } from '#/services/log';
 import { storageKeys } from '#/services/storageKeys';
-import { Styles } from '#/ui/Styles';
+import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import { palette } from '#/ui/palette';
+import { palette } from '#/ui/styles/palette';
 import { useAuth } from './AuthContext';
 import { MiEquipoContext } from './MiEquipoContext';
 import { useGuestMark } from './useGuestMark';

@@ -1,7 +1,7 @@
 import React, { type ErrorInfo } from 'react';
 import { Platform } from 'react-native';
 
-import { ModalMaintenance } from '#/ui/ModalMaintenance';
+import { ModalMaintenance } from '#/ui/dialogs/ModalMaintenance';
 import appStateService from './appStateService';
 
 /** How much of the component information reaches the backend's log. */

@@ -2,11 +2,11 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { DialogCard } from '#/ui/DialogCard';
+import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { GradientButton } from '#/ui/GradientButton';
-import { Styles } from '#/ui/Styles';
+import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import { palette } from '#/ui/palette';
+import { palette } from '#/ui/styles/palette';
 
 /** A password lasts this many whole days after it was set. */
 export const PASSWORD_LIFETIME_DAYS = 34;

@@ -15,9 +15,9 @@ import { identity } from '#/services/identity';
 import { devLog } from '#/services/log';
 import { storageKeys } from '#/services/storageKeys';
 import { GradientButton } from '#/ui/GradientButton';
-import { gradients, palette } from '#/ui/palette';
+import { gradients, palette } from '#/ui/styles/palette';
 import { startAction } from '#/ui/startAction';
-import { Styles } from '#/ui/Styles';
+import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 
 import { APP_VERSION } from './appVersion';

@@ -12,7 +12,7 @@ import {
   type DrawerMenuNaming,
   type MenuGlyphName,
 } from '#/ui/DrawerMenuList';
-import { Styles } from '#/ui/Styles';
+import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import appStateService, { APP_STATE_FAILED, type AppStateAnswer } from './appStateService';
 import { useAuth } from './AuthContext';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogCard } from '#/ui/DialogCard';
+import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { GradientButton } from '#/ui/GradientButton';
-import { StatusDialog } from '#/ui/StatusDialog';
-import { Styles } from '#/ui/Styles';
+import { StatusDialog } from '#/ui/dialogs/StatusDialog';
+import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 
 export const LOGOUT_QUESTION_TEXT = '¿Está seguro que desea cerrar sesión?';

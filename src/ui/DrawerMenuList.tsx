@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
 import { FontAwesome } from '@expo/vector-icons';
 
-import { Styles } from './Styles';
+import { Styles } from './styles/Styles';
 import { Text, TextInput } from './Text';
-import { palette } from './palette';
+import { palette } from './styles/palette';
 
 /** The blue of every glyph in the drawer menus. */
 const ICON_BLUE = '#0169B5';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Styles } from './Styles';
+import { Styles } from './styles/Styles';
 
 /*
  * The strip is twice as wide as its parent and centred on it, so it starts half a parent width to

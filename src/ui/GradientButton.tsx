@@ -5,8 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FontAwesome } from '@expo/vector-icons';
 
 import { Text } from './Text';
-import { gradients, palette } from './palette';
-import { Styles } from './Styles';
+import { gradients, palette } from './styles/palette';
+import { Styles } from './styles/Styles';
 
 export type GradientButtonVariant = 'primary' | 'secondary' | 'disabled' | 'white';
 

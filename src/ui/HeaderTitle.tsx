@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Text } from './Text';
-import { gradients } from './palette';
-import { Styles } from './Styles';
+import { gradients } from './styles/palette';
+import { Styles } from './styles/Styles';
 
 export type HeaderTitleProps = {
   title?: string;

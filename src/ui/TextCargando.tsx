@@ -1,8 +1,8 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { Text } from './Text';
-import { palette } from './palette';
-import { Styles } from './Styles';
+import { palette } from './styles/palette';
+import { Styles } from './styles/Styles';
 
 export type TextCargandoProps = {
   texto: string;

@@ -1,9 +1,9 @@
 // Each operation module registers its routes when imported.
 import './home';
-import './news';
-import './benefits';
+import './noticias';
+import './beneficios';
 import './session';
-import './team';
-import './addresses';
+import './miEquipo';
+import './direcciones';
 import './appState';
 export {};

@@ -4,7 +4,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, View, type ImageSourcePropTy
 import Breadcrumb from '#/shell/Breadcrumb';
 import { GradientButton } from '#/ui/GradientButton';
 import { HeaderTitle } from '#/ui/HeaderTitle';
-import { Styles } from '#/ui/Styles';
+import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { imagenesInvitado as img } from './imagenesInvitado';
 

@@ -1,0 +1,51 @@
+import { Image, StyleSheet } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import type { Json } from '#/services/request';
+import { useAuth } from '#/shell/AuthContext';
+import type { AppDrawerParamList } from '#/shell/types';
+import { CarruselBanner } from '#/ui/carousels/CarruselBanner';
+import { Styles } from '#/ui/styles/Styles';
+
+/** Page dots for fewer benefits than this, chevrons from here on. */
+const DOTS_BELOW = 8;
+const BUTTON_ROW = 55;
+
+const pictureHeight = StyleSheet.flatten(Styles.imageBannerBenef).height as number;
+
+export type CarruselBeneficiosProps = {
+  beneficios: readonly Json[];
+  onScrollTop: () => void;
+};
+
+const isEmpty = (item: Json | undefined): boolean => !item || item.id === '';
+
+/** The benefits on the home page; "Ver más" opens the benefit on the benefits screen, whose back leads home. */
+export function CarruselBeneficios({ beneficios, onScrollTop }: CarruselBeneficiosProps) {
+  const { setVolverInicio, setSuccessBeneficios, setIdBeneficios } = useAuth();
+  const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
+  return (
+    <CarruselBanner
+      testID="carrusel-beneficios"
+      items={beneficios}
+      itemMargin={40}
+      height={pictureHeight + BUTTON_ROW}
+      dotsBelow={DOTS_BELOW}
+      isEmptyItem={isEmpty}
+      renderPicture={(item) => (
+        <Image
+          source={{ uri: `data:image/png;base64,${String(item.imagen ?? '')}` }}
+          style={Styles.imageBannerBenef}
+          accessibilityLabel={typeof item.titulo === 'string' ? item.titulo : undefined}
+        />
+      )}
+      onOpen={(item) => {
+        setVolverInicio(true);
+        setSuccessBeneficios(true);
+        setIdBeneficios(Number(item.id));
+        navigation.navigate('MisBeneficios');
+      }}
+      onScrollTop={onScrollTop}
+    />
+  );
+}

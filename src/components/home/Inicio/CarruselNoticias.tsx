@@ -1,0 +1,50 @@
+import { Image, StyleSheet } from 'react-native';
+
+import type { Json } from '#/services/request';
+import { useAuth } from '#/shell/AuthContext';
+import { CarruselBanner } from '#/ui/carousels/CarruselBanner';
+import { Styles } from '#/ui/styles/Styles';
+
+/** Page dots for fewer featured news than this, chevrons from here on. */
+const DOTS_BELOW = 8;
+const BUTTON_ROW = 55;
+
+const pictureHeight = StyleSheet.flatten(Styles.bannerNoticia).height as number;
+
+export type CarruselNoticiasProps = {
+  noticias: readonly Json[];
+  onScrollTop: () => void;
+};
+
+const isEmpty = (item: Json | undefined): boolean =>
+  !item || item.banner_image_small === '' || item.banner_image_small === undefined;
+
+/** The featured news of the home page; "Ver más" turns the page into the news detail. */
+export function CarruselNoticias({ noticias, onScrollTop }: CarruselNoticiasProps) {
+  const { setIdNoticias, setSuccessNoticias } = useAuth();
+  return (
+    <CarruselBanner
+      testID="carrusel-noticias"
+      items={noticias}
+      itemMargin={25}
+      height={pictureHeight + BUTTON_ROW}
+      dotsBelow={DOTS_BELOW}
+      isEmptyItem={isEmpty}
+      renderPicture={(item) => (
+        <Image
+          source={{ uri: String(item.banner_image_small) }}
+          style={[Styles.bannerNoticia, local.picture]}
+          resizeMode="contain"
+          accessibilityLabel={typeof item.title === 'string' ? item.title : undefined}
+        />
+      )}
+      onOpen={(item) => {
+        setIdNoticias(Number(item.id));
+        setSuccessNoticias(true);
+      }}
+      onScrollTop={onScrollTop}
+    />
+  );
+}
+
+const local = StyleSheet.create({ picture: { borderRadius: 8 } });

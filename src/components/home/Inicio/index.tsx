@@ -1,0 +1,296 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { reducedMenuEmployeeIds } from '#/config';
+import { decrypt } from '#/services/cipher';
+import { pwd } from '#/services/helpers';
+import { identity } from '#/services/identity';
+import { devLog } from '#/services/log';
+import miEquipoService, { photoKey } from '#/services/miEquipoService';
+import type { Json } from '#/services/request';
+import { viewLocal } from '#/services/responseCache';
+import { bossFlagKey, storageKeys } from '#/services/storageKeys';
+import { urlsAws } from '#/services/urlsAws';
+import { useAuth } from '#/shell/AuthContext';
+import Breadcrumb from '#/shell/Breadcrumb';
+import { Footer } from '#/ui/Footer';
+import { ModalDownload } from '#/ui/dialogs/ModalDownload';
+import { Styles } from '#/ui/styles/Styles';
+import { Text } from '#/ui/Text';
+import { TextCargando } from '#/ui/TextCargando';
+import beneficiosService, { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
+import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
+import noticiasService, { featuredNewsKey, NO_NEWS } from '#/components/noticias/noticiasService';
+import { Accordion } from '#/ui/lists/Accordion';
+import { ACCESOS_DIRECTOS, CarruselAccesosDir } from './CarruselAccesosDir';
+import { CarruselBeneficios } from './CarruselBeneficios';
+import { CarruselNoticias } from './CarruselNoticias';
+import { DocuPorFirmar } from './DocuPorFirmar';
+import homeService, { NO_DATA, type HomeList } from '#/components/home/homeService';
+import { ModalAnexo } from './ModalAnexo';
+import { AbsenceRow, BirthdayRow, DocumentRow, VacationRow, asText } from './rows';
+
+/** The featured news show this long after they arrive. */
+export const DESTACADAS_DELAY_MS = 3000;
+
+type Featured = Json[] | typeof NO_NEWS;
+type Benefits = Json[] | typeof NO_BENEFITS;
+
+const isFilled = (value: unknown): value is Json[] => Array.isArray(value) && value.length > 0;
+
+/** The distinct collaborator ids of the vacation entries, in order of first appearance. */
+const distinctIds = (entries: readonly Json[]): string[] => [
+  ...new Set(entries.map((e) => asText(e.emplid)).filter((id) => id !== '')),
+];
+
+/** The home page, the signed-in drawer's first route. */
+export function Inicio() {
+  const {
+    firstLoginData,
+    emplid,
+    setEmplid,
+    employeeID,
+    setEmployeeID,
+    setExpDate,
+    successNoticias,
+    sinDataFL,
+  } = useAuth();
+  const refPage = useRef<ScrollView>(null);
+
+  const [destacadasRecibidas, setDestacadasRecibidas] = useState<Featured | false>(false);
+  const [destacadas, setDestacadas] = useState<Featured>([]);
+  const [documentos, setDocumentos] = useState<HomeList | false>(false);
+  const [vacaciones, setVacaciones] = useState<HomeList | false>(false);
+  const [vacacionesConFoto, setVacacionesConFoto] = useState<Json[]>([]);
+  const [fotosRespondidas, setFotosRespondidas] = useState(false);
+  const fotosPedidas = useRef(false);
+  const [licencias, setLicencias] = useState<HomeList | false>(false);
+  const [cumpleanos, setCumpleanos] = useState<HomeList | false>(false);
+  const [beneficios, setBeneficios] = useState<Benefits | false>(false);
+  const [boss, setBoss] = useState<string | null>(null);
+  const [accesos, setAccesos] = useState(ACCESOS_DIRECTOS);
+  const viewNoticia = useState(false);
+  const [descargando, setDescargando] = useState(false);
+
+  const scrollTop = useCallback(() => refPage.current?.scrollTo({ y: 0, animated: true }), []);
+
+  // A session that is still signed in finds the employee id stored by an earlier first login.
+  useEffect(() => {
+    if (emplid) return;
+    AsyncStorage.getItem(storageKeys.emplid)
+      .then((stored) => {
+        if (stored) setEmplid(stored);
+      })
+      .catch((error: unknown) => devLog('stored employee id not read', error));
+  }, [emplid, setEmplid]);
+
+  // The session's handshake: the employee id and the password's age from the ID token; the session
+  // provider starts first login on the id.
+  useEffect(() => {
+    identity
+      .currentUser()
+      .then(({ claims }) => {
+        const employeeId = claims['custom:emplid'];
+        if (typeof employeeId === 'string' && employeeId !== '') setEmployeeID(employeeId);
+        if (claims.locale !== undefined && claims.locale !== null && claims.locale !== '') {
+          setExpDate(pwd(claims.locale));
+        }
+      })
+      // Without a signed-in user nothing is written and first login does not start.
+      .catch(() => undefined);
+    // Only at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The boss flag is stored enciphered under an enciphered key by first login.
+  useEffect(() => {
+    if (!firstLoginData) return;
+    AsyncStorage.getItem(bossFlagKey())
+      .then((stored) => {
+        if (stored) setBoss(String(decrypt(stored)));
+      })
+      .catch((error: unknown) => devLog('boss flag not read', error));
+  }, [firstLoginData]);
+
+  // The home page is the bottom of the drawer: the back button has nowhere to go.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  useEffect(() => {
+    if (employeeID && reducedMenuEmployeeIds.includes(employeeID)) setAccesos(ACCESOS_DIRECTOS.slice(0, 1));
+  }, [employeeID]);
+
+  useEffect(() => {
+    if (!emplid) return;
+    void noticiasService.getNoticiasDestacadas(emplid, setDestacadasRecibidas);
+    void homeService.getTablaPrincipal(emplid, setDocumentos, setVacaciones, setLicencias);
+    void homeService.getProximosCumpleanos(emplid, setCumpleanos);
+    void beneficiosService.getListadoBeneficios(emplid, setBeneficios);
+  }, [emplid]);
+
+  // The team's photos come from the cache; the missing ones are asked for once per mount.
+  useEffect(() => {
+    if (!isFilled(vacaciones)) return;
+    const ids = distinctIds(vacaciones);
+    Promise.all(ids.map((id) => viewLocal(urlsAws.getPhotosEquipo, photoKey(id))))
+      .then((rows) => {
+        const stored = new Map(ids.map((id, i) => [id, rows[i]]));
+        const missing = ids.filter((id) => stored.get(id) === '');
+        if (missing.length === 0 || fotosRespondidas) {
+          setVacacionesConFoto(
+            vacaciones.map((entry) => {
+              const record = stored.get(asText(entry.emplid));
+              return record && typeof record === 'object'
+                ? { ...entry, photo: (record as Json).photo }
+                : entry;
+            }),
+          );
+        } else if (!fotosPedidas.current) {
+          fotosPedidas.current = true;
+          void miEquipoService.getFotos(() => setFotosRespondidas(true), missing);
+        }
+      })
+      .catch((error: unknown) => devLog('error dataVacacioness', error));
+  }, [vacaciones, fotosRespondidas]);
+
+  // The featured news show a moment after they arrive, from the stored copy when there is one.
+  useEffect(() => {
+    if (!emplid) return;
+    if (destacadasRecibidas === NO_NEWS) {
+      setDestacadas(NO_NEWS);
+      return;
+    }
+    if (!isFilled(destacadasRecibidas)) return;
+    const received = destacadasRecibidas;
+    setTimeout(() => {
+      viewLocal(urlsAws.getNoticiasDestacadas, featuredNewsKey(emplid))
+        .then((stored) => setDestacadas(Array.isArray(stored) ? (stored as Json[]) : received))
+        .catch((error: unknown) => devLog('error getBannerBeneficios: ', error));
+    }, DESTACADAS_DELAY_MS);
+  }, [emplid, destacadasRecibidas]);
+
+  // First login failed: the session provider shows its dialog over an empty page.
+  if (sinDataFL) return <View testID="screen-Inicio" style={Styles.background} />;
+
+  const isBoss = boss === 'Y';
+
+  return (
+    <View testID="screen-Inicio" style={Styles.background}>
+      <ScrollView ref={refPage} style={local.page}>
+        {successNoticias ? (
+          <>
+            <Breadcrumb secondLevel="Noticias" />
+            <Text style={Styles.titles}>Noticias</Text>
+            <NoticiaDetalle emplid={emplid} refPage={refPage} viewNoticia={viewNoticia} />
+          </>
+        ) : (
+          <>
+            <Breadcrumb />
+            <Text style={Styles.titles}>Noticias</Text>
+            {isFilled(destacadas) ? (
+              <CarruselNoticias noticias={destacadas} onScrollTop={scrollTop} />
+            ) : destacadas === NO_NEWS ? (
+              <Text testID="destacadas-sin-info" style={[Styles.letra, Styles.marginBottom5]}>
+                No se ha encontrado información.
+              </Text>
+            ) : null}
+
+            {firstLoginData !== null ? (
+              <>
+                <Text style={Styles.titles}>Accesos Directos</Text>
+                <View style={local.clip}>
+                  <CarruselAccesosDir accesos={accesos} />
+                </View>
+              </>
+            ) : null}
+
+            <View testID="card-equipo" style={[Styles.cardResumen, local.card]}>
+              <Text style={[Styles.titleCards, Styles.margin5]}>Equipo</Text>
+              {isBoss ? (
+                <Accordion testID="equipo-vacaciones" title="Equipo de vacaciones" isOpenAtFirst>
+                  {isFilled(vacaciones) && vacacionesConFoto.length > 0 ? (
+                    vacaciones.map((entry, i) => (
+                      <VacationRow key={i} index={i} entry={entry} withPhoto={vacacionesConFoto[i]} />
+                    ))
+                  ) : vacaciones === NO_DATA ? (
+                    <Text style={Styles.message}>No hay registros para mostrar.</Text>
+                  ) : null}
+                </Accordion>
+              ) : null}
+              {isBoss ? (
+                <Accordion testID="equipo-ausencias" title="Equipo con Ausencia/Permiso">
+                  {isFilled(licencias) ? (
+                    licencias.map((entry, i) => <AbsenceRow key={i} index={i} entry={entry} />)
+                  ) : licencias === NO_DATA ? (
+                    <Text style={Styles.message}>No hay ausencias registradas.</Text>
+                  ) : null}
+                </Accordion>
+              ) : null}
+              {documentos === false ? (
+                <TextCargando texto="Cargando información..." />
+              ) : (
+                <DocuPorFirmar>
+                  {isFilled(documentos) ? (
+                    documentos.map((entry, i) => <DocumentRow key={i} index={i} entry={entry} />)
+                  ) : (
+                    <Text style={Styles.message}>No hay documentos para firmar.</Text>
+                  )}
+                </DocuPorFirmar>
+              )}
+              <View style={local.cardEnd} />
+            </View>
+
+            <View testID="card-cumpleanos" style={[Styles.cardResumen2, local.card]}>
+              <ScrollView nestedScrollEnabled showsVerticalScrollIndicator persistentScrollbar>
+                <Text style={[Styles.titleCard, local.titleCumple]}>Próximos cumpleaños</Text>
+                <View style={Styles.marginText}>
+                  {isFilled(cumpleanos) ? (
+                    cumpleanos.map((entry, i) => <BirthdayRow key={i} index={i} entry={entry} />)
+                  ) : cumpleanos === NO_DATA ? (
+                    <Text style={Styles.message}>No hay cumpleaños próximos.</Text>
+                  ) : (
+                    <TextCargando texto="Cargando información..." />
+                  )}
+                </View>
+              </ScrollView>
+            </View>
+
+            <View testID="card-beneficios" style={[Styles.cardResumen, local.card]}>
+              <Text style={[Styles.titleCard, Styles.margin5]}>Beneficios</Text>
+              {isFilled(beneficios) ? (
+                <CarruselBeneficios beneficios={beneficios} onScrollTop={scrollTop} />
+              ) : beneficios === NO_BENEFITS ? (
+                <Text style={Styles.message}>Sin información.</Text>
+              ) : (
+                <TextCargando texto="Cargando Beneficios..." />
+              )}
+            </View>
+
+            <Footer />
+          </>
+        )}
+      </ScrollView>
+      {firstLoginData !== null && firstLoginData.FIRSTLOGIN === 'N' ? (
+        <ModalAnexo company={asText(firstLoginData.COMPANY)} setDescargando={setDescargando} />
+      ) : null}
+      <ModalDownload descargando={descargando} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  page: { flex: 1 },
+  // In a scrolling page a card takes the height of its content: a growing card would share the
+  // page's height with its neighbours in the browser.
+  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  // The shortcut carousel is a little wider than the window; the page must not scroll sideways.
+  clip: { overflow: 'hidden' },
+  titleCumple: { fontSize: 24, margin: '5%' },
+  cardEnd: { height: 12 },
+});

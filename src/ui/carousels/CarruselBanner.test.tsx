@@ -1,0 +1,93 @@
+import React from 'react';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { Text } from '#/ui/Text';
+import { BANNER_START_DELAY_MS, CarruselBanner, type CarruselBannerProps } from './CarruselBanner';
+
+type Item = { id: string; picture: string };
+
+const hidden = { includeHiddenElements: true };
+const list = (n: number): Item[] =>
+  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), picture: `p${i}` }));
+
+/** Renders and waits for the icons, which draw their glyph once the icon font has loaded. */
+async function renderBanner(items: Item[], props: Partial<CarruselBannerProps<Item>> = {}) {
+  const onOpen = jest.fn();
+  const onScrollTop = jest.fn();
+  await renderAsync(
+    <CarruselBanner<Item>
+      testID="b"
+      items={items}
+      itemMargin={25}
+      height={200}
+      dotsBelow={8}
+      isEmptyItem={(item) => !item || item.picture === ''}
+      renderPicture={(item) => <Text>{`imagen ${item.id}`}</Text>}
+      onOpen={onOpen}
+      onScrollTop={onScrollTop}
+      {...props}
+    />,
+  );
+  return { onOpen, onScrollTop };
+}
+
+const dots = () => screen.queryAllByTestId(/^b-dots-\d+$/);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CarruselBanner', () => {
+  it.each<[number, Partial<CarruselBannerProps<Item>>, number, boolean]>([
+    // the home page's banners: dots below 8 items, chevrons from 8 on
+    [7, {}, 7, false],
+    [8, {}, 0, true],
+    // the benefits screen's banners: dots below 9, nothing at all from 9 on
+    [8, { dotsBelow: 9, chevronsFromLimit: false }, 8, false],
+    [9, { dotsBelow: 9, chevronsFromLimit: false }, 0, false],
+  ])('%i items with %j: %i dots, chevrons %s', async (n, props, dotCount, chevrons) => {
+    await renderBanner(list(n), props);
+    expect(dots()).toHaveLength(dotCount);
+    expect(screen.queryByTestId('b-prev') !== null).toBe(chevrons);
+    expect(screen.queryByTestId('b-next') !== null).toBe(chevrons);
+  });
+
+  it('an empty item keeps its place and its dot but shows nothing, or what the instance draws for it', async () => {
+    const items = [list(1)[0]!, { id: '2', picture: '' }, list(3)[2]!];
+    await renderBanner(items);
+    expect(dots()).toHaveLength(3);
+    expect(screen.getByTestId('b-item-1', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('b-ver-mas-1', hidden)).toBeNull();
+    expect(screen.getByTestId('b-ver-mas-2', hidden)).toBeTruthy();
+  });
+
+  it('draws the instance text for an empty item where it has one', async () => {
+    await renderBanner([{ id: '1', picture: '' }], {
+      renderEmpty: () => <Text>Cargando Beneficios...</Text>,
+    });
+    expect(screen.getByText('Cargando Beneficios...')).toBeTruthy();
+  });
+
+  it('"Ver más" opens the item and scrolls the page to its top 1 ms later', async () => {
+    const { onOpen, onScrollTop } = await renderBanner(list(3));
+    fireEvent.press(screen.getByTestId('b-ver-mas-0'));
+    expect(onOpen).toHaveBeenCalledWith({ id: '1', picture: 'p0' }, 0);
+    expect(onScrollTop).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onScrollTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts playing 100 ms after it shows, looping every 4000 ms', async () => {
+    await renderBanner(list(3));
+    const carousel = () => screen.UNSAFE_getByType(Carousel).props;
+    expect(carousel()).toMatchObject({ autoplay: false, loop: true, autoplayInterval: 4000 });
+    act(() => jest.advanceTimersByTime(BANNER_START_DELAY_MS));
+    expect(carousel().autoplay).toBe(true);
+  });
+
+  it('a tap on a dot marks that dot', async () => {
+    await renderBanner(list(4));
+    fireEvent.press(screen.getByTestId('b-dots-2'));
+    expect(dots().map((d) => d.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
+  });
+});

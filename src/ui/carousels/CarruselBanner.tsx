@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { FontAwesome } from '@expo/vector-icons';
+
+import { CarruselFlechas } from './CarruselFlechas';
+import { CarruselPuntos } from './CarruselPuntos';
+import { gradients, palette } from '#/ui/styles/palette';
+import { Text } from '#/ui/Text';
+
+/** Read once, when the module loads: turning the device does not resize the banners. */
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+export const BANNER_AUTOPLAY_MS = 4000;
+/** The banners start turning a moment after they show, once their layout has settled. */
+export const BANNER_START_DELAY_MS = 100;
+
+export type CarruselBannerProps<T> = {
+  items: readonly T[];
+  /** How much narrower than the window an item is. */
+  itemMargin: number;
+  /** The carousel's height: the picture, the button and their spacing. */
+  height: number;
+  /** The picture of an item that is not empty. */
+  renderPicture: (item: T, index: number) => ReactNode;
+  /** An item that shows nothing (or `renderEmpty`) but keeps its place and its dot. */
+  isEmptyItem: (item: T | undefined) => boolean;
+  renderEmpty?: (item: T | undefined, index: number) => ReactNode;
+  /** "Ver más": opens the item. */
+  onOpen: (item: T, index: number) => void;
+  /** Scrolls the page back to its top, 1 ms after "Ver más". */
+  onScrollTop?: () => void;
+  /** With fewer items than this the carousel shows page dots. */
+  dotsBelow: number;
+  /** From `dotsBelow` items on: a pair of chevrons, or (false) nothing at all. */
+  chevronsFromLimit?: boolean;
+  testID: string;
+};
+
+/**
+ * A looping banner carousel as wide as the window, each item a picture with a "Ver más" button
+ * under it; it plays by itself and shows page dots or a pair of chevrons under it.
+ */
+export function CarruselBanner<T>({
+  items,
+  itemMargin,
+  height,
+  renderPicture,
+  isEmptyItem,
+  renderEmpty,
+  onOpen,
+  onScrollTop,
+  dotsBelow,
+  chevronsFromLimit = true,
+  testID,
+}: CarruselBannerProps<T>) {
+  const ref = useRef<CarouselRef>(null);
+  const [index, setIndex] = useState(0);
+  const [playing, setPlaying] = useState(false);
+  const itemWidth = WINDOW_WIDTH - itemMargin;
+  const count = items.length;
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPlaying(true), BANNER_START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const open = (item: T, i: number) => {
+    onOpen(item, i);
+    if (onScrollTop) setTimeout(onScrollTop, 1);
+  };
+
+  const goTo = (i: number) => {
+    setIndex(i);
+    ref.current?.scrollTo({ index: i, animated: true });
+  };
+
+  // The carousel loops, so the chevrons wrap around from the first item to the last and back.
+  const step = (by: -1 | 1) => (by < 0 ? ref.current?.prev() : ref.current?.next());
+
+  return (
+    <View testID={testID}>
+      <Carousel
+        ref={ref}
+        data={items as T[]}
+        loop
+        autoplay={playing && count > 1}
+        autoplayInterval={BANNER_AUTOPLAY_MS}
+        itemSize={itemWidth}
+        style={{ width: WINDOW_WIDTH, height }}
+        onSnapToItem={setIndex}
+        renderItem={({ item, index: i }) => (
+          <View testID={`${testID}-item-${i}`} style={[local.item, { width: itemWidth }]}>
+            {isEmptyItem(item) ? (
+              (renderEmpty?.(item, i) ?? null)
+            ) : (
+              <>
+                <View style={local.picture}>{renderPicture(item, i)}</View>
+                <TouchableOpacity
+                  testID={`${testID}-ver-mas-${i}`}
+                  accessibilityRole="button"
+                  onPress={() => open(item, i)}
+                  style={local.verMas}
+                >
+                  <LinearGradient {...gradients.primary} style={local.verMasFill}>
+                    <Text numberOfLines={1} style={local.verMasText}>
+                      Ver más
+                    </Text>
+                    <FontAwesome name="chevron-right" size={16} color={palette.white} />
+                  </LinearGradient>
+                </TouchableOpacity>
+              </>
+            )}
+          </View>
+        )}
+      />
+      {count < dotsBelow ? (
+        <CarruselPuntos count={count} active={index} onPress={goTo} testID={`${testID}-dots`} />
+      ) : chevronsFromLimit ? (
+        <CarruselFlechas onStep={step} testID={testID} />
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  item: { flex: 1, paddingHorizontal: 5 },
+  picture: { alignItems: 'center' },
+  verMas: { width: '30%', height: 35, alignSelf: 'flex-end', marginTop: 8 },
+  verMasFill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  verMasText: { color: palette.white, fontSize: 15, fontWeight: '700', marginRight: 6 },
+});

@@ -1,0 +1,34 @@
+import { Text } from '#/ui/Text';
+import { DialogCard } from './DialogCard';
+import { GradientButton } from '#/ui/GradientButton';
+import { StatusSign } from './StatusSign';
+import type { StatusSignProps } from './StatusSign';
+import { Styles } from '#/ui/styles/Styles';
+
+export type StatusDialogProps = {
+  visible: boolean;
+  glyph: StatusSignProps['name'];
+  title: string;
+  text: string;
+  onAccept: () => void;
+  /** Prefix of the test ids: the card is `<testID>`, its button `<testID>-accept`. */
+  testID: string;
+};
+
+/** A notice with a status sign, a title, a text and one "Aceptar" that the caller handles. */
+export function StatusDialog({ visible, glyph, title, text, onAccept, testID }: StatusDialogProps) {
+  return (
+    <DialogCard visible={visible} testID={testID}>
+      <StatusSign name={glyph} />
+      <Text style={Styles.msjCorreoExito}>{title}</Text>
+      <Text style={Styles.textOffline}>{text}</Text>
+      <GradientButton
+        testID={`${testID}-accept`}
+        label="Aceptar"
+        withChevron
+        onPress={onAccept}
+        style={Styles.buttonModalSinConec}
+      />
+    </DialogCard>
+  );
+}

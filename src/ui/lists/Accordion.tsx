@@ -1,0 +1,39 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+
+import { Styles } from '#/ui/styles/Styles';
+import { Text } from '#/ui/Text';
+
+export type AccordionProps = {
+  title: string;
+  /** Open when it first shows. */
+  isOpenAtFirst?: boolean;
+  children: ReactNode;
+  testID: string;
+};
+
+/** A blue header bar that opens and closes the block under it. */
+export function Accordion({ title, isOpenAtFirst = false, children, testID }: AccordionProps) {
+  const [isOpen, setIsOpen] = useState(isOpenAtFirst);
+  return (
+    <View testID={testID}>
+      <Pressable
+        testID={`${testID}-header`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+        onPress={() => setIsOpen((open) => !open)}
+        style={[Styles.acordion, local.header]}
+      >
+        <Text style={[Styles.labelAccordion, Styles.flex1]}>{title}</Text>
+        <FontAwesome name={isOpen ? 'chevron-up' : 'chevron-down'} size={14} color="white" />
+      </Pressable>
+      {isOpen ? <View style={local.body}>{children}</View> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 4 },
+  body: { marginHorizontal: '5%' },
+});
