@@ -14,6 +14,8 @@ export type OperationRequest = {
   body: unknown;
   /** The body's text as it arrived (JSON calls). */
   text: string;
+  /** A request header ("emplid" on some reads). */
+  header: (name: string) => string | undefined;
 };
 
 /** A handler answers with a value sent as JSON, or with a raw reply. */
@@ -145,7 +147,14 @@ export function mountGateway(app: Hono<{ Bindings: HttpBindings }>) {
     if (fault === 'server-error') return c.json({ message: 'Internal server error' }, 500);
 
     const { body, text } = await readBody(c);
-    let value = await handler({ employee, method: c.req.method, query: url.searchParams, body, text });
+    let value = await handler({
+      employee,
+      method: c.req.method,
+      query: url.searchParams,
+      body,
+      text,
+      header: (name) => c.req.header(name),
+    });
     if (isRaw(value)) {
       return c.body(value.raw.text, (value.raw.status ?? 200) as 200, {
         'Content-Type': value.raw.contentType ?? 'application/json',

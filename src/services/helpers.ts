@@ -50,7 +50,8 @@ export const pwd = (fileTime: string | number): number => {
   return Math.floor(Math.abs(Date.now() - unixMs) / 86_400_000);
 };
 
-const MONTH_NAMES = [
+/** The months' Spanish names, January first. */
+export const MONTH_NAMES = [
   'Enero',
   'Febrero',
   'Marzo',

@@ -6,4 +6,5 @@ import './session';
 import './miEquipo';
 import './direcciones';
 import './appState';
+import './personal';
 export {};

@@ -1,0 +1,199 @@
+import { asList, buildQuery, hasResponse, queryKey, runOperation, type Json } from '#/services/request';
+import { getMonthName } from '#/services/helpers';
+import { createTableResponse } from '#/services/responseCache';
+import { urlsAws } from '#/services/urlsAws';
+
+/**
+ * Payslips: the months of a range, and one payslip as an enciphered PDF or mailed by the backend.
+ * Both hand their results to the caller's setters; a call without a session hands nothing.
+ */
+
+export type Setter<T> = (value: T) => void;
+
+/** One payslip month as the backend sends it: the year as text or number, the month 1 to 12. */
+export type Periodo = { year: string | number; month: string | number };
+
+/** Shown in place of the list when a range has no payslips or could not be read. */
+export const NO_REGISTRO = 'No hay registro para mostrar.';
+
+/** Handed for a month without payslip, or a download that failed with nothing stored. */
+export const SIN_LIQUIDACION = 1;
+export type ResultadoArchivo =
+  typeof SIN_LIQUIDACION | { archivo: string; year: string; month: string | number };
+export type ResultadoCorreo = true | typeof SIN_LIQUIDACION;
+
+/** January to September as two-digit texts, October to December as numbers: the backend's form. */
+export const ordenarMes = (month: number): string | number =>
+  month >= 1 && month <= 9 ? `0${month}` : month;
+
+export const ordenarFecha = (year: number | string, month: number): string =>
+  `${year}-${ordenarMes(month)}-01`;
+
+export const fechaSplit = (date: Date): string => ordenarFecha(date.getFullYear(), date.getMonth() + 1);
+
+const DAY_MS = 86_400_000;
+
+export type Rango = { desde: string; hasta: string };
+
+/**
+ * The first days of the month that held the day n × 30 days ago and of the current month: the
+ * range can span n + 1 months.
+ */
+export const sumarMeses = (n: number, now: Date = new Date()): Rango => ({
+  desde: fechaSplit(new Date(now.getTime() - n * 30 * DAY_MS)),
+  hasta: fechaSplit(now),
+});
+
+/** One chosen month, as both ends of the range. */
+export const rangoMes = (year: number | string, month: number): Rango => {
+  const fecha = ordenarFecha(year, month);
+  return { desde: fecha, hasta: fecha };
+};
+
+/**
+ * The cache rows of a range name the employee as well: several employees may sign in on one
+ * device, and one must never see another's months.
+ */
+export const liquidacionesKey = (emplid: string, { desde, hasta }: Rango): string =>
+  queryKey([
+    ['emplid', emplid],
+    ['desde', desde],
+    ['hasta', hasta],
+  ]);
+
+export const emailAttBody = (emplid: string, year: string | number, month: string | number, email = '') => ({
+  request: { emplid, year: String(year), month, email: email ?? '' },
+});
+
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isPeriodList = (value: unknown): value is Periodo[] =>
+  Array.isArray(value) && value.length > 0 && value.every(isRecord);
+
+/**
+ * The months of a range. A list goes to `setPeriodos` and is stored as received; a range without
+ * payslips (a lone record of empty texts, an empty list or text) and any failure without a stored
+ * copy set `NO_REGISTRO` as the status text.
+ */
+function getLiquidaciones(
+  emplid: string,
+  desde: string,
+  hasta: string,
+  setPeriodos: Setter<Periodo[]>,
+  setStatus: Setter<string>,
+): Promise<void> {
+  // A failed call reads the cache: the table must exist by then, even on a fresh install.
+  void createTableResponse();
+  return runOperation<Periodo[]>({
+    method: 'GET',
+    url:
+      urlsAws.getLiquidaciones +
+      buildQuery([
+        ['desde', desde],
+        ['hasta', hasta],
+      ]),
+    headers: { emplid },
+    cacheUrl: urlsAws.getLiquidaciones,
+    requestKey: liquidacionesKey(emplid, { desde, hasta }),
+    interpret: (reply) => {
+      if (!hasResponse(reply) || !isRecord(reply.response)) {
+        return { kind: 'fail', cause: typeof reply.message === 'string' ? 'message' : 'reply' };
+      }
+      if (!('periodos' in reply.response)) return { kind: 'fail' };
+      const periodos = asList(reply.response.periodos, ['year', 'month']);
+      return isPeriodList(periodos) ? { kind: 'data', value: periodos } : { kind: 'none' };
+    },
+    hand: (periodos) => setPeriodos(periodos),
+    handCached: (cached) => (isPeriodList(cached) ? setPeriodos(cached) : setStatus(NO_REGISTRO)),
+    handNone: () => setStatus(NO_REGISTRO),
+  });
+}
+
+/**
+ * One payslip. Without an address it is a download: the enciphered PDF with its year and month,
+ * stored for a later download without network, or `SIN_LIQUIDACION` ("0", nothing to write, or a
+ * failure with nothing stored). With an address the backend mails it: true only when the reply
+ * carries `response`, no gateway message, and an `email_att` that reads as zero; any other
+ * outcome is `SIN_LIQUIDACION`. A mail request is never stored or read from the cache.
+ */
+function getEmail_att(
+  emplid: string,
+  year: string | number,
+  month: string | number,
+  email: string,
+  setResultado: Setter<ResultadoArchivo | ResultadoCorreo>,
+): Promise<void> {
+  // A failed call reads the cache: the table must exist by then, even on a fresh install.
+  void createTableResponse();
+  const body = emailAttBody(emplid, year, month, email);
+  if (email) {
+    return runOperation<true>({
+      method: 'POST',
+      url: urlsAws.getEmail_att,
+      body,
+      cache: 'none',
+      onThrottle: 'sentinel',
+      interpret: (reply) => {
+        const att = isRecord(reply.response) ? reply.response.email_att : undefined;
+        const zero = att === 0 || att === '0' || att === '';
+        return hasResponse(reply) && zero ? { kind: 'data', value: true } : { kind: 'none' };
+      },
+      hand: () => setResultado(true),
+      handNone: () => setResultado(SIN_LIQUIDACION),
+    });
+  }
+  const triple = (response: Json): ResultadoArchivo => {
+    const archivo = response.email_att;
+    return typeof archivo === 'string' && archivo !== '' && archivo !== '0'
+      ? { archivo, year: String(year), month }
+      : SIN_LIQUIDACION;
+  };
+  return runOperation<Json>({
+    method: 'POST',
+    url: urlsAws.getEmail_att,
+    body,
+    interpret: (reply) => {
+      if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
+      if (triple(reply.response) === SIN_LIQUIDACION) return { kind: 'none' };
+      return { kind: 'data', value: reply.response, stored: [reply.response] };
+    },
+    hand: (response) => setResultado(triple(response)),
+    handCached: (cached) => {
+      const response = Array.isArray(cached) ? (cached[0] as unknown) : cached;
+      setResultado(isRecord(response) ? triple(response) : SIN_LIQUIDACION);
+    },
+    handNone: () => setResultado(SIN_LIQUIDACION),
+  });
+}
+
+export const liquidacionService = { getLiquidaciones, getEmail_att };
+
+export default liquidacionService;
+
+export type TipoBusqueda = 'seisMeses' | 'tresMeses' | 'porMes';
+
+/** One line of the table: the year as received, the month's number and its name. */
+export type FilaLiquidacion = { year: string | number; month: number; nombre: string };
+
+const asInt = (value: unknown): number => parseInt(String(value), 10);
+
+/** Newest first: by year, then by month, both read as base-10 integers. */
+export const sortNumber = (a: Periodo, b: Periodo): number =>
+  asInt(b.year) - asInt(a.year) || asInt(b.month) - asInt(a.month);
+
+const LIMITE: Record<TipoBusqueda, number> = { seisMeses: 6, tresMeses: 3, porMes: Infinity };
+
+/**
+ * The lines of a search's answer: newest first, cut to the newest 6 or 3 for those searches, each
+ * month named. A month outside 1 to 12 has no name and shows its number.
+ */
+export function filasLiquidaciones(periodos: readonly Periodo[], tipo: TipoBusqueda): FilaLiquidacion[] {
+  return [...periodos]
+    .sort(sortNumber)
+    .slice(0, LIMITE[tipo])
+    .map((p) => {
+      const month = asInt(p.month);
+      return { year: p.year, month, nombre: getMonthName(month) ?? String(p.month) };
+    });
+}
