@@ -6,8 +6,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createApp } from '../standin/server';
-import type { FaultKind } from '../standin/gateway';
 import { awsConfig } from '#/config';
 import { createNodeOpener } from '#/platform/sqlite/node';
 import { memorySecureStore } from '#/platform/secureStore/memory';
@@ -15,6 +13,8 @@ import { createIdentity, identity, identityConfigFrom } from '#/services/identit
 import { setRequestTransport, setSessionSource } from '#/services/request';
 import { LOCAL_DATABASE_NAME, setCacheDatabaseOpener } from '#/services/responseCache';
 import type { OpenDatabase } from '#/platform/sqlite';
+import type { FaultKind } from '../standin/gateway';
+import { createApp } from '../standin/server';
 
 const HOSTED = 'http://idp.test';
 const REDIRECT = 'quiraltoapp://home';

@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { createApp } from '../../standin/server';
 import { memorySecureStore } from '#/platform/secureStore/memory';
 import { awsConfig } from '#/config';
+import { createApp } from '../../standin/server';
 import { createIdentity, decodeJwtPayload, identityConfigFrom } from './identity';
 
 const ORIGIN = 'http://idp.test';

@@ -1,6 +1,6 @@
+import { CIPHER_IV, CIPHER_KEY } from '#/config';
 import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad } from '../../test/roadHarness';
 import { createCipher } from './cipher';
-import { CIPHER_IV, CIPHER_KEY } from '#/config';
 import {
   asList,
   buildQuery,

@@ -2,10 +2,10 @@ import React, { useEffect } from 'react';
 import { Platform, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { replies, setupRoad } from '../../test/roadHarness';
 import { appLifecycle } from '#/platform/appLifecycle';
 import { urlsAws } from '#/services/urlsAws';
 import { Text } from '#/ui/Text';
+import { replies, setupRoad } from '../../test/roadHarness';
 import { DETAIL_LIMIT, ErrorHandler } from './ErrorHandler';
 
 const road = setupRoad();

@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { replies, setupRoad } from '../../test/roadHarness';
 import { encrypt2 } from '#/services/cipher';
 import { bossFlagKey } from '#/services/storageKeys';
+import { replies, setupRoad } from '../../test/roadHarness';
 import { AuthContext, defaultAuthValue, type AuthContextValue } from './AuthContext';
 import {
   MENU_CODES,

@@ -1,7 +1,7 @@
-import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '../../test/roadHarness';
 import { JSON_CONTENT_TYPE } from '#/services/request';
 import { createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '../../test/roadHarness';
 import appStateService, { APP_STATE_FAILED } from './appStateService';
 
 const road = setupRoad();

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { GradientButton } from './GradientButton';
 

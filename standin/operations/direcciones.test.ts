@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setupStandinRoad } from '../../test/standinRoad';
 import { direccionesService } from '#/services/direcciones';
 import listasService from '#/services/listas';
+import { setupStandinRoad } from '../../test/standinRoad';
 
 const standin = setupStandinRoad();
 

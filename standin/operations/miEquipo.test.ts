@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setupStandinRoad } from '../../test/standinRoad';
-import { teamMembers } from '../data/employees';
 import { miEquipoService, NO_INFO_MESSAGE } from '#/services/miEquipoService';
 import { createTableResponse } from '#/services/responseCache';
+import { setupStandinRoad } from '../../test/standinRoad';
+import { teamMembers } from '../data/employees';
 
 const standin = setupStandinRoad();
 const { getMiEquipo, getColaborador, getDiasTomados, getCartola, getFotos } = miEquipoService;

@@ -1,8 +1,8 @@
 import ExcelJS from 'exceljs';
 
+import { base64ToArrayBuffer } from '#/services/fileRoutine';
 import liquidacionService, { sumarMeses, type Periodo } from '#/components/personal/liquidacionService';
 import remuneracionService, { campo, type Concepto } from '#/components/personal/remuneracionService';
-import { base64ToArrayBuffer } from '#/services/fileRoutine';
 import { monthsBefore } from '../data/personal';
 import { setupStandinRoad } from '../../test/standinRoad';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setupStandinRoad } from '../../test/standinRoad';
 import { decrypt, encryptPhoto } from '#/services/cipher';
 import { firstLoginService, NO_DATA_MESSAGE } from '#/services/firstLogin';
 import { direccionesService } from '#/services/direcciones';
 import { miEquipoService } from '#/services/miEquipoService';
 import { bossFlagKey } from '#/services/storageKeys';
+import { setupStandinRoad } from '../../test/standinRoad';
 
 const standin = setupStandinRoad();
 

@@ -1,6 +1,6 @@
-import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import { createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import homeService, { NO_DATA, homeCacheKey } from './homeService';
 
 const road = setupRoad();

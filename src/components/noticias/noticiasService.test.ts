@@ -1,6 +1,6 @@
-import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import noticiasService, {
   NO_NEWS,
   featuredNewsKey,

@@ -1,6 +1,6 @@
-import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import { viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import liquidacionService, {
   filasLiquidaciones,
   liquidacionesKey,

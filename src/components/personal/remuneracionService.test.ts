@@ -1,7 +1,7 @@
-import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import { encrypt2 } from '#/services/cipher';
 import { viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import remuneracionService, { conceptosVisibles, prefijoAnexo, type Concepto } from './remuneracionService';
 
 const road = setupRoad();

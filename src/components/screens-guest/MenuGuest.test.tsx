@@ -1,7 +1,7 @@
 import React from 'react';
+import * as Linking from 'expo-linking';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { JOB_OFFERS_URL_1, JOB_OFFERS_URL_2 } from '#/config';

@@ -1,5 +1,5 @@
-import Database from 'better-sqlite3';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 
 import { oneHandlePerFile } from './serialDatabase';
 import type { OpenDatabase, SqlRow, SqlValue } from './types';

@@ -4,10 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { FontAwesome } from '@expo/vector-icons';
 
-import { CarruselFlechas } from './CarruselFlechas';
-import { CarruselPuntos } from './CarruselPuntos';
 import { gradients, palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
+import { CarruselFlechas } from './CarruselFlechas';
+import { CarruselPuntos } from './CarruselPuntos';
 
 /** Read once, when the module loads: turning the device does not resize the banners. */
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -6,9 +6,9 @@ import { FontAwesome } from '@expo/vector-icons';
 import { devLog } from '#/services/log';
 import { ITEM_WIDTH, SLIDER_WIDTH } from '#/services/helpers';
 
-import { CarruselPuntos } from './CarruselPuntos';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
+import { CarruselPuntos } from './CarruselPuntos';
 
 export const SECCIONES_AUTOPLAY_MS = 4000;
 /** The card whose arrival sends the carousel back to the first card. */

@@ -1,9 +1,9 @@
 import { ActivityIndicator } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { DialogCard } from './DialogCard';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
+import { DialogCard } from './DialogCard';
 
 export type ModalCargandoProps = {
   cargando: boolean;

@@ -1,7 +1,7 @@
 import { appLifecycle } from '#/platform/appLifecycle';
 
-import { ServiceNotice } from './ServiceNotice';
 import { startAction } from '#/ui/startAction';
+import { ServiceNotice } from './ServiceNotice';
 
 /** What the app shows after a rendering failure: its only way on is a restart. */
 export function ModalMaintenance() {

@@ -1,7 +1,7 @@
 import { deleteLocal as dropResponseCache } from '#/services/responseCache';
 
-import { ServiceNotice } from './ServiceNotice';
 import { startAction } from '#/ui/startAction';
+import { ServiceNotice } from './ServiceNotice';
 
 export type ModalProblemProps = {
   /** Drops the local response cache; the cache's own operation unless the caller hands another. */

@@ -2,9 +2,9 @@ import { TouchableOpacity } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { Text } from '#/ui/Text';
-import { DialogCard } from './DialogCard';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
+import { DialogCard } from './DialogCard';
 
 export type ModalSinDataProps = {
   modalsinData: boolean;

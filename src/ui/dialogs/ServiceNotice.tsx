@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { Text } from '#/ui/Text';
-import { DialogCard } from './DialogCard';
 import { GradientButton } from '#/ui/GradientButton';
 import { Styles } from '#/ui/styles/Styles';
+import { DialogCard } from './DialogCard';
 
 export type ServiceNoticeProps = {
   message: string;

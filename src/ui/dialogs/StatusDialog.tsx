@@ -1,9 +1,9 @@
 import { Text } from '#/ui/Text';
-import { DialogCard } from './DialogCard';
 import { GradientButton } from '#/ui/GradientButton';
+import { Styles } from '#/ui/styles/Styles';
+import { DialogCard } from './DialogCard';
 import { StatusSign } from './StatusSign';
 import type { StatusSignProps } from './StatusSign';
-import { Styles } from '#/ui/styles/Styles';
 
 export type StatusDialogProps = {
   visible: boolean;

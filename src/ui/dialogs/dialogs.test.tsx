@@ -6,6 +6,7 @@ import { opener } from '#/platform/opener';
 import { devLog } from '#/services/log';
 import { deleteLocal } from '#/services/responseCache';
 
+import { TextCargando } from '#/ui/TextCargando';
 import { ModalCargando } from './ModalCargando';
 import { ModalCorreoExito } from './ModalCorreoExito';
 import { ModalDownload } from './ModalDownload';
@@ -15,7 +16,6 @@ import { ModalOffline } from './ModalOffline';
 import { ModalProblem } from './ModalProblem';
 import { ModalSinData } from './ModalSinData';
 import { ModalUpdateVersion } from './ModalUpdateVersion';
-import { TextCargando } from '#/ui/TextCargando';
 
 jest.mock('#/services/log', () => ({ devLog: jest.fn() }));
 jest.mock('#/services/responseCache', () => ({ deleteLocal: jest.fn(async () => undefined) }));

@@ -20,8 +20,6 @@ import { share } from '#/platform/share';
 import { setFileSystem } from '#/services/fileRoutine';
 import { viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { replies, setupRoad, type Reply } from '../../../../test/roadHarness';
-import { BeneficioB } from './';
 import { benefitDetailKey } from '#/components/beneficios/beneficiosService';
 import {
   benefit,
@@ -32,6 +30,8 @@ import {
   type BenefitFields,
 } from '#/components/beneficios/beneficiosTestHarness';
 import type { Beneficio } from '#/components/beneficios/beneficiosLista';
+import { replies, setupRoad, type Reply } from '../../../../test/roadHarness';
+import { BeneficioB } from './';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(15000);

@@ -28,8 +28,8 @@ import { TextCargando } from '#/ui/TextCargando';
 import { useLike, type LikeState } from '#/ui/useLike';
 import beneficiosService, { benefitDetailKey, NO_BENEFITS } from '#/components/beneficios/beneficiosService';
 import { beneficiosRelacionados, videoLink, type Beneficio } from '#/components/beneficios/beneficiosLista';
-import { CarruselDetalle, SLIDE_WIDTH } from './CarruselDetalle';
 import { estilos } from '#/components/beneficios/estilos';
+import { CarruselDetalle, SLIDE_WIDTH } from './CarruselDetalle';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures by require */
 const videoPlayer: ImageSourcePropType = require('#/resources/images/video-player.png');

@@ -11,8 +11,6 @@ import {
 } from '@testing-library/react-native';
 
 import { urlsAws } from '#/services/urlsAws';
-import { replies, setupRoad } from '../../../../test/roadHarness';
-import { MisBeneficios } from './';
 import {
   banners,
   benefit,
@@ -22,6 +20,8 @@ import {
   fullRecord,
   storeBenefits,
 } from '#/components/beneficios/beneficiosTestHarness';
+import { replies, setupRoad } from '../../../../test/roadHarness';
+import { MisBeneficios } from './';
 
 // The first render of a file loads the icon fonts and the database engine: give it time.
 configure({ asyncUtilTimeout: 5000 });

@@ -24,9 +24,9 @@ import {
   type Beneficio,
   type Grupo,
 } from '#/components/beneficios/beneficiosLista';
+import { estilos } from '#/components/beneficios/estilos';
 import { CarruselBenef } from './CarruselBenef';
 import { GruposDestacados, GruposOtros } from './GruposBeneficios';
-import { estilos } from '#/components/beneficios/estilos';
 
 type BannerValue = Json[] | typeof NO_BENEFITS | false;
 type FullList = Beneficio[] | typeof NO_BENEFITS | null;

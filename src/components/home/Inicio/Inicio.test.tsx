@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setupRoad } from '../../../../test/roadHarness';
 import { memoryFiles } from '#/platform/files/memory';
 import { encrypt2 } from '#/services/cipher';
 import { setFileSystem } from '#/services/fileRoutine';
@@ -17,6 +16,7 @@ import { urlsAws } from '#/services/urlsAws';
 import { AuthContext, defaultAuthValue, type AuthContextValue } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';
 import { Text } from '#/ui/Text';
+import { setupRoad } from '../../../../test/roadHarness';
 import { DESTACADAS_DELAY_MS, Inicio } from './';
 
 jest.mock('#/config', () => ({ ...jest.requireActual('#/config'), reducedMenuEmployeeIds: ['10000001'] }));

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { replies, setupRoad } from '../../../../test/roadHarness';
 import { files } from '#/platform/files';
 import { MEMORY_FOLDER, memoryFiles, type MemoryFiles } from '#/platform/files/memory';
 import { setFileSystem } from '#/services/fileRoutine';
 import { urlsAws } from '#/services/urlsAws';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
+import { replies, setupRoad } from '../../../../test/roadHarness';
 import {
   ANEXO_VUELVE_MS,
   MSG_ACEPTACION_FALLIDA,

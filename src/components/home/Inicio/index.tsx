@@ -20,15 +20,15 @@ import { ModalDownload } from '#/ui/dialogs/ModalDownload';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
+import { Accordion } from '#/ui/lists/Accordion';
 import beneficiosService, { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
 import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
 import noticiasService, { featuredNewsKey, NO_NEWS } from '#/components/noticias/noticiasService';
-import { Accordion } from '#/ui/lists/Accordion';
+import homeService, { NO_DATA, type HomeList } from '#/components/home/homeService';
 import { ACCESOS_DIRECTOS, CarruselAccesosDir } from './CarruselAccesosDir';
 import { CarruselBeneficios } from './CarruselBeneficios';
 import { CarruselNoticias } from './CarruselNoticias';
 import { DocuPorFirmar } from './DocuPorFirmar';
-import homeService, { NO_DATA, type HomeList } from '#/components/home/homeService';
 import { ModalAnexo } from './ModalAnexo';
 import { AbsenceRow, BirthdayRow, DocumentRow, VacationRow, asText } from './rows';
 

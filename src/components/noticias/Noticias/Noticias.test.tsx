@@ -4,11 +4,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { replies } from '../../../../test/roadHarness';
-import { Noticias } from './';
 import { noticiasMuestra } from '#/components/noticias/noticiasMuestra';
 import { newsListKey } from '#/components/noticias/noticiasService';
 import { fullItem, listPage, newsSession, setupNewsRoad } from '#/components/noticias/noticiasTestHarness';
+import { replies } from '../../../../test/roadHarness';
+import { Noticias } from './';
 
 const EMPLID = '10078342';
 const road = setupNewsRoad();

@@ -14,6 +14,9 @@ import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
+import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
+import { noticiasMuestra } from '#/components/noticias/noticiasMuestra';
+import { newsListKey, NO_NEWS, noticiasService } from '#/components/noticias/noticiasService';
 import {
   comoPagina,
   listaDesdeCache,
@@ -23,9 +26,6 @@ import {
   type ListaNoticias,
   type TarjetaNoticia,
 } from './listaNoticias';
-import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
-import { noticiasMuestra } from '#/components/noticias/noticiasMuestra';
-import { newsListKey, NO_NEWS, noticiasService } from '#/components/noticias/noticiasService';
 
 const IMAGE_HEAD = 'data:image/png;base64';
 

@@ -1,3 +1,4 @@
+import { NO_NEWS, noticiasFallidas } from '#/components/noticias/noticiasService';
 import {
   comoPagina,
   listaDesdeCache,
@@ -5,7 +6,6 @@ import {
   muestraCargarMas,
   type ListaNoticias,
 } from './listaNoticias';
-import { NO_NEWS, noticiasFallidas } from '#/components/noticias/noticiasService';
 
 const item = (id: unknown, pagina?: unknown) => ({
   id,

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from '#/ui/Text';
 import { imagenesInvitado as img } from '#/components/screens-guest/imagenesInvitado';
-import { InicioInvitado } from './';
 import { SwiperVertical } from './SwiperVertical';
+import { InicioInvitado } from './';
 
 /** The layout a device gives the swiper once it is drawn; its slides come with it. */
 const layOut = (testID: string) =>
