@@ -5,6 +5,7 @@ import {
   attachmentPrefix,
   base64ToArrayBuffer,
   MAX_FILE_NUMBER,
+  MAX_NAME_BYTES,
   safeFileName,
   saveByteArrayExcel,
   saveByteArrayPDF,
@@ -63,6 +64,32 @@ describe('file names', () => {
     useFolder();
     const outcome = await saveByteArrayPDF(prefix, PDF_BASE64);
     expect(outcome).toEqual({ written: true, path: `${MEMORY_FOLDER}/${expected}_0.pdf` });
+  });
+
+  const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
+  it.each([
+    ['a 400-character title', 'Beneficio '.repeat(40), 'Beneficio'],
+    ['accented letters of two bytes', 'Información del año '.repeat(30), 'Información'],
+    ['emoji of four bytes (two UTF-16 units)', '🎉'.repeat(120), '🎉'],
+  ])('%s gives a whole name well under 255 bytes, cut between characters', async (_, title, word) => {
+    useFolder();
+    const prefix = attachmentPrefix(title, true);
+    const cut = safeFileName(prefix);
+    expect(utf8(cut)).toBeLessThanOrEqual(MAX_NAME_BYTES);
+    expect(prefix.startsWith(cut)).toBe(true);
+    // no half character: the text survives a round trip through UTF-8 unchanged
+    expect(Buffer.from(cut, 'utf8').toString('utf8')).toBe(cut);
+    expect(cut.startsWith(attachmentPrefix(word, true))).toBe(true);
+    const outcome = await saveByteArrayPDF(prefix, PDF_BASE64);
+    const name = outcome.written ? outcome.path.slice(MEMORY_FOLDER.length + 1) : '';
+    expect(name).toBe(`${cut}_0.pdf`);
+    expect(utf8(`${cut}_${MAX_FILE_NUMBER}.xlsx`)).toBeLessThan(230);
+  });
+
+  it('keeps a name that fits exactly as it is', () => {
+    const fits = 'ñ'.repeat(MAX_NAME_BYTES / 2);
+    expect(safeFileName(fits)).toBe(fits);
+    expect(safeFileName(`${fits}a`)).toBe(fits);
   });
 
   it('gives up after the last number instead of searching for ever', async () => {

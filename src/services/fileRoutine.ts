@@ -53,8 +53,32 @@ export const setFileSystem = (next?: FileAdapter): void => {
  * stay as they are.
  */
 export const safeFileName = (prefix: string): string =>
-  // eslint-disable-next-line no-control-regex
-  prefix.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_').replace(/\.{2,}/g, '_');
+  cutToBytes(
+    // eslint-disable-next-line no-control-regex
+    prefix.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_').replace(/\.{2,}/g, '_'),
+    MAX_NAME_BYTES,
+  );
+
+/**
+ * The longest the name's own part may be, in UTF-8 bytes. Phones refuse names over 255 bytes; with
+ * "_", the number (at most `MAX_FILE_NUMBER`) and the extension the whole name stays at 210 or less.
+ */
+export const MAX_NAME_BYTES = 200;
+
+const utf8Length = (codePoint: number): number =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+/** The longest start of the text that fits in the bytes, cut between characters, never inside one. */
+export const cutToBytes = (text: string, maxBytes: number): string => {
+  let bytes = 0;
+  let end = 0;
+  for (const character of text) {
+    bytes += utf8Length(character.codePointAt(0) ?? 0);
+    if (bytes > maxBytes) return text.slice(0, end);
+    end += character.length;
+  }
+  return text;
+};
 
 /**
  * The prefix of an attachment named by its title: every blank becomes "_", and for news also every
