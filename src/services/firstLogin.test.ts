@@ -179,6 +179,49 @@ describe('firstLogin for an employee of Chile', () => {
   );
 });
 
+describe('firstLogin with fields that are no text', () => {
+  // JSON can carry an object whose own `toString` is no function: String() throws on it.
+  const hostile = { toString: 'x', valueOf: 'y' };
+
+  it.each([
+    ['the country', { country: hostile }],
+    ['the e-mail and the boss flag', { email: hostile, boss: ['Y'] }],
+    ['the employee id', { emplid: hostile }],
+  ])('a record with %s of that kind is handed, its texts read defensively', async (_name, patch) => {
+    road.reply(replies.json({ response: { ...backendRecord, ...patch } }));
+    const calls = await runFirstLogin();
+    expect(calls.map(([name]) => name)).toEqual(['country', 'flag', 'busunit', 'emplid', 'firstLoginData']);
+    for (const [name, value] of calls.slice(0, 4)) expect([name, typeof value]).toEqual([name, 'string']);
+    for (const [, value] of storageWrites()) expect(typeof value).toBe('string');
+  });
+
+  it('a setter that fails on the record ends in the technical-problem outcome, not in nothing', async () => {
+    road.reply(replies.json({ response: backendRecord }));
+    const calls: [string, unknown][] = [];
+    const rec = (name: string) => (value: unknown) => calls.push([name, value]);
+    await firstLoginService.firstLogin(
+      EMPLID,
+      () => {
+        throw new TypeError('Cannot convert object to primitive value');
+      },
+      rec('message'),
+      rec('country'),
+      rec('busunit'),
+      rec('flag'),
+      rec('emplid'),
+      rec('sinDataFL'),
+      rec('countryGate'),
+    );
+    await road.settle();
+    expect(calls.slice(-3)).toEqual([
+      ['sinDataFL', true],
+      ['countryGate', 'CL'],
+      ['message', NO_DATA_MESSAGE],
+    ]);
+    expect(await viewLocal(urlsAws.firstLogin, BODY)).toBe('');
+  });
+});
+
 describe('firstLogin outside Chile', () => {
   it.each([
     ['country "AR"', async () => ({ 'custom:cd_pais': 'AR' }), 'AR'],

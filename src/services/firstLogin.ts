@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { encrypt2 } from './cipher';
-import { isPlainObject } from './helpers';
+import { isPlainObject, textOf } from './helpers';
 import { identity } from './identity';
 import { devLog } from './log';
 import { runOperation, type Json } from './request';
@@ -42,9 +42,12 @@ const SESSION_ENTRIES: readonly (readonly [key: string, field: string])[] = [
 const upperCaseKeys = (value: unknown): FirstLoginRecord =>
   isPlainObject(value) ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k.toUpperCase(), v])) : {};
 
-/** The storage keeps texts only: a field the record lacks leaves its entry unwritten. */
+/**
+ * The storage keeps texts only: a field the record lacks leaves its entry unwritten, and a field
+ * that is no text, number or boolean (a record, a list) is written as the empty text.
+ */
 const asText = (value: unknown): string | null =>
-  value === undefined || value === null ? null : String(value);
+  value === undefined || value === null ? null : textOf(value);
 
 /** Not awaited: the readers re-read the storage when they need it. */
 const writeEntry = (key: string, value: string | null, label: string) => {
@@ -94,11 +97,11 @@ async function firstLogin(
     const boss = asText(record.BOSS);
     writeEntry(bossFlagKey(), boss === null ? null : encrypt2(boss), 'boss flag');
     for (const [key, field] of SESSION_ENTRIES) writeEntry(key, asText(record[field]), key);
-    // The backend sends these as texts.
-    setCountry(record.COUNTRY as string);
-    setFlag(record.BANDERA as string);
-    setBusunit(record.BUSUNIT as string);
-    setEmplid(record.EMPLID as string);
+    // The backend sends these as texts; the session hands them on as texts whatever arrived.
+    setCountry(textOf(record.COUNTRY));
+    setFlag(textOf(record.BANDERA));
+    setBusunit(textOf(record.BUSUNIT));
+    setEmplid(textOf(record.EMPLID));
     setFirstLoginData(record);
   };
 

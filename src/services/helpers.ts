@@ -163,6 +163,17 @@ export const isPlainObject = (value: unknown): value is Record<string, unknown> 
   return proto === Object.prototype || proto === null;
 };
 
+/**
+ * A backend field as text, read defensively: a text as it is, a number or a boolean written out,
+ * anything else (nothing, a record, a list, an object whose own `toString` is no function) the
+ * empty text. Never throws.
+ */
+export const textOf = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+};
+
 /** True only for a record without any entry; false for lists (even empty), texts, numbers and null. */
 export const isEmpty = (value: unknown): boolean => isPlainObject(value) && Object.keys(value).length === 0;
 

@@ -8,7 +8,7 @@ import { appLifecycle } from '#/platform/appLifecycle';
 import { push, type PushMessage } from '#/platform/push';
 import { storeVersion } from '#/platform/storeVersion';
 import { ALLOWED_COUNTRY, firstLoginService } from '#/services/firstLogin';
-import { isPlainObject } from '#/services/helpers';
+import { isPlainObject, textOf } from '#/services/helpers';
 import { identity } from '#/services/identity';
 import { devLog } from '#/services/log';
 import { miEquipoService, photoKey } from '#/services/miEquipoService';
@@ -52,8 +52,6 @@ const parseJson = (text: string): unknown => {
     return undefined;
   }
 };
-
-const entryText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Waits until every piece of work has settled, or the time has passed. */
 const settleWithin = (work: readonly (Promise<unknown> | null)[], ms: number): Promise<unknown> => {
@@ -272,7 +270,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     if (!backgroundMessage) return;
     const data = isPlainObject(backgroundMessage.data) ? backgroundMessage.data : {};
-    setAllNotif((list) => [...list, [entryText(data.title), entryText(data.body)]]);
+    setAllNotif((list) => [...list, [textOf(data.title), textOf(data.body)]]);
     AsyncStorage.removeItem(storageKeys.notifBack).catch(logFailure('notifBack not removed'));
   }, [backgroundMessage]);
 

@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { formatDate } from '#/services/helpers';
+import { formatDate, textOf } from '#/services/helpers';
 import type { Json } from '#/services/request';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
@@ -21,8 +21,7 @@ import { Text } from '#/ui/Text';
 const defaultPicture: ImageSourcePropType = require('#/assets/logo-icon-header.png');
 
 /** A field off the wire as text; nothing is the empty text. */
-export const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+export const asText = textOf;
 
 /** A date field, or the empty text when the entry has none. */
 const dateText = (value: unknown): string => (asText(value) === '' ? '' : formatDate(asText(value)));
