@@ -18,16 +18,25 @@ type PendingCode = {
 };
 
 const codes = new Map<string, PendingCode>();
-const refreshTokens = new Map<string, { emplid: string; clientId: string }>();
+/** Each sign-in is a session: its refresh token, and every ID and access token issued in it, name it. */
+const refreshTokens = new Map<string, { emplid: string; clientId: string; session: string }>();
+/** Sessions ended by a revocation: their tokens are refused from then on, before they expire. */
+const revokedSessions = new Set<string>();
+
+/** The claims of a current token of ours whose session has not been revoked. */
+const liveClaims = (token: string | undefined, use: 'id' | 'access') => {
+  const claims = verifyJwt(token, use);
+  return claims && !revokedSessions.has(String(claims.sid)) ? claims : null;
+};
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-function issueTokens(emplid: string, clientId: string, origin: string) {
+function issueTokens(emplid: string, clientId: string, origin: string, session: string) {
   const employee = employeeById(emplid);
   if (!employee) throw new Error('unknown employee');
   const now = Math.floor(Date.now() / 1000);
   const exp = now + TOKEN_LIFETIME_S;
-  const common = { sub: `sub-${emplid}`, iss: origin, iat: now, auth_time: now, exp };
+  const common = { sub: `sub-${emplid}`, iss: origin, iat: now, auth_time: now, exp, sid: session };
   const idToken = signJwt({
     ...common,
     token_use: 'id',
@@ -124,9 +133,10 @@ border-radius:8px;background:#f7f7f7;font-size:15px}small{display:block;color:#6
         return c.json({ error: 'invalid_grant' }, 400);
       }
       const refreshToken = randomBytes(24).toString('base64url');
-      refreshTokens.set(refreshToken, { emplid: pending.emplid, clientId: pending.clientId });
+      const session = randomBytes(12).toString('base64url');
+      refreshTokens.set(refreshToken, { emplid: pending.emplid, clientId: pending.clientId, session });
       return c.json({
-        ...issueTokens(pending.emplid, pending.clientId, origin),
+        ...issueTokens(pending.emplid, pending.clientId, origin, session),
         refresh_token: refreshToken,
       });
     }
@@ -134,7 +144,7 @@ border-radius:8px;background:#f7f7f7;font-size:15px}small{display:block;color:#6
       const known = refreshTokens.get(String(form.refresh_token ?? ''));
       if (!known || known.clientId !== String(form.client_id ?? ''))
         return c.json({ error: 'invalid_grant' }, 400);
-      return c.json(issueTokens(known.emplid, known.clientId, origin));
+      return c.json(issueTokens(known.emplid, known.clientId, origin, known.session));
     }
     return c.json({ error: 'unsupported_grant_type' }, 400);
   });
@@ -142,7 +152,7 @@ border-radius:8px;background:#f7f7f7;font-size:15px}small{display:block;color:#6
   // The user's attributes, among them the country that decides who may use the app.
   app.get('/oauth2/userInfo', (c) => {
     const auth = c.req.header('Authorization') ?? '';
-    const claims = verifyJwt(auth.replace(/^Bearer /, ''), 'access');
+    const claims = liveClaims(auth.replace(/^Bearer /, ''), 'access');
     const employee = claims ? employeeById(String(claims.sub).replace(/^sub-/, '')) : undefined;
     if (!employee) return c.json({ error: 'invalid_token' }, 401);
     return c.json({
@@ -154,9 +164,15 @@ border-radius:8px;background:#f7f7f7;font-size:15px}small{display:block;color:#6
     });
   });
 
+  // Revoking a session's refresh token ends the session: its ID and access tokens stop working too.
   app.post('/oauth2/revoke', async (c) => {
     const form = await c.req.parseBody();
-    refreshTokens.delete(String(form.token ?? ''));
+    const token = String(form.token ?? '');
+    const known = refreshTokens.get(token);
+    if (known && known.clientId === String(form.client_id ?? '')) {
+      refreshTokens.delete(token);
+      revokedSessions.add(known.session);
+    }
     return c.body(null, 200);
   });
 
@@ -168,8 +184,8 @@ border-radius:8px;background:#f7f7f7;font-size:15px}small{display:block;color:#6
 
 /** The employee a gateway call belongs to, when both of its tokens are ours and current. */
 export function employeeFromTokens(idToken: string | undefined, accessToken: string | undefined) {
-  const id = verifyJwt(idToken, 'id');
-  const access = verifyJwt(accessToken, 'access');
+  const id = liveClaims(idToken, 'id');
+  const access = liveClaims(accessToken, 'access');
   if (!id || !access || id.sub !== access.sub) return null;
   return employeeById(String(id['custom:emplid'])) ?? null;
 }

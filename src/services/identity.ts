@@ -46,6 +46,9 @@ export type IdentityDeps = {
   onCodeHandled?: () => void;
 };
 
+/** How long sign-out waits for the identity service to revoke the session. */
+const REVOKE_WAIT_MS = 4000;
+
 const KEYS = {
   idToken: 'auth.idToken',
   accessToken: 'auth.accessToken',
@@ -286,20 +289,30 @@ export function createIdentity(deps: IdentityDeps) {
       return out;
     },
 
-    /** Local sign-out: forgets the tokens (the refresh token is revoked where the server allows). */
+    /**
+     * Sign-out on this device: forgets the tokens and revokes the session's refresh token, which
+     * ends the session at the identity service, its ID and access tokens included. The revocation
+     * is awaited (the app restarts right after, which would cut it off) but never for long, and its
+     * failure does not keep the user signed in.
+     */
     async signOut(): Promise<void> {
       const refreshToken = await deps.store.get(KEYS.refreshToken);
       await clearTokens();
       await deps.store.remove(KEYS.pending);
-      if (refreshToken && config) {
-        deps
-          .fetch(`${hostedOrigin()}/oauth2/revoke`, {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-            body: formBody({ token: refreshToken, client_id: config.clientId }),
-          })
-          .catch(() => undefined);
-      }
+      if (!refreshToken || !config) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const bounded = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, REVOKE_WAIT_MS);
+      });
+      const revoke = deps
+        .fetch(`${hostedOrigin()}/oauth2/revoke`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: formBody({ token: refreshToken, client_id: config.clientId }),
+        })
+        .then(() => undefined, () => undefined);
+      await Promise.race([revoke, bounded]);
+      clearTimeout(timer);
     },
   };
   return identity;

@@ -125,3 +125,37 @@ describe('work data and photo upload against the stand-in', () => {
     expect(photos).toEqual([[{ emplid: '10078342', photo: picture }]]);
   });
 });
+
+describe('sign-out ends the session at the stand-in', () => {
+  const HOSTED = 'http://idp.test';
+  const gatewayWith = (tokens: { idToken: string; accessToken: string }) =>
+    standin.app.request(`${HOSTED}/tramvesta-bff/api/v1/first-login`, {
+      method: 'POST',
+      headers: { Authorization: tokens.idToken, AccessToken: tokens.accessToken, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ request: { emplid: '10078342' } }),
+    });
+
+  it("the app's sign-out revokes: the old ID and access tokens get 401 before they expire", async () => {
+    const client = await standin.signIn('10078342');
+    const tokens = await client.currentSession();
+    expect((await gatewayWith(tokens)).status).toBe(200);
+    await client.signOut();
+    const after = await gatewayWith(tokens);
+    expect(after.status).toBe(401);
+    expect(await after.json()).toEqual({ message: 'Unauthorized' });
+    const info = await standin.app.request(`${HOSTED}/oauth2/userInfo`, {
+      headers: { Authorization: `Bearer ${tokens.accessToken}` },
+    });
+    expect(info.status).toBe(401);
+  });
+
+  it('a revocation ends only its own session', async () => {
+    const first = await standin.signIn('10078342');
+    const firstTokens = await first.currentSession();
+    const second = await standin.signIn('10045821');
+    const secondTokens = await second.currentSession();
+    await second.signOut();
+    expect((await gatewayWith(firstTokens)).status).toBe(200);
+    expect((await gatewayWith(secondTokens)).status).toBe(401);
+  });
+});
