@@ -3,7 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decrypt } from './cipher';
 import { dateToday, isEmpty, isPlainObject } from './helpers';
 import { devLog } from './log';
-import { buildQuery, decipherRecord, hasResponse, runOperation, wrapList, type Json } from './request';
+import {
+  buildQuery,
+  decipherRecord,
+  hasResponse,
+  recordsOnly,
+  runOperation,
+  wrapList,
+  type Json,
+} from './request';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';
 import { storageKeys } from './storageKeys';
 import { urlsAws } from './urlsAws';
@@ -97,7 +105,7 @@ async function getMiEquipo(
       const response = reply.response;
       if (!isPlainObject(response) || response.CN_JEFESUB_LIST === undefined) return { kind: 'none' };
       const list = response.CN_JEFESUB_LIST;
-      if (Array.isArray(list)) return { kind: 'data', value: list };
+      if (Array.isArray(list)) return { kind: 'data', value: recordsOnly(list) };
       if (isPlainObject(list) && TEAM_ID_FIELDS.some((field) => list[field] === '')) return { kind: 'none' };
       return { kind: 'data', value: wrapList(list) };
     },
@@ -108,7 +116,7 @@ async function getMiEquipo(
       );
     },
     // The stored "miEquipo" is only written from a fresh list.
-    handCached: (cached) => setList(cached as TeamList),
+    handCached: (cached) => setList((Array.isArray(cached) ? recordsOnly(cached) : cached) as TeamList),
     handNone: noTeam,
     handFailure: noTeam,
   });

@@ -254,7 +254,7 @@ describe('lists and deciphering', () => {
   it('wraps every non-array, the empty text included, where the operation says so', () => {
     expect(wrapList('')).toEqual(['']);
     expect(wrapList({ a: 1 })).toEqual([{ a: 1 }]);
-    expect(wrapList([1])).toEqual([1]);
+    expect(wrapList([1, null, { a: 1 }])).toEqual([{ a: 1 }]);
   });
 
   it('deciphers named fields once and marks the record; texts are left alone', () => {

@@ -46,23 +46,34 @@ export const repairBody = (text: string, parenRepair = false): string => {
   return parenRepair ? once.split('(,').join('}') : once;
 };
 
+/** A record: what JSON makes of an object; lists, texts, numbers and null are none. */
+export const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /**
- * A list field as a list: the empty text (or nothing) is no items, a record is one item, an array
- * itself; a record whose identifying fields are all empty texts also means none.
+ * The one list rule: a list whose entries are read as records keeps only its records. A `null`, a
+ * number, a text or a nested list in such a list would break the screen that draws it (and, once
+ * stored, break it at every start), so it is dropped before the list is stored or handed on.
+ */
+export const recordsOnly = <T = Json>(list: readonly unknown[]): T[] => list.filter(isRecord) as T[];
+
+/**
+ * A list field as a list of records: the empty text (or nothing) is no items, a record is one item,
+ * an array keeps its records; a record whose identifying fields are all empty texts also means none.
  */
 export function asList<T = Json>(value: unknown, idFields: readonly string[] = []): T[] {
-  if (Array.isArray(value)) return value as T[];
-  if (value === '' || value === null || value === undefined) return [];
-  if (typeof value === 'object') {
-    const record = value as Json;
-    if (idFields.length > 0 && idFields.every((f) => record[f] === '' || record[f] === undefined)) return [];
-    return [value as T];
-  }
+  if (Array.isArray(value)) return recordsOnly<T>(value);
+  if (!isRecord(value)) return [];
+  if (idFields.length > 0 && idFields.every((f) => value[f] === '' || value[f] === undefined)) return [];
   return [value as T];
 }
 
-/** The operations that wrap every value that is not an array into a list of one. */
-export const wrapList = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [value as T]);
+/**
+ * The operations that wrap every value that is not an array into a list of one (the empty text and
+ * an absent value included: their callers test for that list of one); an array keeps its records.
+ */
+export const wrapList = <T = Json>(value: unknown): T[] =>
+  Array.isArray(value) ? recordsOnly<T>(value) : [value as T];
 
 /**
  * Deciphers the named fields of a record once: a record that carries `decrypted` "ok" is left as
@@ -316,11 +327,23 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
       void createLocal(cacheUrl, requestKey, outcome.stored ?? outcome.value, dateToday());
     }
   };
+  // A screen's setter that throws on what arrived must not leave the caller without an outcome: the
+  // answer is not stored and the operation goes on as after a failed call.
+  const handFresh = (): boolean => {
+    try {
+      op.hand(outcome.value);
+      return true;
+    } catch (error) {
+      devLog('answer not taken', cacheUrl, error instanceof Error ? error.message : '');
+      return false;
+    }
+  };
   if (op.storeBeforeHand) {
     store();
-    op.hand(outcome.value);
-  } else {
-    op.hand(outcome.value);
+    if (!handFresh()) await fromCache('reply');
+  } else if (handFresh()) {
     store();
+  } else {
+    await fromCache('reply');
   }
 }

@@ -145,7 +145,8 @@ describe('news stand-in', () => {
 
   it('keeps comments per employee: send, list, delete only one of their own, and reset', async () => {
     expect(await comments(51)).toEqual([expect.objectContaining({ id: 2 })]);
-    expect(await comments(53)).toBe('');
+    // the backend's empty text is no comments
+    expect(await comments(53)).toEqual([]);
 
     const status: unknown[] = [];
     await noticiasService.sendComentario(
@@ -180,7 +181,7 @@ describe('news stand-in', () => {
       () => undefined,
     );
     expect(deleted).toEqual([false, true]);
-    expect(await comments(53)).toBe('');
+    expect(await comments(53)).toEqual([]);
 
     await noticiasService.eliminarComentario(
       2,

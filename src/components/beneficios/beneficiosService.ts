@@ -1,4 +1,13 @@
-import { buildQuery, runOperation, wrapList, type Interpretation, type Json } from '#/services/request';
+import {
+  asList,
+  buildQuery,
+  isRecord,
+  recordsOnly,
+  runOperation,
+  wrapList,
+  type Interpretation,
+  type Json,
+} from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { devLog } from '#/services/log';
@@ -20,9 +29,6 @@ export const bannerListKey = (emplid: string): string => `&emplid${emplid}`;
 export const benefitListKey = (emplid: string): string => `&emplid=${emplid}`;
 /** The benefit id as it is, not encoded: the benefit detail rewrites this row after a like. */
 export const benefitDetailKey = (id: BenefitId): string => `?id=${id}`;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === '';
 
@@ -47,12 +53,15 @@ function getBannerBeneficiosList(
       const response = reply.response;
       if (!isRecord(response) || response.valid !== '1') return { kind: 'none' };
       if (typeof response.status === 'string' && response.status.includes('Rut')) return { kind: 'none' };
-      const banners = response.banners;
       // An empty banner list is "none" too: the screens have a text for none, not for an empty list.
-      const list = Array.isArray(banners) ? (banners as Json[]) : isRecord(banners) ? [banners] : [];
+      const list = asList(response.banners);
       return list.length > 0 ? { kind: 'data', value: list } : { kind: 'none' };
     },
-    hand: (list) => setBanners(list),
+    // A stored list goes through the same rule: a copy stored before it may hold other entries.
+    hand: (list) => {
+      const banners = asList(list);
+      setBanners(banners.length > 0 ? banners : NO_BENEFITS);
+    },
     handNone: () => setBanners(NO_BENEFITS),
   });
 }
@@ -80,7 +89,7 @@ function getListadoBeneficios(
         return hasMessage ? { kind: 'none' } : { kind: 'fail' };
       }
       const beneficio = reply.response.beneficio;
-      if (Array.isArray(beneficio)) return { kind: 'data', value: beneficio as Json[] };
+      if (Array.isArray(beneficio)) return { kind: 'data', value: recordsOnly(beneficio) };
       if (isRecord(beneficio) && beneficio.id !== '') return { kind: 'data', value: [beneficio] };
       return { kind: 'none' };
     },
@@ -109,7 +118,7 @@ function getBeneficioFull(
     interpret: (reply): Interpretation<Json> => {
       const record = reply.beneficio;
       if (!isRecord(record)) return { kind: 'none' };
-      if (!isEmptyValue(record.videos) && !Array.isArray(record.videos)) record.videos = [record.videos];
+      if (!isEmptyValue(record.videos)) record.videos = asList(record.videos);
       return { kind: 'data', value: record };
     },
     hand: (record) => setBeneficio(record),

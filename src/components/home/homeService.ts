@@ -1,4 +1,4 @@
-import { runOperation, type Interpretation, type Json } from '#/services/request';
+import { isRecord, recordsOnly, runOperation, type Interpretation, type Json } from '#/services/request';
 import { urlsAws } from '#/services/urlsAws';
 
 /**
@@ -29,9 +29,6 @@ const TABLE_FIELDS = {
 
 const BIRTHDAY_FIELDS = ['nombre', 'fecha', 'cargo'] as const;
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isBlank = (value: unknown): boolean => value === '' || value === undefined || value === null;
 
 /** The reply's `response` when it is a good answer: `valid` "1" and `status` "OK". */
@@ -42,13 +39,18 @@ const goodResponse = (reply: Json): Json | null => {
 
 /** A list stays; a lone record is a list of one, or false when its fields are all empty; nothing is []. */
 const tableList = (value: unknown, fields: readonly string[]): Json[] | false => {
-  if (Array.isArray(value)) return value as Json[];
+  if (Array.isArray(value)) return recordsOnly(value);
   if (isRecord(value)) return fields.every((f) => isBlank(value[f])) ? false : [value];
   return [];
 };
 
-const shown = (value: unknown): HomeList =>
-  Array.isArray(value) && value.length > 0 ? (value as Json[]) : NO_DATA;
+/** A stored table goes through the list rule too: a copy stored before it may hold other entries. */
+const shown = (value: unknown): HomeList => {
+  const list = Array.isArray(value) ? recordsOnly(value) : [];
+  return list.length > 0 ? list : NO_DATA;
+};
+
+const named = (entries: readonly unknown[]): Json[] => recordsOnly(entries).filter((e) => !isBlank(e.nombre));
 
 /**
  * The home table: hands the team's vacations, then the team's absences, then the documents to sign,
@@ -114,10 +116,10 @@ function getProximosCumpleanos(emplid: string, setCumpleanos: HomeSetter): Promi
       else if (isRecord(birthdays) && !BIRTHDAY_FIELDS.every((f) => birthdays[f] === ''))
         entries = [birthdays];
       else return { kind: 'none' };
-      const named = entries.filter((e): e is Json => isRecord(e) && !isBlank(e.nombre));
-      return named.length > 0 ? { kind: 'data', value: named } : { kind: 'none' };
+      const list = named(entries);
+      return list.length > 0 ? { kind: 'data', value: list } : { kind: 'none' };
     },
-    hand: (list) => setCumpleanos(list),
+    hand: (list) => setCumpleanos(shown(Array.isArray(list) ? named(list) : [])),
     handNone: () => setCumpleanos(NO_DATA),
   });
 }

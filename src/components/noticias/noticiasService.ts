@@ -2,6 +2,7 @@ import {
   asList,
   buildQuery,
   hasResponse,
+  isRecord,
   runOperation,
   type Interpretation,
   type Json,
@@ -68,9 +69,6 @@ export const noticiasFallidas = (): NoticiaListItem[] => [
 /** The failure item of `noticiasFallidas`: never cached, never kept in front of later pages. */
 export const isNoticiaFallida = (item: unknown): boolean =>
   isRecord(item) && FAILED_FIELDS.every((f) => item[f] === '');
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The text after the marker of a data URI; "" when the value is no text or lacks the marker. */
 const afterMarker = (value: unknown, marker: string): string | undefined =>
@@ -279,7 +277,7 @@ function sendComentario(
   });
 }
 
-/** The item's comments as the backend sends them; false after a failure. */
+/** The item's comments, as a list of the records the backend sent; false after a failure. */
 function getComentarios(
   id: NewsId,
   setComentarios: Setter<unknown>,
@@ -292,7 +290,7 @@ function getComentarios(
     cache: 'none',
     onSend: () => setCargando(true),
     interpret: (reply) =>
-      isRecord(reply.response) ? { kind: 'data', value: reply.response.comentarios } : { kind: 'fail' },
+      isRecord(reply.response) ? { kind: 'data', value: asList(reply.response.comentarios) } : { kind: 'fail' },
     hand: (comentarios) => {
       setCargando(false);
       setComentarios(comentarios);

@@ -9,7 +9,7 @@ import { pwd } from '#/services/helpers';
 import { identity } from '#/services/identity';
 import { devLog } from '#/services/log';
 import miEquipoService, { photoKey } from '#/services/miEquipoService';
-import type { Json } from '#/services/request';
+import { asList, type Json } from '#/services/request';
 import { viewLocal } from '#/services/responseCache';
 import { bossFlagKey, storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
@@ -170,7 +170,10 @@ export function Inicio() {
     const received = destacadasRecibidas;
     setTimeout(() => {
       viewLocal(urlsAws.getNoticiasDestacadas, featuredNewsKey(emplid))
-        .then((stored) => setDestacadas(Array.isArray(stored) ? (stored as Json[]) : received))
+        .then((stored) => {
+          const list = Array.isArray(stored) ? asList(stored) : [];
+          setDestacadas(list.length > 0 ? list : received);
+        })
         .catch((error: unknown) => devLog('error getBannerBeneficios: ', error));
     }, DESTACADAS_DELAY_MS);
   }, [emplid, destacadasRecibidas]);

@@ -1,4 +1,5 @@
 import type { NO_NEWS } from '#/components/noticias/noticiasService';
+import { recordsOnly } from '#/services/request';
 
 /**
  * What the news list decides from the list it holds: the page to ask for next, whether "Cargar
@@ -36,7 +37,7 @@ export function listaDesdeCache(row: unknown): { lista: TarjetaNoticia[]; pagina
     }
   }
   if (!Array.isArray(value)) return null;
-  const lista = value.filter((item): item is TarjetaNoticia => typeof item === 'object' && item !== null);
+  const lista = recordsOnly<TarjetaNoticia>(value);
   const ultima = lista[lista.length - 1];
   return { lista, pagina: ultima ? comoPagina(ultima.pagina) : 0 };
 }
