@@ -124,8 +124,23 @@ export const viewLocal = (url: string, key: string): Promise<unknown> =>
       }
       const stored = last.response;
       const value: unknown = typeof stored === 'string' ? JSON.parse(stored) : null;
+      rowsServed.set(JSON.stringify([url, key]), [url, key]);
       return value;
     });
+
+/** The pairs whose stored copy was handed out since the app started. */
+const rowsServed = new Map<string, readonly [url: string, key: string]>();
+
+/**
+ * Deletes every row that was handed out since the app started. The error boundary calls it when a
+ * screen failed to draw: one of those copies may be what broke it, and a stored copy must not
+ * break the same screen again at every start. The next reads ask the backend. Never rejects.
+ */
+export const forgetRowsServed = async (): Promise<void> => {
+  const pairs = [...rowsServed.values()];
+  rowsServed.clear();
+  for (const [url, key] of pairs) await deletePhoto(url, key);
+};
 
 /** After a like: writes value and stamp into every row of (url, key), without a change test. */
 export const updateLikeNoticia = (value: unknown, stamp: string, url: string, key: string): Promise<void> => {

@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appLifecycle } from '#/platform/appLifecycle';
+import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { Text } from '#/ui/Text';
 import { replies, setupRoad } from '../../test/roadHarness';
@@ -126,5 +127,27 @@ describe('ErrorHandler', () => {
     await renderApp(<Thrower />);
     expect(road.requests).toHaveLength(0);
     expect(screen.getByTestId('modal-maintenance')).toBeTruthy();
+  });
+
+  it('deletes the stored copies handed out in this run, so the restart does not draw them again', async () => {
+    await createTableResponse();
+    await createLocal('https://gw/tabla', '?emplid=1', { vacaciones: [null] }, '1-01-2026');
+    await createLocal('https://gw/otra', '?emplid=1', { ok: true }, '1-01-2026');
+    function DrawsStored() {
+      const [stored, setStored] = useState<unknown>(null);
+      useEffect(() => {
+        void viewLocal('https://gw/tabla', '?emplid=1').then(setStored);
+      }, []);
+      if (stored === null) return null;
+      // The copy that breaks the screen.
+      return <Text>{(stored as { vacaciones: [{ nombre: string }] }).vacaciones[0].nombre}</Text>;
+    }
+    road.reply(replies.json({ response: { valid: '1' } }));
+    await renderApp(<DrawsStored />);
+    await act(() => road.settle());
+    expect(screen.getByTestId('modal-maintenance')).toBeTruthy();
+    expect(await viewLocal('https://gw/tabla', '?emplid=1')).toBe('');
+    // A copy that no screen took in this run stays.
+    expect(await viewLocal('https://gw/otra', '?emplid=1')).toEqual({ ok: true });
   });
 });

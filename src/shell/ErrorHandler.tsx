@@ -1,6 +1,7 @@
 import React, { type ErrorInfo } from 'react';
 import { Platform } from 'react-native';
 
+import { forgetRowsServed } from '#/services/responseCache';
 import { ModalMaintenance } from '#/ui/dialogs/ModalMaintenance';
 import appStateService from './appStateService';
 
@@ -20,7 +21,8 @@ const stackOf = (error: unknown): string | undefined => {
 /**
  * The outermost boundary: a failure while anything inside is drawn is sent to the backend's log
  * and replaces the whole app with the maintenance dialog, whose button restarts the app. The
- * boundary never goes back to its children; only the restart starts it anew.
+ * boundary never goes back to its children; only the restart starts it anew. The cached copies
+ * handed out in this run are deleted, so that the restart draws from fresh answers.
  */
 export class ErrorHandler extends React.Component<ErrorHandlerProps, ErrorHandlerState> {
   constructor(props: ErrorHandlerProps) {
@@ -36,6 +38,8 @@ export class ErrorHandler extends React.Component<ErrorHandlerProps, ErrorHandle
     const detail = (JSON.stringify(info) ?? '').slice(0, DETAIL_LIMIT);
     // Not awaited: the dialog shows whether or not the entry arrives.
     void appStateService.insertLogApp(stackOf(error), detail, Platform.OS);
+    // A stored copy that fed the failed screen would fail it again after the restart.
+    void forgetRowsServed();
   }
 
   render() {
