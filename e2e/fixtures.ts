@@ -4,7 +4,15 @@ import { startStandin } from '../standin/server';
 import { DIST_DIR } from './global-setup';
 
 export type FaultKind =
-  'rate-limit' | 'html' | 'xml' | 'broken-body' | 'not-json' | 'invalid' | 'server-error' | 'drop';
+  | 'rate-limit'
+  | 'html'
+  | 'xml'
+  | 'broken-body'
+  | 'not-json'
+  | 'invalid'
+  | 'server-error'
+  | 'drop'
+  | 'null-entries';
 
 type Standin = {
   url: string;

@@ -23,8 +23,17 @@ export type RawReply = { raw: { status?: number; text: string; contentType?: str
 export type OperationHandler = (req: OperationRequest) => unknown | Promise<unknown>;
 
 export type FaultKind =
-  'rate-limit' | 'html' | 'xml' | 'broken-body' | 'not-json' | 'invalid' | 'server-error' | 'drop';
+  | 'rate-limit'
+  | 'html'
+  | 'xml'
+  | 'broken-body'
+  | 'not-json'
+  | 'invalid'
+  | 'server-error'
+  | 'drop'
+  | 'null-entries';
 
+/** The ways a call fails. */
 export const FAULT_KINDS: FaultKind[] = [
   'rate-limit',
   'html',
@@ -35,6 +44,9 @@ export const FAULT_KINDS: FaultKind[] = [
   'server-error',
   'drop',
 ];
+
+/** Answers that arrive whole but carry entries no screen can draw: not failures of the call. */
+export const DATA_FAULT_KINDS: FaultKind[] = ['null-entries'];
 
 type Fault = { kind: FaultKind; remaining: number | null };
 
@@ -88,6 +100,15 @@ function invalidate(value: unknown): unknown {
     return { ...result, response: { ...response, valid: '0' } };
   }
   return result;
+}
+
+/** Puts a `null` in front of the entries of every list of an answer, as a careless backend does. */
+function withNullEntries(value: unknown): unknown {
+  if (Array.isArray(value)) return [null, ...value.map(withNullEntries)];
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withNullEntries(v)]));
+  }
+  return value;
 }
 
 function takeFault(path: string): FaultKind | null {
@@ -161,6 +182,7 @@ export function mountGateway(app: Hono<{ Bindings: HttpBindings }>) {
       });
     }
     if (fault === 'invalid') value = invalidate(value);
+    if (fault === 'null-entries') value = withNullEntries(value);
     let out = JSON.stringify(value);
     // The real backend sometimes leaves a comma before a closing brace; the app repairs it.
     if (fault === 'broken-body') out = out.replace(/}$/, ',}').replace(/"}/, '",}');

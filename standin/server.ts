@@ -6,7 +6,15 @@ import { cors } from 'hono/cors';
 import { serve, type HttpBindings } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 
-import { FAULT_KINDS, mountGateway, requestCounts, resetGateway, setFault, type FaultKind } from './gateway';
+import {
+  DATA_FAULT_KINDS,
+  FAULT_KINDS,
+  mountGateway,
+  requestCounts,
+  resetGateway,
+  setFault,
+  type FaultKind,
+} from './gateway';
 import { mountIdentity } from './identity';
 import { resetHandlers } from './operations';
 import { mountLogControl } from './operations/appState';
@@ -61,7 +69,7 @@ export function createApp(distDir: string | null) {
       kind,
       times,
     } = (await c.req.json()) as { path: string; kind: FaultKind; times?: number };
-    if (!FAULT_KINDS.includes(kind) || typeof opPath !== 'string')
+    if (![...FAULT_KINDS, ...DATA_FAULT_KINDS].includes(kind) || typeof opPath !== 'string')
       return c.json({ message: 'bad fault' }, 400);
     setFault(opPath, kind, times ?? null);
     return c.json({ ok: true });
