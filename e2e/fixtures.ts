@@ -1,18 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { FaultKind } from '../standin/gateway';
 import { startStandin } from '../standin/server';
 import { DIST_DIR } from './global-setup';
 
-export type FaultKind =
-  | 'rate-limit'
-  | 'html'
-  | 'xml'
-  | 'broken-body'
-  | 'not-json'
-  | 'invalid'
-  | 'server-error'
-  | 'drop'
-  | 'null-entries';
+export type { FaultKind };
 
 type Standin = {
   url: string;
