@@ -1,5 +1,5 @@
-import type { NO_NEWS } from '#/components/noticias/noticiasService';
 import { recordsOnly } from '#/services/request';
+import type { NO_NEWS } from '#/components/noticias/noticiasService';
 
 /**
  * What the news list decides from the list it holds: the page to ask for next, whether "Cargar

@@ -1,13 +1,13 @@
-import beneficiosService from '#/components/beneficios/beneficiosService';
-import homeService from '#/components/home/homeService';
+import { direccionesService } from '#/services/direcciones';
+import { miEquipoService } from '#/services/miEquipoService';
+import { asList, wrapList } from '#/services/request';
+import { createLocal, createTableResponse } from '#/services/responseCache';
+import { urlsAws } from '#/services/urlsAws';
 import { noticiasService } from '#/components/noticias/noticiasService';
+import homeService from '#/components/home/homeService';
+import beneficiosService from '#/components/beneficios/beneficiosService';
 
-import { replies, setupRoad } from '../../test/roadHarness';
-import { direccionesService } from './direcciones';
-import { miEquipoService } from './miEquipoService';
-import { asList, wrapList } from './request';
-import { createLocal, createTableResponse } from './responseCache';
-import { urlsAws } from './urlsAws';
+import { replies, setupRoad } from './roadHarness';
 
 const road = setupRoad();
 const EMPLID = '10045821';
