@@ -103,4 +103,18 @@ test.describe('guest area', () => {
 
     expect(await standin.requests()).toEqual({});
   });
+
+  test('the second section of the guest home keeps its last line clear of the phone picture', async ({ appPage: page }) => {
+    await page.goto('/');
+    await page.getByTestId('login-invitado').click();
+    const lastLine = page.getByText('Y mucho más...');
+    await expect(lastLine).toBeInViewport({ timeout: 8_000 });
+    const phone = page.getByTestId('guest-section-2-phone');
+    // text and picture slide together, so the gap between them holds at any moment
+    const gap = async () => {
+      const [text, picture] = [await lastLine.boundingBox(), await phone.boundingBox()];
+      return text && picture ? picture.y - (text.y + text.height) : Number.NaN;
+    };
+    expect(await gap()).toBeGreaterThanOrEqual(0);
+  });
 });

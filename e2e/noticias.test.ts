@@ -106,4 +106,27 @@ test.describe('news', () => {
     await expect(again.getByTestId(/^noticia-card-/)).toHaveCount(10);
     await expect(again.getByText('No hay noticias para mostrar.')).toHaveCount(0);
   });
+
+  test('every card\'s "Ver más" reads on one line', async ({ appPage: page }) => {
+    await signIn(page, 'colaborador');
+    const news = await openScreen(page, 'Noticias');
+    await expect(news.getByTestId('noticia-card-0')).toBeVisible();
+    const buttons = news.getByTestId(/^noticia-ver-mas-/);
+    // the line boxes of each button's label
+    const lines = await buttons.evaluateAll((els) =>
+      els.map((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        while (walker.nextNode()) {
+          if (walker.currentNode.textContent?.trim() === 'Ver más') {
+            range.selectNodeContents(walker.currentNode);
+            return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+          }
+        }
+        return 0;
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines).toEqual(lines.map(() => 1));
+  });
 });

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { FontAwesome } from '@expo/vector-icons';
@@ -50,14 +50,14 @@ export function GradientButton({
     >
       <LinearGradient {...gradient} style={Styles.gradient}>
         <View style={[Styles.row, Styles.alignItemCenter]}>
-          <Text style={[Styles.text, { color: foreground }]}>{label}</Text>
+          <Text style={[Styles.text, local.keep, { color: foreground }]}>{label}</Text>
           {glyphName ? (
             <FontAwesome
               testID={glyphTestID}
               name={glyphName}
               size={18}
               color={foreground}
-              style={Styles.marginLeft3}
+              style={[Styles.marginLeft3, local.keep]}
             />
           ) : null}
         </View>
@@ -65,3 +65,9 @@ export function GradientButton({
     </TouchableOpacity>
   );
 }
+
+const local = StyleSheet.create({
+  // The row is as wide as its label and glyph; their percentage margins are added after that, so
+  // a shrinking label would break onto two lines even in a wide enough button.
+  keep: { flexShrink: 0 },
+});

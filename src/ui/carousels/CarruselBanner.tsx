@@ -39,8 +39,8 @@ export type CarruselBannerProps<T> = {
 };
 
 /**
- * A looping banner carousel as wide as the window, each item a picture with a "Ver más" button
- * under it; it plays by itself and shows page dots or a pair of chevrons under it.
+ * A looping banner carousel, each item (the window less `itemMargin`) a picture with a "Ver más"
+ * button under it, centred on the page; it plays by itself and shows page dots or a pair of chevrons under it.
  */
 export function CarruselBanner<T>({
   items,
@@ -88,7 +88,9 @@ export function CarruselBanner<T>({
         autoplay={playing && count > 1}
         autoplayInterval={BANNER_AUTOPLAY_MS}
         itemSize={itemWidth}
-        style={{ width: WINDOW_WIDTH, height }}
+        // As wide as one item and centred: the item sits in the middle of the page and the next
+        // one stays out of sight until it slides in.
+        style={[local.carousel, { width: itemWidth, height }]}
         onSnapToItem={setIndex}
         renderItem={({ item, index: i }) => (
           <View testID={`${testID}-item-${i}`} style={[local.item, { width: itemWidth }]}>
@@ -125,6 +127,7 @@ export function CarruselBanner<T>({
 }
 
 const local = StyleSheet.create({
+  carousel: { alignSelf: 'center' },
   item: { flex: 1, paddingHorizontal: 5 },
   picture: { alignItems: 'center' },
   verMas: { width: '30%', height: 35, alignSelf: 'flex-end', marginTop: 8 },

@@ -89,7 +89,7 @@ const LISTA_SECCION2 = [' Noticias.', ' Beneficios.', ' Portal para Sumarte a', 
 export function Section2() {
   return (
     <Fondo source={img.section2} testID="guest-section-2">
-      <View style={local.topLeft}>
+      <View style={local.listBlock}>
         <Text style={[local.title, local.white]}>{'Podrás\nacceder a:'}</Text>
         {LISTA_SECCION2.map((linea) => (
           <View key={linea} style={local.listLine}>
@@ -103,13 +103,15 @@ export function Section2() {
           </View>
         ))}
       </View>
-      <Figura
-        aspectRatio={PHONE_RATIO}
-        testID="guest-section-2-phone"
-        source={segunPlataforma(img.phone2a, img.phone2aIphone)}
-        height="70%"
-        style={local.bottomRight}
-      />
+      {/* The phone fills the room under the list, up to 70% of the section, in its lower right corner. */}
+      <View style={local.phoneRoom}>
+        <Figura
+          aspectRatio={PHONE_RATIO}
+          testID="guest-section-2-phone"
+          source={segunPlataforma(img.phone2a, img.phone2aIphone)}
+          height="100%"
+        />
+      </View>
     </Fondo>
   );
 }
@@ -221,6 +223,9 @@ const local = StyleSheet.create({
   plain: { backgroundColor: GUEST_HOME_BLUE },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: '5%' },
   topLeft: { flex: 1, paddingHorizontal: '7%', paddingTop: '10%' },
+  listBlock: { paddingHorizontal: '7%', paddingTop: '10%' },
+  // Grows into the room under the list up to its ceiling; the free margin above keeps it at the bottom.
+  phoneRoom: { flex: 1, maxHeight: '70%', marginTop: 'auto', paddingTop: '3%', alignItems: 'flex-end' },
   bottomRight: { position: 'absolute', right: 0, bottom: 0 },
   nearTop: { marginTop: '10%' },
   title: { fontSize: 30, fontWeight: 'bold' },
