@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { FAULT_KINDS } from '../standin/gateway';
-import { cacheWritten, expect, test, type FaultKind } from './fixtures';
+import { cacheWritten, expect, FAULT_KINDS, test, type FaultKind } from './fixtures';
 import { home, openMenu, openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 

@@ -1,17 +1,20 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { FaultKind } from '../standin/gateway';
+import { operationPath, type FaultKind, type OperationRef } from '../standin/faults';
 import { startStandin } from '../standin/server';
 import { DIST_DIR } from './global-setup';
 
-export type { FaultKind };
+export { FAULT_KINDS, type FaultKind, type OperationRef } from '../standin/faults';
 
 type Standin = {
   url: string;
-  /** Makes one gateway operation (its path below the stage, e.g. "/api/v1/first-login") fail. */
-  fault(path: string, kind: FaultKind, times?: number): Promise<void>;
+  /** Makes one gateway operation (its key, e.g. "firstLogin", or its path) fail, the next `times` calls. */
+  fault(operation: OperationRef, kind: FaultKind, times?: number): Promise<void>;
   storeVersion(version: string | 'fail'): Promise<void>;
+  /** Calls per path below the stage since the test began. */
   requests(): Promise<Record<string, number>>;
+  /** Calls of one operation since the test began. */
+  calls(operation: OperationRef): Promise<number>;
 };
 
 const post = async (url: string, body: unknown) => {
@@ -85,12 +88,15 @@ export const test = base.extend<{ standin: Standin; appPage: Page }, { standinUr
     await use(standinUrl);
   },
   standin: async ({ standinUrl: url }, use) => {
+    const requests = async () =>
+      (await (await fetch(`${url}/standin/requests`)).json()) as Record<string, number>;
     await post(`${url}/standin/reset`, {});
     await use({
       url,
-      fault: (path, kind, times) => post(`${url}/standin/faults`, { path, kind, times }),
+      fault: (operation, kind, times) => post(`${url}/standin/faults`, { operation, kind, times }),
       storeVersion: (version) => post(`${url}/standin/store-version`, { version }),
-      requests: async () => (await (await fetch(`${url}/standin/requests`)).json()) as Record<string, number>,
+      requests,
+      calls: async (operation) => (await requests())[operationPath(operation) ?? ''] ?? 0,
     });
     await post(`${url}/standin/reset`, {});
   },

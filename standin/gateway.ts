@@ -1,10 +1,14 @@
 import type { Context, Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 
+import { isOperationKey, operations, type OperationKey } from '../src/services/operations';
 import type { DemoEmployee } from './data/employees';
+import { invalidate, resetFaults, takeFault, withNullEntries } from './faults';
 import { employeeFromTokens } from './identity';
 
 export const STAGE = '/tramvesta-bff';
+
+type Fields = Readonly<Record<string, unknown>>;
 
 export type OperationRequest = {
   employee: DemoEmployee;
@@ -14,6 +18,10 @@ export type OperationRequest = {
   body: unknown;
   /** The body's text as it arrived (JSON calls). */
   text: string;
+  /** The fields of a JSON object body (none for any other body): the flat bodies of the news. */
+  bodyFields: Fields;
+  /** The fields of the body's "request" envelope, `{"request": {...}}` (none without one). */
+  requestFields: Fields;
   /** A request header ("emplid" on some reads). */
   header: (name: string) => string | undefined;
 };
@@ -22,54 +30,33 @@ export type OperationRequest = {
 export type RawReply = { raw: { status?: number; text: string; contentType?: string } };
 export type OperationHandler = (req: OperationRequest) => unknown | Promise<unknown>;
 
-export type FaultKind =
-  | 'rate-limit'
-  | 'html'
-  | 'xml'
-  | 'broken-body'
-  | 'not-json'
-  | 'invalid'
-  | 'server-error'
-  | 'drop'
-  | 'null-entries';
-
-/** The ways a call fails. */
-export const FAULT_KINDS: FaultKind[] = [
-  'rate-limit',
-  'html',
-  'xml',
-  'broken-body',
-  'not-json',
-  'invalid',
-  'server-error',
-  'drop',
-];
-
-/** Answers that arrive whole but carry entries no screen can draw: not failures of the call. */
-export const DATA_FAULT_KINDS: FaultKind[] = ['null-entries'];
-
-type Fault = { kind: FaultKind; remaining: number | null };
-
-const operations = new Map<string, OperationHandler>();
-const faults = new Map<string, Fault>();
+const handlers = new Map<string, OperationHandler>();
+const handled = new Set<OperationKey>();
 const counts = new Map<string, number>();
 
-const opKey = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+const routeOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
-/** Registers an operation under its path below the stage, e.g. ("GET", "/api/v1/first-login"). */
-export function operation(method: string, path: string, handler: OperationHandler) {
-  operations.set(opKey(method, path), handler);
+/**
+ * Registers the handler of an operation of the app's table, under the table's method and path. A
+ * key the table does not hold, or a second handler for one key, is refused.
+ */
+export function operation(key: OperationKey, handler: OperationHandler) {
+  if (!isOperationKey(key)) throw new Error(`"${String(key)}" is no operation of the table`);
+  if (handled.has(key)) throw new Error(`the operation "${key}" has a handler already`);
+  const { method, path } = operations[key];
+  handlers.set(routeOf(method, path), handler);
+  handled.add(key);
 }
 
-export function setFault(path: string, kind: FaultKind, times: number | null = null) {
-  faults.set(path, { kind, remaining: times });
-}
+/** The operations the stand-in answers. */
+export const handledOperations = (): ReadonlySet<OperationKey> => handled;
 
 export function resetGateway() {
-  faults.clear();
+  resetFaults();
   counts.clear();
 }
 
+/** Calls per path below the stage since the last reset. */
 export function requestCounts(): Record<string, number> {
   return Object.fromEntries(counts);
 }
@@ -77,60 +64,26 @@ export function requestCounts(): Record<string, number> {
 const isRaw = (value: unknown): value is RawReply =>
   typeof value === 'object' && value !== null && 'raw' in value;
 
-/** Sets every "valid" flag of an answer to the failure value "0" (or adds one to the envelope). */
-function invalidate(value: unknown): unknown {
-  let found = false;
-  const walk = (node: unknown): unknown => {
-    if (Array.isArray(node)) return node.map(walk);
-    if (node && typeof node === 'object') {
-      const out: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(node)) {
-        if (k === 'valid') {
-          found = true;
-          out[k] = '0';
-        } else out[k] = walk(v);
-      }
-      return out;
-    }
-    return node;
-  };
-  const result = walk(value) as Record<string, unknown>;
-  if (!found && result && typeof result === 'object') {
-    const response = (result.response ?? {}) as Record<string, unknown>;
-    return { ...result, response: { ...response, valid: '0' } };
-  }
-  return result;
-}
+const fieldsOf = (value: unknown): Fields =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
 
-/** Puts a `null` in front of the entries of every list of an answer, as a careless backend does. */
-function withNullEntries(value: unknown): unknown {
-  if (Array.isArray(value)) return [null, ...value.map(withNullEntries)];
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withNullEntries(v)]));
-  }
-  return value;
-}
-
-function takeFault(path: string): FaultKind | null {
-  const fault = faults.get(path);
-  if (!fault) return null;
-  if (fault.remaining !== null) {
-    fault.remaining -= 1;
-    if (fault.remaining <= 0) faults.delete(path);
-  }
-  return fault.kind;
-}
-
-async function readBody(c: Context): Promise<{ body: unknown; text: string }> {
-  if (c.req.method === 'GET' || c.req.method === 'HEAD') return { body: null, text: '' };
+/** The one reading of a request body: JSON (or its text when it does not parse), or a multipart form. */
+async function readBody(
+  c: Context,
+): Promise<Pick<OperationRequest, 'body' | 'text' | 'bodyFields' | 'requestFields'>> {
+  const none = { body: null, text: '', bodyFields: {}, requestFields: {} };
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return none;
   const type = c.req.header('Content-Type') ?? '';
-  if (type.startsWith('multipart/form-data')) return { body: await c.req.parseBody({ all: true }), text: '' };
+  if (type.startsWith('multipart/form-data')) return { ...none, body: await c.req.parseBody({ all: true }) };
   const text = await c.req.text();
+  let body: unknown = null;
   try {
-    return { body: text ? JSON.parse(text) : null, text };
+    body = text ? JSON.parse(text) : null;
   } catch {
-    return { body: null, text };
+    return { ...none, text };
   }
+  const bodyFields = fieldsOf(body);
+  return { body, text, bodyFields, requestFields: fieldsOf(bodyFields.request) };
 }
 
 /** The gateway: token check, faults on demand, then the operation's answer. */
@@ -139,13 +92,10 @@ export function mountGateway(app: Hono<{ Bindings: HttpBindings }>) {
     const url = new URL(c.req.url);
     const path = url.pathname.slice(STAGE.length);
     counts.set(path, (counts.get(path) ?? 0) + 1);
-
     const employee = employeeFromTokens(c.req.header('Authorization'), c.req.header('AccessToken'));
     if (!employee) return c.json({ message: 'Unauthorized' }, 401);
-
-    const handler = operations.get(opKey(c.req.method, path));
+    const handler = handlers.get(routeOf(c.req.method, path));
     if (!handler) return c.json({ message: 'Missing Authentication Token' }, 403);
-
     const fault = takeFault(path);
     if (fault === 'drop') {
       c.env.incoming.socket.destroy();
@@ -166,14 +116,12 @@ export function mountGateway(app: Hono<{ Bindings: HttpBindings }>) {
     if (fault === 'not-json')
       return c.body('{"response": {"valid": "1", "data": [', 200, { 'Content-Type': 'application/json' });
     if (fault === 'server-error') return c.json({ message: 'Internal server error' }, 500);
-
-    const { body, text } = await readBody(c);
+    const read = await readBody(c);
     let value = await handler({
       employee,
       method: c.req.method,
       query: url.searchParams,
-      body,
-      text,
+      ...read,
       header: (name) => c.req.header(name),
     });
     if (isRaw(value)) {

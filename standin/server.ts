@@ -6,15 +6,8 @@ import { cors } from 'hono/cors';
 import { serve, type HttpBindings } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 
-import {
-  DATA_FAULT_KINDS,
-  FAULT_KINDS,
-  mountGateway,
-  requestCounts,
-  resetGateway,
-  setFault,
-  type FaultKind,
-} from './gateway';
+import { DATA_FAULT_KINDS, FAULT_KINDS, isFaultKind, operationPath, setFault } from './faults';
+import { mountGateway, requestCounts, resetGateway } from './gateway';
 import { mountIdentity } from './identity';
 import { resetHandlers } from './operations';
 import { mountLogControl } from './operations/appState';
@@ -63,15 +56,17 @@ export function createApp(distDir: string | null) {
   );
 
   // Control routes, for tests only: faults per operation, the store version, counters, reset.
+  // The operation by its key in the app's table (or its path), e.g. {"operation": "getInfoNoticias"}.
   app.post('/standin/faults', async (c) => {
-    const {
-      path: opPath,
-      kind,
-      times,
-    } = (await c.req.json()) as { path: string; kind: FaultKind; times?: number };
-    if (![...FAULT_KINDS, ...DATA_FAULT_KINDS].includes(kind) || typeof opPath !== 'string')
-      return c.json({ message: 'bad fault' }, 400);
-    setFault(opPath, kind, times ?? null);
+    const fault = (await c.req.json()) as Partial<Record<'operation' | 'path' | 'kind' | 'times', unknown>>;
+    const path = operationPath(fault.operation ?? fault.path);
+    if (path === null) return c.json({ message: 'unknown operation' }, 400);
+    if (!isFaultKind(fault.kind))
+      return c.json(
+        { message: `kind must be one of ${[...FAULT_KINDS, ...DATA_FAULT_KINDS].join(', ')}` },
+        400,
+      );
+    setFault(path, fault.kind, typeof fault.times === 'number' ? fault.times : null);
     return c.json({ ok: true });
   });
   app.post('/standin/store-version', async (c) => {

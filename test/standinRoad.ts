@@ -13,7 +13,7 @@ import { createIdentity, identity, identityConfigFrom } from '#/services/identit
 import { setRequestTransport, setSessionSource } from '#/services/request';
 import { LOCAL_DATABASE_NAME, setCacheDatabaseOpener } from '#/services/responseCache';
 import type { OpenDatabase } from '#/platform/sqlite';
-import type { FaultKind } from '../standin/gateway';
+import type { FaultKind, OperationRef } from '../standin/faults';
 import { createApp } from '../standin/server';
 
 const HOSTED = 'http://idp.test';
@@ -74,13 +74,15 @@ export function setupStandinRoad() {
     return client;
   }
 
-  /** Makes the stand-in answer an operation with a fault, the next `times` calls. */
-  const fault = (path: string, kind: FaultKind, times = 1) =>
-    app.request(`${HOSTED}/standin/faults`, {
+  /** Makes the stand-in answer an operation (its key or its path) with a fault, the next `times` calls. */
+  const fault = async (operation: OperationRef, kind: FaultKind, times = 1) => {
+    const res = await app.request(`${HOSTED}/standin/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path, kind, times }),
+      body: JSON.stringify({ operation, kind, times }),
     });
+    if (!res.ok) throw new Error(`the stand-in refused the fault on ${operation}: ${await res.text()}`);
+  };
 
   /** How many calls each operation path has had since the last reset. */
   const counts = async (): Promise<Record<string, number>> =>

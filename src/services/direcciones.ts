@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isPlainObject } from './helpers';
 import { devLog } from './log';
-import { asList, hasResponse, runOperation, type Json } from './request';
+import { asList, endpoint, hasResponse, runOperation, type Json } from './request';
 import { storageKeys } from './storageKeys';
-import { urlsAws } from './urlsAws';
 
 /** The request key of the address tree's cache row (stored, never read by the app). */
 export const REGIONES_REQUEST_KEY = 'Regiones';
@@ -49,8 +48,7 @@ const normaliseRegions = (value: unknown): Json[] =>
  */
 async function getFullDirecciones(setDirecciones: Setter<string>): Promise<void> {
   await runOperation<Json>({
-    method: 'GET',
-    url: urlsAws.getComunasProvinciasRegiones,
+    ...endpoint('getComunasProvinciasRegiones'),
     requestKey: REGIONES_REQUEST_KEY,
     cache: 'store',
     interpret: (reply) => {
@@ -79,8 +77,7 @@ async function getFullDirecciones(setDirecciones: Setter<string>): Promise<void>
 /** The acceptance of the self-service annex; the callback gets the whole reply when it holds `return_cd`. */
 async function setAnexoContrato(email: string, onAccepted: Setter<Json>): Promise<void> {
   await runOperation<Json>({
-    method: 'POST',
-    url: urlsAws.setAnexoContrato,
+    ...endpoint('setAnexoContrato'),
     body: { request: { email, anxaut: 'Y' } },
     cache: 'none',
     interpret: (reply) => {

@@ -4,10 +4,9 @@ import { encrypt2 } from './cipher';
 import { isPlainObject, textOf } from './helpers';
 import { identity } from './identity';
 import { devLog } from './log';
-import { runOperation, type Json } from './request';
+import { endpoint, runOperation, type Json } from './request';
 import { createTableResponse } from './responseCache';
 import { bossFlagKey, storageKeys } from './storageKeys';
-import { urlsAws } from './urlsAws';
 
 /** The employee's record as first login hands it: the reply's `response` with upper-cased keys. */
 export type FirstLoginRecord = Json;
@@ -106,8 +105,7 @@ async function firstLogin(
   };
 
   await runOperation<FirstLoginRecord>({
-    method: 'POST',
-    url: urlsAws.firstLogin,
+    ...endpoint('firstLogin'),
     body,
     read: 'repair',
     requireOkStatus: true,
@@ -146,8 +144,7 @@ async function datosLaborales(
   setMessage: Setter<string>,
 ): Promise<void> {
   await runOperation<Json>({
-    method: 'POST',
-    url: urlsAws.datosLaborales,
+    ...endpoint('datosLaborales'),
     body: { request: { emplid } },
     read: 'repair',
     xmlIsFailure: true,
@@ -182,8 +179,7 @@ async function PhotoSendRequest(
   setDialogVisible: Setter<boolean>,
 ): Promise<void> {
   await runOperation<true>({
-    method: 'POST',
-    url: urlsAws.PhotoSendRequest,
+    ...endpoint('PhotoSendRequest'),
     body,
     cache: 'none',
     interpret: (reply) => (reply.response !== undefined ? { kind: 'data', value: true } : { kind: 'skip' }),

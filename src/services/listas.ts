@@ -1,7 +1,6 @@
 import { isPlainObject } from './helpers';
 import { devLog } from './log';
-import { buildQuery, hasResponse, runOperation, type Json } from './request';
-import { urlsAws } from './urlsAws';
+import { endpoint, hasResponse, runOperation, type Json } from './request';
 
 /** The request key of the bank list's cache row (stored, never read by the app). */
 export const BANCOS_REQUEST_KEY = 'ListadoBancos';
@@ -19,8 +18,7 @@ const nothing = () => undefined;
  */
 async function getBankList(setBancos: Setter<Json>): Promise<void> {
   await runOperation<Json>({
-    method: 'GET',
-    url: urlsAws.getBankList,
+    ...endpoint('getBankList'),
     requestKey: BANCOS_REQUEST_KEY,
     cache: 'store',
     interpret: (reply) => {
@@ -43,13 +41,10 @@ async function getDocumentList(
   doctype: string,
 ): Promise<void> {
   await runOperation<unknown>({
-    method: 'GET',
-    url:
-      urlsAws.getDocumentList +
-      buildQuery([
-        ['company', company],
-        ['doctype', doctype],
-      ]),
+    ...endpoint('getDocumentList', [
+      ['company', company],
+      ['doctype', doctype],
+    ]),
     cache: 'none',
     interpret: (reply) => {
       const response = reply.response;

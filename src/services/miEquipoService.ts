@@ -4,12 +4,13 @@ import { decrypt } from './cipher';
 import { dateToday, isEmpty, isPlainObject } from './helpers';
 import { devLog } from './log';
 import {
-  buildQuery,
   decipherRecord,
+  endpoint,
   hasResponse,
   recordsOnly,
   runOperation,
   wrapList,
+  type Endpoint,
   type Json,
 } from './request';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';
@@ -96,8 +97,7 @@ async function getMiEquipo(
     setMessage(NO_INFO_MESSAGE);
   };
   await runOperation<TeamList>({
-    method: 'GET',
-    url: urlsAws.getMiEquipo + buildQuery([['inactive', inactive]]),
+    ...endpoint('getMiEquipo', [['inactive', inactive]]),
     tokenReads: 1,
     requestKey: miEquipoKey(emplid, inactive),
     cache: 'firstOnly',
@@ -133,8 +133,7 @@ async function getColaborador(
   setFlag?: Setter<number>,
 ): Promise<void> {
   await runOperation<ColaboradorFile>({
-    method: 'GET',
-    url: urlsAws.getColaborador + buildQuery([['rut', rut]]),
+    ...endpoint('getColaborador', [['rut', rut]]),
     requestKey: fichaResumenKey(rut),
     interpret: (reply) => {
       if (!hasResponse(reply) || !isPlainObject(reply.response)) return { kind: 'fail' };
@@ -162,8 +161,7 @@ async function getColaborador(
 }
 
 /** The list operations on a collaborator's vacations: taken days and the statement. */
-type VacationRead = {
-  url: string;
+type VacationRead = Endpoint & {
   requestKey: string;
   listField: string;
   read: 'repair' | 'repairParen';
@@ -171,12 +169,12 @@ type VacationRead = {
 };
 
 async function readVacationList(
-  { url, requestKey, listField, read, decipher }: VacationRead,
+  { method, url, requestKey, listField, read, decipher }: VacationRead,
   setData: Setter<unknown[] | false | 'error'>,
   setFlag: Setter<boolean>,
 ): Promise<void> {
   await runOperation<unknown[]>({
-    method: 'GET',
+    method,
     url,
     requestKey,
     read,
@@ -208,12 +206,10 @@ function getDiasTomados(
 ): Promise<void> {
   return readVacationList(
     {
-      url:
-        urlsAws.getDetalleVacaciones +
-        buildQuery([
-          ['rut', rut],
-          ['rcd', 0],
-        ]),
+      ...endpoint('getDetalleVacaciones', [
+        ['rut', rut],
+        ['rcd', 0],
+      ]),
       requestKey: verDetalleKey(rut),
       listField: 'vacaciones',
       read: 'repair',
@@ -240,7 +236,7 @@ function getCartola(
 ): Promise<void> {
   return readVacationList(
     {
-      url: urlsAws.getCartola + buildQuery([['rut', rut]]),
+      ...endpoint('getCartola', [['rut', rut]]),
       requestKey: cartolaKey(rut),
       listField: 'detalle_vacacion',
       read: 'repairParen',
@@ -272,8 +268,7 @@ async function cachedPhotos(ids: readonly string[]): Promise<unknown[]> {
 async function getFotos(setPhotos: Setter<unknown>, emplids: string | readonly string[]): Promise<void> {
   let failed = false;
   await runOperation<unknown>({
-    method: 'POST',
-    url: urlsAws.getPhotosEquipo,
+    ...endpoint('getPhotosEquipo'),
     body: { request: { emplids } },
     // Each photo has a row of its own, written and read below.
     cache: 'none',

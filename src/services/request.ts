@@ -2,7 +2,9 @@ import { decrypt } from './cipher';
 import { dateToday } from './helpers';
 import { identity, type Session } from './identity';
 import { devLog } from './log';
+import { operations, type Method, type OperationKey } from './operations';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';
+import { urlsAws } from './urlsAws';
 
 /**
  * The one road of every plain backend call: session tokens, headers, send, read and repair, tell
@@ -13,7 +15,7 @@ import { createLocal, createTableResponse, viewLocal } from './responseCache';
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const RATE_LIMIT_MESSAGE = 'API rate limit exceeded';
 
-export type Method = 'GET' | 'POST';
+export type { Method };
 export type QueryPairs = readonly (readonly [string, string | number | boolean])[];
 export type Json = Record<string, unknown>;
 
@@ -32,6 +34,15 @@ export const setSessionSource = (next?: () => Promise<Session>) => {
 /** "?" and the pairs joined by "&", in the given order, each value URL-encoded. */
 export const buildQuery = (pairs: QueryPairs): string =>
   pairs.length === 0 ? '' : '?' + pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
+
+/** The method and full URL (with the query, if any) of an operation of the table. */
+export type Endpoint = { method: Method; url: string };
+
+/** An operation's method and URL, spread into the options of a call: `...endpoint('getCartola', query)`. */
+export const endpoint = (key: OperationKey, query: QueryPairs = []): Endpoint => ({
+  method: operations[key].method,
+  url: urlsAws[key] + buildQuery(query),
+});
 
 /**
  * The request key of a read: its query text from the raw values (before encoding), with the

@@ -1,6 +1,5 @@
 import { devLog } from '#/services/log';
-import { runOperation } from '#/services/request';
-import { urlsAws } from '#/services/urlsAws';
+import { endpoint, runOperation } from '#/services/request';
 
 /** What the app-state answer hands when it grants nothing usable: the menu shows its failure text. */
 export const APP_STATE_FAILED = 2;
@@ -15,8 +14,7 @@ export type AppStateAnswer = unknown;
  */
 async function getAppState(setAppState: (answer: AppStateAnswer) => void): Promise<void> {
   await runOperation<unknown>({
-    method: 'GET',
-    url: urlsAws.getAppState,
+    ...endpoint('getAppState'),
     cache: 'none',
     // A gateway message carries no status: the same failure value as any refused answer.
     onThrottle: 'none',
@@ -42,8 +40,7 @@ async function insertLogApp(
   platform: string,
 ): Promise<void> {
   await runOperation<unknown>({
-    method: 'POST',
-    url: urlsAws.insertLog,
+    ...endpoint('insertLog'),
     body: { request: { error_app, detail_error, platform } },
     cache: 'none',
     onThrottle: 'none',

@@ -19,7 +19,7 @@ const TEAM_CODES: readonly string[] = ['EQI', 'DSB'];
 export const grantedCodes = (employee: DemoEmployee): string[] =>
   employee.boss === 'Y' ? [...ALL_CODES] : ALL_CODES.filter((code) => !TEAM_CODES.includes(code));
 
-operation('GET', '/api/v1/admin/get-app-state', ({ employee }) => ({
+operation('getAppState', ({ employee }) => ({
   status: 1,
   components: grantedCodes(employee).map((codigo) => ({ codigo })),
 }));
@@ -31,7 +31,7 @@ const logs: LogEntry[] = [];
 /** The entries the app sent to its log since the last reset, oldest first. */
 export const receivedLogs = (): readonly LogEntry[] => logs;
 
-operation('POST', '/api/v1/logs-app', ({ employee, body }) => {
+operation('insertLog', ({ employee, body }) => {
   logs.push({ emplid: employee.emplid, body });
   return { response: { valid: '1', status: 'OK' } };
 });

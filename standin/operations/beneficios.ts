@@ -41,7 +41,7 @@ const listEntry = (b: DemoBenefit) => ({
 // Benefits are for the Chilean companies: the others get the backend's "none" answers.
 const isChilean = (req: OperationRequest) => req.employee.country === 'CL';
 
-operation('GET', '/api/v1/banner-beneficios-list', (req) => {
+operation('getBannerBeneficiosList', (req) => {
   if (!isChilean(req)) return { response: { valid: '1', status: 'Rut no encontrado', banners: '' } };
   const banners = bannerBenefitIds
     .map(benefitById)
@@ -53,7 +53,7 @@ operation('GET', '/api/v1/banner-beneficios-list', (req) => {
   };
 });
 
-operation('GET', '/api/v1/listado-beneficios', (req) => {
+operation('getListadoBeneficios', (req) => {
   if (!isChilean(req)) {
     return {
       response: { beneficio: { id: '', titulo: '', descripcion: '', imagen: '', tipo: '', relevante: '' } },
@@ -62,7 +62,7 @@ operation('GET', '/api/v1/listado-beneficios', (req) => {
   return { response: { beneficio: benefits.map(listEntry) } };
 });
 
-operation('GET', '/api/v1/beneficio-full', ({ employee, query }) => {
+operation('getBeneficioFull', ({ employee, query }) => {
   const b = benefitById(query.get('id'));
   if (!b) return { message: 'Beneficio no encontrado' };
   const record: Record<string, unknown> = {
@@ -85,13 +85,9 @@ operation('GET', '/api/v1/beneficio-full', ({ employee, query }) => {
  */
 const like =
   (add: boolean) =>
-  ({ employee, body }: OperationRequest) => {
-    const request =
-      body && typeof body === 'object'
-        ? (body as { request?: { emplid?: unknown; id?: unknown } }).request
-        : undefined;
-    const b = benefitById(request?.id);
-    if (!b || String(request?.emplid) !== employee.emplid)
+  ({ employee, requestFields }: OperationRequest) => {
+    const b = benefitById(requestFields.id);
+    if (!b || String(requestFields.emplid) !== employee.emplid)
       return { response: { valid: '0', status: 'Solicitud no válida' } };
     const set = likedBy.get(b.id) ?? new Set<string>();
     likedBy.set(b.id, set);
@@ -103,5 +99,5 @@ const like =
     // The two operations answer their success flag in different types, as the backend does.
     return { response: { valid: add ? '1' : 1, status: 'OK', total_likes: totalLikes(b) } };
   };
-operation('POST', '/api/v1/add-like', like(true));
-operation('POST', '/api/v1/substract-like', like(false));
+operation('addLikeBeneficio', like(true));
+operation('substractLikeBeneficio', like(false));

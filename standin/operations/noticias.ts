@@ -32,9 +32,6 @@ function reset() {
 reset();
 onReset(reset);
 
-const field = (body: unknown, name: string): unknown =>
-  body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
-
 /** Local time as the backend writes its stamps. */
 const stamp = (date = new Date()) => {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -53,13 +50,13 @@ const summary = (n: DemoNews) => ({
 const likeCount = (id: number) => likes.get(id)?.size ?? 0;
 
 // Featured news are chosen per business unit; the second unit features a single item.
-operation('POST', '/api/v1/noticias/get-noticias-destacadas', ({ employee }) => {
+operation('getNoticiasDestacadas', ({ employee }) => {
   const featured = news.filter((n) => n.is_featured).map(summary);
   return { response: { valid: 1, noticias: employee.busunit === 'VLT02' ? featured[0] : featured } };
 });
 
-operation('POST', '/api/v1/infoNoticias', ({ body }) => {
-  const pagina = Number(field(body, 'pagina'));
+operation('getInfoNoticias', ({ bodyFields }) => {
+  const pagina = Number(bodyFields.pagina);
   if (!Number.isInteger(pagina) || pagina < 1) return { response: { valid: 0, status: 'Página no válida' } };
   const items = news.slice((pagina - 1) * NEWS_PAGE_SIZE, pagina * NEWS_PAGE_SIZE);
   const sigPagina = pagina * NEWS_PAGE_SIZE < news.length ? pagina + 1 : 0;
@@ -68,8 +65,8 @@ operation('POST', '/api/v1/infoNoticias', ({ body }) => {
   return { response: { valid: 1, sigPagina, noticias } };
 });
 
-operation('POST', '/api/v1/fullNoticiaUnique', ({ employee, body }) => {
-  const n = newsById(field(body, 'id'));
+operation('getListadoNoticiaUniqueLocal', ({ employee, bodyFields }) => {
+  const n = newsById(bodyFields.id);
   if (!n) return { response: { valid: 0, status: 'Noticia no encontrada' } };
   return {
     response: {
@@ -91,8 +88,8 @@ operation('POST', '/api/v1/fullNoticiaUnique', ({ employee, body }) => {
 /** A like the employee already gave, or an unlike of one never given, is refused. */
 const like =
   (add: boolean) =>
-  ({ employee, body }: OperationRequest) => {
-    const n = newsById(field(body, 'id'));
+  ({ employee, bodyFields }: OperationRequest) => {
+    const n = newsById(bodyFields.id);
     if (!n) return { response: { valid: 0, status: 'Noticia no encontrada' } };
     const likedBy = likes.get(n.id) ?? new Set<string>();
     likes.set(n.id, likedBy);
@@ -109,14 +106,14 @@ const like =
     else likedBy.delete(employee.emplid);
     return { response: { valid: 1, status: 'OK', total_like: likedBy.size } };
   };
-operation('POST', '/api/v1/add-like-noticia', like(true));
-operation('POST', '/api/v1/substract-like-noticia', like(false));
+operation('addLikeNoticia', like(true));
+operation('substractLikeNoticia', like(false));
 
 const MAX_COMMENT_LENGTH = 500;
 
-operation('POST', '/api/v1/noticias/addComentario', ({ employee, body }) => {
-  const n = newsById(field(body, 'id'));
-  const text = field(body, 'comentario');
+operation('sendComentario', ({ employee, bodyFields }) => {
+  const n = newsById(bodyFields.id);
+  const text = bodyFields.comentario;
   if (!n) return { response: { valid: 0, status: 'Noticia no encontrada' } };
   if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_COMMENT_LENGTH) {
     return { response: { valid: 0, status: 'Comentario no válido' } };
@@ -133,8 +130,8 @@ operation('POST', '/api/v1/noticias/addComentario', ({ employee, body }) => {
 });
 
 // An employee reads and deletes only their own comments; none is the empty text.
-operation('POST', '/api/v1/noticias/getComentarios', ({ employee, body }) => {
-  const n = newsById(field(body, 'id'));
+operation('getComentarios', ({ employee, bodyFields }) => {
+  const n = newsById(bodyFields.id);
   if (!n) return { response: { valid: 0, status: 'Noticia no encontrada' } };
   const own = comments
     .filter((c) => c.id_noticia === n.id && c.emplid === employee.emplid)
@@ -143,8 +140,8 @@ operation('POST', '/api/v1/noticias/getComentarios', ({ employee, body }) => {
   return { response: { valid: 1, comentarios: own.length > 0 ? own : '' } };
 });
 
-operation('POST', '/api/v1/noticias/deleteComentario', ({ employee, body }) => {
-  const id = Number(field(body, 'id'));
+operation('eliminarComentario', ({ employee, bodyFields }) => {
+  const id = Number(bodyFields.id);
   const at = comments.findIndex((c) => c.id === id && c.emplid === employee.emplid);
   if (at < 0) return { response: { valid: 0, status: 'Comentario no encontrado' } };
   comments.splice(at, 1);

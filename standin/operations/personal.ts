@@ -19,19 +19,12 @@ import { operation, type OperationRequest } from '../gateway';
  * when the address reads as one; the stand-in sends no mail.
  */
 
-type Json = Record<string, unknown>;
-
 const FORBIDDEN = { message: 'Forbidden' };
 const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
-const requestOf = (req: OperationRequest): Json | null => {
-  const request = (req.body as { request?: unknown } | null)?.request;
-  return request && typeof request === 'object' ? (request as Json) : null;
-};
-
 const isOwn = (req: OperationRequest, emplid: unknown) => String(emplid ?? '') === req.employee.emplid;
 
-operation('GET', '/api/v1/get-liquidaciones', (req) => {
+operation('getLiquidaciones', (req) => {
   if (!isOwn(req, req.header('emplid'))) return FORBIDDEN;
   const desde = firstOfMonth(req.query.get('desde'));
   const hasta = firstOfMonth(req.query.get('hasta'));
@@ -46,9 +39,9 @@ operation('GET', '/api/v1/get-liquidaciones', (req) => {
   return { response: { periodos } };
 });
 
-operation('POST', '/api/v1/get-email-att', (req) => {
-  const request = requestOf(req);
-  if (!request || !isOwn(req, request.emplid)) return FORBIDDEN;
+operation('getEmail_att', (req) => {
+  const request = req.requestFields;
+  if (!isOwn(req, request.emplid)) return FORBIDDEN;
   const year = Number(request.year);
   const month = Number(request.month);
   const email = String(request.email ?? '');
@@ -61,9 +54,9 @@ operation('POST', '/api/v1/get-email-att', (req) => {
   return { response: { email_att: encipheredDocument(payslipPdf(req.employee, year, month)) } };
 });
 
-operation('POST', '/api/v1/get-remuneracion-lista', (req) => {
-  const request = requestOf(req);
-  if (!request || !isOwn(req, request.emplid)) return FORBIDDEN;
+operation('getRemuneracionLista', (req) => {
+  const request = req.requestFields;
+  if (!isOwn(req, request.emplid)) return FORBIDDEN;
   const month = Number(request.month);
   const concepts = annexConcepts(req.employee.emplid, Number(request.year), month);
   const records = concepts.map((c) => annexRecord(c, month));
@@ -71,9 +64,9 @@ operation('POST', '/api/v1/get-remuneracion-lista', (req) => {
   return { response: { haberes } };
 });
 
-operation('POST', '/api/v1/get-remuneracion-detalle', async (req) => {
-  const request = requestOf(req);
-  if (!request || !isOwn(req, request.emplid)) return FORBIDDEN;
+operation('getRemuneracionDetalle', async (req) => {
+  const request = req.requestFields;
+  if (!isOwn(req, request.emplid)) return FORBIDDEN;
   const year = Number(request.year);
   const month = Number(request.month);
   const concept = conceptByName(req.employee.emplid, year, month, request.concept);

@@ -1,6 +1,6 @@
 import {
   asList,
-  buildQuery,
+  endpoint,
   isRecord,
   recordsOnly,
   runOperation,
@@ -44,8 +44,7 @@ function getBannerBeneficiosList(
   emplid: string,
 ): Promise<void> {
   return runOperation<Json[]>({
-    method: 'GET',
-    url: urlsAws.getBannerBeneficiosList,
+    ...endpoint('getBannerBeneficiosList'),
     tokenReads: 1,
     requestKey: bannerListKey(emplid),
     cache: 'firstOnly',
@@ -77,8 +76,7 @@ function getListadoBeneficios(
 ): Promise<void> {
   void createTableResponse();
   return runOperation<Json[]>({
-    method: 'GET',
-    url: urlsAws.getListadoBeneficios,
+    ...endpoint('getListadoBeneficios'),
     tokenReads: 1,
     requestKey: benefitListKey(emplid),
     cache: 'firstOnly',
@@ -109,8 +107,7 @@ function getBeneficioFull(
   id: BenefitId,
 ): Promise<void> {
   return runOperation<Json>({
-    method: 'GET',
-    url: urlsAws.getBeneficioFull + buildQuery([['id', id]]),
+    ...endpoint('getBeneficioFull', [['id', id]]),
     tokenReads: 1,
     cacheUrl: urlsAws.getBeneficioFull,
     requestKey: benefitDetailKey(id),
@@ -132,24 +129,23 @@ function getBeneficioFull(
  * as well (`valid` 0), so that the detail can put its heart, count and cached row back.
  */
 const likeOperation =
-  (url: string, name: string) =>
+  (key: 'addLikeBeneficio' | 'substractLikeBeneficio') =>
   (emplid: string, setReply: Setter<Json>, id: BenefitId): Promise<void> =>
     runOperation<Json>({
-      method: 'POST',
-      url,
+      ...endpoint(key),
       body: { request: { emplid, id } },
       cache: 'none',
       interpret: (reply) =>
         isRecord(reply.response) ? { kind: 'data', value: reply.response } : { kind: 'fail' },
       hand: (response) => setReply(response),
       handNone: () => {
-        devLog(`error ${name}`);
+        devLog(`error ${key}`);
         setReply(likeNotSent());
       },
     });
 
-const addLikeBeneficio = likeOperation(urlsAws.addLikeBeneficio, 'addLikeBeneficio');
-const substractLikeBeneficio = likeOperation(urlsAws.substractLikeBeneficio, 'substractLikeBeneficio');
+const addLikeBeneficio = likeOperation('addLikeBeneficio');
+const substractLikeBeneficio = likeOperation('substractLikeBeneficio');
 
 export const beneficiosService = {
   getBannerBeneficiosList,

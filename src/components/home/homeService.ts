@@ -1,5 +1,11 @@
-import { isRecord, recordsOnly, runOperation, type Interpretation, type Json } from '#/services/request';
-import { urlsAws } from '#/services/urlsAws';
+import {
+  endpoint,
+  isRecord,
+  recordsOnly,
+  runOperation,
+  type Interpretation,
+  type Json,
+} from '#/services/request';
 
 /**
  * The home page's documents to sign, the boss's team vacations and absences (one operation, the
@@ -64,8 +70,7 @@ function getTablaPrincipal(
   setLicencias: HomeSetter,
 ): Promise<void> {
   return runOperation<Json>({
-    method: 'GET',
-    url: urlsAws.getDataTablaPrincipalInicio,
+    ...endpoint('getDataTablaPrincipalInicio'),
     tokenReads: 1,
     requestKey: homeCacheKey(emplid),
     cache: 'firstOnly',
@@ -102,8 +107,7 @@ function getTablaPrincipal(
  */
 function getProximosCumpleanos(emplid: string, setCumpleanos: HomeSetter): Promise<void> {
   return runOperation<Json[]>({
-    method: 'GET',
-    url: urlsAws.getProximosCumpleanos,
+    ...endpoint('getProximosCumpleanos'),
     tokenReads: 1,
     requestKey: homeCacheKey(emplid),
     cache: 'firstOnly',

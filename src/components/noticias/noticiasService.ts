@@ -1,13 +1,12 @@
 import {
   asList,
-  buildQuery,
+  endpoint,
   hasResponse,
   isRecord,
   runOperation,
   type Interpretation,
   type Json,
 } from '#/services/request';
-import { urlsAws } from '#/services/urlsAws';
 
 /**
  * The group's internal news: the home page's featured news, the paged list, one item in full, its
@@ -129,8 +128,7 @@ function getNoticiasDestacadas(
   setDestacadas: Setter<Json[] | typeof NO_NEWS>,
 ): Promise<void> {
   return runOperation<Json[]>({
-    method: 'POST',
-    url: urlsAws.getNoticiasDestacadas + buildQuery([['banner', true]]),
+    ...endpoint('getNoticiasDestacadas', [['banner', true]]),
     requestKey: featuredNewsKey(emplid),
     cache: 'store',
     interpret: (reply): Interpretation<Json[]> => {
@@ -165,8 +163,7 @@ function getInfoNoticias(
   const isLaterPage = base.length > 0;
   let refusal: 'invalid' | 'empty' = 'invalid';
   return runOperation<{ list: NoticiaListItem[]; sigPagina: unknown }>({
-    method: 'POST',
-    url: urlsAws.getInfoNoticias,
+    ...endpoint('getInfoNoticias'),
     body: { pagina },
     read: 'repair',
     requestKey: newsListKey(emplid),
@@ -207,8 +204,7 @@ function getInfoNoticias(
  */
 function getNoticiasFull(setNoticia: Setter<NoticiaRecord | typeof NO_NEWS>, id: NewsId): Promise<void> {
   return runOperation<NoticiaRecord>({
-    method: 'POST',
-    url: urlsAws.getListadoNoticiaUniqueLocal,
+    ...endpoint('getListadoNoticiaUniqueLocal'),
     body: { id },
     requestKey: newsDetailKey(id),
     cache: 'fallback',
@@ -229,11 +225,10 @@ function getNoticiasFull(setNoticia: Setter<NoticiaRecord | typeof NO_NEWS>, id:
  * (`valid` 0), so that the detail can put its heart, count and cached row back.
  */
 const likeOperation =
-  (url: string) =>
+  (key: 'addLikeNoticia' | 'substractLikeNoticia') =>
   (setReply: Setter<Json>, id: NewsId): Promise<void> =>
     runOperation<Json>({
-      method: 'POST',
-      url,
+      ...endpoint(key),
       body: { id },
       cache: 'none',
       interpret: (reply) =>
@@ -242,8 +237,8 @@ const likeOperation =
       handNone: () => setReply(likeNotSent()),
     });
 
-const addLikeNoticia = likeOperation(urlsAws.addLikeNoticia);
-const substractLikeNoticia = likeOperation(urlsAws.substractLikeNoticia);
+const addLikeNoticia = likeOperation('addLikeNoticia');
+const substractLikeNoticia = likeOperation('substractLikeNoticia');
 
 const validOne = (reply: Json): Interpretation<true> => {
   if (!isRecord(reply.response)) return { kind: 'fail' };
@@ -263,8 +258,7 @@ function sendComentario(
     setEstado('error');
   };
   return runOperation<true>({
-    method: 'POST',
-    url: urlsAws.sendComentario,
+    ...endpoint('sendComentario'),
     body: { comentario, id },
     cache: 'none',
     interpret: validOne,
@@ -284,8 +278,7 @@ function getComentarios(
   setCargando: Setter<boolean>,
 ): Promise<void> {
   return runOperation<unknown>({
-    method: 'POST',
-    url: urlsAws.getComentarios,
+    ...endpoint('getComentarios'),
     body: { id },
     cache: 'none',
     onSend: () => setCargando(true),
@@ -309,8 +302,7 @@ function eliminarComentario(
   setComentarios: Setter<false>,
 ): Promise<void> {
   return runOperation<true>({
-    method: 'POST',
-    url: urlsAws.eliminarComentario,
+    ...endpoint('eliminarComentario'),
     body: { id: idComentario },
     cache: 'none',
     interpret: validOne,

@@ -1,4 +1,4 @@
-import { asList, buildQuery, hasResponse, queryKey, runOperation, type Json } from '#/services/request';
+import { asList, endpoint, hasResponse, queryKey, runOperation, type Json } from '#/services/request';
 import { getMonthName } from '#/services/helpers';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
@@ -86,13 +86,10 @@ function getLiquidaciones(
   // A failed call reads the cache: the table must exist by then, even on a fresh install.
   void createTableResponse();
   return runOperation<Periodo[]>({
-    method: 'GET',
-    url:
-      urlsAws.getLiquidaciones +
-      buildQuery([
-        ['desde', desde],
-        ['hasta', hasta],
-      ]),
+    ...endpoint('getLiquidaciones', [
+      ['desde', desde],
+      ['hasta', hasta],
+    ]),
     headers: { emplid },
     cacheUrl: urlsAws.getLiquidaciones,
     requestKey: liquidacionesKey(emplid, { desde, hasta }),
@@ -129,8 +126,7 @@ function getEmail_att(
   const body = emailAttBody(emplid, year, month, email);
   if (email) {
     return runOperation<true>({
-      method: 'POST',
-      url: urlsAws.getEmail_att,
+      ...endpoint('getEmail_att'),
       body,
       cache: 'none',
       onThrottle: 'sentinel',
@@ -150,8 +146,7 @@ function getEmail_att(
       : SIN_LIQUIDACION;
   };
   return runOperation<Json>({
-    method: 'POST',
-    url: urlsAws.getEmail_att,
+    ...endpoint('getEmail_att'),
     body,
     interpret: (reply) => {
       if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };

@@ -1,7 +1,6 @@
 import { decrypt } from '#/services/cipher';
-import { asList, hasResponse, runOperation, type Json } from '#/services/request';
+import { asList, endpoint, hasResponse, runOperation, type Json } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
-import { urlsAws } from '#/services/urlsAws';
 
 /**
  * Pay annexes: the concepts of a month, and one annex as an enciphered PDF or spreadsheet, or
@@ -59,8 +58,7 @@ function getremuneracion(
   // A failed call reads the cache: the table must exist by then, even on a fresh install.
   void createTableResponse();
   return runOperation<Concepto[]>({
-    method: 'POST',
-    url: urlsAws.getRemuneracionLista,
+    ...endpoint('getRemuneracionLista'),
     body: listaBody(emplid, month, year, userDt),
     interpret: (reply) => {
       if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
@@ -97,8 +95,7 @@ function getremuneracion2(
   const body = detalleBody(emplid, month, year, email, concept, format);
   if (email) {
     return runOperation<true>({
-      method: 'POST',
-      url: urlsAws.getRemuneracionDetalle,
+      ...endpoint('getRemuneracionDetalle'),
       body,
       cache: 'none',
       onThrottle: 'sentinel',
@@ -108,8 +105,7 @@ function getremuneracion2(
     });
   }
   return runOperation<Json>({
-    method: 'POST',
-    url: urlsAws.getRemuneracionDetalle,
+    ...endpoint('getRemuneracionDetalle'),
     body,
     interpret: (reply) =>
       hasResponse(reply) && isRecord(reply.response)
