@@ -2,20 +2,23 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useLike, type LikeState, type UseLikeOptions } from './useLike';
 
-/** A like hook whose requests wait until the test answers them. */
+/** A like hook whose requests and reads again wait until the test answers them. */
 function setup(start: LikeState, isAccepted?: UseLikeOptions['isAccepted']) {
   const sent: { liked: boolean; answer: (reply: unknown) => void }[] = [];
+  const rereads: ((state: LikeState | null) => void)[] = [];
   const persisted: LikeState[] = [];
   const hook = renderHook(() =>
     useLike({
       send: (liked, onReply) => sent.push({ liked, answer: onReply }),
       persist: (state) => persisted.push(state),
+      reread: (onTruth) => rereads.push(onTruth),
       isAccepted,
     }),
   );
   act(() => hook.result.current.take(start));
   const answer = (reply: unknown, at = sent.length - 1) => act(() => sent[at]!.answer(reply));
-  return { hook, sent, persisted, answer, state: () => hook.result.current };
+  const truth = (state: LikeState | null) => act(() => rereads.at(-1)!(state));
+  return { hook, sent, rereads, persisted, answer, truth, state: () => hook.result.current };
 }
 
 describe('useLike', () => {
@@ -43,17 +46,39 @@ describe('useLike', () => {
     expect(state()).toMatchObject({ liked: true, count: 3 });
   });
 
-  it.each([
-    ['refused', { valid: 0, status: 'Like ya registrado' }],
-    ['failed (the service hands its refusal)', { valid: 0, sent: false }],
-    ['"valid" as text', { valid: '1' }],
-    ['no object at all', undefined],
-  ])(
-    'a like the backend %s is undone: heart, count and cached copy go back, the heart works again',
+  const unconfirmed: [string, unknown][] = [
+    ['with a refusal', { valid: 0, status: 'Like ya registrado' }],
+    ['after a failed request', { valid: 0, sent: false }],
+    ['with "valid" as text', { valid: '1' }],
+    ['with no object at all', undefined],
+  ];
+
+  it.each(unconfirmed)(
+    'a like answered %s is not guessed: the heart waits for the likes read again and shows them',
     (_case, reply) => {
-      const { hook, persisted, answer, state } = setup({ liked: false, count: 7 });
+      const { hook, sent, rereads, persisted, answer, truth, state } = setup({ liked: false, count: 7 });
       act(() => hook.result.current.toggle());
       answer(reply);
+      expect(rereads).toHaveLength(1);
+      act(() => hook.result.current.toggle());
+      expect(sent).toHaveLength(1);
+      expect(state()).toMatchObject({ liked: true, count: 8, enabled: false });
+
+      // The backend had saved it after all (its answer was only unreadable), with another like since.
+      truth({ liked: true, count: 9 });
+      expect(state()).toMatchObject({ liked: true, count: 9, enabled: true });
+      // The reader stored the truth itself; the hook wrote only the tap.
+      expect(persisted).toEqual([{ liked: true, count: 8 }]);
+    },
+  );
+
+  it.each(unconfirmed)(
+    'a like answered %s whose likes cannot be read again goes back, cached copy included',
+    (_case, reply) => {
+      const { hook, persisted, answer, truth, state } = setup({ liked: false, count: 7 });
+      act(() => hook.result.current.toggle());
+      answer(reply);
+      truth(null);
       expect(state()).toMatchObject({ liked: false, count: 7, enabled: true });
       expect(persisted).toEqual([
         { liked: true, count: 8 },
@@ -73,12 +98,13 @@ describe('useLike', () => {
   });
 
   it('a late refusal for an item no longer shown restores its cached copy but not the new item', () => {
-    const { hook, persisted, answer, state } = setup({ liked: false, count: 3 });
+    const { hook, persisted, answer, truth, state } = setup({ liked: false, count: 3 });
     act(() => hook.result.current.toggle());
     act(() => hook.result.current.take({ liked: true, count: 10 }));
     expect(state()).toMatchObject({ liked: true, count: 10, enabled: true });
 
     answer({ valid: 0 });
+    truth(null);
     expect(state()).toMatchObject({ liked: true, count: 10, enabled: true });
     expect(persisted.at(-1)).toEqual({ liked: false, count: 3 });
   });

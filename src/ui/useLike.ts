@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { confirmOrReread, validIsOne } from '#/services/reconcile';
+
 export type LikeState = { liked: boolean; count: number };
 
 export type UseLikeOptions = {
@@ -10,12 +12,17 @@ export type UseLikeOptions = {
   send: (liked: boolean, onReply: (reply: unknown) => void) => void;
   /** Writes the shown state into the cached copy of the item, after a tap and after an undo. */
   persist: (state: LikeState) => void;
+  /**
+   * Reads the item's likes again from the backend, storing what it reads: the state, or null when
+   * it could not be read.
+   */
+  reread: (onTruth: (state: LikeState | null) => void) => void;
   /** Did the backend take the change? By default a reply whose `valid` is the number 1. */
   isAccepted?: (reply: unknown) => boolean;
 };
 
 export type UseLike = LikeState & {
-  /** False while a change waits for the backend: one change in flight at a time. */
+  /** False while a change waits for the backend, or for its likes read again: one change at a time. */
   enabled: boolean;
   /** The heart's action; does nothing while disabled. */
   toggle: () => void;
@@ -23,15 +30,15 @@ export type UseLike = LikeState & {
   take: (state: LikeState) => void;
 };
 
-const validIsOne = (reply: unknown): boolean =>
-  typeof reply === 'object' && reply !== null && (reply as Record<string, unknown>).valid === 1;
+const likeTaken = (reply: unknown): boolean => validIsOne(reply);
 
 /**
- * A like toggle that shows the change at once and undoes it when the backend refuses it or the
- * request fails: heart, count and cached copy go back to what they were, and the heart can be
- * pressed again.
+ * A like toggle that shows the change at once. An answer that does not confirm it (a refusal, a
+ * body that cannot be read, no answer) may still come from a backend that saved it, so the item's
+ * likes are read again and shown (the reader stores them); the heart stays disabled until then.
+ * Only when that read fails too does the heart go back to what it was before the tap.
  */
-export function useLike({ send, persist, isAccepted = validIsOne }: UseLikeOptions): UseLike {
+export function useLike({ send, persist, reread, isAccepted = likeTaken }: UseLikeOptions): UseLike {
   const [state, setState] = useState<LikeState>({ liked: false, count: 0 });
   const [enabled, setEnabled] = useState(true);
   // The state and the shown item as the next tap sees them, also before a re-render.
@@ -75,18 +82,27 @@ export function useLike({ send, persist, isAccepted = validIsOne }: UseLikeOptio
     show(after);
     persist(after);
     let answered = false;
-    send(after.liked, (reply) => {
-      if (answered) return;
-      answered = true;
-      const accepted = isAccepted(reply);
-      // The cached copy is put right even when another item is shown by now.
-      if (!accepted) persist(before);
+    const settle = (next?: LikeState) => {
       if (!mounted.current || item !== showing.current) return;
       busy.current = false;
       setEnabled(true);
-      if (!accepted) show(before);
+      if (next) show(next);
+    };
+    send(after.liked, (reply) => {
+      if (answered) return;
+      answered = true;
+      confirmOrReread<unknown, LikeState>(reply, {
+        isConfirmed: isAccepted,
+        reread,
+        onConfirmed: () => settle(),
+        onTruth: (truth) => {
+          // The cached copy is put right even when another item is shown by now.
+          if (!truth) persist(before);
+          settle(truth ?? before);
+        },
+      });
     });
-  }, [isAccepted, persist, send, show]);
+  }, [isAccepted, persist, reread, send, show]);
 
   return { ...state, enabled, toggle, take };
 }

@@ -105,13 +105,15 @@ function getBeneficioFull(
   _emplid: unknown,
   setBeneficio: Setter<Json | typeof NO_BENEFITS>,
   id: BenefitId,
+  fresh = false,
 ): Promise<void> {
   return runOperation<Json>({
     ...endpoint('getBeneficioFull', [['id', id]]),
     tokenReads: 1,
     cacheUrl: urlsAws.getBeneficioFull,
     requestKey: benefitDetailKey(id),
-    cache: 'firstOnly',
+    // Read fresh (the likes again, after a like that was not confirmed): the backend or nothing.
+    cache: fresh ? 'store' : 'firstOnly',
     interpret: (reply): Interpretation<Json> => {
       const record = reply.beneficio;
       if (!isRecord(record)) return { kind: 'none' };

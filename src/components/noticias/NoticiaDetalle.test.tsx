@@ -12,7 +12,7 @@ import { setFileSystem } from '#/services/fileRoutine';
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { useAuth } from '#/shell/AuthContext';
-import { replies } from '../../../test/roadHarness';
+import { replies, type Reply } from '../../../test/roadHarness';
 import { NoticiaDetalle } from './NoticiaDetalle';
 import { newsDetailKey } from './noticiasService';
 import { fullItem, newsSession, setupNewsRoad, type NewsFields } from './noticiasTestHarness';
@@ -177,21 +177,44 @@ describe('NoticiaDetalle, likes', () => {
     expect(road.bodies(urlsAws.substractLikeNoticia)).toEqual([{ id: 53 }]);
   });
 
-  it.each([
+  const unconfirmed: [string, Reply][] = [
     ['refuses', replies.json({ response: { valid: 0, status: 'Like ya registrado' } })],
+    ['answers with a broken body', replies.text('{"response": {"valid": 1, "total_like": 3,}}')],
     ['never gets (dropped connection)', replies.network()],
     ['throttles', replies.throttled()],
-  ])(
-    'a like that the backend %s is undone: heart, count and stored row go back, and the heart works again',
+  ];
+
+  it.each(unconfirmed)(
+    'a like the backend %s is read again: the heart waits, then shows and stores what the backend holds',
     async (_case, reply) => {
       await storeRecord(record({ like: 0, total_like: 2 }));
       noComments();
       await renderDetalle();
-      expect(count()).toBe('2 Me gusta');
 
       road.reply(urlsAws.addLikeNoticia, reply);
+      // The backend holds the like (saved although unconfirmed) and one more from a colleague.
+      road.reply(FULL, replies.json(fullItem(53, { like: 1, total_like: 4 })));
       fireEvent.press(screen.getByTestId('noticia-like'));
       expect(count()).toBe('3 Me gusta');
+      await road.settle();
+      expect(road.bodies(FULL)).toEqual([{ id: 53 }]);
+      expect(count()).toBe('4 Me gusta');
+      expect(liked()).toBe(true);
+      expect(screen.getByTestId('noticia-like').props.accessibilityState.disabled).toBe(false);
+      expect(await storedRecord()).toMatchObject({ like: 1, total_like: 4 });
+    },
+  );
+
+  it.each(unconfirmed)(
+    'a like the backend %s whose item cannot be read again either goes back, stored row included',
+    async (_case, reply) => {
+      await storeRecord(record({ like: 0, total_like: 2 }));
+      noComments();
+      await renderDetalle();
+
+      road.reply(urlsAws.addLikeNoticia, reply);
+      road.reply(FULL, replies.html());
+      fireEvent.press(screen.getByTestId('noticia-like'));
       await road.settle();
       expect(count()).toBe('2 Me gusta');
       expect(liked()).toBe(false);
@@ -251,17 +274,99 @@ describe('NoticiaDetalle, comments', () => {
     expect(screen.queryByTestId('noticia-comentario-input')).toBeNull();
   });
 
-  it('a comment the backend refuses says so and keeps the list', async () => {
+  it('a comment the backend refuses says so, shows the comments read again and keeps the text typed', async () => {
     await storeRecord(record());
     noComments();
     await renderDetalle();
     expect(screen.getByText('Sin comentarios que mostrar.')).toBeTruthy();
     await press('noticia-comentar-toggle');
+    fireEvent.changeText(screen.getByTestId('noticia-comentario-input'), 'Muy útil');
     road.reply(urlsAws.sendComentario, replies.json({ response: { valid: '1' } }));
+    road.reply(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(4, 'Otro')] } }));
     await press('noticia-comentar');
     expect(screen.getByText('No se pudo guardar el comentario.')).toBeTruthy();
-    expect(road.bodies(urlsAws.sendComentario)).toEqual([{ comentario: '', id: 53 }]);
-    expect(road.bodies(urlsAws.getComentarios)).toHaveLength(1);
+    expect(road.bodies(urlsAws.sendComentario)).toEqual([{ comentario: 'Muy útil', id: 53 }]);
+    expect(road.bodies(urlsAws.getComentarios)).toHaveLength(2);
+    expect(screen.getByText('Otro')).toBeTruthy();
+    await press('noticia-dialogo-envio-aceptar');
+    expect(screen.getByTestId('noticia-comentario-input').props.value).toBe('Muy útil');
+  });
+
+  it.each([
+    ['a broken body', replies.text('{"response": {"valid": 1,}}')],
+    ['"valid" 0', replies.json({ response: { valid: 0 } })],
+  ])(
+    'a comment saved although the answer was %s shows as saved, from the comments read again',
+    async (_c, reply) => {
+      await storeRecord(record());
+      road.reply(
+        urlsAws.getComentarios,
+        replies.json({ response: { comentarios: [comment(1, 'Primero')] } }),
+      );
+      await renderDetalle();
+      await press('noticia-comentar-toggle');
+      fireEvent.changeText(screen.getByTestId('noticia-comentario-input'), 'Primero');
+      road.reply(urlsAws.sendComentario, reply);
+      road.reply(
+        urlsAws.getComentarios,
+        replies.json({ response: { comentarios: [comment(2, 'Primero'), comment(1, 'Primero')] } }),
+      );
+      await press('noticia-comentar');
+      // Same text as an older comment: only a comment that was not there before counts.
+      expect(screen.getByText('Comentario guardado con éxito.')).toBeTruthy();
+      expect(screen.getAllByText('Primero')).toHaveLength(2);
+      await press('noticia-dialogo-envio-aceptar');
+      expect(screen.queryByTestId('noticia-comentario-input')).toBeNull();
+    },
+  );
+
+  it.each([
+    // The retry finds it and sends nothing.
+    ['had saved it', [comment(9, 'Hola')], 1],
+    // The retry sends it once more, and the list is loaded again.
+    ['had not saved it', '', 2],
+  ] as const)(
+    'a send whose outcome cannot be known is never posted twice: the retry reads the comments first (the backend %s)',
+    async (_case, readOnRetry, posts) => {
+      await storeRecord(record());
+      noComments();
+      await renderDetalle();
+      await press('noticia-comentar-toggle');
+      fireEvent.changeText(screen.getByTestId('noticia-comentario-input'), 'Hola');
+      // No answer, and the comments cannot be read either.
+      road.reply(urlsAws.sendComentario, replies.network());
+      road.reply(urlsAws.getComentarios, replies.network());
+      await press('noticia-comentar');
+      expect(screen.getByText('No se pudo guardar el comentario.')).toBeTruthy();
+      await press('noticia-dialogo-envio-aceptar');
+      expect(screen.getByTestId('noticia-comentario-input').props.value).toBe('Hola');
+
+      road.reply(
+        urlsAws.getComentarios,
+        replies.json({ response: { comentarios: readOnRetry } }),
+        replies.json({ response: { comentarios: [comment(9, 'Hola')] } }),
+      );
+      road.reply(urlsAws.sendComentario, replies.json({ response: { valid: 1 } }));
+      await press('noticia-comentar');
+      expect(screen.getByText('Comentario guardado con éxito.')).toBeTruthy();
+      expect(road.bodies(urlsAws.sendComentario)).toHaveLength(posts);
+      expect(screen.getByText('Hola')).toBeTruthy();
+    },
+  );
+
+  it('a deletion whose answer is unreadable shows what the comments read again say', async () => {
+    await storeRecord(record());
+    road.reply(
+      urlsAws.getComentarios,
+      replies.json({ response: { comentarios: [comment(7, 'Borrar'), comment(8, 'Queda')] } }),
+    );
+    await renderDetalle();
+    road.reply(urlsAws.eliminarComentario, replies.text('{"response": {"valid": 1,}}'));
+    road.reply(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(8, 'Queda')] } }));
+    await press('noticia-comentario-eliminar-0');
+    expect(screen.getByText('Comentario eliminado.')).toBeTruthy();
+    expect(screen.queryByText('Borrar')).toBeNull();
+    expect(screen.getByText('Queda')).toBeTruthy();
   });
 
   it('deletes a comment and loads the list again; a refused deletion says so', async () => {

@@ -28,6 +28,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text, TextInput } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { useLike, type LikeState } from '#/ui/useLike';
+import { useComentariosConfirmados, type Comentario } from './comentarios';
 import { noticiaMuestraPorId } from './noticiasMuestra';
 import { newsDetailKey, noticiasService } from './noticiasService';
 
@@ -41,7 +42,6 @@ export type NoticiaDetalleProps = {
 };
 
 type Registro = Record<string, unknown>;
-type Comentario = Record<string, unknown>;
 
 const isRegistro = (value: unknown): value is Registro =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -50,6 +50,12 @@ const toCount = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
+
+/** The heart and count a news record carries. */
+const likeOf = (record: Registro): LikeState => ({
+  liked: toCount(record.like) !== 0,
+  count: toCount(record.total_like),
+});
 
 const tieneAdjunto = (record: unknown): boolean =>
   isRegistro(record) && typeof record.archivo === 'string' && record.archivo !== '';
@@ -108,7 +114,17 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
     },
     [idNoticias],
   );
-  const like = useLike({ send, persist });
+  const reread = useCallback(
+    (onTruth: (state: LikeState | null) => void) => {
+      void noticiasService.getNoticiasFull(
+        (value) => onTruth(isRegistro(value) ? likeOf(value) : null),
+        idNoticias,
+        true,
+      );
+    },
+    [idNoticias],
+  );
+  const like = useLike({ send, persist, reread });
   const { take } = like;
 
   // The comments are asked for again whenever a send or a deletion has set them to false, also
@@ -167,7 +183,7 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
     ) {
       setTitleNoticia(String(record.titulo));
       setHtml(typeof record.contenido === 'string' ? limpiarHtml(record.contenido) : '');
-      take({ liked: toCount(record.like) !== 0, count: toCount(record.total_like) });
+      take(likeOf(record));
     } else {
       setHtml('');
     }
@@ -196,29 +212,25 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
       .catch((error: unknown) => devLog('news not shared', error));
   };
 
+  const { comentar: enviarComentario, eliminar } = useComentariosConfirmados({
+    idNoticias,
+    comentarios,
+    setComentarios,
+    recargar: recargarComentarios,
+    onEnviado: (estado) => {
+      setEnviado(estado === 'enviado');
+      setEstadoEnvio(estado);
+      setDialogoEnvio(true);
+    },
+    onEliminado: (ok) => {
+      setEliminado(ok);
+      setDialogoEliminar(true);
+    },
+  });
+
   const comentar = () => {
     setEstadoEnvio('enviando');
-    void noticiasService.sendComentario(
-      comentario,
-      idNoticias,
-      (estado) => {
-        setEstadoEnvio(estado);
-        setDialogoEnvio(true);
-      },
-      setEnviado,
-      recargarComentarios,
-    );
-  };
-
-  const eliminar = (id: unknown) => {
-    void noticiasService.eliminarComentario(
-      id as number,
-      (ok) => {
-        setEliminado(ok);
-        setDialogoEliminar(true);
-      },
-      recargarComentarios,
-    );
+    enviarComentario(comentario);
   };
 
   const abrirAdjunto = async () => {
@@ -400,8 +412,11 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
           label="Aceptar"
           withChevron
           onPress={() => {
-            setCajaAbierta(false);
-            setComentario('');
+            // A comment that was not saved stays in its box, to be sent again.
+            if (estadoEnvio === 'enviado') {
+              setCajaAbierta(false);
+              setComentario('');
+            }
             setEnviado(false);
             setDialogoEnvio(false);
           }}

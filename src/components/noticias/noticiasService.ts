@@ -200,14 +200,20 @@ function getInfoNoticias(
 
 /**
  * One item in full, with the employee's like and the like count. Stored after every valid answer;
- * a failed or refused one hands the stored record, or 1 without one.
+ * a failed or refused one hands the stored record, or 1 without one. Read `fresh`, the item comes
+ * from the backend or not at all (1): the detail reads its likes again so after a like that was
+ * not confirmed, when the stored copy holds only its own guess.
  */
-function getNoticiasFull(setNoticia: Setter<NoticiaRecord | typeof NO_NEWS>, id: NewsId): Promise<void> {
+function getNoticiasFull(
+  setNoticia: Setter<NoticiaRecord | typeof NO_NEWS>,
+  id: NewsId,
+  fresh = false,
+): Promise<void> {
   return runOperation<NoticiaRecord>({
     ...endpoint('getListadoNoticiaUniqueLocal'),
     body: { id },
     requestKey: newsDetailKey(id),
-    cache: 'fallback',
+    cache: fresh ? 'store' : 'fallback',
     interpret: (reply) => {
       if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
       const response = reply.response;

@@ -110,17 +110,43 @@ describe('BeneficioB, the like', () => {
     ['refused', replies.json({ response: { valid: '0', status: 'Like no registrado' } })],
     ['answered without response', replies.json({ message: 'Internal server error' })],
     ['not sent', replies.network()],
-  ])('a like the backend %s is undone: heart, count and cached row', async (_case, reply) => {
-    await showDetail({ record: liked });
-    road.reply(reply);
-    fireEvent.press(heart());
-    expect(count()).toHaveTextContent('11 Me gusta');
+  ])(
+    'a like the backend %s, whose benefit cannot be read again either, is undone: heart, count and cached row',
+    async (_case, reply) => {
+      await showDetail({ record: liked });
+      road.reply(reply);
+      fireEvent.press(heart());
+      expect(count()).toHaveTextContent('11 Me gusta');
 
-    await waitFor(() => expect(count()).toHaveTextContent('12 Me gusta'));
-    expectHeart({ checked: true, disabled: false });
-    await road.settle();
-    expect(await cached()).toMatchObject({ like: '1', total_likes: 12 });
-  });
+      await waitFor(() => expect(count()).toHaveTextContent('12 Me gusta'));
+      expectHeart({ checked: true, disabled: false });
+      await road.settle();
+      expect(await cached()).toMatchObject({ like: '1', total_likes: 12 });
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ['refused', replies.json({ response: { valid: '0', status: 'Like no registrado' } })],
+    ['answered with a broken body', replies.text('{"response": {"valid": "1",}}')],
+  ])(
+    'an unlike the backend %s is read again: the heart waits, then shows and stores the truth',
+    async (_c, reply) => {
+      await showDetail({ record: liked });
+      road.reply(reply);
+      // The backend did take the unlike, and a colleague's like came since.
+      road.reply(replies.json({ beneficio: fullRecord(ID, { like: '0', total_likes: '12' }) }));
+      fireEvent.press(heart());
+      await waitFor(() => expectHeart({ disabled: false }));
+      expect(count()).toHaveTextContent('12 Me gusta');
+      expectHeart({ checked: false });
+      expect(road.requests.map((r) => r.url)).toEqual([
+        urlsAws.substractLikeBeneficio,
+        `${urlsAws.getBeneficioFull}?id=${ID}`,
+      ]);
+      await road.settle();
+      expect(await cached()).toMatchObject({ like: '0', total_likes: '12' });
+    },
+  );
 
   it('a like answered with "1" as text counts as taken', async () => {
     await showDetail({ record: fullRecord(ID, { like: '0', total_likes: 3 }) });

@@ -11,6 +11,7 @@ import { attachmentPrefix, saveByteArrayPDF } from '#/services/fileRoutine';
 import { checkPermision, dateToday, formatDate } from '#/services/helpers';
 import { limpiarHtml } from '#/services/limpiarHtml';
 import { devLog } from '#/services/log';
+import { validIsOne } from '#/services/reconcile';
 import type { Json } from '#/services/request';
 import { updateLikeNoticia } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
@@ -59,7 +60,13 @@ const sinVideos = (videos: unknown): boolean =>
   videos === undefined || videos === null || videos === '' || (Array.isArray(videos) && videos.length === 0);
 
 /** The backend answers a like with `valid` 1 or "1". */
-const likeAccepted = (reply: unknown): boolean => isRegistro(reply) && String(reply.valid) === '1';
+const likeAccepted = (reply: unknown): boolean => validIsOne(reply, true);
+
+/** The heart and count a benefit record carries. */
+const likeOf = (record: Json): LikeState => ({
+  liked: String(record.like) !== '0',
+  count: toCount(record.total_likes),
+});
 
 const SCROLL_DELAY_MS = 1;
 const VIDEO_SLIDE_HEIGHT = 200;
@@ -111,7 +118,18 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
     },
     [emplid, idBeneficios],
   );
-  const like = useLike({ send, persist, isAccepted: likeAccepted });
+  const reread = useCallback(
+    (onTruth: (state: LikeState | null) => void) => {
+      void beneficiosService.getBeneficioFull(
+        emplid,
+        (value) => onTruth(isRegistro(value) && value.like !== undefined ? likeOf(value) : null),
+        idBeneficios,
+        true,
+      );
+    },
+    [emplid, idBeneficios],
+  );
+  const like = useLike({ send, persist, reread, isAccepted: likeAccepted });
   const { take } = like;
 
   useEffect(() => {
@@ -146,7 +164,7 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
     }
     setThirdLevel(String(record.titulo));
     setHtml(limpiarHtml(String(record.contenido), 'beneficio'));
-    take({ liked: String(record.like) !== '0', count: toCount(record.total_likes) });
+    take(likeOf(record));
     if (sinVideos(record.videos)) setVideoMessage('No hay videos disponibles.');
   }, [record, take]);
 
