@@ -73,7 +73,8 @@ test.describe('benefits', () => {
     await expect(detail.getByTestId('beneficio-like')).toBeEnabled();
     await expect(count).toHaveText('14 Me gusta');
 
-    // an unlike the backend fails is undone, and the heart can be pressed again
+    // an unlike the backend fails is read again: the stand-in still holds the like, and the heart
+    // can be pressed again
     await standin.fault('/api/v1/substract-like', 'server-error', 1);
     await detail.getByTestId('beneficio-like').click();
     await expect.poll(async () => (await standin.requests())['/api/v1/substract-like'] ?? 0).toBe(1);
@@ -95,7 +96,8 @@ test.describe('benefits', () => {
     // the cached record keeps the like: reopening asks nothing and shows it
     await screen.getByTestId('beneficio-ver-mas-201').click();
     await expect(screen.getByTestId('beneficio-like-count')).toHaveText('14 Me gusta');
-    expect((await standin.requests())['/api/v1/beneficio-full']).toBe(2);
+    // two openings, and the read after the failed unlike
+    expect((await standin.requests())['/api/v1/beneficio-full']).toBe(3);
   });
 
   test('a video opens in a new tab; the attachment downloads under its title; the link is shared', async ({
