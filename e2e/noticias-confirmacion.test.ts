@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { FAULT_KINDS } from '../standin/gateway';
-import { expect, test } from './fixtures';
+import { expect, FAULT_KINDS, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
 
