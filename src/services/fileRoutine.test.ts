@@ -1,3 +1,4 @@
+import { files as deviceFiles } from '#/platform/files';
 import { MEMORY_FOLDER, memoryFiles, type MemoryFiles } from '#/platform/files/memory';
 
 import { encrypt2 } from './cipher';
@@ -9,6 +10,7 @@ import {
   safeFileName,
   saveByteArrayExcel,
   saveByteArrayPDF,
+  saveWithPermission,
   setFileSystem,
 } from './fileRoutine';
 
@@ -170,5 +172,26 @@ describe('base64ToArrayBuffer', () => {
     const broken = '0' + base64.slice(0, 8) + '\n' + base64.slice(8, 12) + ' ' + base64.slice(12);
     expect([...base64ToArrayBuffer(encrypt2(broken), { enciphered: true })]).toEqual(bytes);
     expect([...base64ToArrayBuffer(encrypt2(base64), { enciphered: true })]).toEqual(bytes);
+  });
+});
+
+describe('saveWithPermission', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, boolean | 'error', string[]]>([
+    ['granted: written, the dialog closes once', true, ['Anexo_0.xlsx']],
+    ['refused: nothing written, the dialog closes once', false, []],
+    ['the request failing counts as refused', 'error', []],
+  ])('%s', async (_name, answer, expected) => {
+    useFolder();
+    jest
+      .spyOn(deviceFiles, 'requestStoragePermission')
+      .mockImplementation(async () =>
+        answer === 'error' ? Promise.reject(new Error('no activity')) : answer,
+      );
+    const onDone = jest.fn();
+    await saveWithPermission('xlsx', 'Anexo', [80, 75], onDone);
+    expect(names(fs)).toEqual(expected);
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { files, type FileAdapter } from '#/platform/files';
 
 import { base64ToBytes, decrypt } from './cipher';
+import { checkPermision } from './helpers';
 import { devLog } from './log';
 
 /**
@@ -150,6 +151,24 @@ export const saveByteArrayExcel = (
   content: DocumentContent,
   callbacks?: SaveCallbacks,
 ): Promise<SaveOutcome> => saveDocument('xlsx', prefix, content, callbacks);
+
+/**
+ * What every screen does with a received document: ask the storage permission, then write and
+ * open the file. `onDone` runs once, when the download dialog may close: as soon as the write has
+ * started, after a failure, or when the permission is refused (nothing is written then).
+ */
+export async function saveWithPermission(
+  kind: FileKind,
+  prefix: string,
+  content: DocumentContent,
+  onDone: () => void,
+): Promise<SaveOutcome> {
+  if (!(await checkPermision())) {
+    onDone();
+    return { written: false };
+  }
+  return saveDocument(kind, prefix, content, { onStart: onDone, onFailure: onDone });
+}
 
 export type DecodeOptions = {
   /** The document travels enciphered (payslips, pay annexes): decipher it before decoding. */

@@ -24,6 +24,11 @@ export type GradientButtonProps = {
   glyphTestID?: string;
   /** The button's box (size and place), e.g. `Styles.buttonBuscar`. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * Whether taps reach `onPress`; by default every variant but 'disabled'. Some search buttons look
+   * grey while they still take taps, or ignore taps while coloured.
+   */
+  isPressable?: boolean;
 };
 
 /** The app's action button: a horizontal gradient with its label and, optionally, a chevron. */
@@ -36,6 +41,7 @@ export function GradientButton({
   glyph,
   glyphTestID,
   style,
+  isPressable = variant !== 'disabled',
 }: GradientButtonProps) {
   const glyphName = glyph ?? (withChevron ? 'chevron-right' : undefined);
   const gradient = gradients[variant];
@@ -45,7 +51,8 @@ export function GradientButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      disabled={variant === 'disabled'}
+      disabled={!isPressable}
+      accessibilityState={{ disabled: !isPressable }}
       style={[Styles.button, style]}
     >
       <LinearGradient {...gradient} style={Styles.gradient}>

@@ -26,6 +26,8 @@ export const palette = {
   /** Border of an editable field. */
   fieldBorder: '#ced4da',
   error: 'red',
+  /** The spreadsheet icon. */
+  excel: '#1d6f42',
   /** The calendar button of a date field. */
   calendarButton: '#2196F3',
   white: 'white',

@@ -1,0 +1,89 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+
+import { Text } from '#/ui/Text';
+import { palette } from '#/ui/styles/palette';
+import { Styles } from '#/ui/styles/Styles';
+
+export type DropdownItem<V extends string | number> = { label: string; value: V };
+
+export type DropdownProps<V extends string | number> = {
+  items: readonly DropdownItem<V>[];
+  /** The chosen value; null (or a value without item) shows the placeholder. */
+  value: V | null;
+  onChange: (value: V) => void;
+  placeholder: string;
+  /** Whether the list is unfolded: the screen holds it, so that opening one list can close the others. */
+  isOpen: boolean;
+  onOpenChange: (isOpen: boolean) => void;
+  /** The box is `<testID>`, each entry `<testID>-item-<value>`. */
+  testID: string;
+  /** The box's size and place, e.g. `Styles.pickerLiq`. */
+  style?: StyleProp<ViewStyle>;
+  isDisabled?: boolean;
+};
+
+/**
+ * The dropdown picker: a box that shows the chosen entry's label (or the placeholder) and unfolds
+ * its entries below itself; choosing one folds it again. It keeps no state of its own.
+ */
+export function Dropdown<V extends string | number>({
+  items,
+  value,
+  onChange,
+  placeholder,
+  isOpen,
+  onOpenChange,
+  testID,
+  style,
+  isDisabled = false,
+}: DropdownProps<V>) {
+  const chosen = items.find((item) => item.value === value);
+  return (
+    <View style={[Styles.pickerDropDown, style, dropdownStyles.box]}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
+        disabled={isDisabled}
+        onPress={() => onOpenChange(!isOpen)}
+        style={dropdownStyles.head}
+      >
+        <Text numberOfLines={1} style={[Styles.selectLiq, dropdownStyles.label, !chosen && Styles.colorGray]}>
+          {chosen ? chosen.label : placeholder}
+        </Text>
+        <FontAwesome name={isOpen ? 'chevron-up' : 'chevron-down'} size={14} color={palette.brandBlue} />
+      </TouchableOpacity>
+      {isOpen ? (
+        <View testID={`${testID}-list`} accessibilityRole="list" style={dropdownStyles.list}>
+          {items.map((item) => (
+            <TouchableOpacity
+              key={String(item.value)}
+              testID={`${testID}-item-${item.value}`}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: item.value === value }}
+              onPress={() => {
+                onChange(item.value);
+                onOpenChange(false);
+              }}
+              style={[dropdownStyles.item, item.value === value && dropdownStyles.itemChosen]}
+            >
+              <Text style={Styles.selectLiq}>{item.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// The shared picker style fixes the closed box's height; unfolded, the entries grow below it.
+const dropdownStyles = StyleSheet.create({
+  box: { height: 'auto', minHeight: 50, justifyContent: 'flex-start' },
+  head: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  label: { flex: 1 },
+  list: { borderTopWidth: 1, borderTopColor: palette.fieldBorder },
+  item: { paddingVertical: 10, paddingHorizontal: 8 },
+  itemChosen: { backgroundColor: palette.shade },
+});
