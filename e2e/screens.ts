@@ -9,15 +9,27 @@ export async function openMenu(page: Page): Promise<Locator> {
   return page.getByTestId('drawer-menu');
 }
 
+export type DrawerRoute = 'Noticias' | 'MisBeneficios' | 'Liquidaciones' | 'Remuneracion';
+
+/** The menu group that holds a route, where it is not at the top level. */
+const GROUPS: Partial<Record<DrawerRoute, string>> = {
+  MisBeneficios: 'Beneficios',
+  Liquidaciones: 'MiCompensacion',
+  Remuneracion: 'MiCompensacion',
+};
+
+/** The screen's own name, where it differs from its route's. */
+const SCREENS: Partial<Record<DrawerRoute, string>> = { Liquidaciones: 'Liquidacion' };
+
 /** Opens a drawer route (inside its group, if any); the screen as the user sees it. */
-export async function openScreen(page: Page, route: 'Noticias' | 'MisBeneficios'): Promise<Locator> {
+export async function openScreen(page: Page, route: DrawerRoute): Promise<Locator> {
   const menu = await openMenu(page);
   const entry = menu.getByTestId(`menu-route-${route}`);
+  const group = GROUPS[route];
   // A group stays open once opened.
-  if (route === 'MisBeneficios' && !(await entry.isVisible()))
-    await menu.getByTestId('menu-group-Beneficios').click();
+  if (group && !(await entry.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();
   await entry.click();
-  const screen = page.getByTestId(`screen-${route}`).filter({ visible: true });
+  const screen = page.getByTestId(`screen-${SCREENS[route] ?? route}`).filter({ visible: true });
   await expect(screen).toBeVisible();
   return screen;
 }
