@@ -6,6 +6,8 @@ import { urlsAws } from '#/services/urlsAws';
 import { noticiasService } from '#/components/noticias/noticiasService';
 import homeService from '#/components/home/homeService';
 import beneficiosService from '#/components/beneficios/beneficiosService';
+import liquidacionService from '#/components/personal/liquidacionService';
+import remuneracionService from '#/components/personal/remuneracionService';
 
 import { replies, setupRoad } from './roadHarness';
 
@@ -114,6 +116,23 @@ const cases: Case[] = [
     reply: (list) => ({ response: { valid: '1', status: 'OK', birthdays: list } }),
     good: { nombre: 'Ana', fecha: '03-02', cargo: 'Cajera' },
     run: (hand) => homeService.getProximosCumpleanos(EMPLID, hand),
+    listOf: (handed) => handed,
+  },
+  {
+    name: 'payslip months',
+    reply: (list) => ({ response: { periodos: list } }),
+    good: { year: '2024', month: 3 },
+    keepsEmptyRecord: true,
+    run: (hand) =>
+      liquidacionService.getLiquidaciones(EMPLID, '2024-01-01', '2024-03-01', hand, () => undefined),
+    listOf: (handed) => handed,
+  },
+  {
+    name: 'pay annex concepts',
+    reply: (list) => ({ response: { haberes: list } }),
+    good: { concepto: 'HORAS EXTRA', descr: 'Anexo Horas Extra Marzo', publisher: '1' },
+    keepsEmptyRecord: true,
+    run: (hand) => remuneracionService.getremuneracion(EMPLID, 3, '2024', hand),
     listOf: (handed) => handed,
   },
   {

@@ -1,4 +1,13 @@
-import { asList, endpoint, hasResponse, queryKey, runOperation, type Json } from '#/services/request';
+import {
+  asList,
+  endpoint,
+  hasResponse,
+  isRecord,
+  queryKey,
+  recordsOnly,
+  runOperation,
+  type Json,
+} from '#/services/request';
 import { getMonthName } from '#/services/helpers';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
@@ -65,11 +74,11 @@ export const emailAttBody = (emplid: string, year: string | number, month: strin
   request: { emplid, year: String(year), month, email: email ?? '' },
 });
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isPeriodList = (value: unknown): value is Periodo[] =>
-  Array.isArray(value) && value.length > 0 && value.every(isRecord);
+/** The periods of a list, records only; none when it holds none. */
+const periodList = (value: unknown): Periodo[] | null => {
+  const list = Array.isArray(value) ? recordsOnly<Periodo>(value) : [];
+  return list.length > 0 ? list : null;
+};
 
 /**
  * The months of a range. A list goes to `setPeriodos` and is stored as received; a range without
@@ -98,11 +107,15 @@ function getLiquidaciones(
         return { kind: 'fail', cause: typeof reply.message === 'string' ? 'message' : 'reply' };
       }
       if (!('periodos' in reply.response)) return { kind: 'fail' };
-      const periodos = asList(reply.response.periodos, ['year', 'month']);
-      return isPeriodList(periodos) ? { kind: 'data', value: periodos } : { kind: 'none' };
+      const periodos = periodList(asList(reply.response.periodos, ['year', 'month']));
+      return periodos ? { kind: 'data', value: periodos } : { kind: 'none' };
     },
     hand: (periodos) => setPeriodos(periodos),
-    handCached: (cached) => (isPeriodList(cached) ? setPeriodos(cached) : setStatus(NO_REGISTRO)),
+    handCached: (cached) => {
+      const periodos = periodList(cached);
+      if (periodos) setPeriodos(periodos);
+      else setStatus(NO_REGISTRO);
+    },
     handNone: () => setStatus(NO_REGISTRO),
   });
 }

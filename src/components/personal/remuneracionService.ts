@@ -1,5 +1,13 @@
 import { decrypt } from '#/services/cipher';
-import { asList, endpoint, hasResponse, runOperation, type Json } from '#/services/request';
+import {
+  asList,
+  endpoint,
+  hasResponse,
+  isRecord,
+  recordsOnly,
+  runOperation,
+  type Json,
+} from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 
 /**
@@ -41,9 +49,6 @@ export const detalleBody = (
   },
 });
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The concepts of a month, as a list (a lone concept is a list of one, the empty text no
  * entries). A failure hands the stored list of the same request, or else the empty text.
@@ -62,14 +67,10 @@ function getremuneracion(
     body: listaBody(emplid, month, year, userDt),
     interpret: (reply) => {
       if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
-      const haberes = reply.response.haberes;
-      return {
-        kind: 'data',
-        value: Array.isArray(haberes) ? (haberes as Concepto[]) : asList<Concepto>(haberes),
-      };
+      return { kind: 'data', value: asList<Concepto>(reply.response.haberes) };
     },
     hand: (conceptos) => setConceptos(conceptos),
-    handCached: (cached) => setConceptos(Array.isArray(cached) ? (cached as Concepto[]) : ''),
+    handCached: (cached) => setConceptos(Array.isArray(cached) ? recordsOnly<Concepto>(cached) : ''),
     handNone: () => setConceptos(''),
   });
 }
