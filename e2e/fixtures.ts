@@ -4,7 +4,7 @@ import { operationPath, type FaultKind, type OperationRef } from '../standin/fau
 import { startStandin } from '../standin/server';
 import { DIST_DIR } from './global-setup';
 
-export { FAULT_KINDS, type FaultKind, type OperationRef } from '../standin/faults';
+export { FAULT_KINDS, operationPath, type FaultKind, type OperationRef } from '../standin/faults';
 
 type Standin = {
   url: string;
