@@ -109,12 +109,13 @@ test.describe('guest area', () => {
     await page.getByTestId('login-invitado').click();
     const lastLine = page.getByText('Y mucho más...');
     await expect(lastLine).toBeInViewport({ timeout: 8_000 });
-    const phone = page.getByTestId('guest-section-2-phone');
-    // text and picture slide together, so the gap between them holds at any moment
-    const gap = async () => {
-      const [text, picture] = [await lastLine.boundingBox(), await phone.boundingBox()];
-      return text && picture ? picture.y - (text.y + text.height) : Number.NaN;
-    };
-    expect(await gap()).toBeGreaterThanOrEqual(0);
+    const phone = await page.getByTestId('guest-section-2-phone').elementHandle();
+    // Text and picture slide together, so the gap between them holds at any moment, but only when
+    // both boxes are read in the same frame: two separate reads may straddle a step of the swiper.
+    const gap = await lastLine.evaluate(
+      (text, picture) => (picture as Element).getBoundingClientRect().top - text.getBoundingClientRect().bottom,
+      phone,
+    );
+    expect(gap).toBeGreaterThanOrEqual(0);
   });
 });
