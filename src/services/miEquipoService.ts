@@ -27,7 +27,7 @@ export const miEquipoKey = (emplid: string, inactive: boolean): string =>
 export const fichaResumenKey = (rut: string): string => `/getFichaResumen?rut=${rut}`;
 export const verDetalleKey = (rut: string): string => `/verDetalle?rut=${rut}&rcd=0`;
 export const cartolaKey = (rut: string): string => rut;
-/** One row per photo record, also read by the screens that look for a cached photo first. */
+/** One row per photo record; screens read it through `storedPhoto`. */
 export const photoKey = (emplid: string): string => `&emplid=${emplid}`;
 
 export const NO_INFO_MESSAGE = 'No se ha encontrado información.';
@@ -247,11 +247,15 @@ function getCartola(
   );
 }
 
+/** The stored photo record of one employee, or "" without one. */
+const storedPhoto = (emplid: string): Promise<unknown> =>
+  viewLocal(urlsAws.getPhotosEquipo, photoKey(emplid));
+
 /** The cached photo records of the ids, in the order of the ids; a failed read counts as none. */
 async function cachedPhotos(ids: readonly string[]): Promise<unknown[]> {
   const found = await Promise.all(
     ids.map((id) =>
-      viewLocal(urlsAws.getPhotosEquipo, photoKey(id)).catch((error: unknown) => {
+      storedPhoto(id).catch((error: unknown) => {
         devLog('photo cache read failed', error instanceof Error ? error.message : '');
         return '';
       }),
@@ -300,6 +304,13 @@ async function getFotos(setPhotos: Setter<unknown>, emplids: string | readonly s
   if (failed) setPhotos(await cachedPhotos(typeof emplids === 'string' ? [emplids] : emplids));
 }
 
-export const miEquipoService = { getMiEquipo, getColaborador, getDiasTomados, getCartola, getFotos };
+export const miEquipoService = {
+  getMiEquipo,
+  getColaborador,
+  getDiasTomados,
+  getCartola,
+  getFotos,
+  storedPhoto,
+};
 
 export default miEquipoService;

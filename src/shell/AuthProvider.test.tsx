@@ -39,10 +39,12 @@ const EMPLID = '10078342';
 const STORE_URL = 'https://store.example.com/app/velantra.rrhh.tramvesta';
 const NO_ACCESS = 'Usted no tiene acceso a \nQuiralto Personas - Chile';
 
-/** The context as the provider hands it at its last render. */
+/** The context as the provider hands it at its last render, and every value it has handed. */
 let auth: AuthContextValue;
+let handed: AuthContextValue[] = [];
 function Probe() {
   auth = useAuth();
+  handed.push(auth);
   return null;
 }
 
@@ -65,6 +67,7 @@ const flush = async () => {
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 
 beforeEach(async () => {
+  handed = [];
   jest.clearAllMocks();
   await AsyncStorage.clear();
   jest.mocked(storeVersion.getCountry).mockResolvedValue('CL');
@@ -473,5 +476,19 @@ describe('the own photo', () => {
     act(() => auth.setEmplid(EMPLID));
     await waitFor(() => expect(auth.photoUser).toEqual([record]));
     expect(road.requests.map((r) => r.url)).toEqual([urlsAws.getPhotosEquipo]);
+  });
+});
+
+describe('the context value', () => {
+  it('keeps its identity while the provider redraws for its own dialogs, and changes with a field', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    renderProvider();
+    await flush();
+    expect(screen.getByText('La aplicación no se encuentra disponible en el modo offline.')).toBeOnTheScreen();
+    expect(new Set(handed).size).toBe(1);
+    const before = auth;
+    act(() => auth.setTitleNoticia('Aviso'));
+    expect(auth).not.toBe(before);
+    expect(auth).toMatchObject({ titleNoticia: 'Aviso', getFirstLogin: before.getFirstLogin });
   });
 });
