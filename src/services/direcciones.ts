@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isPlainObject } from './helpers';
+import { isPlainObject, type Setter } from './helpers';
 import { devLog } from './log';
 import { asList, endpoint, hasResponse, runOperation, type Json } from './request';
 import { storageKeys } from './storageKeys';
@@ -9,8 +9,6 @@ import { storageKeys } from './storageKeys';
 export const REGIONES_REQUEST_KEY = 'Regiones';
 
 export const ADDRESS_ERROR = 'error';
-
-type Setter<T> = (value: T) => void;
 
 /** Names arrive with "&n" and "&N" for "ñ" and "Ñ"; every occurrence is restored. */
 export const restoreEnie = (text: string): string => text.split('&n').join('ñ').split('&N').join('Ñ');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { encrypt2 } from './cipher';
-import { isPlainObject, textOf } from './helpers';
+import { isPlainObject, type Setter, textOf } from './helpers';
 import { identity } from './identity';
 import { devLog } from './log';
 import { endpoint, runOperation, type Json } from './request';
@@ -66,8 +66,6 @@ async function countryAttribute(): Promise<string | null> {
     return null;
   }
 }
-
-type Setter<T> = (value: T) => void;
 
 /**
  * Opens the employee's session: fetches the record, writes the session's storage entries (the boss

@@ -156,6 +156,9 @@ export const groupBy = <T extends Record<string, unknown>>(
   return groups;
 };
 
+/** What a service hands its result to: a state setter, or any function that takes the value. */
+export type Setter<T> = (value: T) => void;
+
 /** True for a record (a plain object, as JSON parsing makes them); false for lists, texts and null. */
 export const isPlainObject = (value: unknown): value is Record<string, unknown> => {
   if (typeof value !== 'object' || value === null) return false;

@@ -1,4 +1,4 @@
-import { isPlainObject } from './helpers';
+import { isPlainObject, type Setter } from './helpers';
 import { devLog } from './log';
 import { endpoint, hasResponse, runOperation, type Json } from './request';
 
@@ -7,8 +7,6 @@ export const BANCOS_REQUEST_KEY = 'ListadoBancos';
 
 /** The document type of the self-service annex. */
 export const ANNEX_DOCTYPE = '5';
-
-type Setter<T> = (value: T) => void;
 
 const nothing = () => undefined;
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { decrypt } from './cipher';
-import { dateToday, isEmpty, isPlainObject } from './helpers';
+import { dateToday, isEmpty, isPlainObject, type Setter } from './helpers';
 import { devLog } from './log';
 import {
   decipherRecord,
@@ -64,8 +64,6 @@ const STATEMENT_FIELDS = [
   'ajuste_vac',
   'balance',
 ] as const;
-
-type Setter<T> = (value: T) => void;
 
 /** A list as the team service hands it; a wrapped empty text stays a text element. */
 export type TeamList = unknown[];

@@ -1,6 +1,7 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type Dispatch, type SetStateAction } from 'react';
 
-type Setter<T> = (value: T | ((previous: T) => T)) => void;
+/** The context's setters are React's: a value, or a function of the previous one. */
+type SetState<T> = Dispatch<SetStateAction<T>>;
 
 /** A photo record as the photo service hands it: `photo` holds the picture as Base64 text. */
 export type PhotoRecord = Record<string, unknown> & { photo?: string };
@@ -18,65 +19,65 @@ export type FirstLoginRecord = Record<string, unknown>;
 export type AuthContextValue = {
   // sign-in and session
   isPreLogin: boolean;
-  setIsPreLogin: Setter<boolean>;
+  setIsPreLogin: SetState<boolean>;
   isLogin: boolean;
-  setIsLogin: Setter<boolean>;
+  setIsLogin: SetState<boolean>;
   redirUrl: boolean;
-  setRedirUrl: Setter<boolean>;
+  setRedirUrl: SetState<boolean>;
   redirectLogout: boolean;
-  setRedirectLogout: Setter<boolean>;
+  setRedirectLogout: SetState<boolean>;
   active: boolean;
-  setActive: Setter<boolean>;
+  setActive: SetState<boolean>;
   isLogoutHeader: boolean;
-  setIsLogoutHeader: Setter<boolean>;
+  setIsLogoutHeader: SetState<boolean>;
   // employee
   employeeID: string | false;
-  setEmployeeID: Setter<string | false>;
+  setEmployeeID: SetState<string | false>;
   expDate: number;
-  setExpDate: Setter<number>;
+  setExpDate: SetState<number>;
   emplid: string | false;
-  setEmplid: Setter<string | false>;
+  setEmplid: SetState<string | false>;
   firstLoginData: FirstLoginRecord | null;
-  setFirstLoginData: Setter<FirstLoginRecord | null>;
+  setFirstLoginData: SetState<FirstLoginRecord | null>;
   sinDataFL: boolean | '';
   getFirstLogin: () => void;
   country: string | null;
-  setCountry: Setter<string | null>;
+  setCountry: SetState<string | null>;
   busunit: string | null;
-  setBusunit: Setter<string | null>;
+  setBusunit: SetState<string | null>;
   flag: string | null;
-  setFlag: Setter<string | null>;
+  setFlag: SetState<string | null>;
   photoUser: PhotoRecord[] | '';
-  setPhotoUser: Setter<PhotoRecord[] | ''>;
+  setPhotoUser: SetState<PhotoRecord[] | ''>;
   dataCachePhotos: (employeeId: string) => Promise<void>;
   // the top bar's notifications
   notificaciones: boolean;
-  setNotificaciones: Setter<boolean>;
+  setNotificaciones: SetState<boolean>;
   allNotif: NotificationEntry[];
   title: string;
-  settitle: Setter<string>;
+  settitle: SetState<string>;
   desc: string;
-  setdesc: Setter<string>;
+  setdesc: SetState<string>;
   modalDetalle: boolean;
-  setModalDetalle: Setter<boolean>;
+  setModalDetalle: SetState<boolean>;
   // open details of news and benefits
   volverInicio: boolean;
-  setVolverInicio: Setter<boolean>;
+  setVolverInicio: SetState<boolean>;
   successNoticias: boolean;
-  setSuccessNoticias: Setter<boolean>;
+  setSuccessNoticias: SetState<boolean>;
   idNoticias: number;
-  setIdNoticias: Setter<number>;
+  setIdNoticias: SetState<number>;
   titleNoticia: string;
-  setTitleNoticia: Setter<string>;
+  setTitleNoticia: SetState<string>;
   successBeneficios: boolean;
-  setSuccessBeneficios: Setter<boolean>;
+  setSuccessBeneficios: SetState<boolean>;
   idBeneficios: number;
-  setIdBeneficios: Setter<number>;
+  setIdBeneficios: SetState<number>;
   // the boss's team view
   soliSic: boolean;
-  setSoliSic: Setter<boolean>;
+  setSoliSic: SetState<boolean>;
   showWarningLetter: boolean;
-  setShowWarningLetter: Setter<boolean>;
+  setShowWarningLetter: SetState<boolean>;
 };
 
 const noop = () => undefined;

@@ -1,3 +1,4 @@
+import { type Setter } from '#/services/helpers';
 import {
   asList,
   endpoint,
@@ -22,7 +23,6 @@ import { devLog } from '#/services/log';
 export const NO_BENEFITS = 0;
 
 export type BenefitId = string | number;
-export type Setter<T> = (value: T) => void;
 
 /** The cache rows of the benefits. The banner key has no "=": it is the backend's established row. */
 export const bannerListKey = (emplid: string): string => `&emplid${emplid}`;

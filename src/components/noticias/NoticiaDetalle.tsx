@@ -12,7 +12,7 @@ import { attachmentPrefix, saveByteArrayPDF } from '#/services/fileRoutine';
 import { checkPermision, dateToday, formatDate } from '#/services/helpers';
 import { limpiarHtml } from '#/services/limpiarHtml';
 import { devLog } from '#/services/log';
-import { asList } from '#/services/request';
+import { asList, isRecord } from '#/services/request';
 import { updateLikeNoticia, viewLocal } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
@@ -43,9 +43,6 @@ export type NoticiaDetalleProps = {
 
 type Registro = Record<string, unknown>;
 
-const isRegistro = (value: unknown): value is Registro =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const toCount = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -58,7 +55,7 @@ const likeOf = (record: Registro): LikeState => ({
 });
 
 const tieneAdjunto = (record: unknown): boolean =>
-  isRegistro(record) && typeof record.archivo === 'string' && record.archivo !== '';
+  isRecord(record) && typeof record.archivo === 'string' && record.archivo !== '';
 
 /**
  * Comments are the employee's own; where a comment names its author, only the author's shows the
@@ -97,7 +94,7 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
 
   const persist = useCallback(
     ({ liked, count }: LikeState) => {
-      if (!isRegistro(record)) return;
+      if (!isRecord(record)) return;
       void updateLikeNoticia(
         { ...record, like: liked ? 1 : 0, total_like: count },
         dateToday(),
@@ -117,7 +114,7 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
   const reread = useCallback(
     (onTruth: (state: LikeState | null) => void) => {
       void noticiasService.getNoticiasFull(
-        (value) => onTruth(isRegistro(value) ? likeOf(value) : null),
+        (value) => onTruth(isRecord(value) ? likeOf(value) : null),
         idNoticias,
         true,
       );
@@ -159,7 +156,7 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
         viewLocal(DETAIL_URL, newsDetailKey(idNoticias))
           .then((row) => {
             if (!vigente) return;
-            if (isRegistro(row)) setRecord(row);
+            if (isRecord(row)) setRecord(row);
             else return pedir();
           })
           .catch((error: unknown) => {
@@ -175,7 +172,7 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
 
   useEffect(() => {
     if (
-      isRegistro(record) &&
+      isRecord(record) &&
       record.like !== undefined &&
       record.titulo !== undefined &&
       record.contenido !== undefined &&
@@ -234,7 +231,7 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
   };
 
   const abrirAdjunto = async () => {
-    if (!isRegistro(record) || !record.titulo || !record.archivo) return;
+    if (!isRecord(record) || !record.titulo || !record.archivo) return;
     if (!(await checkPermision())) return;
     void saveByteArrayPDF(attachmentPrefix(String(record.titulo), true), String(record.archivo));
   };
@@ -254,11 +251,11 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
     return <TextCargando texto="Cargando información..." />;
   }
 
-  const registro = isRegistro(record) ? record : {};
+  const registro = isRecord(record) ? record : {};
   // An item neither fetched nor stored has no known count: a like would be sent for the real item and
   // the count shown would be wrong, so the heart waits for a record.
-  const puedeGustar = like.enabled && isRegistro(record);
-  const lista = Array.isArray(comentarios) || isRegistro(comentarios) ? asList<Comentario>(comentarios) : [];
+  const puedeGustar = like.enabled && isRecord(record);
+  const lista = Array.isArray(comentarios) || isRecord(comentarios) ? asList<Comentario>(comentarios) : [];
 
   return (
     <View testID="noticia-detalle">

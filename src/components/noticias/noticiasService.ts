@@ -1,3 +1,4 @@
+import { type Setter } from '#/services/helpers';
 import {
   asList,
   endpoint,
@@ -18,7 +19,6 @@ import {
 export const NO_NEWS = 1;
 
 export type NewsId = string | number;
-export type Setter<T> = (value: T) => void;
 
 /** The cache rows of the news, by the reads that write them. */
 export const featuredNewsKey = (emplid: string): string => `&emplid=${emplid}`;
@@ -289,7 +289,9 @@ function getComentarios(
     cache: 'none',
     onSend: () => setCargando(true),
     interpret: (reply) =>
-      isRecord(reply.response) ? { kind: 'data', value: asList(reply.response.comentarios) } : { kind: 'fail' },
+      isRecord(reply.response)
+        ? { kind: 'data', value: asList(reply.response.comentarios) }
+        : { kind: 'fail' },
     hand: (comentarios) => {
       setCargando(false);
       setComentarios(comentarios);

@@ -12,7 +12,7 @@ import { checkPermision, dateToday, formatDate } from '#/services/helpers';
 import { limpiarHtml } from '#/services/limpiarHtml';
 import { devLog } from '#/services/log';
 import { validIsOne } from '#/services/reconcile';
-import type { Json } from '#/services/request';
+import { isRecord, type Json } from '#/services/request';
 import { updateLikeNoticia } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import Breadcrumb from '#/shell/Breadcrumb';
@@ -47,9 +47,6 @@ export type BeneficioBProps = {
 };
 
 type Registro = Json | typeof NO_BENEFITS | null;
-
-const isRegistro = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const toCount = (value: unknown): number => {
   const n = Number(value);
@@ -100,7 +97,7 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
   // The record as it was shown is kept; only the cached copy follows the heart.
   const persist = useCallback(
     ({ liked, count }: LikeState) => {
-      if (!isRegistro(record)) return;
+      if (!isRecord(record)) return;
       void updateLikeNoticia(
         { ...record, like: liked ? '1' : '0', total_likes: count },
         dateToday(),
@@ -122,7 +119,7 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
     (onTruth: (state: LikeState | null) => void) => {
       void beneficiosService.getBeneficioFull(
         emplid,
-        (value) => onTruth(isRegistro(value) && value.like !== undefined ? likeOf(value) : null),
+        (value) => onTruth(isRecord(value) && value.like !== undefined ? likeOf(value) : null),
         idBeneficios,
         true,
       );
@@ -153,7 +150,7 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
     setVideoMessage('');
     setHtml('');
     if (
-      !isRegistro(record) ||
+      !isRecord(record) ||
       'message' in record ||
       record.like === undefined ||
       record.titulo === undefined ||
