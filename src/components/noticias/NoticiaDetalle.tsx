@@ -13,7 +13,7 @@ import { checkPermision, dateToday, formatDate } from '#/services/helpers';
 import { limpiarHtml } from '#/services/limpiarHtml';
 import { devLog } from '#/services/log';
 import { asList, isRecord } from '#/services/request';
-import { updateLikeNoticia, viewLocal } from '#/services/responseCache';
+import { updateLikeNoticia } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
 import { useAuth } from '#/shell/AuthContext';
@@ -153,10 +153,11 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
           noticiasService.getNoticiasFull((value) => {
             if (vigente) setRecord(value);
           }, idNoticias);
-        viewLocal(DETAIL_URL, newsDetailKey(idNoticias))
+        noticiasService
+          .storedNewsItem(idNoticias)
           .then((row) => {
             if (!vigente) return;
-            if (isRecord(row)) setRecord(row);
+            if (row) setRecord(row);
             else return pedir();
           })
           .catch((error: unknown) => {

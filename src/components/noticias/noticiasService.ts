@@ -8,6 +8,8 @@ import {
   type Interpretation,
   type Json,
 } from '#/services/request';
+import { viewLocal } from '#/services/responseCache';
+import { urlsAws } from '#/services/urlsAws';
 
 /**
  * The group's internal news: the home page's featured news, the paged list, one item in full, its
@@ -322,7 +324,27 @@ function eliminarComentario(
   });
 }
 
+/** The featured news stored for the employee by the home page's read (records only), or null without any. */
+const storedFeaturedNews = async (emplid: string): Promise<Json[] | null> => {
+  const stored = await viewLocal(urlsAws.getNoticiasDestacadas, featuredNewsKey(emplid));
+  const list = Array.isArray(stored) ? asList<Json>(stored) : [];
+  return list.length > 0 ? list : null;
+};
+
+/** The news list stored for the employee, as its row holds it ("" without one). */
+const storedNewsList = (emplid: string): Promise<unknown> =>
+  viewLocal(urlsAws.getInfoNoticias, newsListKey(emplid));
+
+/** The stored record of one item in full, or null without one. */
+const storedNewsItem = async (id: NewsId): Promise<Json | null> => {
+  const stored = await viewLocal(urlsAws.getListadoNoticiaUniqueLocal, newsDetailKey(id));
+  return isRecord(stored) ? stored : null;
+};
+
 export const noticiasService = {
+  storedFeaturedNews,
+  storedNewsList,
+  storedNewsItem,
   getNoticiasDestacadas,
   getInfoNoticias,
   getNoticiasFull,

@@ -1,13 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FontAwesome } from '@expo/vector-icons';
 
-import { devLog } from '#/services/log';
 import type { Json } from '#/services/request';
-import { storageKeys } from '#/services/storageKeys';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { useAuth } from '#/shell/AuthContext';
+import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { Footer } from '#/ui/Footer';
 import { GradientButton } from '#/ui/GradientButton';
 import { palette, Styles } from '#/ui/styles/Styles';
@@ -43,7 +41,6 @@ export function MisBeneficios() {
   const { successBeneficios, setSuccessBeneficios, setIdBeneficios } = useAuth();
   const refPage = useRef<ScrollView>(null);
 
-  const [emplid, setEmplid] = useState<string | false>(false);
   const [dataBannerBeneficios, setDataBannerBeneficios] = useState<BannerValue>(false);
   const [message, setMessage] = useState('');
   const [fullList, setFullList] = useState<FullList>(null);
@@ -58,13 +55,7 @@ export function MisBeneficios() {
   const listRequested = useRef(false);
 
   // The stored employee id, read again at every draw: the session writes it after the screen mounts.
-  useEffect(() => {
-    AsyncStorage.getItem(storageKeys.emplid)
-      .then((value) => {
-        if (value) setEmplid((previous) => (previous === value ? previous : value));
-      })
-      .catch((error: unknown) => devLog('emplid not read', error));
-  });
+  const emplid = useStoredEmplid();
 
   // A first "none" asks once more; a second one is left standing.
   useEffect(() => {

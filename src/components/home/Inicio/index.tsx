@@ -8,13 +8,12 @@ import { decrypt } from '#/services/cipher';
 import { pwd } from '#/services/helpers';
 import { identity } from '#/services/identity';
 import { devLog } from '#/services/log';
-import miEquipoService, { photoKey } from '#/services/miEquipoService';
-import { asList, type Json } from '#/services/request';
-import { viewLocal } from '#/services/responseCache';
-import { bossFlagKey, storageKeys } from '#/services/storageKeys';
-import { urlsAws } from '#/services/urlsAws';
+import miEquipoService from '#/services/miEquipoService';
+import type { Json } from '#/services/request';
+import { bossFlagKey } from '#/services/storageKeys';
 import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
+import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { Footer } from '#/ui/Footer';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
 import { Styles } from '#/ui/styles/Styles';
@@ -23,7 +22,7 @@ import { TextCargando } from '#/ui/TextCargando';
 import { Accordion } from '#/ui/lists/Accordion';
 import beneficiosService, { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
 import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
-import noticiasService, { featuredNewsKey, NO_NEWS } from '#/components/noticias/noticiasService';
+import noticiasService, { NO_NEWS } from '#/components/noticias/noticiasService';
 import homeService, { NO_DATA, type HomeList } from '#/components/home/homeService';
 import { ACCESOS_DIRECTOS, CarruselAccesosDir } from './CarruselAccesosDir';
 import { CarruselBeneficios } from './CarruselBeneficios';
@@ -77,14 +76,10 @@ export function Inicio() {
   const scrollTop = useCallback(() => refPage.current?.scrollTo({ y: 0, animated: true }), []);
 
   // A session that is still signed in finds the employee id stored by an earlier first login.
+  const storedEmplid = useStoredEmplid({ skip: Boolean(emplid) });
   useEffect(() => {
-    if (emplid) return;
-    AsyncStorage.getItem(storageKeys.emplid)
-      .then((stored) => {
-        if (stored) setEmplid(stored);
-      })
-      .catch((error: unknown) => devLog('stored employee id not read', error));
-  }, [emplid, setEmplid]);
+    if (!emplid && storedEmplid) setEmplid(storedEmplid);
+  }, [emplid, storedEmplid, setEmplid]);
 
   // The session's handshake: the employee id and the password's age from the ID token; the session
   // provider starts first login on the id.
@@ -138,7 +133,7 @@ export function Inicio() {
   useEffect(() => {
     if (!isFilled(vacaciones)) return;
     const ids = distinctIds(vacaciones);
-    Promise.all(ids.map((id) => viewLocal(urlsAws.getPhotosEquipo, photoKey(id))))
+    Promise.all(ids.map((id) => miEquipoService.storedPhoto(id)))
       .then((rows) => {
         const stored = new Map(ids.map((id, i) => [id, rows[i]]));
         const missing = ids.filter((id) => stored.get(id) === '');
@@ -169,11 +164,9 @@ export function Inicio() {
     if (!isFilled(destacadasRecibidas)) return;
     const received = destacadasRecibidas;
     setTimeout(() => {
-      viewLocal(urlsAws.getNoticiasDestacadas, featuredNewsKey(emplid))
-        .then((stored) => {
-          const list = Array.isArray(stored) ? asList(stored) : [];
-          setDestacadas(list.length > 0 ? list : received);
-        })
+      noticiasService
+        .storedFeaturedNews(emplid)
+        .then((stored) => setDestacadas(stored ?? received))
         .catch((error: unknown) => devLog('error getBannerBeneficios: ', error));
     }, DESTACADAS_DELAY_MS);
   }, [emplid, destacadasRecibidas]);

@@ -3,11 +3,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '#/services/log';
-import { viewLocal } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
-import { urlsAws } from '#/services/urlsAws';
 import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
+import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { Footer } from '#/ui/Footer';
 import { GradientButton } from '#/ui/GradientButton';
 import { HeaderTitle } from '#/ui/HeaderTitle';
@@ -16,7 +15,7 @@ import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
 import { noticiasMuestra } from '#/components/noticias/noticiasMuestra';
-import { newsListKey, NO_NEWS, noticiasService } from '#/components/noticias/noticiasService';
+import { NO_NEWS, noticiasService } from '#/components/noticias/noticiasService';
 import {
   comoPagina,
   listaDesdeCache,
@@ -37,7 +36,6 @@ const IMAGE_HEAD = 'data:image/png;base64';
 export function Noticias() {
   const { successNoticias, titleNoticia, setIdNoticias, setSuccessNoticias } = useAuth();
   const [noticias, setNoticias] = useState<ListaNoticias>(null);
-  const [emplid, setEmplid] = useState<string | false>(false);
   const [guest, setGuest] = useState('');
   const [pagina, setPagina] = useState(1);
   const [detalleAbierto, setDetalleAbierto] = useState(false);
@@ -48,10 +46,8 @@ export function Noticias() {
   const setPaginaDe = useCallback((value: unknown) => setPagina(comoPagina(value)), []);
 
   // First login may write the employee id after the screen mounts: look again after every render.
+  const emplid = useStoredEmplid();
   useEffect(() => {
-    AsyncStorage.getItem(storageKeys.emplid)
-      .then((value) => setEmplid(value ? value : false))
-      .catch((error: unknown) => devLog('emplid not read', error));
     AsyncStorage.getItem(storageKeys.isGuest)
       .then((value) => {
         if (value !== null) setGuest(value);
@@ -67,7 +63,8 @@ export function Noticias() {
     if (guest !== '' || !emplid || noticias !== null || cargandoPara.current === emplid) return;
     cargandoPara.current = emplid;
     const primeraPagina = () => noticiasService.getInfoNoticias(emplid, setNoticias, setPaginaDe, null, 1);
-    viewLocal(urlsAws.getInfoNoticias, newsListKey(emplid))
+    noticiasService
+      .storedNewsList(emplid)
       .then((row) => {
         const cached = listaDesdeCache(row);
         if (!cached) return primeraPagina();
