@@ -10,6 +10,8 @@ module.exports = {
     // Every test gets the cache on a real in-memory SQLite unless it installs another opener.
     '^#/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
     '^#/(.*)$': '<rootDir>/src/$1',
+    // The test kit (render helper, fake navigation, road, settle, fixtures); never imported by src/.
+    '^#test/(.*)$': '<rootDir>/test/$1',
     '\\.wasm$': '<rootDir>/test/wasmStub.js',
   },
   transformIgnorePatterns: [

@@ -1,4 +1,7 @@
-/** A navigation for screens under test: `navigate` records where it was sent, the rest does nothing. */
+/**
+ * A navigation for screens under test: every call is recorded (`navigate` and the others are jest
+ * functions), `navigatedTo` lists the routes in order; focus is always on.
+ */
 export function fakeNavigation() {
   const navigate = jest.fn();
   const navigation = {
@@ -16,5 +19,12 @@ export function fakeNavigation() {
     getId: () => undefined,
     reset: jest.fn(),
   };
-  return { navigate, navigation };
+  return {
+    navigate,
+    navigation,
+    /** The route names `navigate` was called with, in order. */
+    navigatedTo: (): unknown[] => navigate.mock.calls.map((call: unknown[]) => call[0]),
+  };
 }
+
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;

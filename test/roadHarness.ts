@@ -1,12 +1,15 @@
 /**
- * What a service test needs around the request road: a fake transport that answers from a table
- * of replies and records every request, a fake session, and the response cache on a real SQLite
- * (better-sqlite3, in memory).
+ * What a service or screen test needs around the request road: a fake transport that records every
+ * request (the one call recorder) and answers from queued replies, a fake session, and the response
+ * cache on a real SQLite (better-sqlite3, in memory). Requests and cache statements register with
+ * the kit's settle while they run.
  */
-import type { OpenDatabase } from '#/platform/sqlite';
+import type { OpenDatabase, SqlDatabase, SqlStatements } from '#/platform/sqlite';
 import { createNodeOpener } from '#/platform/sqlite/node';
 import { setRequestTransport, setSessionSource } from '#/services/request';
 import { LOCAL_DATABASE_NAME, setCacheDatabaseOpener } from '#/services/responseCache';
+
+import { drain, track } from './settle';
 
 export type Reply =
   { json: unknown; status?: number } | { text: string; status?: number } | { networkError: true };
@@ -24,10 +27,31 @@ export const replies = {
   network: (): Reply => ({ networkError: true }),
 };
 
+const trackedStatements = (db: SqlStatements): SqlStatements => ({
+  run: (sql, params) => track(db.run(sql, params)),
+  all: (sql, params) => track(db.all(sql, params)),
+});
+
+const trackedDatabase = (db: SqlDatabase): SqlDatabase => ({
+  ...trackedStatements(db),
+  transaction: (task) => track(db.transaction((tx) => task(trackedStatements(tx)))),
+  close: () => track(db.close()),
+});
+
+/** The node SQLite opener, its statements registered with the kit's settle while they run. */
+export const trackedNodeOpener = (): OpenDatabase => {
+  const open = createNodeOpener();
+  return (fileName) => track(open(fileName).then(trackedDatabase));
+};
+
+/** The body of a request as the service sent it. */
+export const bodyOf = (request: { body: unknown }): unknown => JSON.parse(String(request.body));
+
 export function setupRoad() {
   const state = {
     requests: [] as SentRequest[],
     queue: [] as Reply[],
+    byUrl: new Map<string, Reply[]>(),
     sessionReads: 0,
     hasSession: true,
     opener: null as OpenDatabase | null,
@@ -36,26 +60,29 @@ export function setupRoad() {
   beforeEach(() => {
     state.requests = [];
     state.queue = [];
+    state.byUrl = new Map();
     state.sessionReads = 0;
     state.hasSession = true;
-    state.opener = createNodeOpener();
+    state.opener = trackedNodeOpener();
     setCacheDatabaseOpener(state.opener);
     setSessionSource(async () => {
       state.sessionReads += 1;
       if (!state.hasSession) throw new Error('No current user');
       return { idToken: ID_TOKEN, accessToken: ACCESS_TOKEN };
     });
-    setRequestTransport(async (input, init) => {
+    const answer = async (input: RequestInfo | URL, init?: RequestInit) => {
       const url = String(input);
       const headers = { ...((init?.headers as Record<string, string>) ?? {}) };
       const rawBody = init?.body;
       state.requests.push({ url, method: init?.method ?? 'GET', headers, body: rawBody ?? undefined });
-      const reply = state.queue.shift();
+      // Replies queued for the URL come first; then the replies queued in order.
+      const reply = state.byUrl.get(url)?.shift() ?? state.queue.shift();
       if (!reply) throw new Error(`no reply queued for ${url}`);
       if ('networkError' in reply) throw new TypeError('Network request failed');
       const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
       return new Response(text, { status: reply.status ?? 200 });
-    });
+    };
+    setRequestTransport((input, init) => track(answer(input, init)));
   });
 
   afterEach(async () => {
@@ -76,10 +103,16 @@ export function setupRoad() {
     reply: (...next: Reply[]) => {
       state.queue.push(...next);
     },
+    /** Queues the replies of the next requests to one URL, for reads that go out in no fixed order. */
+    replyTo: (url: string, ...next: Reply[]) => {
+      state.byUrl.set(url, [...(state.byUrl.get(url) ?? []), ...next]);
+    },
+    /** The bodies of the requests sent to one URL, parsed. */
+    bodies: (url: string) => state.requests.filter((r) => r.url === url).map(bodyOf),
     noSession: () => {
       state.hasSession = false;
     },
-    /** Lets the writes that the road issues without waiting reach the database. */
-    settle: () => new Promise<void>((resolve) => setTimeout(resolve, 20)),
+    /** Lets the requests and the writes that the road issues without waiting come to their end. */
+    settle: drain,
   };
 }

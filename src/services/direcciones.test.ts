@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { replies, setupRoad, type Reply } from '../../test/roadHarness';
 import { direccionesService, restoreEnie } from './direcciones';
 import { createTableResponse, viewLocal } from './responseCache';
 import { urlsAws } from './urlsAws';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 const URL = urlsAws.getComunasProvinciasRegiones;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '../../test/roadHarness';
 import { decrypt, encrypt2 } from './cipher';
 import { firstLoginService, NO_DATA_MESSAGE } from './firstLogin';
 import { identity } from './identity';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';
 import { bossFlagKey } from './storageKeys';
 import { urlsAws } from './urlsAws';
+import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 const EMPLID = '10045821';

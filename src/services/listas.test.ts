@@ -1,7 +1,7 @@
-import { replies, setupRoad, type Reply } from '../../test/roadHarness';
 import listasService from './listas';
 import { createTableResponse, viewLocal } from './responseCache';
 import { urlsAws } from './urlsAws';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 const { getBankList, getDocumentList } = listasService.getMethods;

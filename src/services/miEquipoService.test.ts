@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { replies, setupRoad, type Reply } from '../../test/roadHarness';
 import { encrypt2 } from './cipher';
 import { miEquipoService, NO_INFO_MESSAGE } from './miEquipoService';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';
 import { urlsAws } from './urlsAws';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 const { getMiEquipo, getColaborador, getDiasTomados, getCartola, getFotos } = miEquipoService;

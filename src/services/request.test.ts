@@ -1,5 +1,4 @@
 import { CIPHER_IV, CIPHER_KEY } from '#/config';
-import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad } from '../../test/roadHarness';
 import { createCipher } from './cipher';
 import {
   asList,
@@ -16,6 +15,7 @@ import {
   type Operation,
 } from './request';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';
+import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad } from '#test/roadHarness';
 
 const road = setupRoad();
 const URL = 'https://gw.test/tramvesta-bff/api/v1/get-thing';

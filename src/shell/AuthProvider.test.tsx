@@ -13,9 +13,9 @@ import { photoKey } from '#/services/miEquipoService';
 import * as responseCache from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 
-import { replies, setupRoad } from '../../test/roadHarness';
 import { useAuth, type AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
+import { replies, setupRoad } from '#test/roadHarness';
 
 jest.mock('#/services/log', () => ({ devLog: jest.fn() }));
 jest.mock('./appVersion', () => ({ APP_VERSION: '1.0.31' }));

@@ -6,8 +6,8 @@ import { appLifecycle } from '#/platform/appLifecycle';
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { Text } from '#/ui/Text';
-import { replies, setupRoad } from '../../test/roadHarness';
 import { DETAIL_LIMIT, ErrorHandler } from './ErrorHandler';
+import { replies, setupRoad } from '#test/roadHarness';
 
 const road = setupRoad();
 

@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { encrypt2 } from '#/services/cipher';
 import { bossFlagKey } from '#/services/storageKeys';
-import { replies, setupRoad } from '../../test/roadHarness';
 import { AuthContext, defaultAuthValue, type AuthContextValue } from './AuthContext';
 import {
   MENU_CODES,
@@ -18,6 +17,7 @@ import {
   type MenuInputs,
 } from './Menu';
 import { MiEquipoContext, type MiEquipoValue } from './MiEquipoContext';
+import { replies, setupRoad } from '#test/roadHarness';
 
 const road = setupRoad();
 

@@ -1,8 +1,8 @@
 import { JSON_CONTENT_TYPE } from '#/services/request';
 import { createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '../../test/roadHarness';
 import appStateService, { APP_STATE_FAILED } from './appStateService';
+import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 

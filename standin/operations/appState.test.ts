@@ -1,6 +1,6 @@
 import appStateService from '#/shell/appStateService';
-import { setupStandinRoad } from '../../test/standinRoad';
 import { ALL_CODES, mountLogControl } from './appState';
+import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
 mountLogControl(standin.app);

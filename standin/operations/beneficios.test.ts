@@ -1,5 +1,5 @@
 import beneficiosService, { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
-import { setupStandinRoad } from '../../test/standinRoad';
+import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
 

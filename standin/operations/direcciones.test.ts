@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { direccionesService } from '#/services/direcciones';
 import listasService from '#/services/listas';
-import { setupStandinRoad } from '../../test/standinRoad';
+import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
 

@@ -1,5 +1,5 @@
 import homeService, { NO_DATA, type HomeList } from '#/components/home/homeService';
-import { setupStandinRoad } from '../../test/standinRoad';
+import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
 

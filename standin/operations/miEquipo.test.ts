@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { miEquipoService, NO_INFO_MESSAGE } from '#/services/miEquipoService';
 import { createTableResponse } from '#/services/responseCache';
-import { setupStandinRoad } from '../../test/standinRoad';
 import { teamMembers } from '../data/employees';
+import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
 const { getMiEquipo, getColaborador, getDiasTomados, getCartola, getFotos } = miEquipoService;

@@ -6,7 +6,7 @@ import noticiasService, {
   type NoticiaRecord,
 } from '#/components/noticias/noticiasService';
 import { crc32 } from '../data/pictures';
-import { setupStandinRoad } from '../../test/standinRoad';
+import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
 

@@ -5,7 +5,7 @@ import { firstLoginService, NO_DATA_MESSAGE } from '#/services/firstLogin';
 import { direccionesService } from '#/services/direcciones';
 import { miEquipoService } from '#/services/miEquipoService';
 import { bossFlagKey } from '#/services/storageKeys';
-import { setupStandinRoad } from '../../test/standinRoad';
+import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
 

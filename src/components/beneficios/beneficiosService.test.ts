@@ -1,12 +1,12 @@
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import beneficiosService, {
   NO_BENEFITS,
   bannerListKey,
   benefitDetailKey,
   benefitListKey,
 } from './beneficiosService';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 

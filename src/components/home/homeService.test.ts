@@ -1,7 +1,7 @@
 import { createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import homeService, { NO_DATA, homeCacheKey } from './homeService';
+import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 const TABLE_URL = urlsAws.getDataTablaPrincipalInicio;

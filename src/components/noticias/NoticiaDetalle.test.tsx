@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Share from 'react-native-share';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPLOYEE_SITE_URL } from '#/config';
 import { files } from '#/platform/files';
@@ -11,11 +11,13 @@ import { opener } from '#/platform/opener';
 import { setFileSystem } from '#/services/fileRoutine';
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { useAuth } from '#/shell/AuthContext';
-import { replies, type Reply } from '../../../test/roadHarness';
+import { useAuth, type AuthContextValue } from '#/shell/AuthContext';
 import { NoticiaDetalle } from './NoticiaDetalle';
 import { newsDetailKey } from './noticiasService';
-import { fullItem, newsSession, setupNewsRoad, type NewsFields } from './noticiasTestHarness';
+import { fullItem, setupNewsRoad } from '#test/fixtures/noticias';
+import { renderWithSession } from '#test/renderWithSession';
+import { replies, type Reply } from '#test/roadHarness';
+import { settle } from '#test/settle';
 
 jest.mock('react-native-share', () => ({
   __esModule: true,
@@ -26,10 +28,9 @@ const EMPLID = '10078342';
 const FULL = urlsAws.getListadoNoticiaUniqueLocal;
 const road = setupNewsRoad();
 
-type Host = { emplid?: string | false; news?: Partial<NewsFields> };
+type Host = { emplid?: string | false; news?: Partial<AuthContextValue> };
 
 async function renderDetalle({ emplid = EMPLID, news = {} }: Host = {}) {
-  const session = newsSession({ idNoticias: 53, successNoticias: true, ...news });
   const viewNoticia = jest.fn();
   // Like its hosts, the page shows the detail only while the session says one is open.
   function Page() {
@@ -43,23 +44,20 @@ async function renderDetalle({ emplid = EMPLID, news = {} }: Host = {}) {
       </ScrollView>
     );
   }
-  render(
-    <session.Provider>
-      <Page />
-    </session.Provider>,
-  );
-  await road.settle();
-  return { ...session, viewNoticia };
+  const { session, nav } = await renderWithSession(<Page />, {
+    auth: { idNoticias: 53, successNoticias: true, ...news },
+  });
+  return { latest: session, navigate: nav.navigate, viewNoticia };
 }
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await road.settle();
+  await settle();
 };
 
 const pressText = async (text: string) => {
   fireEvent.press(screen.getByText(text));
-  await road.settle();
+  await settle();
 };
 
 /** A record as the service stores it after a good answer. */
@@ -82,7 +80,8 @@ const record = (overrides: Record<string, unknown> = {}) => ({
 const storeRecord = (value: unknown, id = 53) => createLocal(FULL, newsDetailKey(id), value, '1-01-2024');
 const storedRecord = async (id = 53) => (await viewLocal(FULL, newsDetailKey(id))) as Record<string, unknown>;
 
-const noComments = () => road.reply(urlsAws.getComentarios, replies.json({ response: { comentarios: '' } }));
+const noComments = () =>
+  road.replyTo(urlsAws.getComentarios, replies.json({ response: { comentarios: '' } }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -105,18 +104,18 @@ describe('NoticiaDetalle, the item', () => {
   });
 
   it('asks for an item never stored, and stores it', async () => {
-    road.reply(FULL, replies.json(fullItem(53, { like: 1, total_like: 5, visible_title: false })));
+    road.replyTo(FULL, replies.json(fullItem(53, { like: 1, total_like: 5, visible_title: false })));
     noComments();
     await renderDetalle();
     expect(screen.getByText('Cuerpo')).toBeTruthy();
     expect(road.bodies(FULL)).toEqual([{ id: 53 }]);
     expect(screen.queryByTestId('header-title-text')).toBeNull();
-    await road.settle();
+    await settle();
     expect(await storedRecord()).toMatchObject({ id: 53, like: 1, total_like: 5 });
   });
 
   it('an item neither fetched nor stored shows an empty card with the date "-", no likes and its comments; its heart sends nothing', async () => {
-    road.reply(FULL, replies.network());
+    road.replyTo(FULL, replies.network());
     noComments();
     await renderDetalle();
     expect(screen.getByText('Fecha: -')).toBeTruthy();
@@ -166,12 +165,12 @@ describe('NoticiaDetalle, likes', () => {
     expect(count()).toBe('5 Me gusta');
     expect(liked()).toBe(true);
 
-    road.reply(urlsAws.substractLikeNoticia, replies.json({ response: { valid: 1, total_like: 4 } }));
+    road.replyTo(urlsAws.substractLikeNoticia, replies.json({ response: { valid: 1, total_like: 4 } }));
     fireEvent.press(screen.getByTestId('noticia-like'));
     expect(count()).toBe('4 Me gusta');
     expect(liked()).toBe(false);
     expect(screen.getByTestId('noticia-like').props.accessibilityState.disabled).toBe(true);
-    await road.settle();
+    await settle();
     expect(screen.getByTestId('noticia-like').props.accessibilityState.disabled).toBe(false);
     expect(await storedRecord()).toMatchObject({ like: 0, total_like: 4, titulo: 'Operativo de vacunación' });
     expect(road.bodies(urlsAws.substractLikeNoticia)).toEqual([{ id: 53 }]);
@@ -191,12 +190,12 @@ describe('NoticiaDetalle, likes', () => {
       noComments();
       await renderDetalle();
 
-      road.reply(urlsAws.addLikeNoticia, reply);
+      road.replyTo(urlsAws.addLikeNoticia, reply);
       // The backend holds the like (saved although unconfirmed) and one more from a colleague.
-      road.reply(FULL, replies.json(fullItem(53, { like: 1, total_like: 4 })));
+      road.replyTo(FULL, replies.json(fullItem(53, { like: 1, total_like: 4 })));
       fireEvent.press(screen.getByTestId('noticia-like'));
       expect(count()).toBe('3 Me gusta');
-      await road.settle();
+      await settle();
       expect(road.bodies(FULL)).toEqual([{ id: 53 }]);
       expect(count()).toBe('4 Me gusta');
       expect(liked()).toBe(true);
@@ -212,14 +211,14 @@ describe('NoticiaDetalle, likes', () => {
       noComments();
       await renderDetalle();
 
-      road.reply(urlsAws.addLikeNoticia, reply);
-      road.reply(FULL, replies.html());
+      road.replyTo(urlsAws.addLikeNoticia, reply);
+      road.replyTo(FULL, replies.html());
       fireEvent.press(screen.getByTestId('noticia-like'));
-      await road.settle();
+      await settle();
       expect(count()).toBe('2 Me gusta');
       expect(liked()).toBe(false);
       expect(screen.getByTestId('noticia-like').props.accessibilityState.disabled).toBe(false);
-      await road.settle();
+      await settle();
       expect(await storedRecord()).toMatchObject({ like: 0, total_like: 2 });
     },
   );
@@ -229,10 +228,10 @@ describe('NoticiaDetalle, likes', () => {
     noComments();
     await renderDetalle();
     expect(count()).toBe('2 Me gusta');
-    road.reply(urlsAws.addLikeNoticia, replies.json({ response: { valid: 1 } }));
+    road.replyTo(urlsAws.addLikeNoticia, replies.json({ response: { valid: 1 } }));
     fireEvent.press(screen.getByTestId('noticia-like'));
     fireEvent.press(screen.getByTestId('noticia-like'));
-    await road.settle();
+    await settle();
     expect(road.bodies(urlsAws.addLikeNoticia)).toHaveLength(1);
     expect(road.bodies(urlsAws.substractLikeNoticia)).toHaveLength(0);
     expect(count()).toBe('3 Me gusta');
@@ -249,7 +248,10 @@ describe('NoticiaDetalle, comments', () => {
 
   it('lists the comments; a sent comment is confirmed and the list is loaded again', async () => {
     await storeRecord(record());
-    road.reply(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(1, 'Primero')] } }));
+    road.replyTo(
+      urlsAws.getComentarios,
+      replies.json({ response: { comentarios: [comment(1, 'Primero')] } }),
+    );
     await renderDetalle();
     expect(screen.getByText('Primero')).toBeTruthy();
     expect(screen.getByText('18/12/2026')).toBeTruthy();
@@ -257,14 +259,14 @@ describe('NoticiaDetalle, comments', () => {
 
     await press('noticia-comentar-toggle');
     fireEvent.changeText(screen.getByTestId('noticia-comentario-input'), '¡Gran iniciativa!');
-    road.reply(urlsAws.sendComentario, replies.json({ response: { valid: 1 } }));
-    road.reply(
+    road.replyTo(urlsAws.sendComentario, replies.json({ response: { valid: 1 } }));
+    road.replyTo(
       urlsAws.getComentarios,
       replies.json({ response: { comentarios: [comment(2, '¡Gran iniciativa!'), comment(1, 'Primero')] } }),
     );
     fireEvent.press(screen.getByTestId('noticia-comentar'));
     expect(screen.getByText('Guardando comentario...')).toBeTruthy();
-    await road.settle();
+    await settle();
     expect(screen.getByText('Comentario guardado con éxito.')).toBeTruthy();
     expect(road.bodies(urlsAws.sendComentario)).toEqual([{ comentario: '¡Gran iniciativa!', id: 53 }]);
     expect(screen.getByText('¡Gran iniciativa!')).toBeTruthy();
@@ -281,8 +283,8 @@ describe('NoticiaDetalle, comments', () => {
     expect(screen.getByText('Sin comentarios que mostrar.')).toBeTruthy();
     await press('noticia-comentar-toggle');
     fireEvent.changeText(screen.getByTestId('noticia-comentario-input'), 'Muy útil');
-    road.reply(urlsAws.sendComentario, replies.json({ response: { valid: '1' } }));
-    road.reply(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(4, 'Otro')] } }));
+    road.replyTo(urlsAws.sendComentario, replies.json({ response: { valid: '1' } }));
+    road.replyTo(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(4, 'Otro')] } }));
     await press('noticia-comentar');
     expect(screen.getByText('No se pudo guardar el comentario.')).toBeTruthy();
     expect(road.bodies(urlsAws.sendComentario)).toEqual([{ comentario: 'Muy útil', id: 53 }]);
@@ -299,15 +301,15 @@ describe('NoticiaDetalle, comments', () => {
     'a comment saved although the answer was %s shows as saved, from the comments read again',
     async (_c, reply) => {
       await storeRecord(record());
-      road.reply(
+      road.replyTo(
         urlsAws.getComentarios,
         replies.json({ response: { comentarios: [comment(1, 'Primero')] } }),
       );
       await renderDetalle();
       await press('noticia-comentar-toggle');
       fireEvent.changeText(screen.getByTestId('noticia-comentario-input'), 'Primero');
-      road.reply(urlsAws.sendComentario, reply);
-      road.reply(
+      road.replyTo(urlsAws.sendComentario, reply);
+      road.replyTo(
         urlsAws.getComentarios,
         replies.json({ response: { comentarios: [comment(2, 'Primero'), comment(1, 'Primero')] } }),
       );
@@ -334,19 +336,19 @@ describe('NoticiaDetalle, comments', () => {
       await press('noticia-comentar-toggle');
       fireEvent.changeText(screen.getByTestId('noticia-comentario-input'), 'Hola');
       // No answer, and the comments cannot be read either.
-      road.reply(urlsAws.sendComentario, replies.network());
-      road.reply(urlsAws.getComentarios, replies.network());
+      road.replyTo(urlsAws.sendComentario, replies.network());
+      road.replyTo(urlsAws.getComentarios, replies.network());
       await press('noticia-comentar');
       expect(screen.getByText('No se pudo guardar el comentario.')).toBeTruthy();
       await press('noticia-dialogo-envio-aceptar');
       expect(screen.getByTestId('noticia-comentario-input').props.value).toBe('Hola');
 
-      road.reply(
+      road.replyTo(
         urlsAws.getComentarios,
         replies.json({ response: { comentarios: readOnRetry } }),
         replies.json({ response: { comentarios: [comment(9, 'Hola')] } }),
       );
-      road.reply(urlsAws.sendComentario, replies.json({ response: { valid: 1 } }));
+      road.replyTo(urlsAws.sendComentario, replies.json({ response: { valid: 1 } }));
       await press('noticia-comentar');
       expect(screen.getByText('Comentario guardado con éxito.')).toBeTruthy();
       expect(road.bodies(urlsAws.sendComentario)).toHaveLength(posts);
@@ -356,13 +358,13 @@ describe('NoticiaDetalle, comments', () => {
 
   it('a deletion whose answer is unreadable shows what the comments read again say', async () => {
     await storeRecord(record());
-    road.reply(
+    road.replyTo(
       urlsAws.getComentarios,
       replies.json({ response: { comentarios: [comment(7, 'Borrar'), comment(8, 'Queda')] } }),
     );
     await renderDetalle();
-    road.reply(urlsAws.eliminarComentario, replies.text('{"response": {"valid": 1,}}'));
-    road.reply(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(8, 'Queda')] } }));
+    road.replyTo(urlsAws.eliminarComentario, replies.text('{"response": {"valid": 1,}}'));
+    road.replyTo(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(8, 'Queda')] } }));
     await press('noticia-comentario-eliminar-0');
     expect(screen.getByText('Comentario eliminado.')).toBeTruthy();
     expect(screen.queryByText('Borrar')).toBeNull();
@@ -371,17 +373,17 @@ describe('NoticiaDetalle, comments', () => {
 
   it('deletes a comment and loads the list again; a refused deletion says so', async () => {
     await storeRecord(record());
-    road.reply(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(7, 'Borrar')] } }));
+    road.replyTo(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(7, 'Borrar')] } }));
     await renderDetalle();
     expect(screen.getByText('Borrar')).toBeTruthy();
 
-    road.reply(urlsAws.eliminarComentario, replies.json({ response: { valid: 0 } }));
+    road.replyTo(urlsAws.eliminarComentario, replies.json({ response: { valid: 0 } }));
     await press('noticia-comentario-eliminar-0');
     expect(screen.getByText('No se pudo eliminar el comentario.')).toBeTruthy();
     await press('noticia-dialogo-eliminar-aceptar');
 
-    road.reply(urlsAws.eliminarComentario, replies.json({ response: { valid: 1 } }));
-    road.reply(urlsAws.getComentarios, replies.json({ response: { comentarios: '' } }));
+    road.replyTo(urlsAws.eliminarComentario, replies.json({ response: { valid: 1 } }));
+    road.replyTo(urlsAws.getComentarios, replies.json({ response: { comentarios: '' } }));
     await press('noticia-comentario-eliminar-0');
     expect(screen.getByText('Comentario eliminado.')).toBeTruthy();
     expect(screen.getByText('Sin comentarios que mostrar.')).toBeTruthy();
@@ -390,13 +392,13 @@ describe('NoticiaDetalle, comments', () => {
 
   it('after a failed load, a sent comment still loads the list again', async () => {
     await storeRecord(record());
-    road.reply(urlsAws.getComentarios, replies.html());
+    road.replyTo(urlsAws.getComentarios, replies.html());
     await renderDetalle();
     expect(screen.getByText('Sin comentarios que mostrar.')).toBeTruthy();
     await press('noticia-comentar-toggle');
     fireEvent.changeText(screen.getByTestId('noticia-comentario-input'), 'Hola');
-    road.reply(urlsAws.sendComentario, replies.json({ response: { valid: 1 } }));
-    road.reply(urlsAws.getComentarios, replies.json({ response: { comentarios: comment(3, 'Hola') } }));
+    road.replyTo(urlsAws.sendComentario, replies.json({ response: { valid: 1 } }));
+    road.replyTo(urlsAws.getComentarios, replies.json({ response: { comentarios: comment(3, 'Hola') } }));
     await press('noticia-comentar');
     // a lone comment arrives as one object
     expect(screen.getByText('Hola')).toBeTruthy();
@@ -404,7 +406,7 @@ describe('NoticiaDetalle, comments', () => {
 
   it('shows the delete icon only on the own comments when the comments name their authors', async () => {
     await storeRecord(record());
-    road.reply(
+    road.replyTo(
       urlsAws.getComentarios,
       replies.json({
         response: {
@@ -466,7 +468,7 @@ describe('NoticiaDetalle, attachment, share and back', () => {
     noComments();
     await renderDetalle();
     await press('noticia-adjunto');
-    await road.settle();
+    await settle();
     expect(folder.data.size).toBe(0);
   });
 
@@ -523,7 +525,7 @@ describe('NoticiaDetalle, a guest', () => {
 
   it('an id no sample has keeps the loading text', async () => {
     await renderDetalle({ emplid: false, news: { idNoticias: 99 } });
-    await road.settle();
+    await settle();
     expect(screen.getByText('Cargando información...')).toBeTruthy();
     expect(road.requests).toHaveLength(0);
   });

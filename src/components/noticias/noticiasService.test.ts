@@ -1,6 +1,5 @@
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import noticiasService, {
   NO_NEWS,
   featuredNewsKey,
@@ -9,6 +8,7 @@ import noticiasService, {
   newsListKey,
   noticiasFallidas,
 } from './noticiasService';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 

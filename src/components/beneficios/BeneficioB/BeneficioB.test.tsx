@@ -6,7 +6,6 @@ import {
   configure,
   fireEvent,
   fireEventAsync,
-  render,
   screen,
   waitFor,
   within,
@@ -20,18 +19,14 @@ import { share } from '#/platform/share';
 import { setFileSystem } from '#/services/fileRoutine';
 import { viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import type { AuthContextValue } from '#/shell/AuthContext';
 import { benefitDetailKey } from '#/components/beneficios/beneficiosService';
-import {
-  benefit,
-  benefitSession,
-  EMPLID,
-  fullRecord,
-  storeBenefits,
-  type BenefitFields,
-} from '#/components/beneficios/beneficiosTestHarness';
 import type { Beneficio } from '#/components/beneficios/beneficiosLista';
-import { replies, setupRoad, type Reply } from '../../../../test/roadHarness';
 import { BeneficioB } from './';
+import { benefit, EMPLID, fullRecord, storeBenefits } from '#test/fixtures/beneficios';
+import { renderWithSession } from '#test/renderWithSession';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
+import { settle } from '#test/settle';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(15000);
@@ -51,26 +46,24 @@ const ID = 201;
 const hidden = { includeHiddenElements: true };
 const video = (name: string) => ({ url: `https://videos.example/${name}.mp4` });
 
-function renderDetail({
+async function renderDetail({
   record = fullRecord(ID) as Record<string, unknown>,
   list = [benefit(ID, 'Beneficio 201')] as Beneficio[] | false,
-  fields = {} as Partial<BenefitFields>,
+  fields = {} as Partial<AuthContextValue>,
 } = {}) {
-  const session = benefitSession({ idBeneficios: ID, successBeneficios: true, ...fields });
   const nuevoBeneficio = jest.fn();
   const refPage = createRef<ScrollView>();
-  const view = render(
-    <session.Provider>
-      <BeneficioB nuevoBeneficio={nuevoBeneficio} listadBeneficios={list} emplid={EMPLID} refPage={refPage} />
-    </session.Provider>,
+  const view = await renderWithSession(
+    <BeneficioB nuevoBeneficio={nuevoBeneficio} listadBeneficios={list} emplid={EMPLID} refPage={refPage} />,
+    { auth: { idBeneficios: ID, successBeneficios: true, ...fields }, unsettled: true },
   );
-  return { session, nuevoBeneficio, view, record };
+  return { session: { latest: view.session, navigate: view.nav.navigate }, nuevoBeneficio, view, record };
 }
 
 async function showDetail(options: Parameters<typeof renderDetail>[0] = {}) {
   const record = options.record ?? fullRecord(ID);
   await storeBenefits({ records: [record as { id: number }] });
-  const rendered = renderDetail({ ...options, record });
+  const rendered = await renderDetail({ ...options, record });
   await screen.findByTestId('beneficio-titulo');
   return rendered;
 }
@@ -102,7 +95,7 @@ describe('BeneficioB, the like', () => {
     expect(road.requests).toHaveLength(1);
     expect(road.requests[0]).toMatchObject({ url: urlsAws.substractLikeBeneficio, method: 'POST' });
     expect(JSON.parse(String(road.requests[0].body))).toEqual({ request: { emplid: EMPLID, id: ID } });
-    await road.settle();
+    await settle();
     expect(await cached()).toMatchObject({ like: '0', total_likes: 11, titulo: 'Beneficio 201' });
   });
 
@@ -120,7 +113,7 @@ describe('BeneficioB, the like', () => {
 
       await waitFor(() => expect(count()).toHaveTextContent('12 Me gusta'));
       expectHeart({ checked: true, disabled: false });
-      await road.settle();
+      await settle();
       expect(await cached()).toMatchObject({ like: '1', total_likes: 12 });
     },
   );
@@ -143,7 +136,7 @@ describe('BeneficioB, the like', () => {
         urlsAws.substractLikeBeneficio,
         `${urlsAws.getBeneficioFull}?id=${ID}`,
       ]);
-      await road.settle();
+      await settle();
       expect(await cached()).toMatchObject({ like: '0', total_likes: '12' });
     },
   );
@@ -155,7 +148,7 @@ describe('BeneficioB, the like', () => {
     await waitFor(() => expectHeart({ checked: true, disabled: false }));
     expect(count()).toHaveTextContent('4 Me gusta');
     expect(road.requests[0].url).toBe(urlsAws.addLikeBeneficio);
-    await road.settle();
+    await settle();
     expect(await cached()).toMatchObject({ like: '1', total_likes: 4 });
   });
 });
@@ -225,7 +218,7 @@ describe('BeneficioB, the record', () => {
 
   it('a benefit that cannot be found says so above the footer', async () => {
     road.reply(replies.json({ message: 'Beneficio no encontrado' }));
-    renderDetail();
+    await renderDetail();
     expect(
       await screen.findByText('No se ha encontrado información, por favor intentelo más tarde.'),
     ).toBeTruthy();
@@ -321,7 +314,7 @@ describe('BeneficioB, share, attachment and the way back', () => {
     const ask = jest.spyOn(files, 'requestStoragePermission');
     await showDetail({ record: fullRecord(ID, { archivo: '' }) });
     expect(screen.queryByTestId('beneficio-adjunto')).toBeNull();
-    screen.unmount();
+    await screen.unmountAsync();
 
     await showDetail({ record: fullRecord(ID, { titulo: '', archivo: 'JVBERi0=' }) });
     fireEvent.press(screen.getByTestId('beneficio-adjunto'));
@@ -333,7 +326,7 @@ describe('BeneficioB, share, attachment and the way back', () => {
     const first = await showDetail();
     fireEvent.press(screen.getByTestId('beneficio-volver'));
     expect(first.session.latest).toMatchObject({ idBeneficios: -1, successBeneficios: false });
-    screen.unmount();
+    await screen.unmountAsync();
 
     const fromHome = await showDetail({ fields: { volverInicio: true } });
     fireEvent.press(screen.getByTestId('beneficio-volver'));
@@ -347,7 +340,7 @@ describe('BeneficioB, share, attachment and the way back', () => {
 
   it('closing the detail leaves no benefit open behind it', async () => {
     const { session, view } = await showDetail({ fields: { volverInicio: true } });
-    view.rerender(<session.Provider>{null}</session.Provider>);
+    await view.rerenderAsync(null);
     expect(session.latest).toMatchObject({ idBeneficios: -1, successBeneficios: false, volverInicio: false });
   });
 });

@@ -1,27 +1,13 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  configure,
-  fireEvent,
-  fireEventAsync,
-  renderAsync,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { configure, fireEvent, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { urlsAws } from '#/services/urlsAws';
-import {
-  banners,
-  benefit,
-  benefits,
-  benefitSession,
-  EMPLID,
-  fullRecord,
-  storeBenefits,
-} from '#/components/beneficios/beneficiosTestHarness';
-import { replies, setupRoad } from '../../../../test/roadHarness';
 import { MisBeneficios } from './';
+import { banners, benefit, benefits, EMPLID, fullRecord, storeBenefits } from '#test/fixtures/beneficios';
+import { renderWithSession } from '#test/renderWithSession';
+import { replies, setupRoad } from '#test/roadHarness';
+import { settle } from '#test/settle';
 
 // The first render of a file loads the icon fonts and the database engine: give it time.
 configure({ asyncUtilTimeout: 5000 });
@@ -38,15 +24,10 @@ afterEach(() => jest.restoreAllMocks());
 const cards = () => screen.queryAllByTestId(/^beneficio-card-/);
 const cargarMas = () => screen.queryByTestId('beneficios-cargar-mas');
 
-/** Draws the screen and lets its first draw settle: the icon font and the stored employee id. */
+/** Draws the screen and waits for the icon font only: the tests look at what loads first. */
 async function renderScreen() {
-  const session = benefitSession();
-  await renderAsync(
-    <session.Provider>
-      <MisBeneficios />
-    </session.Provider>,
-  );
-  return session;
+  const { session } = await renderWithSession(<MisBeneficios />, { unsettled: true });
+  return { latest: session };
 }
 
 /**
@@ -84,7 +65,7 @@ describe('MisBeneficios, the cards and "Cargar más"', () => {
     await AsyncStorage.clear();
     await renderScreen();
     expect(screen.getAllByText('Cargando Beneficios...')).toHaveLength(2);
-    await road.settle();
+    await settle();
     expect(road.requests).toHaveLength(0);
     expect(screen.queryByTestId('footer')).toBeNull();
   });
@@ -160,7 +141,7 @@ describe('MisBeneficios, the banners', () => {
     );
     await renderScreen();
     expect(await screen.findByText('Sin información.')).toBeTruthy();
-    await road.settle();
+    await settle();
     expect(road.requests.map((r) => r.url)).toEqual([
       urlsAws.getBannerBeneficiosList,
       urlsAws.getBannerBeneficiosList,

@@ -16,8 +16,8 @@ import { urlsAws } from '#/services/urlsAws';
 import { AuthContext, defaultAuthValue, type AuthContextValue } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';
 import { Text } from '#/ui/Text';
-import { setupRoad } from '../../../../test/roadHarness';
 import { DESTACADAS_DELAY_MS, Inicio } from './';
+import { setupRoad } from '#test/roadHarness';
 
 jest.mock('#/config', () => ({ ...jest.requireActual('#/config'), reducedMenuEmployeeIds: ['10000001'] }));
 

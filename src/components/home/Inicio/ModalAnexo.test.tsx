@@ -6,7 +6,6 @@ import { MEMORY_FOLDER, memoryFiles, type MemoryFiles } from '#/platform/files/m
 import { setFileSystem } from '#/services/fileRoutine';
 import { urlsAws } from '#/services/urlsAws';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
-import { replies, setupRoad } from '../../../../test/roadHarness';
 import {
   ANEXO_VUELVE_MS,
   MSG_ACEPTACION_FALLIDA,
@@ -15,6 +14,7 @@ import {
   MSG_SIN_CORREO,
   ModalAnexo,
 } from './ModalAnexo';
+import { replies, setupRoad } from '#test/roadHarness';
 
 const road = setupRoad();
 

@@ -1,14 +1,16 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { noticiasMuestra } from '#/components/noticias/noticiasMuestra';
 import { newsListKey } from '#/components/noticias/noticiasService';
-import { fullItem, listPage, newsSession, setupNewsRoad } from '#/components/noticias/noticiasTestHarness';
-import { replies } from '../../../../test/roadHarness';
 import { Noticias } from './';
+import { fullItem, listPage, setupNewsRoad } from '#test/fixtures/noticias';
+import { renderWithSession } from '#test/renderWithSession';
+import { replies } from '#test/roadHarness';
+import { settle } from '#test/settle';
 
 const EMPLID = '10078342';
 const road = setupNewsRoad();
@@ -35,20 +37,11 @@ const storedList = async (): Promise<{ id: unknown }[]> =>
 
 const cards = () => screen.queryAllByTestId(/^noticia-card-/);
 
-async function renderNoticias() {
-  const session = newsSession();
-  render(
-    <session.Provider>
-      <Noticias />
-    </session.Provider>,
-  );
-  await road.settle();
-  return session;
-}
+const renderNoticias = () => renderWithSession(<Noticias />);
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await road.settle();
+  await settle();
 };
 
 beforeEach(async () => {
@@ -71,13 +64,13 @@ describe('Noticias, an employee', () => {
     });
     expect(screen.getByTestId('footer')).toBeTruthy();
 
-    road.reply(LIST, replies.json(listPage([50, 49], 0)));
+    road.replyTo(LIST, replies.json(listPage([50, 49], 0)));
     await press('noticias-cargar-mas');
     expect(cards()).toHaveLength(5);
     expect(road.bodies(LIST)).toEqual([{ pagina: 2 }]);
     // the last page: no more paging
     expect(screen.queryByTestId('noticias-cargar-mas')).toBeNull();
-    await road.settle();
+    await settle();
     expect((await storedList()).map((n) => n.id)).toEqual([53, 52, 51, 50, 49]);
   });
 
@@ -89,7 +82,7 @@ describe('Noticias, an employee', () => {
   });
 
   it('without a stored list it asks for page 1 and draws one card per item', async () => {
-    road.reply(LIST, replies.json(listPage([53, 52], 2)));
+    road.replyTo(LIST, replies.json(listPage([53, 52], 2)));
     await renderNoticias();
     expect(cards()).toHaveLength(2);
     expect(road.requests).toHaveLength(1);
@@ -102,11 +95,11 @@ describe('Noticias, an employee', () => {
     ['is throttled', replies.throttled(), true],
     ['comes back empty', replies.json({ response: { valid: 1, sigPagina: 0, noticias: [] } }), false],
   ])('a later page that %s keeps the cards already shown', async (_case, reply, offersMore) => {
-    road.reply(LIST, replies.json(listPage([53, 52, 51], 2)));
+    road.replyTo(LIST, replies.json(listPage([53, 52, 51], 2)));
     await renderNoticias();
     expect(cards()).toHaveLength(3);
 
-    road.reply(LIST, reply);
+    road.replyTo(LIST, reply);
     await press('noticias-cargar-mas');
     expect(road.requests).toHaveLength(2);
     expect(cards()).toHaveLength(3);
@@ -117,23 +110,23 @@ describe('Noticias, an employee', () => {
   });
 
   it('a failed first page shows its text without a footer; asking again replaces it with the cards, and only they are stored', async () => {
-    road.reply(LIST, replies.html());
+    road.replyTo(LIST, replies.html());
     await renderNoticias();
     expect(screen.getByText('No hay noticias para mostrar.')).toBeTruthy();
     expect(screen.queryByTestId('footer')).toBeNull();
     expect(await viewLocal(urlsAws.getInfoNoticias, newsListKey(EMPLID))).toBe('');
 
-    road.reply(LIST, replies.json(listPage([53], 2)));
+    road.replyTo(LIST, replies.json(listPage([53], 2)));
     await press('noticias-cargar-mas');
     expect(cards()).toHaveLength(1);
     expect(road.bodies(LIST)).toEqual([{ pagina: 1 }, { pagina: 1 }]);
     expect(screen.queryByText('No hay noticias para mostrar.')).toBeNull();
-    await road.settle();
+    await settle();
     expect((await storedList()).map((n) => n.id)).toEqual([53]);
   });
 
   it('a first page without news says so', async () => {
-    road.reply(LIST, replies.json({ response: { valid: 0 } }));
+    road.replyTo(LIST, replies.json({ response: { valid: 0 } }));
     await renderNoticias();
     expect(screen.getByText('No hay noticias disponibles.')).toBeTruthy();
     expect(screen.queryByTestId('noticias-cargar-mas')).toBeNull();
@@ -141,25 +134,25 @@ describe('Noticias, an employee', () => {
 
   it('a card opens its detail in place of the list; "Volver" brings the same list back with its page', async () => {
     await storeList([cachedItem(53, 2), cachedItem(52, 2)]);
-    const session = await renderNoticias();
+    const { session } = await renderNoticias();
     expect(cards()).toHaveLength(2);
 
-    road.reply(
+    road.replyTo(
       urlsAws.getListadoNoticiaUniqueLocal,
       replies.json(fullItem(52, { title: 'Ganadores del concurso' })),
     );
-    road.reply(urlsAws.getComentarios, replies.json({ response: { comentarios: '' } }));
+    road.replyTo(urlsAws.getComentarios, replies.json({ response: { comentarios: '' } }));
     await press('noticia-ver-mas-52');
     expect(screen.getByTestId('noticia-detalle')).toBeTruthy();
     expect(cards()).toHaveLength(0);
-    expect(session.latest).toMatchObject({ idNoticias: 52, successNoticias: true });
-    expect(session.latest.titleNoticia).toBe('Ganadores del concurso');
+    expect(session).toMatchObject({ idNoticias: 52, successNoticias: true });
+    expect(session.titleNoticia).toBe('Ganadores del concurso');
     // the breadcrumb names "Noticias" but not the title
     expect(screen.getByText(/Noticias$/)).toBeTruthy();
 
     await press('noticia-volver');
     expect(cards()).toHaveLength(2);
-    expect(session.latest).toMatchObject({ idNoticias: -1, successNoticias: false, titleNoticia: '' });
+    expect(session).toMatchObject({ idNoticias: -1, successNoticias: false, titleNoticia: '' });
     expect(screen.getByTestId('noticias-cargar-mas')).toBeTruthy();
     expect(screen.getByTestId('footer')).toBeTruthy();
   });
