@@ -143,6 +143,31 @@ export default tseslint.config(
   ...layerRules,
   ...lengthRules,
   {
+    // Code under src/ never leans on the test kit or on jest, and the small shared pieces stay one:
+    // the record check lives in '#/services/request', the Setter type in '#/services/helpers'.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/services/helpers.ts', 'src/services/request.ts'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'jest', message: 'Only tests use jest.' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/^(#test\\/|@testing-library\\/|@jest\\/|jest)|(^|\\/)test\\//]',
+          message: 'Code under src/ never imports the test kit, a testing library or jest.',
+        },
+        {
+          selector: "TSTypeAliasDeclaration[id.name='Setter']",
+          message: "Use Setter from '#/services/helpers'.",
+        },
+        {
+          selector: 'VariableDeclarator[id.name=/^is(Record|Registro)$/]',
+          message: "Use isRecord from '#/services/request'.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'standin/**', 'bench/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },

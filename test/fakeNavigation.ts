@@ -1,8 +1,8 @@
 /**
- * A navigation for screens under test: every call is recorded (`navigate` and the others are jest
- * functions), `navigatedTo` lists the routes in order; focus is always on.
+ * A navigation for screens under test: every call is recorded (`navigate`, the drawer's and the
+ * others are jest functions), `navigatedTo` lists the routes in order; focus is on unless told.
  */
-export function fakeNavigation() {
+export function fakeNavigation({ focused = true }: { focused?: boolean } = {}) {
   const navigate = jest.fn();
   const navigation = {
     navigate,
@@ -10,7 +10,10 @@ export function fakeNavigation() {
     goBack: jest.fn(),
     addListener: jest.fn(() => () => undefined),
     removeListener: jest.fn(),
-    isFocused: () => true,
+    isFocused: () => focused,
+    openDrawer: jest.fn(),
+    closeDrawer: jest.fn(),
+    toggleDrawer: jest.fn(),
     canGoBack: () => false,
     getParent: () => undefined,
     getState: () => ({ routes: [], index: 0 }),

@@ -1,68 +1,32 @@
-import React, { useState } from 'react';
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appLifecycle } from '#/platform/appLifecycle';
-import { AuthContext, defaultAuthValue, type AuthContextValue, type NotificationEntry } from './AuthContext';
+import type { AuthContextValue, NotificationEntry } from './AuthContext';
 import { Header, avatarSource, GUEST_RESTART_DELAY_MS, type HeaderProps } from './Header';
 import { bodyPreview, detailTitle } from './HeaderDialogs';
+import { fakeNavigation } from '#test/fakeNavigation';
+import { renderWithSession } from '#test/renderWithSession';
+import { settle } from '#test/settle';
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-
-function fakeNavigation(isFocused = true) {
-  return { openDrawer: jest.fn(), navigate: jest.fn(), isFocused: () => isFocused };
-}
-
-/**
- * The session provider's part of the notifications: the two dialog flags, the opened title and
- * body, and the list (which the top bar shortens in place).
- */
-function Session({
-  auth,
-  allNotif,
-  navigation,
-}: {
-  auth: Partial<AuthContextValue>;
-  allNotif: NotificationEntry[];
-  navigation: ReturnType<typeof fakeNavigation>;
-}) {
-  const [notificaciones, setNotificaciones] = useState(false);
-  const [modalDetalle, setModalDetalle] = useState(false);
-  const [title, settitle] = useState('');
-  const [desc, setdesc] = useState('');
-  const value = defaultAuthValue({
-    notificaciones,
-    setNotificaciones,
-    modalDetalle,
-    setModalDetalle,
-    title,
-    settitle,
-    desc,
-    setdesc,
-    allNotif,
-    ...auth,
-  });
-  return (
-    <AuthContext.Provider value={value}>
-      <Header navigation={navigation as unknown as HeaderProps['navigation']} />
-    </AuthContext.Provider>
-  );
-}
 
 async function renderHeader(
   auth: Partial<AuthContextValue> = {},
   { allNotif = [] as NotificationEntry[], isFocused = true } = {},
 ) {
-  const navigation = fakeNavigation(isFocused);
-  const view = render(<Session auth={auth} allNotif={allNotif} navigation={navigation} />);
-  await flush();
-  return { navigation, allNotif, view };
+  const nav = fakeNavigation({ focused: isFocused });
+  const view = await renderWithSession(
+    <Header navigation={nav.navigation as unknown as HeaderProps['navigation']} />,
+    { auth: { allNotif, ...auth }, nav },
+  );
+  return { navigation: nav.navigation, allNotif, view };
 }
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await flush();
+  await settle();
 };
 
 beforeEach(async () => {

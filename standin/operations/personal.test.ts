@@ -4,7 +4,7 @@ import { base64ToArrayBuffer } from '#/services/fileRoutine';
 import liquidacionService, { sumarMeses, type Periodo } from '#/components/personal/liquidacionService';
 import remuneracionService, { campo, type Concepto } from '#/components/personal/remuneracionService';
 import { monthsBefore } from '../data/personal';
-import { setupStandinRoad } from '../../test/standinRoad';
+import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
 

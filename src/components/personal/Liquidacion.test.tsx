@@ -18,7 +18,7 @@ import {
   settle,
   tap,
   written,
-} from './personalTestHarness';
+} from '#test/fixtures/personal';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);

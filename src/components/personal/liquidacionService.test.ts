@@ -1,6 +1,5 @@
 import { viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import liquidacionService, {
   filasLiquidaciones,
   liquidacionesKey,
@@ -12,6 +11,7 @@ import liquidacionService, {
   type Periodo,
   type TipoBusqueda,
 } from './liquidacionService';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 

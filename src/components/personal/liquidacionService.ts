@@ -8,7 +8,7 @@ import {
   runOperation,
   type Json,
 } from '#/services/request';
-import { getMonthName } from '#/services/helpers';
+import { getMonthName, type Setter } from '#/services/helpers';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 
@@ -16,8 +16,6 @@ import { urlsAws } from '#/services/urlsAws';
  * Payslips: the months of a range, and one payslip as an enciphered PDF or mailed by the backend.
  * Both hand their results to the caller's setters; a call without a session hands nothing.
  */
-
-export type Setter<T> = (value: T) => void;
 
 /** One payslip month as the backend sends it: the year as text or number, the month 1 to 12. */
 export type Periodo = { year: string | number; month: string | number };

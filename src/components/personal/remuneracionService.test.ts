@@ -1,8 +1,8 @@
 import { encrypt2 } from '#/services/cipher';
 import { viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
 import remuneracionService, { conceptosVisibles, prefijoAnexo, type Concepto } from './remuneracionService';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 

@@ -1,3 +1,4 @@
+import type { Setter } from '#/services/helpers';
 import { decrypt } from '#/services/cipher';
 import {
   asList,
@@ -14,8 +15,6 @@ import { createTableResponse } from '#/services/responseCache';
  * Pay annexes: the concepts of a month, and one annex as an enciphered PDF or spreadsheet, or
  * mailed by the backend. Both are POST requests whose cache rows are keyed by the exact body text.
  */
-
-export type Setter<T> = (value: T) => void;
 
 /** One concept of `haberes`: every field enciphered. */
 export type Concepto = { concepto?: string; descr?: string; publisher?: string };
