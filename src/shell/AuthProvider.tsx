@@ -41,17 +41,20 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     [fields, sinDataFL, getFirstLogin, dataCachePhotos, allNotif],
   );
 
+  /** The logout question and the no-access notice: "Aceptar" signs out; a top bar's request may close it. */
+  const signOutDialog = (testID: string) => (
+    <ModalSesion
+      visible
+      testID={testID}
+      texto={dialogText}
+      onAccept={session.acceptAndSignOutDroppingCache}
+      onClose={isLogoutHeader ? session.closeQuestion : undefined}
+    />
+  );
+
   let dialogSlot: React.ReactNode = null;
   if (session.isLogout) {
-    dialogSlot = (
-      <ModalSesion
-        visible
-        testID="modal-logout"
-        texto={dialogText}
-        onAccept={session.acceptAndSignOutDroppingCache}
-        onClose={isLogoutHeader ? session.closeQuestion : undefined}
-      />
-    );
+    dialogSlot = signOutDialog('modal-logout');
   } else if (sinDataFL === true && online) {
     if (countryGate === ALLOWED_COUNTRY) {
       dialogSlot = (
@@ -62,15 +65,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         />
       );
     } else if (countryGate !== '') {
-      dialogSlot = (
-        <ModalSesion
-          visible
-          testID="modal-sin-acceso"
-          texto={dialogText}
-          onAccept={session.acceptAndSignOutDroppingCache}
-          onClose={isLogoutHeader ? session.closeQuestion : undefined}
-        />
-      );
+      dialogSlot = signOutDialog('modal-sin-acceso');
     }
   } else if (!online) {
     dialogSlot = <ModalSinConexionInicio visible={offlineModal} onAccept={acceptOffline} />;
