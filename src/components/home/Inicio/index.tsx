@@ -75,11 +75,13 @@ export function Inicio() {
 
   const scrollTop = useCallback(() => refPage.current?.scrollTo({ y: 0, animated: true }), []);
 
-  // A session that is still signed in finds the employee id stored by an earlier first login.
+  // A session that is still signed in finds the employee id stored by an earlier first login. The
+  // session clears its id when it opens anew, possibly in the same update that the stored id came
+  // in: the check runs after every render, not only when one of the two changes.
   const storedEmplid = useStoredEmplid({ skip: Boolean(emplid) });
   useEffect(() => {
     if (!emplid && storedEmplid) setEmplid(storedEmplid);
-  }, [emplid, storedEmplid, setEmplid]);
+  });
 
   // The session's handshake: the employee id and the password's age from the ID token; the session
   // provider starts first login on the id.
