@@ -1,5 +1,21 @@
 import type { ExpoConfig } from 'expo/config';
 
+/**
+ * Build-side settings (read while the native projects are made; none of them reaches the bundle
+ * except through `extra`):
+ * - GOOGLE_SERVICES_JSON: path of the Firebase configuration file of the Android app. Without it
+ *   the Android build has no push service: the app asks for no registration token.
+ * - EXPO_PUBLIC_GATEWAY_ORIGIN: the HR gateway; a build refuses a plain-http origin that is not the
+ *   stand-in on this machine's loopback address, since tokens and payloads travel on every call.
+ */
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim() || undefined;
+
+const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
+const gatewayOrigin = process.env.EXPO_PUBLIC_GATEWAY_ORIGIN?.trim();
+if (gatewayOrigin && /^http:/i.test(gatewayOrigin) && !LOOPBACK.test(gatewayOrigin)) {
+  throw new Error(`EXPO_PUBLIC_GATEWAY_ORIGIN must be an https origin (got ${gatewayOrigin})`);
+}
+
 const config: ExpoConfig = {
   name: 'Quiralto Personas',
   slug: 'quiralto-personas',
@@ -18,9 +34,29 @@ const config: ExpoConfig = {
       monochromeImage: './src/assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { favicon: './src/assets/favicon.png', name: 'Quiralto Personas', lang: 'es-CL' },
-  plugins: ['expo-sqlite', 'expo-secure-store'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    // Saved documents live in the app's documents folder, which the Files app shows under the
+    // app's name once both keys are on.
+    ['expo-file-system', { enableFileSharing: true, supportsOpeningDocumentsInPlace: true }],
+    // The app picks photos and takes pictures; it never records sound.
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Quiralto Personas usa tus fotos para actualizar tu foto de perfil.',
+        cameraPermission: 'Quiralto Personas usa la cámara para tomar tu foto de perfil.',
+        microphonePermission: false,
+      },
+    ],
+  ],
+  extra: {
+    // Read by the push adapter: without a Firebase file no registration token is asked on Android.
+    androidPush: googleServicesFile !== undefined,
+  },
 };
 
 export default config;

@@ -28,3 +28,15 @@ describe('IDENTITY_SCHEME', () => {
     expect(config.awsConfig.AWS_COGNITO_CLIENT_DOMAIN_NAME).toBe(domain);
   });
 });
+
+describe('GATEWAY_ORIGIN', () => {
+  it.each([
+    ['the stand-in by default', {}, 'http://127.0.0.1:8787'],
+    ['an https gateway', { EXPO_PUBLIC_GATEWAY_ORIGIN: 'https://api.example.cl/' }, 'https://api.example.cl'],
+    ['the stand-in on localhost', { EXPO_PUBLIC_GATEWAY_ORIGIN: 'http://localhost:9000' }, 'http://localhost:9000'],
+    ['plain http elsewhere', { EXPO_PUBLIC_GATEWAY_ORIGIN: 'http://api.example.cl' }, 'https://api.example.cl'],
+    ['a host that only starts like the loopback', { EXPO_PUBLIC_GATEWAY_ORIGIN: 'http://127.0.0.1.example.cl' }, 'https://127.0.0.1.example.cl'],
+  ])('%s', (_, env, expected) => {
+    expect(loadConfig(env).GATEWAY_ORIGIN).toBe(expected);
+  });
+});

@@ -13,8 +13,20 @@ const env = (value: string | undefined, fallback: string): string =>
 const origin = platformDefaults.origin;
 const originUrl = new URL(origin);
 
+/** Plain http is only for the stand-in on this machine's loopback address. */
+const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * Tokens and payloads travel on every gateway call, so an http origin anywhere but on the loopback
+ * address is taken as its https form (the build refuses one as well, see app.config.ts).
+ */
+export const secureOrigin = (value: string): string => {
+  const trimmed = value.replace(/\/+$/, '');
+  return /^http:/i.test(trimmed) && !LOOPBACK_HTTP.test(trimmed) ? trimmed.replace(/^http:/i, 'https:') : trimmed;
+};
+
 /** Scheme and host of the HR gateway, without a trailing slash. */
-export const GATEWAY_ORIGIN = env(process.env.EXPO_PUBLIC_GATEWAY_ORIGIN, origin).replace(/\/+$/, '');
+export const GATEWAY_ORIGIN = secureOrigin(env(process.env.EXPO_PUBLIC_GATEWAY_ORIGIN, origin));
 /** The gateway's stage segment, in front of every operation path. */
 export const GATEWAY_STAGE = env(process.env.EXPO_PUBLIC_GATEWAY_STAGE, '/tramvesta-bff');
 

@@ -4,7 +4,6 @@ import type { DrawerHeaderProps } from '@react-navigation/drawer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appLifecycle } from '#/platform/appLifecycle';
 import { devLog } from '#/services/log';
@@ -55,7 +54,6 @@ export function avatarSource(photoUser: unknown): ImageSourcePropType {
  * notification list and deletes an entry once it has been read.
  */
 export function Header({ navigation }: HeaderProps) {
-  const insets = useSafeAreaInsets();
   const {
     notificaciones,
     setNotificaciones,
@@ -185,7 +183,7 @@ export function Header({ navigation }: HeaderProps) {
   };
 
   return (
-    <View testID="header" style={[local.bar, { marginTop: insets.top }]}>
+    <View testID="header" style={local.bar}>
       <View style={local.row}>
         <Pressable
           testID="header-menu"

@@ -2,12 +2,21 @@ import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The band across the top of the window (5 % of its height) that the status bar shows through. */
+/**
+ * The band across the top of the window (5 % of its height) that the status bar shows through. It
+ * is never shorter than the top inset (a camera cut-out can be taller than 5 %), and it is the only
+ * piece that makes room for that inset: the screens below start under it.
+ */
 export function StatusBarView() {
   const { height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
   return (
-    <View testID="status-bar-view" style={{ height: height * 0.05, backgroundColor: 'transparent' }}>
+    <View
+      testID="status-bar-view"
+      style={{ height: Math.max(height * 0.05, top), backgroundColor: 'transparent' }}
+    >
       <LinearGradient
         colors={['#0168B7', '#48D2D7']}
         start={{ x: 0, y: 0 }}

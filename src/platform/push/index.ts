@@ -1,6 +1,7 @@
 import { AppState, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
+import Constants from 'expo-constants';
 
 import type { LocalPushOptions, Push, PushMessage } from './types';
 
@@ -13,7 +14,15 @@ const asMessage = (notification: Notifications.Notification | undefined): PushMe
   return { ...content, data: content?.data ?? {} };
 };
 
+/**
+ * Android reaches the push service only through the Firebase file the build was made with
+ * (app.config.ts); without it asking for a token can only fail, so nothing is asked.
+ */
+export const pushServiceConfigured = (): boolean =>
+  Platform.OS !== 'android' || Constants.expoConfig?.extra?.androidPush === true;
+
 async function registerDevice({ onRegister, onRegistrationError }: LocalPushOptions) {
+  if (!pushServiceConfigured()) return;
   try {
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync('default', {
