@@ -26,3 +26,19 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// PKCE and the sign-in state need real randomness and SHA-256; node's crypto stands in for the
+// phone's.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('node:crypto');
+  const actual = jest.requireActual('expo-crypto');
+  return {
+    ...actual,
+    getRandomValues: <T extends ArrayBufferView>(array: T) => nodeCrypto.getRandomValues(array),
+    getRandomBytes: (count: number) => new Uint8Array(nodeCrypto.randomBytes(count)),
+    digestStringAsync: async (algorithm: string, text: string, options?: { encoding?: string }) =>
+      nodeCrypto
+        .createHash(algorithm.replace('-', '').toLowerCase())
+        .update(text)
+        .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
+  };
+});

@@ -3,7 +3,6 @@
  * stand-in's hosted pages, and the request road and the user-attribute query go to the stand-in
  * with that session. The cache runs on a fresh in-memory SQLite for every test.
  */
-import { createHash, randomBytes } from 'node:crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { awsConfig } from '#/config';
@@ -42,15 +41,15 @@ export function setupStandinRoad() {
 
   /** Signs the demo employee in through the hosted pages and makes the session the road's. */
   async function signIn(emplid: string) {
+    const toStandin: typeof fetch = (input, init) => Promise.resolve(app.request(String(input), init));
+    // The OAuth library's token calls go through the global fetch.
+    jest.spyOn(globalThis, 'fetch').mockImplementation(toStandin);
     const client = createIdentity({
-      fetch: (input, init) => Promise.resolve(app.request(String(input), init)),
+      fetch: toStandin,
       store: memorySecureStore(),
+      authSession: { prompt: async () => ({ type: 'cancel' }) },
       scheme: 'http',
       now: () => Date.now(),
-      crypto: {
-        randomBase64Url: (n) => randomBytes(n).toString('base64url'),
-        sha256Base64Url: async (text) => createHash('sha256').update(text).digest('base64url'),
-      },
     });
     const base = identityConfigFrom(awsConfig);
     client.configure({ ...base, oauth: { ...base.oauth, domain: 'idp.test', redirectSignIn: REDIRECT } });

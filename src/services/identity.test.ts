@@ -1,6 +1,8 @@
-import { createHash, randomBytes } from 'node:crypto';
+import type { AuthRequest } from 'expo-auth-session';
 
 import { memorySecureStore } from '#/platform/secureStore/memory';
+import { outcomeOf } from '#/platform/authSession/outcome';
+import type { AuthSession } from '#/platform/authSession';
 import { awsConfig } from '#/config';
 import { createApp } from '../../standin/server';
 import { createIdentity, decodeJwtPayload, identityConfigFrom } from './identity';
@@ -8,33 +10,37 @@ import { createIdentity, decodeJwtPayload, identityConfigFrom } from './identity
 const ORIGIN = 'http://idp.test';
 const REDIRECT = 'quiraltoapp://home';
 
+type SessionPlay = (request: AuthRequest, url: string) => Promise<ReturnType<typeof outcomeOf>>;
+
 /** The identity client against the stand-in's real hosted pages, in process. */
 function setup(start = Date.now()) {
   const app = createApp(null);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   let now = start;
   const requests: string[] = [];
   const fetchStandin: typeof fetch = async (input, init) => {
     requests.push(`${init?.method ?? 'GET'} ${String(input)}`);
     return app.request(String(input), init);
   };
+  // The OAuth library's token calls use the global fetch.
+  jest.spyOn(globalThis, 'fetch').mockImplementation(fetchStandin);
   const store = memorySecureStore();
-  const identity = createIdentity({
-    fetch: fetchStandin,
-    store,
-    scheme: 'http',
-    now: () => now,
-    crypto: {
-      randomBase64Url: (n) => randomBytes(n).toString('base64url'),
-      sha256Base64Url: async (text) => createHash('sha256').update(text).digest('base64url'),
+  let play: SessionPlay = async () => ({ type: 'cancel' });
+  const prompts: string[] = [];
+  const authSession: AuthSession = {
+    prompt: (request, url) => {
+      prompts.push(url);
+      return play(request, url);
     },
-  });
+  };
+  const identity = createIdentity({ fetch: fetchStandin, store, authSession, scheme: 'http', now: () => now });
   identity.configure({
     ...identityConfigFrom(awsConfig),
     clientId: 'client-1',
     oauth: { ...identityConfigFrom(awsConfig).oauth, domain: 'idp.test', redirectSignIn: REDIRECT },
   });
 
-  /** Plays the user on the hosted page: picks an employee and follows the redirect. */
+  /** Plays the user on the hosted page: picks an employee; gives the redirect the page ends on. */
   const chooseOnHostedPage = async (authorizeUrl: string, emplid: string) => {
     const q = new URL(authorizeUrl).searchParams;
     const form = new URLSearchParams({ emplid });
@@ -50,23 +56,43 @@ function setup(start = Date.now()) {
     expect(res.status).toBe(302);
     return res.headers.get('Location') ?? '';
   };
+
+  /** The authentication session: the employee picks someone and the library reads what comes back. */
+  const sessionChooses = (emplid: string, tamper: (redirect: string) => string = (r) => r) => {
+    play = async (request, url) => outcomeOf(request.parseReturnUrl(tamper(await chooseOnHostedPage(url, emplid))));
+  };
+  const sessionIsClosed = () => {
+    play = async () => outcomeOf({ type: 'cancel' });
+  };
+  const tokenCalls = () => requests.filter((r) => r.endsWith('/oauth2/token')).length;
+
   return {
     identity,
     store,
     requests,
+    prompts,
+    tokenCalls,
     chooseOnHostedPage,
+    sessionChooses,
+    sessionIsClosed,
     advance: (ms: number) => {
       now += ms;
     },
   };
 }
 
-describe('identity client against the hosted pages', () => {
+afterEach(() => jest.restoreAllMocks());
+
+describe("the browser's full-page road", () => {
   it('builds the authorize address in order, with state and an S256 challenge, URL-encoded', async () => {
     const { identity } = setup();
     const url = await identity.beginSignIn();
     expect(url).toMatch(
-      /^http:\/\/idp\.test\/oauth2\/authorize\?identity_provider=tramvesta-bff&redirect_uri=quiraltoapp%3A%2F%2Fhome&response_type=code&client_id=client-1&state=[\w-]+&code_challenge=[\w-]{43}&code_challenge_method=S256$/,
+      /^http:\/\/idp\.test\/oauth2\/authorize\?identity_provider=tramvesta-bff&redirect_uri=quiraltoapp%3A%2F%2Fhome&response_type=code&client_id=client-1&state=\w{10,}&code_challenge=[\w-]{43}&code_challenge_method=S256$/,
+    );
+    // Every sign-in has a state of its own.
+    expect(new URL(await identity.beginSignIn()).searchParams.get('state')).not.toBe(
+      new URL(url).searchParams.get('state'),
     );
   });
 
@@ -99,13 +125,14 @@ describe('identity client against the hosted pages', () => {
   });
 
   it('ignores a code when no sign-in was started here', async () => {
-    const { identity, chooseOnHostedPage } = setup();
+    const { identity, chooseOnHostedPage, tokenCalls } = setup();
     const planted = await chooseOnHostedPage(
       `${ORIGIN}/oauth2/authorize?redirect_uri=${REDIRECT}&response_type=code&client_id=client-1&state=s`,
       '10045821',
     );
     await expect(identity.handleRedirect(planted)).resolves.toBe(false);
     await expect(identity.currentSession()).rejects.toThrow('No current user');
+    expect(tokenCalls()).toBe(0);
   });
 
   it('a session read made while the code is being exchanged waits for it', async () => {
@@ -114,20 +141,87 @@ describe('identity client against the hosted pages', () => {
     void identity.handleRedirect(Promise.resolve(back));
     await expect(identity.currentSession()).resolves.toHaveProperty('accessToken');
   });
+});
 
+describe("the phones' authentication session", () => {
+  it('signs in on the redirect of its own request and stores the session', async () => {
+    const { identity, sessionChooses, prompts } = setup();
+    sessionChooses('10078342');
+    await expect(identity.signInWithSession()).resolves.toBe('signedIn');
+    expect(prompts[0]).toMatch(/^http:\/\/idp\.test\/oauth2\/authorize\?identity_provider=tramvesta-bff&redirect_uri=/);
+    expect((await identity.currentUser()).claims['custom:emplid']).toBe('10078342');
+  });
+
+  it('a closed session is a cancel: no token call, no session', async () => {
+    const { identity, sessionIsClosed, tokenCalls } = setup();
+    sessionIsClosed();
+    await expect(identity.signInWithSession()).resolves.toBe('cancelled');
+    expect(tokenCalls()).toBe(0);
+    await expect(identity.currentSession()).rejects.toThrow('No current user');
+  });
+
+  it.each([
+    ['the state of another request', (r: string) => r.replace(/state=[^&]+/, 'state=forged')],
+    ['no state', (r: string) => r.replace(/&state=[^&]+/, '')],
+    ['the provider refusing', (r: string) => r.replace(/code=[^&]+/, 'error=access_denied')],
+  ])('a redirect with %s fails without a token call', async (_name, tamper) => {
+    const { identity, sessionChooses, tokenCalls } = setup();
+    sessionChooses('10078342', tamper);
+    await expect(identity.signInWithSession()).resolves.toBe('failed');
+    expect(tokenCalls()).toBe(0);
+    await expect(identity.currentSession()).rejects.toThrow('No current user');
+  });
+
+  it('a session read made during the sign-in waits for its end', async () => {
+    const { identity, sessionChooses } = setup();
+    sessionChooses('10045821');
+    const signIn = identity.signInWithSession();
+    await expect(identity.currentSession()).resolves.toHaveProperty('idToken');
+    await expect(signIn).resolves.toBe('signedIn');
+  });
+});
+
+describe('the token store', () => {
   it('renews the tokens with the refresh token before they expire, and fails once it is revoked', async () => {
-    const { identity, chooseOnHostedPage, advance, requests } = setup();
-    await identity.handleRedirect(await chooseOnHostedPage(await identity.beginSignIn(), '10078342'));
+    const { identity, sessionChooses, advance, tokenCalls } = setup();
+    sessionChooses('10078342');
+    await identity.signInWithSession();
     const first = await identity.currentSession();
     advance(3600_000 - 30_000);
     const renewed = await identity.currentSession();
-    expect(requests.filter((r) => r.endsWith('/oauth2/token'))).toHaveLength(2);
+    expect(tokenCalls()).toBe(2);
     expect(decodeJwtPayload(renewed.idToken)?.['custom:emplid']).toBe('10078342');
     expect(renewed).not.toBe(first);
 
     await identity.signOut();
     await expect(identity.currentSession()).rejects.toThrow('No current user');
     await expect(identity.currentUser()).rejects.toThrow();
+  });
+
+  it('keeps none of the tokens when one of them cannot be written', async () => {
+    const { identity, sessionChooses, store } = setup();
+    store.failing.add('auth.accessToken');
+    sessionChooses('10078342');
+    await expect(identity.signInWithSession()).resolves.toBe('failed');
+    expect([...store.data.keys()].filter((k) => k !== 'auth.pendingSignIn')).toEqual([]);
+    await expect(identity.currentUser()).rejects.toThrow();
+  });
+
+  it('drops the tokens of an earlier install at the first start, and keeps those signed in since', async () => {
+    const { identity, sessionChooses, store } = setup();
+    sessionChooses('10078342');
+    await identity.signInWithSession();
+    const earlier = new Map(store.data);
+
+    const again = setup();
+    for (const [k, v] of earlier) again.store.data.set(k, v);
+    again.store.reinstalled = true;
+    await expect(again.identity.currentUser()).rejects.toThrow();
+    expect(again.store.data.size).toBe(0);
+
+    again.sessionChooses('10045821');
+    await expect(again.identity.signInWithSession()).resolves.toBe('signedIn');
+    expect((await again.identity.currentUser()).claims['custom:emplid']).toBe('10045821');
   });
 
   it('decodes UTF-8 claims and refuses what is not a JWT', () => {

@@ -1,8 +1,9 @@
 import * as Linking from 'expo-linking';
+import { AuthRequest, exchangeCodeAsync, refreshAsync, ResponseType, type TokenResponse } from 'expo-auth-session';
 
 import { awsConfig, IDENTITY_SCHEME, type AwsConfig } from '#/config';
 import { addressBar } from '#/platform/addressBar';
-import { authCrypto, type AuthCrypto } from '#/platform/authCrypto';
+import { authSession, type AuthSession } from '#/platform/authSession';
 import { secureStore, type SecureStore } from '#/platform/secureStore';
 import { devLog } from './log';
 
@@ -10,6 +11,13 @@ import { devLog } from './log';
  * The identity client: the hosted OAuth 2.0 pages of the user pool (authorisation code with PKCE),
  * the session's tokens kept fresh with the refresh token, the user's claims and attributes, and
  * local sign-out. Tokens live only in the secure store and are never logged.
+ *
+ * The OAuth client library makes the PKCE pair and the state, exchanges the code and renews the
+ * tokens; on the phones the system's authentication session shows the hosted page and checks the
+ * state of what comes back. Written here: the authorize address (its parameters in the order the
+ * hosted pages are known by), the browser's full-page road (its sign-in survives a page load, so
+ * the state and verifier are kept in the store until the redirect returns), the token store, the
+ * claims, the user-info call and sign-out.
  */
 
 export type IdTokenClaims = Record<string, unknown> & {
@@ -37,14 +45,19 @@ export type IdentityConfig = {
 };
 
 export type IdentityDeps = {
+  /** The user-info and revocation calls (the library's token calls use the global fetch). */
   fetch: typeof fetch;
   store: SecureStore;
-  crypto: AuthCrypto;
+  /** The system's authentication session (phones). */
+  authSession: AuthSession;
   /** Scheme of the hosted domain ("https" in every deployment). */
   scheme: string;
   now: () => number;
   onCodeHandled?: () => void;
 };
+
+/** How a sign-in in the authentication session ended. */
+export type SignInOutcome = 'signedIn' | 'cancelled' | 'failed';
 
 /** How long sign-out waits for the identity service to revoke the session. */
 const REVOKE_WAIT_MS = 4000;
@@ -103,24 +116,21 @@ export function identityConfigFrom(table: AwsConfig): IdentityConfig {
 
 export function createIdentity(deps: IdentityDeps) {
   let config: IdentityConfig | null = null;
-  /** The code exchange in flight, which every session read waits for. */
+  /** The sign-in or code exchange in flight, which every session read waits for. */
   let exchange: Promise<boolean> | null = null;
   let refreshing: Promise<Session> | null = null;
+  /** At the first start after a reinstall, the tokens of the earlier install are dropped first. */
+  let prepared: Promise<void> | null = null;
 
   const requireConfig = (): IdentityConfig => {
     if (!config) throw new Error('identity client not configured');
     return config;
   };
   const hostedOrigin = () => `${deps.scheme}://${requireConfig().oauth.domain}`;
-
-  const storeTokens = async (reply: Record<string, unknown>) => {
-    const idToken = reply.id_token;
-    const accessToken = reply.access_token;
-    if (typeof idToken !== 'string' || typeof accessToken !== 'string') throw new Error('token reply without tokens');
-    await deps.store.set(KEYS.idToken, idToken);
-    await deps.store.set(KEYS.accessToken, accessToken);
-    if (typeof reply.refresh_token === 'string') await deps.store.set(KEYS.refreshToken, reply.refresh_token);
-  };
+  const discovery = () => ({
+    authorizationEndpoint: `${hostedOrigin()}/oauth2/authorize`,
+    tokenEndpoint: `${hostedOrigin()}/oauth2/token`,
+  });
 
   const clearTokens = async () => {
     await deps.store.remove(KEYS.idToken);
@@ -128,15 +138,73 @@ export function createIdentity(deps: IdentityDeps) {
     await deps.store.remove(KEYS.refreshToken);
   };
 
-  const tokenRequest = async (fields: Record<string, string>) => {
-    const response = await deps.fetch(`${hostedOrigin()}/oauth2/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: formBody(fields),
+  const ready = (): Promise<void> =>
+    (prepared ??= deps.store
+      .firstStartAfterInstall()
+      .then(async (reinstalled) => {
+        if (!reinstalled) return;
+        await clearTokens();
+        await deps.store.remove(KEYS.pending);
+      })
+      .catch((error: unknown) => devLog('install check failed', error instanceof Error ? error.message : 'unknown')));
+
+  /** Stores the tokens of one reply, all of them or none. */
+  const storeTokens = async (reply: TokenResponse) => {
+    const { idToken, accessToken, refreshToken } = reply;
+    if (typeof idToken !== 'string' || typeof accessToken !== 'string' || !idToken || !accessToken) {
+      throw new Error('token reply without tokens');
+    }
+    await deps.store.setAll({
+      [KEYS.idToken]: idToken,
+      [KEYS.accessToken]: accessToken,
+      ...(typeof refreshToken === 'string' && refreshToken ? { [KEYS.refreshToken]: refreshToken } : {}),
     });
-    const reply = (await response.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!response.ok || !reply) throw new Error(`token endpoint answered ${response.status}`);
-    return reply;
+  };
+
+  const exchangeCode = async (code: string, redirectUri: string, verifier: string): Promise<boolean> => {
+    try {
+      const cfg = requireConfig();
+      const reply = await exchangeCodeAsync(
+        { clientId: cfg.clientId, code, redirectUri, extraParams: { code_verifier: verifier } },
+        discovery(),
+      );
+      await storeTokens(reply);
+      return true;
+    } catch (error) {
+      devLog('code exchange failed', error instanceof Error ? error.message : 'unknown');
+      return false;
+    }
+  };
+
+  /** A sign-in waits for what runs before it and makes every session read wait for it. */
+  const serialised = (run: () => Promise<boolean>): Promise<boolean> => {
+    const previous = exchange ?? Promise.resolve(false);
+    const current = previous.then(run, run);
+    exchange = current;
+    return current;
+  };
+
+  /** A fresh request: the library makes the state and the PKCE pair. */
+  const newRequest = async () => {
+    const cfg = requireConfig();
+    const request = new AuthRequest({
+      clientId: cfg.clientId,
+      redirectUri: cfg.oauth.redirectSignIn,
+      // Only the state check of the return uses the request; the address is built below.
+      responseType: ResponseType.Code,
+      scopes: [],
+      usePKCE: true,
+    });
+    const { state, codeChallenge } = await request.getAuthRequestConfigAsync();
+    if (!state || !codeChallenge || !request.codeVerifier) throw new Error('no PKCE pair');
+    const e = encodeURIComponent;
+    const url =
+      `${discovery().authorizationEndpoint}?identity_provider=${e(awsConfig.AWS_COGNITO_IDP_NAME)}` +
+      `&redirect_uri=${e(cfg.oauth.redirectSignIn)}` +
+      `&response_type=${e(cfg.oauth.responseType)}` +
+      `&client_id=${e(cfg.clientId)}` +
+      `&state=${e(state)}&code_challenge=${e(codeChallenge)}&code_challenge_method=S256`;
+    return { request, url, state, verifier: request.codeVerifier, redirectUri: cfg.oauth.redirectSignIn };
   };
 
   const fresh = (token: string | null) => {
@@ -148,9 +216,9 @@ export function createIdentity(deps: IdentityDeps) {
     const refreshToken = await deps.store.get(KEYS.refreshToken);
     if (!refreshToken) throw new Error('No current user');
     try {
-      await storeTokens(
-        await tokenRequest({ grant_type: 'refresh_token', client_id: requireConfig().clientId, refresh_token: refreshToken }),
-      );
+      const reply = await refreshAsync({ clientId: requireConfig().clientId, refreshToken }, discovery());
+      // The pool answers a renewal without a new refresh token: the stored one stays.
+      await storeTokens(reply);
     } catch (error) {
       devLog('session refresh failed', error instanceof Error ? error.message : 'unknown');
       throw new Error('No current user');
@@ -172,33 +240,59 @@ export function createIdentity(deps: IdentityDeps) {
     },
 
     /**
-     * Starts a sign-in: remembers a fresh `state` and PKCE verifier and gives the hosted sign-in
-     * address. The address keeps the provider, redirect, response type and client in that order.
+     * The browser's road: remembers a fresh `state` and PKCE verifier and gives the hosted sign-in
+     * address, which the page then leaves for. The address keeps the provider, redirect, response
+     * type and client in that order.
      */
     async beginSignIn(): Promise<string> {
-      const cfg = requireConfig();
-      const state = deps.crypto.randomBase64Url(24);
-      const verifier = deps.crypto.randomBase64Url(48);
-      const challenge = await deps.crypto.sha256Base64Url(verifier);
-      const pending: PendingSignIn = { state, verifier, redirectUri: cfg.oauth.redirectSignIn, createdAt: deps.now() };
+      await ready();
+      const { url, state, verifier, redirectUri } = await newRequest();
+      const pending: PendingSignIn = { state, verifier, redirectUri, createdAt: deps.now() };
       await deps.store.set(KEYS.pending, JSON.stringify(pending));
-      const e = encodeURIComponent;
-      return (
-        `${hostedOrigin()}/oauth2/authorize?identity_provider=${e(awsConfig.AWS_COGNITO_IDP_NAME)}` +
-        `&redirect_uri=${e(cfg.oauth.redirectSignIn)}` +
-        `&response_type=${e(cfg.oauth.responseType)}` +
-        `&client_id=${e(cfg.clientId)}` +
-        `&state=${e(state)}&code_challenge=${e(challenge)}&code_challenge_method=S256`
-      );
+      return url;
     },
 
     /**
-     * Takes up a sign-in redirect. The code is exchanged only while a sign-in started here is
-     * pending and its state matches; any other link is ignored and the current session is kept.
-     * Resolves true when a new session was stored.
+     * The phones' road: the hosted page in the system's authentication session, which keeps no
+     * cookies and hands back only the sign-in redirect. A redirect whose state is not this
+     * sign-in's is refused; closing the session is a cancel. Session reads wait until it has ended.
+     */
+    signInWithSession(): Promise<SignInOutcome> {
+      let outcome: SignInOutcome = 'failed';
+      const run = async (): Promise<boolean> => {
+        await ready();
+        const { request, url, verifier, redirectUri } = await newRequest();
+        const result = await deps.authSession.prompt(request, url);
+        if (result.type === 'cancel') {
+          outcome = 'cancelled';
+          return false;
+        }
+        if (result.type === 'error') {
+          devLog('hosted sign-in refused', result.error);
+          return false;
+        }
+        const code = result.params.code;
+        if (!code) return false;
+        const stored = await exchangeCode(code, redirectUri, verifier);
+        if (stored) outcome = 'signedIn';
+        return stored;
+      };
+      return serialised(() =>
+        run().catch((error: unknown) => {
+          devLog('hosted sign-in failed', error instanceof Error ? error.message : 'unknown');
+          return false;
+        }),
+      ).then(() => outcome);
+    },
+
+    /**
+     * The browser's road back: takes up a sign-in redirect. The code is exchanged only while a
+     * sign-in started here is pending and its state matches; any other link is ignored and the
+     * current session is kept. Resolves true when a new session was stored.
      */
     handleRedirect(link: string | Promise<string | null>): Promise<boolean> {
       const run = async (): Promise<boolean> => {
+        await ready();
         const url = await link;
         if (!url) return false;
         let params: URLSearchParams;
@@ -224,29 +318,14 @@ export function createIdentity(deps: IdentityDeps) {
           return false;
         }
         await deps.store.remove(KEYS.pending);
-        try {
-          const reply = await tokenRequest({
-            grant_type: 'authorization_code',
-            client_id: requireConfig().clientId,
-            code,
-            redirect_uri: pending.redirectUri,
-            code_verifier: pending.verifier,
-          });
-          await storeTokens(reply);
-          return true;
-        } catch (error) {
-          devLog('code exchange failed', error instanceof Error ? error.message : 'unknown');
-          return false;
-        }
+        return exchangeCode(code, pending.redirectUri, pending.verifier);
       };
-      const previous = exchange ?? Promise.resolve(false);
-      const current = previous.then(run, run);
-      exchange = current;
-      return current;
+      return serialised(run);
     },
 
     /** Waits for a code exchange in flight, if any. */
     async settled(): Promise<void> {
+      await ready();
       if (exchange) await exchange.catch(() => false);
     },
 
@@ -324,7 +403,7 @@ export type Identity = ReturnType<typeof createIdentity>;
 export const identity: Identity = createIdentity({
   fetch: (...args) => fetch(...args),
   store: secureStore,
-  crypto: authCrypto,
+  authSession,
   scheme: IDENTITY_SCHEME,
   now: () => Date.now(),
   onCodeHandled: () => addressBar.dropQuery(),

@@ -130,12 +130,29 @@ describe('the faces of the sign-in screen', () => {
     expect(screen.queryByTestId('login-hosted-page')).toBeNull();
   });
 
-  it('the hosted page opens in a web view without stored cookies, on the address of this sign-in', async () => {
-    const url = 'http://127.0.0.1:8787/oauth2/authorize?identity_provider=tramvesta-bff&state=s';
-    jest.spyOn(identity, 'beginSignIn').mockResolvedValue(url);
-    renderLogin({ isPreLogin: false, isLogin: false, redirUrl: true });
-    await waitFor(() => expect(screen.getByTestId('login-hosted-page').props.source).toEqual({ uri: url }));
-    expect(screen.getByTestId('login-hosted-page').props.incognito).toBe(true);
+  it.each([
+    ['signed in: on to "Home"', 'signedIn', 'Home', []],
+    ['closed by the employee: back on the card', 'cancelled', 'Login', [['isLogin', true], ['redirUrl', false]]],
+    ['refused: back on the card', 'failed', 'Login', [['isLogin', true], ['redirUrl', false]]],
+  ] as const)('the hosted sign-in %s', async (_, outcome, route, flags) => {
+    signedOut();
+    jest.spyOn(identity, 'signInWithSession').mockImplementation(async () => {
+      if (outcome === 'signedIn') signedIn(NOW / 1000 + 3600);
+      return outcome;
+    });
+    const calls: [string, boolean][] = [];
+    renderLogin({
+      isPreLogin: false,
+      isLogin: false,
+      redirUrl: true,
+      setIsLogin: (v) => calls.push(['isLogin', v as boolean]),
+      setRedirUrl: (v) => calls.push(['redirUrl', v as boolean]),
+    });
+    expect(screen.getByTestId('login-hosted-page')).toBeOnTheScreen();
+    await waitFor(() => expect(focused()).toBe(route));
+    await act(async () => undefined);
+    expect(calls).toEqual(flags);
+    expect(identity.signInWithSession).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing when no flag is set', () => {

@@ -11,7 +11,7 @@ import { PASSWORD_RESET_URL } from '#/config';
 import { deviceIntegrity } from '#/platform/deviceIntegrity';
 import { opener } from '#/platform/opener';
 import { SignInView } from '#/platform/signInView';
-import { identity } from '#/services/identity';
+import { identity, type SignInOutcome } from '#/services/identity';
 import { devLog } from '#/services/log';
 import { storageKeys } from '#/services/storageKeys';
 import { GradientButton } from '#/ui/GradientButton';
@@ -24,7 +24,7 @@ import { APP_VERSION } from './appVersion';
 import { useAuth } from './AuthContext';
 import type { RootStackParamList } from './types';
 
-// Development builds: the sign-in web view's listener clean-up notice is known and harmless.
+// Development builds: a listener clean-up notice of the sign-in's libraries is known and harmless.
 LogBox.ignoreLogs(['EventEmitter.removeListener']);
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures by require */
@@ -143,17 +143,23 @@ export function LoginScreen() {
   );
 }
 
-/** The hosted sign-in page, on an address made for this one sign-in. */
+/**
+ * The hosted sign-in page. Signed in, the app goes to "Home" (on Android the redirect's deep link
+ * may have opened it already); closed or refused, the card is back, so the employee is never left
+ * on a page without a way back.
+ */
 function HostedSignIn() {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    identity.beginSignIn().then(setUrl, (error: unknown) => devLog('sign-in not started', error));
-  }, []);
-  return url ? (
-    <SignInView url={url} testID="login-hosted-page" />
-  ) : (
-    <View testID="login-hosted-page" style={local.fill} />
-  );
+  const navigation = useNavigation<RootNavigation>();
+  const { setIsLogin, setRedirUrl } = useAuth();
+  const ended = (outcome: SignInOutcome) => {
+    if (outcome === 'signedIn') {
+      navigation.navigate('Home');
+      return;
+    }
+    setIsLogin(true);
+    setRedirUrl(false);
+  };
+  return <SignInView onEnd={ended} testID="login-hosted-page" />;
 }
 
 /**

@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import type * as Adapter from './index';
+
 jest.mock('expo-secure-store', () => {
   const data = new Map<string, string>();
   return {
@@ -22,10 +24,10 @@ jest.mock('expo-secure-store', () => {
 type Mocked = typeof ExpoSecureStore & { data: Map<string, string>; failOn: Set<string> };
 const keychain = ExpoSecureStore as Mocked;
 
-const load = (): typeof import('./index') => {
-  let adapter: typeof import('./index') | undefined;
+const load = (): typeof Adapter => {
+  let adapter: typeof Adapter | undefined;
   jest.isolateModules(() => {
-    adapter = require('./index') as typeof import('./index');
+    adapter = require('./index') as typeof Adapter;
   });
   return adapter!;
 };

@@ -1,32 +1,27 @@
-import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { opener } from '#/platform/opener';
-import { devLog } from '#/services/log';
+import { identity } from '#/services/identity';
 
 import type { SignInView as SignInViewType } from './types';
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url) || url === 'about:blank';
-
-const handOutsideAddresses = ({ url }: ShouldStartLoadRequest): boolean => {
-  if (isWebAddress(url)) return true;
-  opener.open(url).catch((error: unknown) => devLog('address not handed to the system', error));
-  return false;
+/**
+ * The phones: the hosted page opens in the system's authentication session over the app; this
+ * screen stays white beneath it until the session has ended.
+ */
+export const SignInView: SignInViewType = ({ onEnd, testID }) => {
+  const ended = useRef(onEnd);
+  ended.current = onEnd;
+  useEffect(() => {
+    let mounted = true;
+    void identity.signInWithSession().then((outcome) => {
+      if (mounted) ended.current(outcome);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return <View testID={testID} style={styles.fill} />;
 };
 
-export const SignInView: SignInViewType = ({ url, testID }) => (
-  <WebView
-    testID={testID}
-    source={{ uri: url }}
-    style={styles.fill}
-    incognito
-    cacheEnabled={false}
-    sharedCookiesEnabled={false}
-    thirdPartyCookiesEnabled={false}
-    originWhitelist={['*']}
-    onShouldStartLoadWithRequest={handOutsideAddresses}
-  />
-);
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'white' } });

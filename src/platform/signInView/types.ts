@@ -1,14 +1,16 @@
 import type { ComponentType } from 'react';
 
+import type { SignInOutcome } from '#/services/identity';
+
 export type SignInViewProps = {
-  /** The hosted sign-in address. */
-  url: string;
+  /** Where the sign-in ended; the browser leaves the page instead and never calls it. */
+  onEnd: (outcome: SignInOutcome) => void;
   testID?: string;
 };
 
 /**
- * The hosted sign-in page, full screen, without stored cookies or cache, so that each visit asks
- * for the credentials afresh. Addresses outside the web (the final deep link among them) go to the
- * system, which hands the sign-in redirect back to the app.
+ * The hosted sign-in page, which keeps no cookies of an earlier visit (each sign-in asks for the
+ * credentials afresh). The sign-in redirect comes back to the identity client, which exchanges the
+ * code for the session.
  */
 export type SignInView = ComponentType<SignInViewProps>;
