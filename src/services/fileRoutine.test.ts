@@ -148,6 +148,21 @@ describe('writing and opening', () => {
     },
   );
 
+  it('waits for the caller before opening the viewer, and opens anyway when the wait fails', async () => {
+    useFolder();
+    let ready = () => undefined as void;
+    await saveByteArrayPDF('Anexo', PDF_BASE64, { beforeOpen: () => new Promise<void>((r) => (ready = r)) });
+    expect(names(fs)).toEqual(['Anexo_0.pdf']);
+    expect(fs.opened).toEqual([]);
+    ready();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fs.opened).toHaveLength(1);
+
+    await saveByteArrayPDF('Anexo', PDF_BASE64, { beforeOpen: () => Promise.reject(new Error('gone')) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fs.opened.map((o) => o.path)).toEqual([`${MEMORY_FOLDER}/Anexo_0.pdf`, `${MEMORY_FOLDER}/Anexo_1.pdf`]);
+  });
+
   it('a viewer that cannot open the file leaves the file and reports success', async () => {
     useFolder();
     fs.failing.add('open');

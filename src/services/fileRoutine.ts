@@ -25,8 +25,13 @@ export type DocumentContent = string | Uint8Array | readonly number[];
 export type SaveCallbacks = {
   /** Right after the folder listing has started, before any answer: the caller closes its download dialog. */
   onStart?: () => void;
-  /** The file has been written at the path; the viewer is being opened. */
+  /** The file has been written at the path; the viewer opens next. */
   onWritten?: (path: string) => void;
+  /**
+   * Waited for between the write and the viewer: on iOS the viewer can only be presented once the
+   * caller's own dialogs have finished appearing or going (their presentation events, not a timer).
+   */
+  beforeOpen?: () => Promise<void>;
   /** Listing, name search or write failed: nothing was written and nothing opens. */
   onFailure?: (error: unknown) => void;
 };
@@ -89,25 +94,34 @@ export const attachmentPrefix = (titulo: string, withBangs = false): string =>
   titulo.replace(withBangs ? /[ !¡]/g : / /g, '_');
 
 /**
- * The path of the first number from 0 for which the folder holds no file of the prefix and
+ * The file name of the first number from 0 for which the folder holds no file of the prefix and
  * extension, testing one name after the other. Numbers freed by deleted files are taken again.
  */
-export async function firstFreePath(
+export async function firstFreeName(
   folder: string,
   prefix: string,
   extension: string,
   fs: FileAdapter = fileSystem,
 ): Promise<string> {
-  const name = safeFileName(prefix);
+  const base = safeFileName(prefix);
   for (let n = 0; n <= MAX_FILE_NUMBER; n += 1) {
-    const path = `${folder}/${name}_${n}.${extension}`;
-    if (!(await fs.exists(path))) return path;
+    const name = `${base}_${n}.${extension}`;
+    if (!(await fs.exists(folder, name))) return name;
   }
-  throw new Error(`no free file name for ${name}`);
+  throw new Error(`no free file name for ${base}`);
 }
 
 const asBytes = (content: Uint8Array | readonly number[]): Uint8Array =>
   content instanceof Uint8Array ? content : Uint8Array.from(content);
+
+/** The viewer is not awaited by the save: a missing viewer is only logged, the file stays. */
+function open(fs: FileAdapter, path: string, mimeType: string, beforeOpen?: () => Promise<void>) {
+  const ready = beforeOpen
+    ? beforeOpen().catch((error: unknown) => devLog('opening without waiting', error))
+    : null;
+  const opening = ready ? ready.then(() => fs.openFile(path, mimeType)) : fs.openFile(path, mimeType);
+  opening.catch((error: unknown) => devLog('document not opened', error));
+}
 
 /** Writes and opens one document; see the module's note. Never rejects. */
 export async function saveDocument(
@@ -119,17 +133,19 @@ export async function saveDocument(
   const fs = fileSystem;
   const { extension, mimeType, failure } = KINDS[kind];
   try {
-    const folder = fs.downloadFolder();
+    const folder = await fs.downloadFolder();
     // The documents folder of a fresh iOS install may not exist yet; the listing below tells.
     void fs.prepareFolder(folder);
     const listing = fs.listFolder(folder);
     callbacks.onStart?.();
     await listing;
-    const path = await firstFreePath(folder, prefix, extension, fs);
-    if (typeof content === 'string') await fs.writeBase64(path, content, mimeType);
-    else await fs.writeBytes(path, asBytes(content), mimeType);
+    const name = await firstFreeName(folder, prefix, extension, fs);
+    const path =
+      typeof content === 'string'
+        ? await fs.writeBase64(folder, name, content, mimeType)
+        : await fs.writeBytes(folder, name, asBytes(content), mimeType);
     callbacks.onWritten?.(path);
-    fs.openFile(path, mimeType).catch((error: unknown) => devLog('document not opened', error));
+    open(fs, path, mimeType, callbacks.beforeOpen);
     return { written: true, path };
   } catch (error) {
     devLog(failure, error);

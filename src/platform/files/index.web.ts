@@ -63,8 +63,6 @@ const remember = async (path: string): Promise<void> => {
   }
 };
 
-const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
-
 const base64Bytes = (base64: string): Uint8Array => {
   const binary = atob(base64.replace(/[^A-Za-z0-9+/=]/g, ''));
   const bytes = new Uint8Array(binary.length);
@@ -72,13 +70,14 @@ const base64Bytes = (base64: string): Uint8Array => {
   return bytes;
 };
 
-/** Hands the bytes to the browser as a download named after the file. */
-async function download(path: string, bytes: Uint8Array, mimeType: string): Promise<void> {
-  if (await files.exists(path)) throw new Error('file exists');
+/** Hands the bytes to the browser as a download named after the file; gives the file's path. */
+async function download(folder: string, name: string, bytes: Uint8Array, mimeType: string): Promise<string> {
+  const path = `${folder}/${name}`;
+  if (await files.exists(folder, name)) throw new Error('file exists');
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
   const link = document.createElement('a');
   link.href = url;
-  link.download = fileName(path);
+  link.download = name;
   link.rel = 'noopener';
   link.style.display = 'none';
   document.body.appendChild(link);
@@ -90,20 +89,22 @@ async function download(path: string, bytes: Uint8Array, mimeType: string): Prom
     written.delete(path);
     URL.revokeObjectURL(url);
   }, URL_LIFETIME_MS);
+  return path;
 }
 
 export const files: FileAdapter = {
   // A browser download needs no permission.
   requestStoragePermission: async () => true,
 
-  downloadFolder: () => FOLDER,
+  downloadFolder: async () => FOLDER,
 
   prepareFolder: async () => undefined,
 
   listFolder: async (folder) =>
     (await savedPaths()).filter((p) => p.startsWith(`${folder}/`)).map((p) => p.slice(folder.length + 1)),
 
-  exists: async (path) => {
+  exists: async (folder, name) => {
+    const path = `${folder}/${name}`;
     try {
       return (await inStore('readonly', (s) => s.getKey(path))) !== undefined;
     } catch {
@@ -111,9 +112,9 @@ export const files: FileAdapter = {
     }
   },
 
-  writeBase64: (path, base64, mimeType) => download(path, base64Bytes(base64), mimeType),
+  writeBase64: (folder, name, base64, mimeType) => download(folder, name, base64Bytes(base64), mimeType),
 
-  writeBytes: (path, bytes, mimeType) => download(path, bytes, mimeType),
+  writeBytes: (folder, name, bytes, mimeType) => download(folder, name, bytes, mimeType),
 
   openFile: async (path, mimeType) => {
     const url = written.get(path);

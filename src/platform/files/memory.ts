@@ -23,12 +23,13 @@ export function memoryFiles(names: readonly string[] = []): MemoryFiles {
   const check = (kind: 'list' | 'exists' | 'write' | 'open') => {
     if (failing.has(kind)) throw new Error(`${kind} failed`);
   };
-  const write = (path: string, bytes: Uint8Array) => {
+  const write = (folder: string, name: string, bytes: Uint8Array) => {
     check('write');
-    if (!path.startsWith(`${MEMORY_FOLDER}/`) || path.slice(MEMORY_FOLDER.length + 1).includes('/'))
-      throw new Error('no such folder');
+    const path = `${folder}/${name}`;
+    if (folder !== MEMORY_FOLDER || name.includes('/')) throw new Error('no such folder');
     if (data.has(path)) throw new Error('file exists');
     data.set(path, bytes);
+    return path;
   };
   const adapter: MemoryFiles = {
     data,
@@ -39,7 +40,7 @@ export function memoryFiles(names: readonly string[] = []): MemoryFiles {
       if (adapter.permission === 'error') throw new Error('permission request failed');
       return adapter.permission;
     },
-    downloadFolder: () => MEMORY_FOLDER,
+    downloadFolder: async () => MEMORY_FOLDER,
     prepareFolder: async () => undefined,
     listFolder: async (folder) => {
       check('list');
@@ -47,12 +48,12 @@ export function memoryFiles(names: readonly string[] = []): MemoryFiles {
         .filter((p) => p.startsWith(`${folder}/`))
         .map((p) => p.slice(folder.length + 1));
     },
-    exists: async (path) => {
+    exists: async (folder, name) => {
       check('exists');
-      return data.has(path);
+      return data.has(`${folder}/${name}`);
     },
-    writeBase64: async (path, base64) => write(path, decode(base64)),
-    writeBytes: async (path, bytes) => write(path, Uint8Array.from(bytes)),
+    writeBase64: async (folder, name, base64) => write(folder, name, decode(base64)),
+    writeBytes: async (folder, name, bytes) => write(folder, name, Uint8Array.from(bytes)),
     openFile: async (path, mimeType) => {
       check('open');
       opened.push({ path, mimeType });

@@ -8,6 +8,11 @@ export type StoragePermissionRationale = {
   buttonNegative?: string;
 };
 
+/**
+ * Folders are the adapter's own addresses (a file URI, a shared folder the user granted, the
+ * browser's downloads); files inside them are named by folder and name, never by a joined text, so
+ * that a name holding "#", "%" or "?" stays one name.
+ */
 export type FileAdapter = {
   /**
    * May the app write a file to shared storage? Resolves true or false; rejects only when the
@@ -15,20 +20,27 @@ export type FileAdapter = {
    */
   requestStoragePermission: (rationale: StoragePermissionRationale) => Promise<boolean>;
   /**
-   * The folder that the user reaches for received documents, without a trailing "/": the shared
-   * download folder on Android, the app's documents folder on iOS, the browser's downloads on the web.
+   * The folder where the user finds received documents: on Android the shared folder the user
+   * granted once (asked for at the first save; the app's own folder while none is granted), the
+   * app's documents folder on iOS (the Files app shows it), the browser's downloads on the web.
    */
-  downloadFolder: () => string;
+  downloadFolder: () => Promise<string>;
   /** Creates the folder when it is missing or empty of entries (the iOS documents folder); never rejects. */
   prepareFolder: (folder: string) => Promise<void>;
   /** The names of the folder's entries. */
   listFolder: (folder: string) => Promise<string[]>;
-  /** Whether a file exists at the path. */
-  exists: (path: string) => Promise<boolean>;
-  /** Writes the bytes that the Base64 text stands for into a new file at the path. */
-  writeBase64: (path: string, base64: string, mimeType: string) => Promise<void>;
-  /** Writes the bytes into a new file at the path. */
-  writeBytes: (path: string, bytes: Uint8Array, mimeType: string) => Promise<void>;
-  /** Hands a written file to the system's viewer for its type; a missing viewer is not an error. */
-  openFile: (path: string, mimeType: string) => Promise<void>;
+  /** Whether the folder holds a file of that name. */
+  exists: (folder: string, name: string) => Promise<boolean>;
+  /**
+   * Writes the bytes that the Base64 text stands for into a new file of that name; resolves the
+   * address `openFile` takes.
+   */
+  writeBase64: (folder: string, name: string, base64: string, mimeType: string) => Promise<string>;
+  /** Writes the bytes into a new file of that name; resolves the address `openFile` takes. */
+  writeBytes: (folder: string, name: string, bytes: Uint8Array, mimeType: string) => Promise<string>;
+  /**
+   * Hands a written file to the system's viewer for its type; resolves once the viewer has taken it
+   * (on iOS: presented over whatever the app presents on top). A missing viewer rejects.
+   */
+  openFile: (file: string, mimeType: string) => Promise<void>;
 };

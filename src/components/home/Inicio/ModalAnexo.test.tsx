@@ -1,11 +1,14 @@
 import React, { useState } from 'react';
+import { Modal, Platform } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { files } from '#/platform/files';
 import { MEMORY_FOLDER, memoryFiles, type MemoryFiles } from '#/platform/files/memory';
 import { setFileSystem } from '#/services/fileRoutine';
 import { urlsAws } from '#/services/urlsAws';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
+import { createPresence, type Presence } from '#/ui/dialogs/presence';
 import {
   ANEXO_VUELVE_MS,
   MSG_ACEPTACION_FALLIDA,
@@ -24,8 +27,12 @@ const annex = (record: unknown = { descripcion: 'Anexo_Autoservicio', archivo: P
 const accepted = () => replies.json({ response: { return_cd: '0', status: 'OK' } });
 
 let folder: MemoryFiles;
+const platform = Platform.OS;
 
 beforeEach(() => {
+  // Android's road unless a test says otherwise: the viewer is another app, the dialog returns on a timer.
+  Platform.OS = 'android';
+  jest.spyOn(files, 'requestStoragePermission').mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   folder = memoryFiles();
@@ -33,23 +40,24 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Platform.OS = platform;
   jest.useRealTimers();
   setFileSystem();
   jest.restoreAllMocks();
 });
 
 /** The dialog with the home page's download dialog, as the page holds them. */
-function Page() {
+function Page({ presence }: { presence?: Presence }) {
   const [descargando, setDescargando] = useState(false);
   return (
     <>
-      <ModalAnexo company="C01" setDescargando={setDescargando} />
-      <ModalDownload descargando={descargando} />
+      <ModalAnexo company="C01" setDescargando={setDescargando} downloadPresence={presence} />
+      <ModalDownload descargando={descargando} presence={presence} />
     </>
   );
 }
 
-const renderPage = () => render(<Page />);
+const renderPage = (presence?: Presence) => render(<Page presence={presence} />);
 
 /** Lets the road's answers arrive: they come back through the event loop, not the fake clock. */
 const answers = () =>
@@ -236,5 +244,68 @@ describe('download', () => {
     await screen.findByTestId('anexo-descargado');
     expect(screen.queryByTestId('modal-download')).toBeNull();
     expect(folder.opened).toEqual([]);
+  });
+});
+
+describe('download on iOS, where one presented screen hides the next', () => {
+  beforeEach(() => {
+    Platform.OS = 'ios';
+  });
+
+  /** The modal around the annex card, as iOS would report it appeared. */
+  const annexModal = (): ReactTestInstance => {
+    let node: ReactTestInstance | null = screen.getByTestId('modal-anexo');
+    while (node && node.type !== Modal) node = node.parent;
+    if (!node) throw new Error('no modal around the annex');
+    return node;
+  };
+
+  it('presents the viewer only after the download dialog has gone and over the annex dialog, which is back', async () => {
+    const download = createPresence();
+    road.reply(annex());
+    renderPage(download);
+    const reports = annexModal().props as { onShow: () => void; onDismiss: () => void };
+    act(() => reports.onShow());
+    fireEvent.press(screen.getByTestId('anexo-descargar'));
+    act(() => {
+      reports.onDismiss();
+      download.shown();
+    });
+    await waitFor(() => expect(folder.data.size).toBe(1));
+    await answers();
+
+    // The download dialog is still fading out: nothing else may be presented yet.
+    expect(screen.queryByTestId('modal-download')).toBeNull();
+    expect(screen.queryByTestId('modal-anexo')).toBeNull();
+    expect(folder.opened).toEqual([]);
+
+    act(() => download.dismissed());
+    await screen.findByTestId('modal-anexo');
+    await answers();
+    expect(folder.opened).toEqual([]);
+
+    act(() => reports.onShow());
+    await answers();
+    expect(folder.opened).toEqual([{ path: `${MEMORY_FOLDER}/Anexo_Autoservicio_0.pdf`, mimeType: 'application/pdf' }]);
+    expect(screen.getByTestId('anexo-descargado')).toBeTruthy();
+  });
+
+  it('a modal that never reports is taken as settled after a second, and the viewer still opens', async () => {
+    road.reply(annex());
+    renderPage(createPresence());
+    const reports = annexModal().props as { onShow: () => void; onDismiss: () => void };
+    act(() => reports.onShow());
+    fireEvent.press(screen.getByTestId('anexo-descargar'));
+    act(() => reports.onDismiss());
+    await waitFor(() => expect(folder.data.size).toBe(1));
+    await answers();
+    // The download dialog was never reported shown, so nothing waits for it; the annex dialog is.
+    await screen.findByTestId('modal-anexo');
+    expect(folder.opened).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await answers();
+    expect(folder.opened).toHaveLength(1);
   });
 });

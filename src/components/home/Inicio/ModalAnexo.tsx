@@ -7,6 +7,7 @@ import { saveByteArrayPDF } from '#/services/fileRoutine';
 import { checkPermision, isPlainObject } from '#/services/helpers';
 import listasService, { ANNEX_DOCTYPE } from '#/services/listas';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
+import { createPresence, type Presence } from '#/ui/dialogs/presence';
 import { GradientButton } from '#/ui/GradientButton';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
@@ -19,7 +20,10 @@ export const MSG_SIN_CORREO = 'Favor de ingresar un correo personal. ';
 export const MSG_SIN_ACEPTAR = 'Favor de aceptar el documento.';
 export const MSG_ACEPTACION_FALLIDA = 'No se pudo registrar la aceptación. Por favor, intente nuevamente.';
 
-/** The annex dialog comes back this long after the file was written, once the viewer has taken over. */
+/**
+ * Android: the annex dialog comes back this long after the file was written, once the viewer has
+ * taken over. iOS presents the viewer over the dialog instead (see the download).
+ */
 export const ANEXO_VUELVE_MS = 1500;
 
 const ORANGE = palette.orange;
@@ -37,6 +41,8 @@ export type ModalAnexoProps = {
   company: string;
   /** The home page's download dialog. */
   setDescargando: (shown: boolean) => void;
+  /** Follows the home page's download dialog on screen. */
+  downloadPresence?: Presence;
 };
 
 /**
@@ -44,8 +50,9 @@ export type ModalAnexoProps = {
  * accepts the annex. The dialog has no close control: it hides while the annex downloads and for
  * good once the backend has confirmed the acceptance.
  */
-export function ModalAnexo({ company, setDescargando }: ModalAnexoProps) {
+export function ModalAnexo({ company, setDescargando, downloadPresence }: ModalAnexoProps) {
   const [visible, setVisible] = useState(true);
+  const [presence] = useState(createPresence);
   const [descargado, setDescargado] = useState(false);
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
@@ -92,8 +99,20 @@ export function ModalAnexo({ company, setDescargando }: ModalAnexoProps) {
     }
     void saveByteArrayPDF(documento.descripcion, documento.archivo, {
       onStart: () => setDescargando(false),
-      onWritten: () => setTimeout(() => setVisible(true), ANEXO_VUELVE_MS),
       onFailure: volver,
+      ...(Platform.OS === 'ios'
+        ? {
+            // iOS shows one presented screen at a time, and the viewer reports only that it has
+            // appeared, never that it has closed. So the download dialog goes first, this dialog
+            // comes back, and the viewer is presented over it: once the employee closes the
+            // preview, the dialog is there.
+            beforeOpen: async () => {
+              await downloadPresence?.until('gone');
+              setVisible(true);
+              await presence.until('shown');
+            },
+          }
+        : { onWritten: () => setTimeout(() => setVisible(true), ANEXO_VUELVE_MS) }),
     });
   };
 
@@ -127,7 +146,7 @@ export function ModalAnexo({ company, setDescargando }: ModalAnexoProps) {
   );
 
   return (
-    <DialogCard visible={visible} cardStyle={Styles.modalModiff} testID="modal-anexo">
+    <DialogCard visible={visible} cardStyle={Styles.modalModiff} testID="modal-anexo" presence={presence}>
       <Text style={Styles.textoMasInfo}>FIRMA ANEXO TRAMVESTA.</Text>
       <Text style={[Styles.textoBenef, Styles.marginTop3]}>
         Debe descargar y autorizar el anexo de tramvesta e ingresar su correo personal.

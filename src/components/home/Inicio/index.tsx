@@ -16,6 +16,7 @@ import Breadcrumb from '#/shell/Breadcrumb';
 import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { Footer } from '#/ui/Footer';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
+import { createPresence } from '#/ui/dialogs/presence';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
@@ -72,6 +73,7 @@ export function Inicio() {
   const [accesos, setAccesos] = useState(ACCESOS_DIRECTOS);
   const viewNoticia = useState(false);
   const [descargando, setDescargando] = useState(false);
+  const [downloadPresence] = useState(createPresence);
 
   const scrollTop = useCallback(() => refPage.current?.scrollTo({ y: 0, animated: true }), []);
 
@@ -275,9 +277,13 @@ export function Inicio() {
         )}
       </ScrollView>
       {firstLoginData !== null && firstLoginData.FIRSTLOGIN === 'N' ? (
-        <ModalAnexo company={asText(firstLoginData.COMPANY)} setDescargando={setDescargando} />
+        <ModalAnexo
+          company={asText(firstLoginData.COMPANY)}
+          setDescargando={setDescargando}
+          downloadPresence={downloadPresence}
+        />
       ) : null}
-      <ModalDownload descargando={descargando} />
+      <ModalDownload descargando={descargando} presence={downloadPresence} />
     </View>
   );
 }
