@@ -114,6 +114,41 @@ export function identityConfigFrom(table: AwsConfig): IdentityConfig {
   };
 }
 
+/** Stores the tokens of one reply, all of them or none. */
+async function storeTokens(store: SecureStore, reply: TokenResponse) {
+  const { idToken, accessToken, refreshToken } = reply;
+  if (typeof idToken !== 'string' || typeof accessToken !== 'string' || !idToken || !accessToken) {
+    throw new Error('token reply without tokens');
+  }
+  await store.setAll({
+    [KEYS.idToken]: idToken,
+    [KEYS.accessToken]: accessToken,
+    ...(typeof refreshToken === 'string' && refreshToken ? { [KEYS.refreshToken]: refreshToken } : {}),
+  });
+}
+
+/** A fresh sign-in request (the library makes the state and the PKCE pair) and its address. */
+async function newRequest(cfg: IdentityConfig, endpoints: { authorizationEndpoint: string }) {
+  const request = new AuthRequest({
+    clientId: cfg.clientId,
+    redirectUri: cfg.oauth.redirectSignIn,
+    // Only the state check of the return uses the request; the address is built below.
+    responseType: ResponseType.Code,
+    scopes: [],
+    usePKCE: true,
+  });
+  const { state, codeChallenge } = await request.getAuthRequestConfigAsync();
+  if (!state || !codeChallenge || !request.codeVerifier) throw new Error('no PKCE pair');
+  const e = encodeURIComponent;
+  const url =
+    `${endpoints.authorizationEndpoint}?identity_provider=${e(awsConfig.AWS_COGNITO_IDP_NAME)}` +
+    `&redirect_uri=${e(cfg.oauth.redirectSignIn)}` +
+    `&response_type=${e(cfg.oauth.responseType)}` +
+    `&client_id=${e(cfg.clientId)}` +
+    `&state=${e(state)}&code_challenge=${e(codeChallenge)}&code_challenge_method=S256`;
+  return { request, url, state, verifier: request.codeVerifier, redirectUri: cfg.oauth.redirectSignIn };
+}
+
 export function createIdentity(deps: IdentityDeps) {
   let config: IdentityConfig | null = null;
   /** The sign-in or code exchange in flight, which every session read waits for. */
@@ -148,19 +183,6 @@ export function createIdentity(deps: IdentityDeps) {
       })
       .catch((error: unknown) => devLog('install check failed', error instanceof Error ? error.message : 'unknown')));
 
-  /** Stores the tokens of one reply, all of them or none. */
-  const storeTokens = async (reply: TokenResponse) => {
-    const { idToken, accessToken, refreshToken } = reply;
-    if (typeof idToken !== 'string' || typeof accessToken !== 'string' || !idToken || !accessToken) {
-      throw new Error('token reply without tokens');
-    }
-    await deps.store.setAll({
-      [KEYS.idToken]: idToken,
-      [KEYS.accessToken]: accessToken,
-      ...(typeof refreshToken === 'string' && refreshToken ? { [KEYS.refreshToken]: refreshToken } : {}),
-    });
-  };
-
   const exchangeCode = async (code: string, redirectUri: string, verifier: string): Promise<boolean> => {
     try {
       const cfg = requireConfig();
@@ -168,7 +190,7 @@ export function createIdentity(deps: IdentityDeps) {
         { clientId: cfg.clientId, code, redirectUri, extraParams: { code_verifier: verifier } },
         discovery(),
       );
-      await storeTokens(reply);
+      await storeTokens(deps.store, reply);
       return true;
     } catch (error) {
       devLog('code exchange failed', error instanceof Error ? error.message : 'unknown');
@@ -184,29 +206,6 @@ export function createIdentity(deps: IdentityDeps) {
     return current;
   };
 
-  /** A fresh request: the library makes the state and the PKCE pair. */
-  const newRequest = async () => {
-    const cfg = requireConfig();
-    const request = new AuthRequest({
-      clientId: cfg.clientId,
-      redirectUri: cfg.oauth.redirectSignIn,
-      // Only the state check of the return uses the request; the address is built below.
-      responseType: ResponseType.Code,
-      scopes: [],
-      usePKCE: true,
-    });
-    const { state, codeChallenge } = await request.getAuthRequestConfigAsync();
-    if (!state || !codeChallenge || !request.codeVerifier) throw new Error('no PKCE pair');
-    const e = encodeURIComponent;
-    const url =
-      `${discovery().authorizationEndpoint}?identity_provider=${e(awsConfig.AWS_COGNITO_IDP_NAME)}` +
-      `&redirect_uri=${e(cfg.oauth.redirectSignIn)}` +
-      `&response_type=${e(cfg.oauth.responseType)}` +
-      `&client_id=${e(cfg.clientId)}` +
-      `&state=${e(state)}&code_challenge=${e(codeChallenge)}&code_challenge_method=S256`;
-    return { request, url, state, verifier: request.codeVerifier, redirectUri: cfg.oauth.redirectSignIn };
-  };
-
   const fresh = (token: string | null) => {
     const claims = token ? decodeJwtPayload(token) : null;
     return !!claims && typeof claims.exp === 'number' && claims.exp * 1000 - REFRESH_MARGIN_MS > deps.now();
@@ -218,7 +217,7 @@ export function createIdentity(deps: IdentityDeps) {
     try {
       const reply = await refreshAsync({ clientId: requireConfig().clientId, refreshToken }, discovery());
       // The pool answers a renewal without a new refresh token: the stored one stays.
-      await storeTokens(reply);
+      await storeTokens(deps.store, reply);
     } catch (error) {
       devLog('session refresh failed', error instanceof Error ? error.message : 'unknown');
       throw new Error('No current user');
@@ -246,7 +245,7 @@ export function createIdentity(deps: IdentityDeps) {
      */
     async beginSignIn(): Promise<string> {
       await ready();
-      const { url, state, verifier, redirectUri } = await newRequest();
+      const { url, state, verifier, redirectUri } = await newRequest(requireConfig(), discovery());
       const pending: PendingSignIn = { state, verifier, redirectUri, createdAt: deps.now() };
       await deps.store.set(KEYS.pending, JSON.stringify(pending));
       return url;
@@ -261,7 +260,7 @@ export function createIdentity(deps: IdentityDeps) {
       let outcome: SignInOutcome = 'failed';
       const run = async (): Promise<boolean> => {
         await ready();
-        const { request, url, verifier, redirectUri } = await newRequest();
+        const { request, url, verifier, redirectUri } = await newRequest(requireConfig(), discovery());
         const result = await deps.authSession.prompt(request, url);
         if (result.type === 'cancel') {
           outcome = 'cancelled';

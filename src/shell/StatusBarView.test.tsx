@@ -1,6 +1,6 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { StatusBarView } from './StatusBarView';
 
