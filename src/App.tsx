@@ -8,7 +8,7 @@ import { AuthProvider } from '#/shell/AuthProvider';
 import { ErrorHandler } from '#/shell/ErrorHandler';
 import { MiEquipoContextProvider } from '#/shell/MiEquipoContext';
 import { Navigation } from '#/shell/Navigation';
-import { StatusBarView } from '#/shell/StatusBarView';
+import { BelowStatusBand, StatusBarView } from '#/shell/StatusBarView';
 import { appTheme, ThemeProvider } from '#/ui/styles/theme';
 
 // Before anything is drawn: the identity client knows its pool, client and hosted pages, and takes
@@ -27,7 +27,9 @@ export default function App() {
                 <View style={{ flex: 1 }}>
                   <StatusBarView />
                   <View style={{ flex: 1 }}>
-                    <Navigation />
+                    <BelowStatusBand>
+                      <Navigation />
+                    </BelowStatusBand>
                   </View>
                 </View>
               </MiEquipoContextProvider>

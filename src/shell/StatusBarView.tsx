@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
  * The band across the top of the window (5 % of its height) that the status bar shows through. It
@@ -26,4 +26,13 @@ export function StatusBarView() {
       <StatusBar style="light" />
     </View>
   );
+}
+
+/**
+ * What lies below the band: the band has taken the top inset, so the top bar, the drawer and the
+ * screens see none and add no second gap.
+ */
+export function BelowStatusBand({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>{children}</SafeAreaInsetsContext.Provider>;
 }
