@@ -1,0 +1,156 @@
+import { validaRut } from '#/services/helpers';
+import { FUTURE_DATE_NOTICE, RUT_PATTERN } from '#/ui/forms/rules';
+
+import { BIRTH_DATE_FIELD } from './modalRecord';
+import type { FieldValue, ModalAction, ModalFormSpec } from './modalRecord';
+
+/**
+ * From the edit form's values to the save request: the checks the form's rules cannot make, the
+ * pairs of field and text, and the section's mapping string read into the request's keys.
+ */
+
+export type FieldError = { field: string; message: string };
+
+export const BLANK_ONLY = '* El campo no puede contener solo espacios.';
+export const BAD_RUT = '* Rut invalido';
+
+const reverseDashed = (value: string) => value.split('-').reverse().join('-');
+
+/**
+ * The checks before anything is built, in order: the edited birth date back to year first, blank
+ * trimming (a blank-only value of a form whose `optional` is exactly false is refused), and the check
+ * digit of every RUT-shaped value. Values come back in the same order.
+ */
+export function checkValues(
+  values: Record<string, FieldValue>,
+  action: ModalAction,
+  forms: readonly ModalFormSpec[],
+): { values: Record<string, FieldValue> } | { error: FieldError } {
+  const checked: Record<string, FieldValue> = { ...values };
+  const birth = checked[BIRTH_DATE_FIELD];
+  if (action === 'edit' && typeof birth === 'string') checked[BIRTH_DATE_FIELD] = reverseDashed(birth);
+  for (const [field, value] of Object.entries(checked)) {
+    if (typeof value !== 'string' || !value.includes(' ')) continue;
+    const trimmed = value.trim();
+    if (trimmed === '' && forms.some((form) => form.formid === field && form.optional === false)) {
+      return { error: { field, message: BLANK_ONLY } };
+    }
+    checked[field] = trimmed;
+  }
+  for (const [field, value] of Object.entries(checked)) {
+    if (typeof value === 'string' && RUT_PATTERN.test(value) && !validaRut(value)) {
+      return { error: { field, message: BAD_RUT } };
+    }
+  }
+  return { values: checked };
+}
+
+export type Pair = [field: string, value: string];
+
+/** One pair per value that a form carries, in the values' order; booleans as "true" and "false". */
+export function valuePairs(values: Record<string, FieldValue>, forms: readonly ModalFormSpec[]): Pair[] {
+  const pairs: Pair[] = [];
+  for (const [field, value] of Object.entries(values)) {
+    for (const form of forms) {
+      if (form.formid === field)
+        pairs.push([field, value === undefined || value === null ? '' : String(value)]);
+    }
+  }
+  return pairs;
+}
+
+/**
+ * The pair a spec refers to: the field named exactly by it first; otherwise the first field, in
+ * pair order, whose name the spec contains (the backend's mapping strings rely on that). A value is
+ * substituted once, so a typed text never names a second field.
+ */
+function referredPair(spec: string, pairs: readonly Pair[]): Pair | undefined {
+  return pairs.find(([field]) => field === spec) ?? pairs.find(([field]) => spec.includes(field));
+}
+
+export type BuiltRequest = {
+  request: Record<string, string>;
+  /** The field each key's value came from, where one did. */
+  sources: Record<string, string>;
+};
+
+/**
+ * The request that the mapping string describes, with `emplid` from the session last (whatever an
+ * entry gave it). Null when the mapping string breaks its grammar: nothing is sent then.
+ */
+export function buildRequest(
+  mapping: string,
+  pairs: readonly Pair[],
+  action: ModalAction,
+  emplid: string,
+): BuiltRequest | null {
+  if (mapping === '') return null;
+  const request: Record<string, string> = {};
+  const sources: Record<string, string> = {};
+  for (const entry of mapping.split(',')) {
+    const [key, spec] = entry.split(':');
+    if (entry === '' || spec === undefined) return null;
+    if (spec.startsWith('?')) {
+      const bar = spec.indexOf('|');
+      if (bar < 0) return null;
+      const [first, second] = spec
+        .slice(bar + 1)
+        .split('|')[0]
+        .split(';');
+      const tested = spec.slice(1, bar);
+      const pair = pairs.find(([field]) => field === tested) ?? pairs.find(([field]) => spec.includes(field));
+      request[key] = pair === undefined ? spec : pair[1] !== '' ? (first ?? '') : (second ?? '');
+    } else if (spec.startsWith('%')) {
+      const piece = spec.slice(1).split(';')[action === 'add' ? 0 : action === 'edit' ? 1 : 2];
+      if (piece === undefined) continue;
+      request[key] = piece;
+    } else {
+      const pair = referredPair(spec, pairs);
+      if (pair) sources[key] = pair[0];
+      else delete sources[key];
+      request[key] = pair ? pair[1] : spec;
+    }
+  }
+  // An entry that names it keeps its place; the value is always the session's.
+  request.emplid = emplid;
+  return { request, sources };
+}
+
+/** Midnight UTC of a year-first date, or NaN. */
+const yearFirstTime = (value: string) => {
+  const match = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(value);
+  return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Number.NaN;
+};
+
+/**
+ * A new record's birth date goes year first. A birth date after today, new or edited, stops the
+ * save with the notice under its field instead of being sent.
+ */
+export function settleBirthDate(
+  built: BuiltRequest,
+  action: ModalAction,
+  now: Date = new Date(),
+): { request: Record<string, string> } | { error: FieldError } {
+  const { request, sources } = built;
+  const birthdate = request.birthdate;
+  if (typeof birthdate !== 'string' || birthdate === '') return { request };
+  const yearFirst = action === 'add' ? reverseDashed(birthdate) : birthdate;
+  if (yearFirstTime(yearFirst) > now.getTime()) {
+    return { error: { field: sources.birthdate ?? BIRTH_DATE_FIELD, message: FUTURE_DATE_NOTICE } };
+  }
+  return { request: action === 'add' ? { ...request, birthdate: yearFirst } : request };
+}
+
+/** The whole way from the form's values to the request, or the field error that stops it, or null: nothing to send. */
+export function saveRequest(
+  values: Record<string, FieldValue>,
+  modal: { action: ModalAction; forms: readonly ModalFormSpec[]; request: string | undefined },
+  emplid: string,
+  now: Date = new Date(),
+): { request: Record<string, string> } | { error: FieldError } | null {
+  const checked = checkValues(values, modal.action, modal.forms);
+  if ('error' in checked) return checked;
+  if (modal.request === undefined || modal.request === null) return null;
+  const built = buildRequest(modal.request, valuePairs(checked.values, modal.forms), modal.action, emplid);
+  return built ? settleBirthDate(built, modal.action, now) : null;
+}
