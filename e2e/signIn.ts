@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 /** The demo employees of the stand-in's sign-in page (see README). */
-export type DemoLogin = 'jefa' | 'colaborador' | 'nuevo' | 'argentina';
+export type DemoLogin = 'jefa' | 'colaborador' | 'nuevo' | 'reemplazo' | 'argentina';
 
 /**
  * Signs a demo employee in as a user does: the sign-in card's "Colaborador", then the person on the

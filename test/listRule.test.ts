@@ -3,11 +3,13 @@ import { miEquipoService } from '#/services/miEquipoService';
 import { asList, wrapList } from '#/services/request';
 import { createLocal, createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import { vacacionesService } from '#/services/vacacionesService';
 import { noticiasService } from '#/components/noticias/noticiasService';
 import homeService from '#/components/home/homeService';
 import beneficiosService from '#/components/beneficios/beneficiosService';
 import liquidacionService from '#/components/personal/liquidacionService';
 import remuneracionService from '#/components/personal/remuneracionService';
+import { ausenciasService } from '#/components/tiempo/ausenciasService';
 
 import { replies, setupRoad } from './roadHarness';
 
@@ -161,6 +163,38 @@ const cases: Case[] = [
       Array.isArray(handed)
         ? handed.map((r: Record<string, unknown>) => ({ ...r, decrypted: 'ok' }))
         : handed,
+  },
+  {
+    name: "the employee's own days taken",
+    reply: (list) => ({ response: { vacaciones: list } }),
+    good: { year: 'Y2025' },
+    keepsEmptyRecord: true,
+    run: (hand) => vacacionesService.getDetalleVacaciones(hand, '1'),
+    listOf: (handed) => (handed as { vacaciones?: unknown }).vacaciones,
+  },
+  {
+    name: 'the vacation statement',
+    reply: (list) => ({ response: { detalle_vacacion: list } }),
+    good: { periodo: 'P2025' },
+    keepsEmptyRecord: true,
+    run: (hand) => vacacionesService.getCartola(hand, '1'),
+    listOf: (handed) => (handed as { detalle_vacacion?: unknown }).detalle_vacacion,
+  },
+  {
+    name: 'the holidays',
+    reply: (list) => ({ response: { feriado: list } }),
+    good: { holiday: '2026-09-18' },
+    keepsEmptyRecord: true,
+    run: (hand) => vacacionesService.getFeriados(hand, '1'),
+    listOf: (handed) => (handed as { feriado?: unknown }).feriado,
+  },
+  {
+    name: 'absences',
+    reply: (list) => ({ response: { ausencias: list } }),
+    good: { descr_ausencia: 'X' },
+    keepsEmptyRecord: true,
+    run: (hand) => ausenciasService.getausencias('1', hand, () => undefined),
+    listOf: (handed) => handed,
   },
 ];
 

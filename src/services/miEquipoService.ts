@@ -10,12 +10,12 @@ import {
   recordsOnly,
   runOperation,
   wrapList,
-  type Endpoint,
   type Json,
 } from './request';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';
 import { storageKeys } from './storageKeys';
 import { urlsAws } from './urlsAws';
+import { STATEMENT_LIST, statementRequest, TAKEN_DAYS_LIST, takenDaysRequest } from './vacacionesService';
 
 /*
  * Request keys of the team service's cache rows. They name the boss or the collaborator even where
@@ -158,24 +158,25 @@ async function getColaborador(
   });
 }
 
-/** The list operations on a collaborator's vacations: taken days and the statement. */
-type VacationRead = Endpoint & {
+/**
+ * The list operations on a collaborator's vacations: taken days and the statement, sent exactly as
+ * the vacation service sends the employee's own.
+ */
+type CollaboratorVacationRead = {
+  request: ReturnType<typeof takenDaysRequest>;
   requestKey: string;
   listField: string;
-  read: 'repair' | 'repairParen';
   decipher: (record: unknown) => unknown;
 };
 
 async function readVacationList(
-  { method, url, requestKey, listField, read, decipher }: VacationRead,
+  { request, requestKey, listField, decipher }: CollaboratorVacationRead,
   setData: Setter<unknown[] | false | 'error'>,
   setFlag: Setter<boolean>,
 ): Promise<void> {
   await runOperation<unknown[]>({
-    method,
-    url,
+    ...request,
     requestKey,
-    read,
     // Throttled: the collaborator file asks again, so the cache is not read.
     onThrottle: 'sentinel',
     interpret: (reply) => {
@@ -204,13 +205,9 @@ function getDiasTomados(
 ): Promise<void> {
   return readVacationList(
     {
-      ...endpoint('getDetalleVacaciones', [
-        ['rut', rut],
-        ['rcd', 0],
-      ]),
+      request: takenDaysRequest(rut),
       requestKey: verDetalleKey(rut),
-      listField: 'vacaciones',
-      read: 'repair',
+      listField: TAKEN_DAYS_LIST,
       decipher: (record) => decipherRecord(record, TAKEN_DAYS_FIELDS),
     },
     setData,
@@ -234,10 +231,9 @@ function getCartola(
 ): Promise<void> {
   return readVacationList(
     {
-      ...endpoint('getCartola', [['rut', rut]]),
+      request: statementRequest(rut),
       requestKey: cartolaKey(rut),
-      listField: 'detalle_vacacion',
-      read: 'repairParen',
+      listField: STATEMENT_LIST,
       decipher: decipherStatement,
     },
     setData,

@@ -233,9 +233,10 @@ export type Operation<T> = SendOptions & {
   cache?: CacheMode;
   /**
    * What to do when the gateway throttles: go to the cache (default), hand the failure value at once
-   * ('sentinel'), or hand the nothing-found sentinel (`handNone`) as for any other gateway message.
+   * ('sentinel'), hand the nothing-found sentinel (`handNone`) as for any other gateway message, or
+   * read the reply like any other ('read': the operation's `interpret` sees the message).
    */
-  onThrottle?: 'fallback' | 'sentinel' | 'none';
+  onThrottle?: 'fallback' | 'sentinel' | 'none' | 'read';
   interpret: (reply: Json) => Interpretation<T>;
   /** Hands fresh or cached data to the screen. */
   hand: (value: T) => void;
@@ -306,7 +307,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
   }
 
   const reply = sent.body;
-  if (isThrottled(reply)) {
+  if (isThrottled(reply) && op.onThrottle !== 'read') {
     if (op.onThrottle === 'sentinel') failure('throttled');
     else if (op.onThrottle === 'none') op.handNone();
     else await fromCache('throttled');

@@ -5,6 +5,7 @@
  */
 import { pictureBase64 } from './pictures';
 import { employees, teamMembers, type DemoEmployee } from './employees';
+import { replacementOf } from './tiempo';
 
 const COMPANY_NAMES: Record<string, string> = {
   C01: 'Velantra Retail Chile S.A.',
@@ -41,6 +42,13 @@ const WORK_EXTRAS: Record<string, WorkExtra> = {
     contract: 'Plazo fijo',
     costCenter: 'CC-1134',
   },
+  '10083465': {
+    bandera: 'VLT',
+    hireDate: '2016-08-01',
+    location: 'Tienda Maipú',
+    contract: 'Indefinido',
+    costCenter: 'CC-1141',
+  },
   '20011234': {
     bandera: 'VLA',
     hireDate: '2021-06-01',
@@ -73,7 +81,7 @@ export function firstLoginRecord(employee: DemoEmployee): Record<string, string>
     bossposition_descr: employee.bossPosition,
     position_descr: employee.positionDescr,
     firstlogin: annexAccepted.has(employee.emplid) ? 'S' : employee.firstLogin,
-    replacement: '',
+    replacement: replacementOf(employee.emplid),
   };
 }
 

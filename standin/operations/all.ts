@@ -4,6 +4,7 @@ import './noticias';
 import './beneficios';
 import './session';
 import './miEquipo';
+import './tiempo';
 import './direcciones';
 import './appState';
 import './personal';

@@ -1,10 +1,11 @@
 import { photoRecord } from '../data/session';
-import { collaboratorFile, mayRead, teamList, vacationDays, vacationStatement } from '../data/miEquipo';
+import { collaboratorFile, teamList } from '../data/miEquipo';
 import { operation } from '../gateway';
 
 /*
  * The team and photo operations. The backend knows the boss by the tokens: a collaborator outside
- * the signed-in employee's own team gets no data.
+ * the signed-in employee's own team gets no data. Their days taken and statements are the
+ * vacation operations' (tiempo.ts).
  */
 
 operation('getMiEquipo', ({ employee, query }) => {
@@ -16,18 +17,6 @@ operation('getColaborador', ({ employee, query }) => {
   const rut = query.get('rut') ?? '';
   const file = employee.boss === 'Y' && employee.team.includes(rut) ? collaboratorFile(employee, rut) : null;
   return { response: file ?? { valid: '0', status: 'Colaborador no encontrado' } };
-});
-
-operation('getDetalleVacaciones', ({ employee, query }) => {
-  const rut = query.get('rut') ?? '';
-  const days = mayRead(employee, rut) ? vacationDays(rut) : undefined;
-  return { response: days === undefined ? { valid: '0' } : { valid: '1', vacaciones: days } };
-});
-
-operation('getCartola', ({ employee, query }) => {
-  const rut = query.get('rut') ?? '';
-  const statement = mayRead(employee, rut) ? vacationStatement(rut) : undefined;
-  return { response: statement === undefined ? { valid: '0' } : { valid: '1', detalle_vacacion: statement } };
 });
 
 /** One id asked: one record, or the empty text; several: the list of those on file, or the empty text. */

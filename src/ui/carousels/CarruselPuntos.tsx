@@ -5,12 +5,29 @@ import { Styles } from '#/ui/styles/Styles';
 export type CarruselPuntosProps = {
   count: number;
   active: number;
-  onPress: (index: number) => void;
+  /** A tap on a dot; without it the dots only show where the user is. */
+  onPress?: (index: number) => void;
+  /** The active dot's colour (the stylesheet's blue by default). */
+  activeColor?: string;
   testID: string;
 };
 
 /** The page dots under a carousel: one per item, the inactive ones faded and smaller; a tap moves there. */
-export function CarruselPuntos({ count, active, onPress, testID }: CarruselPuntosProps) {
+export function CarruselPuntos({ count, active, onPress, activeColor, testID }: CarruselPuntosProps) {
+  const dot = (i: number) => [
+    Styles.dotStyle,
+    activeColor ? { backgroundColor: activeColor } : null,
+    i === active ? null : local.inactive,
+  ];
+  if (!onPress) {
+    return (
+      <View testID={testID} style={local.row}>
+        {Array.from({ length: count }, (_, i) => (
+          <View key={i} testID={`${testID}-${i}`} style={[local.touch, ...dot(i)]} />
+        ))}
+      </View>
+    );
+  }
   return (
     <View testID={testID} style={local.row}>
       {Array.from({ length: count }, (_, i) => (
@@ -24,7 +41,7 @@ export function CarruselPuntos({ count, active, onPress, testID }: CarruselPunto
           hitSlop={6}
           style={local.touch}
         >
-          <View style={[Styles.dotStyle, i === active ? null : local.inactive]} />
+          <View style={dot(i)} />
         </Pressable>
       ))}
     </View>

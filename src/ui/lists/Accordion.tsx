@@ -9,23 +9,37 @@ export type AccordionProps = {
   title: string;
   /** Open when it first shows. */
   isOpenAtFirst?: boolean;
+  /** Held by the owner (a paged list closes its items on a page change): open while true. */
+  isOpen?: boolean;
+  /** A tap on the header of an accordion whose owner holds `isOpen`. */
+  onToggle?: () => void;
   children: ReactNode;
   testID: string;
 };
 
 /** A blue header bar that opens and closes the block under it. */
-export function Accordion({ title, isOpenAtFirst = false, children, testID }: AccordionProps) {
-  const [isOpen, setIsOpen] = useState(isOpenAtFirst);
+export function Accordion({
+  title,
+  isOpenAtFirst = false,
+  isOpen: heldOpen,
+  onToggle,
+  children,
+  testID,
+}: AccordionProps) {
+  const [ownOpen, setOwnOpen] = useState(isOpenAtFirst);
+  const isOpen = heldOpen ?? ownOpen;
   return (
     <View testID={testID}>
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
         accessibilityState={{ expanded: isOpen }}
-        onPress={() => setIsOpen((open) => !open)}
+        onPress={onToggle ?? (() => setOwnOpen((open) => !open))}
         style={[Styles.acordion, local.header]}
       >
-        <Text style={[Styles.labelAccordion, Styles.flex1]}>{title}</Text>
+        <Text testID={`${testID}-title`} style={[Styles.labelAccordion, Styles.flex1]}>
+          {title}
+        </Text>
         <FontAwesome name={isOpen ? 'chevron-up' : 'chevron-down'} size={14} color="white" />
       </Pressable>
       {isOpen ? <View style={local.body}>{children}</View> : null}

@@ -1,0 +1,254 @@
+/**
+ * Vacations and absences as the backend tells them: the balance, the days taken, the statement
+ * periods, the vouchers, the holidays and the recorded absences of the demo employees and of the
+ * boss's team. Fields the backend enciphers are enciphered here; list fields come in every shape
+ * the backend uses (a list, one record, the empty text, no list at all).
+ */
+import { encipherField } from '../cipher';
+import { employeeById, teamMembers } from './employees';
+import { pdfBase64 } from './pdf';
+
+const enciphered = (record: Record<string, string>): Record<string, string> =>
+  Object.fromEntries(Object.entries(record).map(([k, v]) => [k, v === '' ? '' : encipherField(v)]));
+
+const BOSS = '10045821';
+const EMPLOYEE = '10078342';
+const NEWCOMER = '10090017';
+const REPLACING = '10083465';
+
+/** The vacation balance on record, in days ("." before the decimals). */
+const BALANCES: Record<string, string> = {
+  [BOSS]: '18.5',
+  [EMPLOYEE]: '10.5',
+  // Hired this year: a real balance of zero days.
+  [NEWCOMER]: '0',
+  [REPLACING]: '7.25',
+};
+
+export const balanceOf = (emplid: string): string | undefined => BALANCES[emplid];
+
+type TakenDays = { year: string; from: string; back: string; days: string; approved: 'Y' | 'N' };
+
+const taken = (year: string, from: string, back: string, days: string, approved: 'Y' | 'N' = 'Y') => ({
+  year,
+  from,
+  back,
+  days,
+  approved,
+});
+
+/** The days taken by the demo employees, in the backend's order (not sorted by year). */
+const OWN_DAYS: Record<string, TakenDays[] | TakenDays | ''> = {
+  [BOSS]: [
+    taken('2019', '2019-02-04', '2019-02-18', '10'),
+    taken('2020', '2020-01-20', '2020-02-03', '10'),
+    taken('2021', '2021-02-08', '2021-02-22', '10'),
+    taken('2022', '2022-01-17', '2022-01-31', '10'),
+    taken('2023', '2023-02-06', '2023-02-20', '10'),
+    taken('2024', '2024-01-22', '2024-02-05', '10'),
+    taken('2025', '2025-02-03', '2025-02-17', '10'),
+    taken('2026', '2026-03-02', '2026-03-09', '5', 'N'),
+  ],
+  [EMPLOYEE]: [
+    taken('2022', '2022-02-14', '2022-02-28', '10'),
+    taken('2024', '2024-01-08', '2024-01-15', '5'),
+    taken('2023', '2023-09-18', '2023-09-25', '5'),
+    taken('2024', '2024-12-23', '2024-12-30', '4', 'N'),
+  ],
+  [NEWCOMER]: '',
+  [REPLACING]: taken('2025', '2025-07-14', '2025-07-21', '5'),
+};
+
+const takenRecord = (emplid: string, t: TakenDays) =>
+  enciphered({
+    year: t.year,
+    fecha_inicio: t.from,
+    fecha_retorno: t.back,
+    duracion_dias: t.days,
+    approved_flag: t.approved,
+    emplid,
+  });
+
+/** The team's days taken: several periods for most, one record, the empty text, or no list at all. */
+function teamDays(emplid: string): TakenDays[] | TakenDays | '' | undefined {
+  if (emplid === '10052345') return taken('2025', '2025-09-15', '2025-09-22', '5');
+  if (emplid === '10053456') return '';
+  if (emplid === '10054567') return undefined;
+  return [
+    taken('2024', '2024-02-05', '2024-02-19', '10'),
+    taken('2025', '2025-01-13', '2025-01-27', '10'),
+    taken('2026', '2026-02-16', '2026-02-23', '5', 'N'),
+  ];
+}
+
+const daysOf = (emplid: string): TakenDays[] | TakenDays | '' | undefined => {
+  const listed = emplid in OWN_DAYS ? OWN_DAYS[emplid] : teamDays(emplid);
+  const sent = sentRequests.get(emplid) ?? [];
+  if (sent.length === 0) return listed;
+  const before = listed === undefined || listed === '' ? [] : Array.isArray(listed) ? listed : [listed];
+  return [...before, ...sent];
+};
+
+/** `vacaciones` of an employee as the backend sends it, or undefined for no list. */
+export function vacationDays(emplid: string): unknown {
+  const days = daysOf(emplid);
+  if (days === undefined || days === '') return days;
+  return Array.isArray(days) ? days.map((t) => takenRecord(emplid, t)) : takenRecord(emplid, days);
+}
+
+/** The voucher of an approved request, known by its start date. */
+export function voucherOf(emplid: string, fecha: string): string | undefined {
+  const days = daysOf(emplid);
+  const all = days === undefined || days === '' ? [] : Array.isArray(days) ? days : [days];
+  const request = all.find((t) => t.from === fecha && t.approved === 'Y');
+  if (!request) return undefined;
+  const name = employeeById(emplid)?.name ?? teamMembers.find((m) => m.emplid === emplid)?.name ?? emplid;
+  return pdfBase64('Papeleta de vacaciones', [
+    `Colaborador: ${name}`,
+    `Desde: ${request.from}`,
+    `Hasta: ${request.back}`,
+    `Días hábiles: ${request.days}`,
+    'Estado: Aprobada',
+  ]);
+}
+
+const nameOf = (emplid: string): string | undefined =>
+  employeeById(emplid)?.name ?? teamMembers.find((m) => m.emplid === emplid)?.name;
+
+const period = (emplid: string, year: number, carried: number, taken: number) => {
+  const progressive = year >= 2025 ? 1 : 0;
+  return enciphered({
+    periodo: `${year}-01-01`,
+    nombre: nameOf(emplid) ?? '',
+    dias_arrastre: String(carried),
+    dias_normales: '15',
+    dias_progresivos: String(progressive),
+    dys_take: String(taken),
+    ajuste_vac: year === 2023 ? '0.5' : '0',
+    balance: String(carried + 15 + progressive - taken + (year === 2023 ? 0.5 : 0)),
+  });
+};
+
+/**
+ * `detalle_vacacion`: a period per year. The boss has seven (two pages), one employee a single
+ * record; a newcomer has none yet.
+ */
+export function vacationStatement(emplid: string): unknown {
+  if (!nameOf(emplid) || emplid === NEWCOMER) return undefined;
+  if (emplid === REPLACING) return period(emplid, 2026, 2.25, 10);
+  if (emplid === BOSS) {
+    return [2020, 2021, 2022, 2023, 2024, 2025, 2026].map((y, i) => period(emplid, y, 3 + i, 12));
+  }
+  return [period(emplid, 2024, 3, 10), period(emplid, 2025, 8, 10), period(emplid, 2026, 14, 5)];
+}
+
+/** The public holidays of the year, as the backend lists them (not enciphered). */
+export const HOLIDAYS = [
+  '2026-01-01',
+  '2026-04-03',
+  '2026-04-04',
+  '2026-05-01',
+  '2026-05-21',
+  '2026-06-21',
+  '2026-07-16',
+  '2026-08-15',
+  '2026-09-18',
+  '2026-09-19',
+  '2026-10-12',
+  '2026-10-31',
+  '2026-11-01',
+  '2026-12-08',
+  '2026-12-25',
+].map((holiday) => ({ holiday }));
+
+type Absence = { type: string; code: string; from: string; back: string; days: string };
+
+const absence = (type: string, code: string, from: string, back: string, days: string): Absence => ({
+  type,
+  code,
+  from,
+  back,
+  days,
+});
+
+/** Absences of the demo employees: several types, oldest first as the backend lists them. */
+const ABSENCES: Record<string, Absence[] | Absence | ''> = {
+  [BOSS]: [
+    absence('LICENCIA MEDICA', 'ENFERMEDAD COMUN', '2025-05-12', '2025-05-14', '3'),
+    absence('PERMISO CON GOCE', 'TRAMITE PERSONAL', '2025-08-04', '2025-08-04', '0.5'),
+    absence('LICENCIA MEDICA', 'ENFERMEDAD COMUN', '2026-01-19', '2026-01-20', '2'),
+  ],
+  [EMPLOYEE]: [
+    absence('LICENCIA MEDICA', 'ENFERMEDAD COMUN', '2024-03-04', '2024-03-08', '5'),
+    absence('PERMISO CON GOCE', 'MATRIMONIO', '2024-06-10', '2024-06-14', '5'),
+    absence('DIA ADMINISTRATIVO', 'DIA ADMINISTRATIVO', '2024-09-20', '2024-09-20', '1'),
+    absence('LICENCIA MEDICA', 'ACCIDENTE DE TRAYECTO', '2025-01-13', '2025-01-22', '10'),
+    absence('PERMISO SIN GOCE', 'TRAMITE PERSONAL', '2025-04-07', '2025-04-07', '1'),
+    absence('DIA ADMINISTRATIVO', 'DIA ADMINISTRATIVO', '2025-10-17', '2025-10-17', '0.5'),
+    absence('LICENCIA MEDICA', 'ENFERMEDAD COMUN', '2026-02-02', '2026-02-04', '3'),
+  ],
+  [NEWCOMER]: '',
+  [REPLACING]: absence('PERMISO CON GOCE', 'NACIMIENTO DE HIJO', '2025-11-03', '2025-11-07', '5'),
+};
+
+const absenceRecord = (a: Absence) =>
+  enciphered({
+    descr_ausencia: a.type,
+    descr_cod: a.code,
+    fecha_inicio: a.from,
+    fecha_retorno: a.back,
+    dias_duracion: a.days,
+  });
+
+/** `ausencias` of an employee as the backend sends it. */
+export function absencesOf(emplid: string): unknown {
+  const list = ABSENCES[emplid];
+  if (list === undefined || list === '') return '';
+  return Array.isArray(list) ? list.map(absenceRecord) : absenceRecord(list);
+}
+
+/** The approver replacements in force: the replacing employee's id and the absent boss's. */
+const SEEDED_REPLACEMENTS: readonly (readonly [string, string])[] = [[REPLACING, '10031234']];
+
+export const replacements = new Map<string, string>(SEEDED_REPLACEMENTS);
+
+export const resetReplacements = (): void => {
+  replacements.clear();
+  for (const [approver, boss] of SEEDED_REPLACEMENTS) replacements.set(approver, boss);
+};
+
+/** The first-login record's `REPLACEMENT`: the id of the boss this employee approves for, or "". */
+export const replacementOf = (emplid: string): string => replacements.get(emplid) ?? '';
+
+/** Requests sent in this run, by employee: they join the days taken as pending. */
+const sentRequests = new Map<string, TakenDays[]>();
+
+/** Approval decisions taken in this run, by the request number. */
+export const decisions = new Map<string, 'A' | 'R' | 'N'>();
+
+export const resetRequests = (): void => {
+  sentRequests.clear();
+  decisions.clear();
+};
+
+/** Records a request of the employee from one date to another (year, month and day). */
+export function addRequest(emplid: string, from: string, to: string): boolean {
+  const start = Date.parse(from);
+  const end = Date.parse(to);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(from) || !/^\d{4}-\d{2}-\d{2}$/.test(to) || !(start <= end)) return false;
+  const days = String(Math.round((end - start) / 86_400_000) + 1);
+  sentRequests.set(emplid, [
+    ...(sentRequests.get(emplid) ?? []),
+    taken(from.slice(0, 4), from, to, days, 'N'),
+  ]);
+  return true;
+}
+
+/** Every request of an employee as the approvals list numbers them: "<emplid>-<index>". */
+export function requestsOf(emplid: string): { num_req: string; days: TakenDays }[] {
+  const own = daysOf(emplid);
+  const listed = own === undefined || own === '' ? [] : Array.isArray(own) ? own : [own];
+  return listed.map((days, i) => ({ num_req: `${emplid}-${i}`, days }));
+}
+
+export const nameOfEmployee = nameOf;

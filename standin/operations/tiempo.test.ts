@@ -1,0 +1,145 @@
+import { decrypt } from '#/services/cipher';
+import { createTableResponse } from '#/services/responseCache';
+import { vacacionesService } from '#/services/vacacionesService';
+import { ausenciasService } from '#/components/tiempo/ausenciasService';
+import { firstLoginRecord } from '../data/session';
+import { employeeById } from '../data/employees';
+import { setupStandinRoad } from '../../test/standinRoad';
+
+const standin = setupStandinRoad();
+const BOSS = '10045821';
+const EMPLOYEE = '10078342';
+
+beforeEach(() => createTableResponse());
+
+async function one(call: (set: (value: unknown) => void) => Promise<void>): Promise<unknown> {
+  const got: unknown[] = [];
+  await call((value) => got.push(value));
+  expect(got).toHaveLength(1);
+  return got[0];
+}
+
+describe('vacations and absences against the stand-in', () => {
+  it("the balance is the employee's own: another's, even the boss's team's, is not given", async () => {
+    await standin.signIn(EMPLOYEE);
+    const own = (await one((set) => vacacionesService.getDetalleDiasDisponibles(set, EMPLOYEE))) as {
+      balance: string;
+    };
+    expect(decrypt(own.balance)).toBe('10.5');
+    expect(await one((set) => vacacionesService.getDetalleDiasDisponibles(set, BOSS))).toBe(3);
+  });
+
+  it("days taken: a boss reads a collaborator's, an employee nobody else's", async () => {
+    await standin.signIn(BOSS);
+    const team = (await one((set) => vacacionesService.getDetalleVacaciones(set, EMPLOYEE))) as {
+      vacaciones: unknown[];
+    };
+    expect(team.vacaciones).toHaveLength(4);
+
+    await standin.signIn(EMPLOYEE);
+    expect(await one((set) => vacacionesService.getDetalleVacaciones(set, BOSS))).toBe(2);
+    // the one record of an employee who replaces a boss
+    await standin.signIn('10083465');
+    const single = (await one((set) => vacacionesService.getDetalleVacaciones(set, '10083465'))) as {
+      vacaciones: unknown[];
+    };
+    expect(single.vacaciones).toHaveLength(1);
+  });
+
+  it('the voucher of an approved request is a PDF; a pending one has none', async () => {
+    await standin.signIn(EMPLOYEE);
+    const voucher = (await one((set) =>
+      vacacionesService.papeletaVacaciones(set, '2024-01-08', EMPLOYEE),
+    )) as {
+      archivo: string;
+    };
+    expect(Buffer.from(voucher.archivo, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+    expect(await one((set) => vacacionesService.papeletaVacaciones(set, '2024-12-23', EMPLOYEE))).toBe(2);
+    expect(await one((set) => vacacionesService.papeletaVacaciones(set, '2019-02-04', BOSS))).toBe(2);
+  });
+
+  it("holidays for the employee, and the replacing employee's first-login record names the boss", async () => {
+    await standin.signIn('10083465');
+    const holidays = (await one((set) => vacacionesService.getFeriados(set, '10083465'))) as {
+      feriado: unknown[];
+    };
+    expect(holidays.feriado).toContainEqual({ holiday: '2026-09-18' });
+    expect(firstLoginRecord(employeeById('10083465')!).replacement).toBe('10031234');
+    expect(firstLoginRecord(employeeById(EMPLOYEE)!).replacement).toBe('');
+  });
+
+  it("absences: the employee's own, deciphered; another's are not given", async () => {
+    await standin.signIn(EMPLOYEE);
+    const lists: unknown[] = [];
+    await ausenciasService.getausencias(
+      EMPLOYEE,
+      (l) => lists.push(l),
+      () => undefined,
+    );
+    await ausenciasService.getausencias(
+      BOSS,
+      (l) => lists.push(l),
+      () => undefined,
+    );
+    const [own, other] = lists as [{ descr_ausencia: string }[], unknown];
+    expect(own).toHaveLength(7);
+    expect(own[0]?.descr_ausencia).toBe('LICENCIA MEDICA');
+    expect(other).toBe(false);
+  });
+
+  it('a request joins the days taken as pending; only the approver of the team may approve it', async () => {
+    await standin.signIn(EMPLOYEE);
+    const sent = await one((set) =>
+      vacacionesService.solicitarVacaciones(EMPLOYEE, '2026-03-02', '2026-03-06', set),
+    );
+    expect(sent).toEqual({ response: { valid: '1', status: 'Solicitud ingresada' } });
+    const days = (await one((set) => vacacionesService.getDetalleVacaciones(set, EMPLOYEE))) as {
+      vacaciones: { approved_flag: string }[];
+    };
+    expect(days.vacaciones).toHaveLength(5);
+    expect(decrypt(days.vacaciones[4]!.approved_flag)).toBe('N');
+    // the employee is no approver
+    expect(
+      await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, EMPLOYEE, `${EMPLOYEE}-4`, set)),
+    ).toEqual({
+      valid: '0',
+      status: 'Solicitud no encontrada',
+    });
+
+    await standin.signIn(BOSS);
+    const list = (await one((set) => vacacionesService.getVacacionesSubAlterno(BOSS, set))) as {
+      subalternos: { num_req: string; estado_req: string }[];
+    };
+    expect(list.subalternos.find((r) => r.num_req === `${EMPLOYEE}-4`)?.estado_req).toBe('3');
+    expect(
+      await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set)),
+    ).toEqual({
+      valid: '1',
+      status: 'Solicitud aprobada',
+    });
+  });
+
+  it('the boss names a replacement, who then approves for the boss; removing it ends that', async () => {
+    await standin.signIn(BOSS);
+    expect(await one((set) => vacacionesService.buscarReasignacion(set, BOSS))).toEqual({
+      emplid_to: '',
+      name_ac: 'NO TIENE',
+    });
+    const got: unknown[] = [];
+    await vacacionesService.getValidCollaborator(
+      '17654321-3',
+      (t) => got.push(t),
+      (v) => got.push(v),
+    );
+    expect(got).toEqual(['Javiera Paz Castillo Vera', false]);
+    expect(await one((set) => vacacionesService.realizarReasignacion(BOSS, EMPLOYEE, set))).toMatchObject({
+      valid: '1',
+      emplid_to: EMPLOYEE,
+    });
+    expect(firstLoginRecord(employeeById(EMPLOYEE)!).replacement).toBe(BOSS);
+    expect(await one((set) => vacacionesService.eliminarReasignacion(BOSS, set))).toEqual({
+      status: 'Solicitud eliminada',
+    });
+    expect(firstLoginRecord(employeeById(EMPLOYEE)!).replacement).toBe('');
+  });
+});
