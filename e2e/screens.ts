@@ -9,17 +9,23 @@ export async function openMenu(page: Page): Promise<Locator> {
   return page.getByTestId('drawer-menu');
 }
 
-export type DrawerRoute = 'Noticias' | 'MisBeneficios' | 'Liquidaciones' | 'Remuneracion';
+export type DrawerRoute =
+  'Noticias' | 'MisBeneficios' | 'Liquidaciones' | 'Remuneracion' | 'Vacaciones' | 'Ausencias';
 
 /** The menu group that holds a route, where it is not at the top level. */
 const GROUPS: Partial<Record<DrawerRoute, string>> = {
   MisBeneficios: 'Beneficios',
   Liquidaciones: 'MiCompensacion',
   Remuneracion: 'MiCompensacion',
+  Vacaciones: 'AusenciasVacaciones',
+  Ausencias: 'AusenciasVacaciones',
 };
 
 /** The screen's own name, where it differs from its route's. */
-const SCREENS: Partial<Record<DrawerRoute, string>> = { Liquidaciones: 'Liquidacion' };
+const SCREENS: Partial<Record<DrawerRoute, string>> = {
+  Liquidaciones: 'Liquidacion',
+  Vacaciones: 'VerDetalle',
+};
 
 /** Opens a drawer route (inside its group, if any); the screen as the user sees it. */
 export async function openScreen(page: Page, route: DrawerRoute): Promise<Locator> {

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { FontAwesome } from '@expo/vector-icons';
 
 import { devLog } from '#/services/log';
 import { ITEM_WIDTH, SLIDER_WIDTH } from '#/services/helpers';
-
+import { gradients } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { CarruselPuntos } from './CarruselPuntos';
@@ -19,28 +20,57 @@ const CARD_HEIGHT = 130;
 
 export type SeccionItem = {
   title: string;
-  /** A Font Awesome 4 glyph. */
-  icon: ComponentProps<typeof FontAwesome>['name'];
+  /** A Font Awesome 4 glyph; without one the card keeps an empty icon slot. */
+  icon?: ComponentProps<typeof FontAwesome>['name'];
 };
+
+/** Moves the carousel to a card from outside (a form that sends the user to another panel). */
+export type CarruselSeccionesHandle = { snapToItem: (index: number) => void };
 
 export type CarruselSeccionesProps = {
   items: readonly SeccionItem[];
   /** A tap on the card at this position. */
   onSelect: (index: number) => void;
+  /** The carousel settled on a card: by a swipe, a dot or `snapToItem`. */
+  onSnap?: (index: number) => void;
+  /** Plays by itself (the home page's shortcuts); a section selector waits for the user. */
+  autoPlay?: boolean;
+  /** White cards (default) or the section selector's gradient cards. */
+  look?: 'white' | 'gradient';
+  handle?: Ref<CarruselSeccionesHandle>;
   testID: string;
 };
 
 /**
- * A carousel of white section cards, each an icon and a title. It plays by itself without looping
- * and, once it has shown its fourth card, goes back to the first.
+ * A carousel of section cards, each an icon and a title. By default it plays by itself without
+ * looping and, once it has shown its fourth card, goes back to the first.
  */
-export function CarruselSecciones({ items, onSelect, testID }: CarruselSeccionesProps) {
+export function CarruselSecciones({
+  items,
+  onSelect,
+  onSnap,
+  autoPlay = true,
+  look = 'white',
+  handle,
+  testID,
+}: CarruselSeccionesProps) {
   const ref = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
+  const snapped = (i: number) => {
+    setIndex(i);
+    onSnap?.(i);
+  };
+
+  const goTo = (i: number) => {
+    snapped(i);
+    ref.current?.scrollTo({ index: i, animated: true });
+  };
+  useImperativeHandle(handle, () => ({ snapToItem: goTo }));
 
   // The carousel plays by itself, one card every 4000 ms, without looping; the fourth card is
   // followed by the first. The wait starts again whenever another card becomes the active one.
   useEffect(() => {
+    if (!autoPlay) return undefined;
     const isReturn = index === SECCIONES_RETURN_AT;
     if (!isReturn && index >= items.length - 1) return undefined;
     const timer = setTimeout(
@@ -56,22 +86,18 @@ export function CarruselSecciones({ items, onSelect, testID }: CarruselSecciones
       isReturn ? SECCIONES_RETURN_MS : SECCIONES_AUTOPLAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [index, items.length]);
-
-  const goTo = (i: number) => {
-    setIndex(i);
-    ref.current?.scrollTo({ index: i, animated: true });
-  };
+  }, [autoPlay, index, items.length]);
 
   return (
-    <View testID={testID}>
+    // The carousel is wider than the window: its overhang must not widen the page.
+    <View testID={testID} style={local.clip}>
       <Carousel
         ref={ref}
         data={items as SeccionItem[]}
         loop={false}
         itemSize={ITEM_WIDTH}
         style={{ width: SLIDER_WIDTH, height: CARD_HEIGHT }}
-        onSnapToItem={setIndex}
+        onSnapToItem={snapped}
         renderItem={({ item, index: i }) => (
           <Pressable
             testID={`${testID}-card-${i}`}
@@ -80,10 +106,19 @@ export function CarruselSecciones({ items, onSelect, testID }: CarruselSecciones
             onPress={() => onSelect(i)}
             style={{ width: ITEM_WIDTH }}
           >
-            <View style={[Styles.cardStep, local.card]}>
-              <FontAwesome name={item.icon} size={40} style={Styles.iconosInicio} />
-              <Text style={Styles.textStep2}>{item.title}</Text>
-            </View>
+            {look === 'gradient' ? (
+              <LinearGradient {...gradients.step} style={[Styles.cardStep, local.gradientCard]}>
+                <View style={local.iconSlot}>
+                  {item.icon ? <FontAwesome name={item.icon} size={40} color="white" /> : null}
+                </View>
+                <Text style={local.gradientTitle}>{item.title}</Text>
+              </LinearGradient>
+            ) : (
+              <View style={[Styles.cardStep, local.card]}>
+                {item.icon ? <FontAwesome name={item.icon} size={40} style={Styles.iconosInicio} /> : null}
+                <Text style={Styles.textStep2}>{item.title}</Text>
+              </View>
+            )}
           </Pressable>
         )}
       />
@@ -93,6 +128,10 @@ export function CarruselSecciones({ items, onSelect, testID }: CarruselSecciones
 }
 
 const local = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  gradientCard: { marginVertical: 8, justifyContent: 'center', paddingHorizontal: '6%' },
+  iconSlot: { height: 40 },
+  gradientTitle: { color: 'white', fontSize: 18, fontWeight: 'bold' },
   card: {
     backgroundColor: 'white',
     shadowColor: '#000',

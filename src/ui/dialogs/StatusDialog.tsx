@@ -9,7 +9,8 @@ export type StatusDialogProps = {
   visible: boolean;
   glyph: StatusSignProps['name'];
   title: string;
-  text: string;
+  /** A line under the title; none for a notice that the title says whole. */
+  text?: string;
   onAccept: () => void;
   /** Prefix of the test ids: the card is `<testID>`, its button `<testID>-accept`. */
   testID: string;
@@ -21,7 +22,7 @@ export function StatusDialog({ visible, glyph, title, text, onAccept, testID }: 
     <DialogCard visible={visible} testID={testID}>
       <StatusSign name={glyph} />
       <Text style={Styles.msjCorreoExito}>{title}</Text>
-      <Text style={Styles.textOffline}>{text}</Text>
+      {text ? <Text style={Styles.textOffline}>{text}</Text> : null}
       <GradientButton
         testID={`${testID}-accept`}
         label="Aceptar"

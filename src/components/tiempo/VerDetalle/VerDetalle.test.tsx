@@ -1,0 +1,102 @@
+import React, { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+
+import { encrypt2 } from '#/services/cipher';
+import { setRequestTransport } from '#/services/request';
+import { createTableResponse } from '#/services/responseCache';
+import { bossFlagKey, storageKeys } from '#/services/storageKeys';
+import { AuthContext, defaultAuthValue, type FirstLoginRecord } from '#/shell/AuthContext';
+import { fakeNavigation } from '../../../../test/fakeNavigation';
+import { setupStandinRoad } from '../../../../test/standinRoad';
+import { VerDetalle } from './index';
+
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
+
+const standin = setupStandinRoad();
+
+/** The screen inside a session whose id and record are real state, as the provider holds them. */
+function Session({ record }: { record: FirstLoginRecord | null }) {
+  const [emplid, setEmplid] = useState<string | false>(false);
+  const { navigation } = fakeNavigation();
+  return (
+    <NavigationContext.Provider value={navigation as never}>
+      <AuthContext.Provider value={defaultAuthValue({ emplid, setEmplid, firstLoginData: record })}>
+        <VerDetalle />
+      </AuthContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
+async function show(
+  emplid: string,
+  boss: 'Y' | 'N',
+  record: FirstLoginRecord | null,
+  beforeRender: () => void = () => undefined,
+) {
+  await standin.signIn(emplid);
+  beforeRender();
+  await createTableResponse();
+  await AsyncStorage.multiSet([
+    [storageKeys.emplid, emplid],
+    [bossFlagKey(), encrypt2(boss)],
+  ]);
+  await renderAsync(<Session record={record} />);
+}
+
+const cardTitles = () =>
+  screen
+    .queryAllByTestId(/^vacaciones-tarjetas-card-\d$/, { includeHiddenElements: true })
+    .map((card) => card.props.accessibilityLabel);
+const balance = () => screen.getByTestId('saldo-vacaciones-valor').props.placeholder;
+
+describe('VerDetalle', () => {
+  it('a boss without the first-login record sees no cards but the approvals', async () => {
+    await show('10045821', 'Y', null);
+    expect(await screen.findByTestId('vacaciones-panel-aprobar')).toBeTruthy();
+    expect(cardTitles()).toEqual([]);
+    await act(() => standin.settle());
+    expect(balance()).toBe('18,500');
+  });
+
+  it('a plain employee: three cards, the request first; the days taken newest year first', async () => {
+    await show('10078342', 'N', { REPLACEMENT: '' });
+    expect(await screen.findByTestId('vacaciones-panel-solicitar')).toBeTruthy();
+    expect(cardTitles()).toEqual(['SOLICITAR', 'VER CARTOLA', 'DÍAS TOMADOS / PAPELETA']);
+    fireEvent.press(screen.getByTestId('vacaciones-tarjetas-card-2', { includeHiddenElements: true }));
+    expect(await screen.findByText('Año 2024')).toBeTruthy();
+    expect(screen.getAllByTestId(/^dias-tomados-anio-\d+-title$/).map((t) => t.props.children)).toEqual([
+      'Año 2024',
+      'Año 2023',
+      'Año 2022',
+    ]);
+  });
+
+  it('a balance answer with neither response nor message is asked again at once', async () => {
+    const balanceCalls: string[] = [];
+    await show('10078342', 'N', { REPLACEMENT: '' }, () =>
+      setRequestTransport(async (input, init) => {
+        const url = String(input);
+        if (url.includes('/get-dias-disponibles')) {
+          balanceCalls.push(url);
+          if (balanceCalls.length === 1) return new Response('{"valid": "1"}');
+        }
+        return standin.app.request(url, init);
+      }),
+    );
+    await act(() => standin.settle());
+    await act(() => standin.settle());
+    expect(balance()).toBe('10,500');
+    expect(balanceCalls).toHaveLength(2);
+  });
+
+  it('days taken that cannot be read say so, without the footer', async () => {
+    await standin.fault('/api/v1/get-detalle-vacaciones', 'html');
+    await show('10078342', 'N', { REPLACEMENT: '' });
+    fireEvent.press(screen.getByTestId('vacaciones-tarjetas-card-2', { includeHiddenElements: true }));
+    expect(await screen.findByText('Sin datos para mostrar.')).toBeTruthy();
+    expect(screen.queryByTestId('footer')).toBeNull();
+  });
+});
