@@ -65,6 +65,9 @@ async function showDetail(options: Parameters<typeof renderDetail>[0] = {}) {
   await storeBenefits({ records: [record as { id: number }] });
   const rendered = await renderDetail({ ...options, record });
   await screen.findByTestId('beneficio-titulo');
+  // The record's effects (like count, videos, related benefits) draw right after its title; on a
+  // busy machine their updates can still be queued here.
+  await act(async () => undefined);
   return rendered;
 }
 
@@ -80,7 +83,8 @@ describe('BeneficioB, the like', () => {
 
   it('an unlike shows at once, blocks a second tap until the backend has taken it, and is kept', async () => {
     await showDetail({ record: liked });
-    expect(count()).toHaveTextContent('12 Me gusta');
+    // The record read may land after the title on a busy machine.
+    await waitFor(() => expect(count()).toHaveTextContent('12 Me gusta'));
     expectHeart({ checked: true });
 
     road.reply(replies.json({ response: { valid: 1, status: 'OK' } }));
@@ -199,9 +203,11 @@ describe('BeneficioB, the videos', () => {
     ['an empty list', []],
   ])('videos as %s: "No hay videos disponibles."', async (_case, videos) => {
     await showDetail({ record: fullRecord(ID, { videos }) });
-    expect(
-      within(screen.getByTestId('beneficio-videos')).getByText('No hay videos disponibles.'),
-    ).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('beneficio-videos')).getByText('No hay videos disponibles.'),
+      ).toBeTruthy(),
+    );
   });
 });
 
