@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, screen, waitFor, within } from '@testing-library/react-native';
 
 import { files as deviceFiles } from '#/platform/files';
@@ -100,6 +101,14 @@ describe('Liquidacion, the list', () => {
     road.reply(replies.json({ response: { email_att: '0' } }));
     await tap('liquidacion-pdf-0');
     expect(bodies()[2]).toBe('{"request":{"emplid":"E1","year":"2023","month":10,"email":""}}');
+  });
+
+  it('without a stored employee id nothing is asked and the spinner stays', async () => {
+    await AsyncStorage.removeItem('emplid');
+    await renderScreen(<Liquidacion />);
+    await settle();
+    expect(road.requests).toHaveLength(0);
+    expect(screen.getByTestId('text-cargando')).toBeTruthy();
   });
 
   it('a range without payslips shows "No hay registro para mostrar."', async () => {

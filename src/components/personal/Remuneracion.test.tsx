@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, screen, waitFor } from '@testing-library/react-native';
 
 import { files as deviceFiles } from '#/platform/files';
@@ -107,6 +108,14 @@ describe('Remuneracion, the search', () => {
     expect(isDisabled('anexo-buscar')).toBe(true);
     await choose('anexo-mes', 3);
     expect(isDisabled('anexo-buscar')).toBe(false);
+  });
+
+  it('without a stored employee id the screen goes back and asks nothing', async () => {
+    await AsyncStorage.removeItem('emplid');
+    const nav = await renderScreen(<Remuneracion />, { canGoBack: true });
+    await settle();
+    expect(nav.navigation.goBack).toHaveBeenCalled();
+    expect(road.requests).toHaveLength(0);
   });
 
   it('offline at entry, "Buscar" is off', async () => {
