@@ -197,3 +197,26 @@ describe('likes', () => {
     },
   );
 });
+
+describe('storeBenefitLike', () => {
+  const url = urlsAws.getBeneficioFull;
+  const shown = { id: 45, titulo: 'Seguro de Salud', like: '0', total_likes: '12' };
+
+  it.each([
+    ['a like', true, 13, { ...shown, like: '1', total_likes: 13 }],
+    ['an unlike', false, 11, { ...shown, like: '0', total_likes: 11 }],
+  ] as const)('writes %s into the stored benefit, the heart as text', async (_name, liked, count, expected) => {
+    await createTableResponse();
+    await createLocal(url, benefitDetailKey(45), { id: 45, titulo: 'Antes' }, '1-03-2026');
+    await beneficiosService.storeBenefitLike(45, shown, liked, count);
+    expect(await viewLocal(url, benefitDetailKey(45))).toEqual(expected);
+  });
+
+  it('leaves other benefits alone and creates no row where none was stored', async () => {
+    await createTableResponse();
+    await createLocal(url, benefitDetailKey(46), { id: 46, like: '0' }, '1-03-2026');
+    await beneficiosService.storeBenefitLike(45, shown, true, 13);
+    expect(await viewLocal(url, benefitDetailKey(45))).toBe('');
+    expect(await viewLocal(url, benefitDetailKey(46))).toEqual({ id: 46, like: '0' });
+  });
+});

@@ -1,4 +1,4 @@
-import { type Setter } from '#/services/helpers';
+import { dateToday, type Setter } from '#/services/helpers';
 import {
   asList,
   endpoint,
@@ -9,7 +9,7 @@ import {
   type Interpretation,
   type Json,
 } from '#/services/request';
-import { createTableResponse } from '#/services/responseCache';
+import { createTableResponse, updateLikeNoticia } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { devLog } from '#/services/log';
 
@@ -149,12 +149,25 @@ const likeOperation =
 const addLikeBeneficio = likeOperation('addLikeBeneficio');
 const substractLikeBeneficio = likeOperation('substractLikeBeneficio');
 
+/**
+ * Writes the heart and count shown into the stored copy of the benefit: the record as it was shown,
+ * with `like` "1" or "0" and `total_likes`, stamped today. Only an existing row is rewritten.
+ */
+const storeBenefitLike = (id: BenefitId, record: Json, liked: boolean, count: number): Promise<void> =>
+  updateLikeNoticia(
+    { ...record, like: liked ? '1' : '0', total_likes: count },
+    dateToday(),
+    urlsAws.getBeneficioFull,
+    benefitDetailKey(id),
+  );
+
 export const beneficiosService = {
   getBannerBeneficiosList,
   getListadoBeneficios,
   getBeneficioFull,
   addLikeBeneficio,
   substractLikeBeneficio,
+  storeBenefitLike,
 };
 
 export default beneficiosService;

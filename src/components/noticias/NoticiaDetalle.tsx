@@ -9,13 +9,11 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { EMPLOYEE_SITE_URL } from '#/config';
 import { share } from '#/platform/share';
 import { attachmentPrefix, saveByteArrayPDF } from '#/services/fileRoutine';
-import { checkPermision, dateToday, formatDate } from '#/services/helpers';
+import { checkPermision, formatDate } from '#/services/helpers';
 import { limpiarHtml } from '#/services/limpiarHtml';
 import { devLog } from '#/services/log';
 import { asList, isRecord } from '#/services/request';
-import { updateLikeNoticia } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
-import { urlsAws } from '#/services/urlsAws';
 import { useAuth } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
@@ -30,7 +28,7 @@ import { TextCargando } from '#/ui/TextCargando';
 import { useLike, type LikeState } from '#/ui/useLike';
 import { useComentariosConfirmados, type Comentario } from './comentarios';
 import { noticiaMuestraPorId } from './noticiasMuestra';
-import { newsDetailKey, noticiasService } from './noticiasService';
+import { noticiasService } from './noticiasService';
 
 export type NoticiaDetalleProps = {
   /** The employee id; while it is empty no comments are loaded (a guest has none). */
@@ -67,8 +65,6 @@ const esPropio = (comentario: Comentario, emplid: string | false): boolean => {
   return emplid !== false && String(autor) === String(emplid);
 };
 
-const DETAIL_URL = urlsAws.getListadoNoticiaUniqueLocal;
-
 /**
  * One news item in full in place of the hosting screen's content: its HTML body, the attached
  * PDF, and for an employee the date, the likes, the comments and the share link; for a guest a
@@ -95,12 +91,7 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
   const persist = useCallback(
     ({ liked, count }: LikeState) => {
       if (!isRecord(record)) return;
-      void updateLikeNoticia(
-        { ...record, like: liked ? 1 : 0, total_like: count },
-        dateToday(),
-        DETAIL_URL,
-        newsDetailKey(idNoticias),
-      );
+      void noticiasService.storeNewsLike(idNoticias, record, liked, count);
     },
     [record, idNoticias],
   );

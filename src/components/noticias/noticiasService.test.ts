@@ -329,6 +329,29 @@ describe('likes', () => {
   );
 });
 
+describe('storeNewsLike', () => {
+  const url = urlsAws.getListadoNoticiaUniqueLocal;
+  const shown = { id: 45, titulo: 'Aniversario', like: 0, total_like: 5 };
+
+  it.each([
+    ['a like', true, 6, { ...shown, like: 1, total_like: 6 }],
+    ['an unlike', false, 4, { ...shown, like: 0, total_like: 4 }],
+  ] as const)('writes %s into the stored item as numbers', async (_name, liked, count, expected) => {
+    await createTableResponse();
+    await createLocal(url, newsDetailKey(45), { id: 45, titulo: 'Antes' }, '1-03-2026');
+    await noticiasService.storeNewsLike(45, shown, liked, count);
+    expect(await viewLocal(url, newsDetailKey(45))).toEqual(expected);
+  });
+
+  it('leaves other items alone and creates no row where none was stored', async () => {
+    await createTableResponse();
+    await createLocal(url, newsDetailKey(46), { id: 46, like: 0 }, '1-03-2026');
+    await noticiasService.storeNewsLike(45, shown, true, 6);
+    expect(await viewLocal(url, newsDetailKey(45))).toBe('');
+    expect(await viewLocal(url, newsDetailKey(46))).toEqual({ id: 46, like: 0 });
+  });
+});
+
 describe('comments', () => {
   it('sends the text before the id and, on success, hands "enviado", true and false in that order', async () => {
     const { calls, setter } = recorder();

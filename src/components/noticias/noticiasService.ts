@@ -1,4 +1,4 @@
-import { type Setter } from '#/services/helpers';
+import { dateToday, type Setter } from '#/services/helpers';
 import {
   asList,
   endpoint,
@@ -8,7 +8,7 @@ import {
   type Interpretation,
   type Json,
 } from '#/services/request';
-import { viewLocal } from '#/services/responseCache';
+import { updateLikeNoticia, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 
 /**
@@ -248,6 +248,18 @@ const likeOperation =
 const addLikeNoticia = likeOperation('addLikeNoticia');
 const substractLikeNoticia = likeOperation('substractLikeNoticia');
 
+/**
+ * Writes the heart and count shown into the stored copy of the item in full: the record as it was
+ * shown, with `like` 1 or 0 and `total_like`, stamped today. Only an existing row is rewritten.
+ */
+const storeNewsLike = (id: NewsId, record: Json, liked: boolean, count: number): Promise<void> =>
+  updateLikeNoticia(
+    { ...record, like: liked ? 1 : 0, total_like: count },
+    dateToday(),
+    urlsAws.getListadoNoticiaUniqueLocal,
+    newsDetailKey(id),
+  );
+
 const validOne = (reply: Json): Interpretation<true> => {
   if (!isRecord(reply.response)) return { kind: 'fail' };
   return reply.response.valid === 1 ? { kind: 'data', value: true } : { kind: 'none' };
@@ -350,6 +362,7 @@ export const noticiasService = {
   getNoticiasFull,
   addLikeNoticia,
   substractLikeNoticia,
+  storeNewsLike,
   sendComentario,
   getComentarios,
   eliminarComentario,

@@ -8,13 +8,11 @@ import { EMPLOYEE_SITE_URL } from '#/config';
 import { opener } from '#/platform/opener';
 import { share } from '#/platform/share';
 import { attachmentPrefix, saveByteArrayPDF } from '#/services/fileRoutine';
-import { checkPermision, dateToday, formatDate } from '#/services/helpers';
+import { checkPermision, formatDate } from '#/services/helpers';
 import { limpiarHtml } from '#/services/limpiarHtml';
 import { devLog } from '#/services/log';
 import { validIsOne } from '#/services/reconcile';
 import { isRecord, type Json } from '#/services/request';
-import { updateLikeNoticia } from '#/services/responseCache';
-import { urlsAws } from '#/services/urlsAws';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { useAuth } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';
@@ -27,7 +25,7 @@ import { palette, Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { useLike, type LikeState } from '#/ui/useLike';
-import beneficiosService, { benefitDetailKey, NO_BENEFITS } from '#/components/beneficios/beneficiosService';
+import beneficiosService, { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
 import { beneficiosRelacionados, videoLink, type Beneficio } from '#/components/beneficios/beneficiosLista';
 import { estilos } from '#/components/beneficios/estilos';
 import { CarruselDetalle, SLIDE_WIDTH } from './CarruselDetalle';
@@ -72,8 +70,6 @@ const RELATED_DOTS_BELOW = 5;
 /** `imageBenefRelac` with the title, the description and "Ver más" under it. */
 const RELATED_SLIDE_HEIGHT = (Styles.imageBenefRelac.height as number) + 230;
 
-const DETAIL_URL = urlsAws.getBeneficioFull;
-
 /**
  * One benefit in full inside the benefits screen: its picture, validity, likes and share link,
  * description, conditions and content with the attached PDF, its videos and the benefits of the
@@ -98,12 +94,7 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
   const persist = useCallback(
     ({ liked, count }: LikeState) => {
       if (!isRecord(record)) return;
-      void updateLikeNoticia(
-        { ...record, like: liked ? '1' : '0', total_likes: count },
-        dateToday(),
-        DETAIL_URL,
-        benefitDetailKey(idBeneficios),
-      );
+      void beneficiosService.storeBenefitLike(idBeneficios, record, liked, count);
     },
     [record, idBeneficios],
   );
