@@ -55,7 +55,8 @@ async function renderDetail({
   const refPage = createRef<ScrollView>();
   const view = await renderWithSession(
     <BeneficioB nuevoBeneficio={nuevoBeneficio} listadBeneficios={list} emplid={EMPLID} refPage={refPage} />,
-    { auth: { idBeneficios: ID, successBeneficios: true, ...fields }, unsettled: true },
+    // Settled: the title shows a turn before the heart and count the record brings, and a tap in between is lost.
+    { auth: { idBeneficios: ID, successBeneficios: true, ...fields } },
   );
   return { session: { latest: view.session, navigate: view.nav.navigate }, nuevoBeneficio, view, record };
 }
@@ -306,6 +307,7 @@ describe('BeneficioB, share, attachment and the way back', () => {
     await showDetail({ record: fullRecord(ID, { titulo: 'Seguro de Salud', archivo: pdf }) });
     fireEvent.press(screen.getByTestId('beneficio-adjunto'));
     await waitFor(() => expect(folder.opened).toHaveLength(1));
+    await settle();
     expect(folder.opened[0]).toEqual({
       path: `${MEMORY_FOLDER}/Seguro_de_Salud_1.pdf`,
       mimeType: 'application/pdf',
