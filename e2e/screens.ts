@@ -10,7 +10,14 @@ export async function openMenu(page: Page): Promise<Locator> {
 }
 
 export type DrawerRoute =
-  'Noticias' | 'MisBeneficios' | 'Liquidaciones' | 'Remuneracion' | 'Vacaciones' | 'Ausencias';
+  | 'Noticias'
+  | 'MisBeneficios'
+  | 'Liquidaciones'
+  | 'Remuneracion'
+  | 'Vacaciones'
+  | 'Ausencias'
+  | 'DatosPersonales'
+  | 'DatosLaborales';
 
 /** The menu group that holds a route, where it is not at the top level. */
 const GROUPS: Partial<Record<DrawerRoute, string>> = {

@@ -29,6 +29,8 @@ export const storageKeys = Object.freeze({
   emplidColaborador: 'emplidColaborador',
   /** The normalised address tree, as JSON text. */
   fullDirecciones: 'FullDirecciones',
+  /** The JSON text of the last list of personal-data titles that loaded in full. */
+  titles: 'titles',
 });
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

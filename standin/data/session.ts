@@ -3,6 +3,7 @@
  * the backend sends it, the work-data sections, the profile photos (with uploads) and whether the
  * self-service annex has been accepted.
  */
+import { PERSONAL_OBJECTS } from './personalDatos';
 import { pictureBase64 } from './pictures';
 import { employees, teamMembers, type DemoEmployee } from './employees';
 import { replacementOf } from './tiempo';
@@ -65,7 +66,7 @@ export const annexAccepted = new Set<string>();
  * The first-login record. The backend writes its keys in small letters; the demo data says "S"
  * for yes where the backend's time-benefit flag is "Y".
  */
-export function firstLoginRecord(employee: DemoEmployee): Record<string, string> {
+export function firstLoginRecord(employee: DemoEmployee): Record<string, string | string[]> {
   const extra = WORK_EXTRAS[employee.emplid];
   return {
     emplid: employee.emplid,
@@ -82,6 +83,7 @@ export function firstLoginRecord(employee: DemoEmployee): Record<string, string>
     position_descr: employee.positionDescr,
     firstlogin: annexAccepted.has(employee.emplid) ? 'S' : employee.firstLogin,
     replacement: replacementOf(employee.emplid),
+    personaldata: [...PERSONAL_OBJECTS],
   };
 }
 

@@ -8,4 +8,5 @@ import './tiempo';
 import './direcciones';
 import './appState';
 import './personal';
+import './personalDatos';
 export {};

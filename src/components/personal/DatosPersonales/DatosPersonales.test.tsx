@@ -1,0 +1,149 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, configure, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+
+import { setRequestTransport } from '#/services/request';
+import { AuthContext, defaultAuthValue } from '#/shell/AuthContext';
+import { prepare, setOnline } from '#/components/personal/personalTestHarness';
+import { fakeNavigation } from '../../../../test/fakeNavigation';
+import { setupRoad } from '../../../../test/roadHarness';
+import { DatosPersonales, type EditRequest } from './index';
+
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20000);
+setupRoad();
+
+// Cards that are not in view are hidden from accessibility, but they are there.
+const hidden = { includeHiddenElements: true };
+
+const section = (sectionid: string, value: string) => ({
+  sectionid,
+  title: sectionid,
+  style: 'table',
+  editable: true,
+  maxlength: 0,
+  headers: [{ formid: 'X', value: 'Dato', visible: true }],
+  rows: [{ row: '1', editable: true, items: [{ formid: 'X', value, description: '' }] }],
+});
+
+type Answer = { body: unknown } | 'network';
+/** Answers by path and object id; an answer can be held back until released. */
+let answers: Record<string, Answer>;
+let held: Record<string, Promise<void>>;
+let asked: string[];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await prepare();
+  asked = [];
+  held = {};
+  answers = {
+    'get-bank-list': { body: { response: { CN_LISTABANK_RP: [] } } },
+    'get-full-direcciones': { body: { response: { regiones: [] } } },
+    datos_bancarios: {
+      body: { response: { title: 'Datos bancarios', sections: [section('BANCO', 'Banco Estado')] } },
+    },
+    direcciones: { body: { response: { title: 'Direcciones', sections: [] } } },
+    DIRECCIONES: {
+      body: { response: { title: 'Direcciones', sections: [section('DIRECCION', 'Los Aromos 332')] } },
+    },
+  };
+  setRequestTransport(async (input, init) => {
+    const path = String(input).split('?')[0]!.split('/').pop()!;
+    const objectid = init?.body
+      ? (JSON.parse(String(init.body)) as { request: { objectid?: string } }).request.objectid
+      : undefined;
+    const key = objectid ?? path;
+    asked.push(key);
+    await held[key];
+    const answer = answers[key];
+    if (!answer || answer === 'network') throw new TypeError('Network request failed');
+    return new Response(JSON.stringify(answer.body));
+  });
+});
+
+async function open(onEdit?: (request: EditRequest) => void) {
+  const nav = fakeNavigation();
+  const auth = defaultAuthValue({
+    emplid: 'E1',
+    firstLoginData: { EMPLID: 'E1', PERSONALDATA: ['datos_bancarios', 'DIRECCIONES'] },
+  });
+  await renderAsync(
+    <NavigationContext.Provider value={nav.navigation as never}>
+      <AuthContext.Provider value={auth}>
+        <DatosPersonales onEdit={onEdit} />
+      </AuthContext.Provider>
+    </NavigationContext.Provider>,
+  );
+}
+
+describe('DatosPersonales', () => {
+  it('cards in capitals from the titles, the default object masked until the switch is on', async () => {
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId('datos-personales-carrusel-card-1', hidden)).toHaveTextContent('DIRECCIONES'),
+    );
+    expect(screen.getByTestId('datos-personales-carrusel-card-0')).toHaveTextContent('DATOS BANCARIOS');
+    expect(asked.filter((k) => k === 'direcciones')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('seccion-BANCO')).toBeTruthy());
+    expect(screen.queryByText('Banco Estado')).toBeNull();
+    fireEvent(screen.getByTestId('datos-visibles'), 'valueChange', true);
+    expect(screen.getByText('Banco Estado')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('datos-personales-carrusel-card-1', hidden));
+    await waitFor(() => expect(screen.getByText('Los Aromos 332')).toBeTruthy());
+    expect(screen.queryByTestId('seccion-BANCO')).toBeNull();
+  });
+
+  it('an answer for an object no longer selected is dropped', async () => {
+    let release = () => undefined as void;
+    await open();
+    await waitFor(() => expect(screen.getByTestId('seccion-BANCO')).toBeTruthy());
+    held.datos_bancarios = new Promise<void>((resolve) => (release = resolve));
+    fireEvent.press(screen.getByTestId('datos-personales-carrusel-card-1', hidden));
+    fireEvent.press(screen.getByTestId('datos-personales-carrusel-card-0'));
+    fireEvent.press(screen.getByTestId('datos-personales-carrusel-card-1', hidden));
+    await waitFor(() => expect(screen.getByTestId('seccion-DIRECCION')).toBeTruthy());
+    await act(async () => release());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('seccion-BANCO')).toBeNull();
+    expect(screen.getByTestId('seccion-DIRECCION')).toBeTruthy();
+  });
+
+  it('an icon opens the edit form 500 ms after the tap when online, ModalOffline when offline', async () => {
+    const onEdit = jest.fn();
+    await open(onEdit);
+    await waitFor(() => expect(screen.getByTestId('seccion-BANCO-editar-0')).toBeTruthy());
+    setOnline(false);
+    fireEvent.press(screen.getByTestId('seccion-BANCO-editar-0'));
+    await waitFor(() => expect(screen.getByText('¡No tienes conexión!')).toBeTruthy());
+    setOnline(true);
+    fireEvent.press(screen.getByTestId('seccion-BANCO-agregar'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
+    expect(onEdit).not.toHaveBeenCalled();
+    await waitFor(() => expect(onEdit).toHaveBeenCalledTimes(1));
+    expect(onEdit.mock.calls[0][0]).toMatchObject({
+      action: 'add',
+      rowid: 'as',
+      section: { sectionid: 'BANCO' },
+    });
+  });
+
+  it('a failed address load shows the communication error in two lines in place of the sections', async () => {
+    answers['get-full-direcciones'] = 'network';
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId('datos-personales-error')).toHaveTextContent(
+        'Se ha producido un error de comunicación,\n por favor, intente más tarde.',
+      ),
+    );
+    expect(screen.queryByTestId('seccion-BANCO')).toBeNull();
+  });
+
+  it('titles that fail with none stored read "Error al cargar información."; the sections still load', async () => {
+    answers.direcciones = 'network';
+    await open();
+    await waitFor(() => expect(screen.getByText('Error al cargar información.')).toBeTruthy());
+    expect(screen.queryByTestId('datos-personales-carrusel')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('seccion-BANCO')).toBeTruthy());
+  });
+});

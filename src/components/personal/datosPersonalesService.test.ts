@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
+import { urlsAws } from '#/services/urlsAws';
+import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
+import datosPersonalesService from './datosPersonalesService';
+
+const road = setupRoad();
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+});
+
+const BODY = '{"request":{"emplid":"E1","objectid":"datos_bancarios"}}';
+const SECTIONS = [{ sectionid: 'DATOS_BANCARIOS', style: 'table' }];
+
+function recorder() {
+  const calls: unknown[][] = [];
+  return { calls, setter: (name: string) => (value: unknown) => calls.push([name, value]) };
+}
+
+describe('datosPersonales2', () => {
+  const run = async (objectid = 'datos_bancarios') => {
+    const { calls, setter } = recorder();
+    await datosPersonalesService.datosPersonales2(setter('sections'), objectid, 'E1', setter('busy'));
+    await road.settle();
+    return calls;
+  };
+
+  it('POSTs the exact body, hands the sections as they came and stores only them under the body', async () => {
+    road.reply(
+      replies.text(
+        JSON.stringify({ response: { title: 'Bancos', sections: SECTIONS } }).replace('}]', ',}]'),
+      ),
+    );
+    expect(await run()).toEqual([
+      ['busy', true],
+      ['sections', SECTIONS],
+      ['busy', false],
+    ]);
+    expect(road.requests[0]).toMatchObject({ url: urlsAws.getDatosPersonales, method: 'POST', body: BODY });
+    expect(road.requests[0]?.headers['Content-Type']).toBe('application/json; charset=utf-8');
+    expect(await viewLocal(urlsAws.getDatosPersonales, BODY)).toEqual(SECTIONS);
+  });
+
+  it('the id is sent as given, so another case is another cache row', async () => {
+    road.reply(replies.json({ response: { sections: SECTIONS } }));
+    await run('DATOS_BANCARIOS');
+    expect(road.requests[0]?.body).toBe('{"request":{"emplid":"E1","objectid":"DATOS_BANCARIOS"}}');
+    expect(await viewLocal(urlsAws.getDatosPersonales, BODY)).toBe('');
+  });
+
+  const STORED = [{ sectionid: 'STORED' }];
+  it.each<[string, Reply, unknown, unknown]>([
+    ['a gateway message', replies.json({ message: 'Forbidden', response: { sections: [] } }), STORED, false],
+    ['throttling', replies.throttled(), STORED, false],
+    ['no network', replies.network(), STORED, undefined],
+    ['an HTML page', replies.html(), STORED, undefined],
+  ])('%s hands the stored sections, else its failure value', async (_, reply, stored, empty) => {
+    road.reply(reply);
+    expect((await run())[1]).toEqual(['sections', empty]);
+    await createTableResponse();
+    await createLocal(urlsAws.getDatosPersonales, BODY, stored, '1-01-2024');
+    await road.settle();
+    road.reply(reply);
+    expect(await run()).toEqual([
+      ['busy', true],
+      ['sections', stored],
+      ['busy', false],
+    ]);
+  });
+
+  it('an answer with neither response nor message hands the empty text', async () => {
+    road.reply(replies.json({ other: 1 }));
+    expect((await run())[1]).toEqual(['sections', '']);
+  });
+
+  it('without a session nothing is sent and no sections are handed', async () => {
+    road.noSession();
+    expect(await run()).toEqual([['busy', true]]);
+    expect(road.requests).toHaveLength(0);
+  });
+});
+
+describe('getTitles', () => {
+  const run = async (ids: string[]) => {
+    const got: unknown[] = [];
+    await datosPersonalesService.getTitles('E1', ids, (t) => got.push(t));
+    await road.settle();
+    return got;
+  };
+  const title = (t?: string) => replies.text(`{"response":{${t ? `"title":"${t}",` : ''}"sections":[],}}`);
+
+  it('asks one object per id, lower-cased, joins the titles in order and stores them', async () => {
+    road.reply(title('Bancos'), title(), title('Familia'));
+    expect(await run(['DATOS_BANCARIOS', 'Direcciones', 'datos_familiar'])).toEqual([
+      ['Bancos', undefined, 'Familia'],
+    ]);
+    expect(road.requests.map((r) => JSON.parse(String(r.body)).request.objectid)).toEqual([
+      'datos_bancarios',
+      'direcciones',
+      'datos_familiar',
+    ]);
+    expect(JSON.parse((await AsyncStorage.getItem('titles')) ?? 'null')).toEqual(['Bancos', null, 'Familia']);
+  });
+
+  it.each<[string, Reply]>([
+    ['no network', replies.network()],
+    ['a gateway message', replies.json({ message: 'API rate limit exceeded' })],
+    ['no response', replies.json({})],
+    ['an HTML page', replies.html()],
+  ])('one failure (%s) hands the stored list of an earlier load, else "error"', async (_, failure) => {
+    road.reply(title('Bancos'), failure);
+    expect(await run(['A', 'B'])).toEqual(['error']);
+    await AsyncStorage.setItem('titles', JSON.stringify(['Antes']));
+    road.reply(title('Bancos'), failure);
+    expect(await run(['A', 'B'])).toEqual([['Antes']]);
+    expect(JSON.parse((await AsyncStorage.getItem('titles')) ?? 'null')).toEqual(['Antes']);
+  });
+});
+
+describe('sendRequestModal', () => {
+  const run = async (...reply: Reply[]) => {
+    road.reply(...reply);
+    const { calls, setter } = recorder();
+    await datosPersonalesService.sendRequestModal(
+      { emplid: 'E1', banco: '012' },
+      'set-banco',
+      setter('result'),
+      setter('message'),
+    );
+    return calls;
+  };
+
+  it('POSTs the request and the endpoint, in this order', async () => {
+    await run(replies.json({ response: { valid: '1', status: 'OK' } }));
+    expect(road.requests[0]).toMatchObject({
+      url: urlsAws.sendRequestModal,
+      method: 'POST',
+      body: '{"request":{"emplid":"E1","banco":"012"},"endpoint":"set-banco"}',
+    });
+  });
+
+  it.each<[string, Reply, unknown[][]]>([
+    [
+      'valid "1"',
+      replies.json({ response: { valid: '1', status: 'Guardado' } }),
+      [
+        ['message', 'Guardado'],
+        ['result', 0],
+      ],
+    ],
+    [
+      'valid "0" with a status',
+      replies.json({ response: { valid: '0', status: 'RUT repetido' } }),
+      [
+        ['message', 'RUT repetido'],
+        ['result', 1],
+      ],
+    ],
+    [
+      'valid "0" without a status',
+      replies.json({ response: { valid: '0' } }),
+      [
+        ['message', ''],
+        ['result', 1],
+      ],
+    ],
+    ['valid 1 as a number', replies.json({ response: { valid: 1 } }), [['result', 1]]],
+    ['no response', replies.json({ message: 'Forbidden' }), [['result', 1]]],
+    ['a trailing comma (never repaired)', replies.text('{"response":{"valid":"1",}}'), [['result', 1]]],
+    ['no network', replies.network(), [['result', 1]]],
+  ])('%s', async (_, reply, expected) => {
+    expect(await run(reply)).toEqual(expected);
+  });
+});
