@@ -5,10 +5,16 @@ module.exports = {
   // the default five seconds is not enough for that, though later tests take milliseconds.
   testTimeout: 60000,
   setupFiles: ['<rootDir>/test/jest.setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/standin/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/standin/**/*.test.ts',
+    '<rootDir>/test/**/*.test.ts?(x)',
+  ],
   moduleNameMapper: {
     // Every test gets the cache on a real in-memory SQLite unless it installs another opener.
     '^#/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
+    // Every test picks images from the fake picker, which answers what the test queued.
+    '^#/platform/imagePicker$': '<rootDir>/src/platform/imagePicker/fake.ts',
     '^#/(.*)$': '<rootDir>/src/$1',
     // The test kit (render helper, fake navigation, road, settle, fixtures); never imported by src/.
     '^#test/(.*)$': '<rootDir>/test/$1',

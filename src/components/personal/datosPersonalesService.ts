@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Setter } from '#/services/helpers';
 import { devLog } from '#/services/log';
 import { endpoint, hasResponse, isRecord, runOperation, type Json } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
@@ -11,8 +12,6 @@ import type { SectionRecord } from './DatosPersonales/sectionRecord';
  * save of every change. Each operation hands its results to the caller's setters; without a
  * session nothing is sent and no setter runs. Values are never logged.
  */
-
-export type Setter<T> = (value: T) => void;
 
 /**
  * What the screen holds as sections: the list as it came; false after a gateway failure with

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, renderAsync, screen, waitFor } from '@testin
 
 import { setRequestTransport } from '#/services/request';
 import { AuthContext, defaultAuthValue } from '#/shell/AuthContext';
-import { prepare, setOnline } from '#/components/personal/personalTestHarness';
+import { prepare, setOnline } from '../../../../test/fixtures/personal';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { setupRoad } from '../../../../test/roadHarness';
 import { DatosPersonales, type EditRequest } from './index';

@@ -1,0 +1,97 @@
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+
+import { pictureBase64 } from '../standin/data/pictures';
+import { expect, test } from './fixtures';
+import { openScreen, reloadSignedIn } from './screens';
+import { signIn } from './signIn';
+
+const avatarSrc = (page: Page) =>
+  page
+    .getByTestId('header-avatar-image')
+    .filter({ visible: true })
+    .locator('img')
+    .first()
+    .getAttribute('src');
+
+/** Picks a picture file through the browser's chooser, as a user would from the gallery. */
+async function pickPicture(page: Page, screen: Locator, file: string) {
+  await screen.getByTestId('laboral-avatar').click();
+  const dialog = page.getByTestId('foto-dialogo');
+  await expect(dialog.getByText('Seleccionar foto')).toBeVisible();
+  await dialog.getByTestId('foto-avatar').click();
+  await expect(dialog.getByText('Abrir con:')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByTestId('foto-opcion-galeria').click();
+  await (await chooser).setFiles(file);
+  await expect(dialog.getByTestId('foto-guardar')).toBeEnabled();
+  return dialog;
+}
+
+async function pictureFile(testInfo: { outputPath: (name: string) => string }) {
+  const file = testInfo.outputPath('retrato.png');
+  const { writeFile, mkdir } = await import('node:fs/promises');
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, Buffer.from(pictureBase64('AN', { width: 600, height: 600, key: 3 }), 'base64'));
+  return file;
+}
+
+test.describe('work data', () => {
+  test('opens from the menu and from the avatar: the personal card and the grid sections', async ({
+    appPage: page,
+  }) => {
+    await signIn(page, 'colaborador');
+    const screen = await openScreen(page, 'DatosLaborales');
+    await expect(screen.getByText('Información personal')).toBeVisible();
+    await expect(screen.getByText('RUT:', { exact: true })).toBeVisible();
+    await expect(screen.getByText('NOMBRE:', { exact: true })).toBeVisible();
+    await expect(screen.getByText('PAÍS:', { exact: true })).toBeVisible();
+    await expect(screen.getByText('Datos del contrato')).toBeVisible();
+    await expect(screen.getByText('Jefatura directa')).toBeVisible();
+    await expect(screen.getByText('Historial de cargos')).toBeVisible();
+
+    await screen.getByTestId('breadcrumb-home').click();
+    await expect(page.getByTestId('screen-Inicio').filter({ visible: true })).toBeVisible();
+    await page.getByTestId('header-avatar').filter({ visible: true }).click();
+    await expect(page.getByTestId('screen-DatosLaborales').filter({ visible: true })).toBeVisible();
+  });
+
+  test('a picked picture becomes the profile photo, in the top bar too, and stays after a reload', async ({
+    appPage: page,
+  }, testInfo) => {
+    await signIn(page, 'colaborador');
+    const screen = await openScreen(page, 'DatosLaborales');
+    await expect.poll(() => avatarSrc(page)).toMatch(/^data:image/);
+    const before = await avatarSrc(page);
+    const dialog = await pickPicture(page, screen, await pictureFile(testInfo));
+    await dialog.getByTestId('foto-guardar').click();
+    await expect(page.getByText('¡Éxito!')).toBeVisible();
+    await expect(page.getByText('Sus cambios se han guardado correctamente.')).toBeVisible();
+    await page.getByTestId('foto-exito-accept').click();
+    // The upload is a JPEG of the crop: its Base64 text starts with "/9j/".
+    await expect.poll(() => avatarSrc(page)).toMatch(/^data:image\/png;base64, \/9j\//);
+    const after = await avatarSrc(page);
+    expect(after).not.toBe(before);
+    await reloadSignedIn(page);
+    await expect.poll(() => avatarSrc(page)).toBe(after);
+  });
+
+  test('a failed upload closes the loading dialog and says so; the photo stays', async ({
+    appPage: page,
+    standin,
+  }, testInfo) => {
+    await signIn(page, 'colaborador');
+    const screen = await openScreen(page, 'DatosLaborales');
+    await expect.poll(() => avatarSrc(page)).toMatch(/^data:image/);
+    const before = await avatarSrc(page);
+    const dialog = await pickPicture(page, screen, await pictureFile(testInfo));
+    await standin.fault('PhotoSendRequest', 'server-error');
+    await dialog.getByTestId('foto-guardar').click();
+    await expect(
+      page.getByText('No fue posible guardar la foto. Por favor, intente más tarde.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
+    await expect(page.getByText('¡Éxito!')).toHaveCount(0);
+    expect(await avatarSrc(page)).toBe(before);
+  });
+});
