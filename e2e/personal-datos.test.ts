@@ -79,7 +79,7 @@ test.describe('personal data', () => {
       standin,
     }) => {
       await signIn(page, 'colaborador');
-      await standin.fault('getComunasProvinciasRegiones', kind, 5);
+      await standin.fault('getComunasProvinciasRegiones', kind);
       const screen = await openScreen(page, 'DatosPersonales');
       await expect(screen.getByTestId('datos-personales-error')).toHaveText(
         'Se ha producido un error de comunicación,\n por favor, intente más tarde.',
