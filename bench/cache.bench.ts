@@ -1,32 +1,38 @@
 /**
- * The response cache as the app runs it, over the node SQLite adapter: 1,000 pairs written with
- * createLocal, then read with viewLocal, and the latency of a single viewLocal hit. Prints medians.
+ * The response cache as the app runs it, over the node SQLite adapter, in a table of 100 and of
+ * 10,000 stored answers: the latency of one stored-copy read (viewLocal, a hit), of one write of a
+ * changed answer (createLocal), and, as the named alternative, the same read straight on the engine
+ * (one prepared better-sqlite3 statement on the same file, no adapter, no queue): the floor that the
+ * cache's own work adds to. Prints medians; asserts nothing.
  *
  *   npx tsx bench/cache.bench.ts
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 
 import { createNodeOpener } from '../src/platform/sqlite/node';
 import {
   createLocal,
   createTableResponse,
+  LOCAL_DATABASE_NAME,
   setCacheDatabaseOpener,
   viewLocal,
 } from '../src/services/responseCache';
 
-const PAIRS = 1000;
-const ROUNDS = 9;
-const HITS = 500;
+const TABLE_SIZES = [100, 10_000];
+const HITS = 2000;
+const WRITES = 500;
 const URL = 'https://gateway.test/tramvesta-bff/api/v1/get-photos-equipo';
 
 /** About 1 KB of JSON, the size of a typical record answer. */
-const answer = (index: number) => ({
+const answer = (index: number, version = 0) => ({
   EMPLID: String(100000 + index),
   NAME: `Colaborador ${index} Muñoz`,
   POSITION_DESCR: 'Jefe de Sección',
   decrypted: 'ok',
+  version,
   detalle: Array.from({ length: 12 }, (_, item) => ({
     codigo: item,
     descripcion: `Ítem ${item} de ${index}`,
@@ -39,60 +45,68 @@ const median = (samples: number[]): number => {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
-const elapsed = async (work: () => Promise<unknown>): Promise<number> => {
+const microseconds = async (work: () => unknown): Promise<number> => {
   const start = process.hrtime.bigint();
   await work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+  return Number(process.hrtime.bigint() - start) / 1e3;
 };
 
-type Figures = { writeMs: number; readMs: number; hitUs: number };
+type Figures = { rows: number; readUs: number; engineUs: number; writeUs: number };
 
-const measure = async (directory?: string): Promise<Figures> => {
-  const writes: number[] = [];
+const measure = async (directory: string, rows: number): Promise<Figures> => {
+  const opener = createNodeOpener({ directory });
+  setCacheDatabaseOpener(opener);
+  await createTableResponse();
+  // Filled as the services fill it, one pair after the other, none waited for.
+  await Promise.all(
+    Array.from({ length: rows }, (_, index) =>
+      createLocal(URL, `&emplid=${index}`, answer(index), '1-01-2025'),
+    ),
+  );
+  const key = (hit: number) => `&emplid=${(hit * 7919) % rows}`;
+  for (let hit = 0; hit < 100; hit += 1) await viewLocal(URL, key(hit)); // warm-up
+
   const reads: number[] = [];
-  const hits: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const opener = createNodeOpener({ directory });
-    setCacheDatabaseOpener(opener);
-    await createTableResponse();
-    // Issued back to back without waiting, as the services do; the last promise settles last.
+  for (let hit = 0; hit < HITS; hit += 1) reads.push(await microseconds(() => viewLocal(URL, key(hit))));
+  const writes: number[] = [];
+  for (let write = 0; write < WRITES; write += 1)
     writes.push(
-      await elapsed(() =>
-        Promise.all(
-          Array.from({ length: PAIRS }, (_, index) =>
-            createLocal(URL, `&emplid=${index}`, answer(index), '1-01-2025'),
-          ),
-        ),
+      await microseconds(() =>
+        createLocal(URL, key(write), answer((write * 7919) % rows, write + 1), '2-01-2025'),
       ),
     );
-    reads.push(
-      await elapsed(() =>
-        Promise.all(Array.from({ length: PAIRS }, (_, index) => viewLocal(URL, `&emplid=${index}`))),
-      ),
-    );
-    for (let hit = 0; hit < HITS; hit += 1) {
-      hits.push((await elapsed(() => viewLocal(URL, `&emplid=${hit % PAIRS}`))) * 1000);
-    }
-    await (await opener('LocalDatabase.db')).close();
-    if (directory) {
-      fs.rmSync(path.join(directory, 'LocalDatabase.db'), { force: true });
-    }
-  }
+  await (await opener(LOCAL_DATABASE_NAME)).close();
   setCacheDatabaseOpener();
-  return { writeMs: median(writes), readMs: median(reads), hitUs: median(hits) };
+
+  // The same read, straight on the engine: what any cache over this SQLite pays at least.
+  const engine = new Database(path.join(directory, LOCAL_DATABASE_NAME), { readonly: true });
+  const statement = engine.prepare(
+    'SELECT response FROM Response WHERE url_fetch = ? AND request_fetch = ? ORDER BY ID DESC LIMIT 1',
+  );
+  const engineReads: number[] = [];
+  for (let hit = 0; hit < HITS; hit += 1)
+    engineReads.push(
+      await microseconds(() => JSON.parse((statement.get(URL, key(hit)) as { response: string }).response)),
+    );
+  engine.close();
+  fs.rmSync(path.join(directory, LOCAL_DATABASE_NAME), { force: true });
+  return { rows, readUs: median(reads), engineUs: median(engineReads), writeUs: median(writes) };
 };
 
-export const run = async (): Promise<Record<string, Figures>> => {
+export const run = async (): Promise<Figures[]> => {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'quiralto-cache-bench-'));
   try {
-    const results = { memory: await measure(), file: await measure(directory) };
-    for (const [variant, figures] of Object.entries(results)) {
+    const results: Figures[] = [];
+    console.log('rows     viewLocal hit   engine alone   x engine   createLocal (changed)');
+    for (const rows of TABLE_SIZES) {
+      const figures = await measure(directory, rows);
+      results.push(figures);
       console.log(
-        `${variant.padEnd(6)} createLocal x${PAIRS}: ${figures.writeMs.toFixed(1)} ms | ` +
-          `viewLocal x${PAIRS}: ${figures.readMs.toFixed(1)} ms | ` +
-          `viewLocal hit: ${figures.hitUs.toFixed(1)} µs (medians of ${ROUNDS} rounds)`,
+        `${String(rows).padEnd(8)} ${figures.readUs.toFixed(1).padStart(10)} µs ${figures.engineUs.toFixed(1).padStart(10)} µs ` +
+          `${(figures.readUs / figures.engineUs).toFixed(1).padStart(9)} ${figures.writeUs.toFixed(1).padStart(14)} µs`,
       );
     }
+    console.log(`(medians of ${HITS} reads and ${WRITES} writes, file on disk)`);
     return results;
   } finally {
     fs.rmSync(directory, { recursive: true, force: true });

@@ -2,10 +2,11 @@
  * Payload cipher speed: the app's pure TypeScript Triple DES against crypto-js, node-forge and node's
  * OpenSSL (des-ede3-cbc), on (a) one 2 MiB enciphered document, Base64 in and bytes out, and (b) 10,000
  * enciphered fields of 10 to 40 characters, Base64 in and text out. "app" is the table layout that
- * node and the browsers use, "app, paired" the one for Hermes (faster without a JIT; try
- * NODE_OPTIONS=--jitless with smaller runs to see it).
+ * node and the browsers use, "app, paired" the one for Hermes (faster without a JIT). `npm run bench`
+ * runs it twice: as is, and under `node --jitless` with fewer runs.
  *
  *   npx tsx bench/cipher.bench.ts
+ *   node --jitless --import tsx bench/cipher.bench.ts
  *
  * Prints medians and ratios against OpenSSL; asserts nothing about time. It only checks that every
  * contender gives the same plaintext, so that a fast wrong answer cannot win.
@@ -21,6 +22,8 @@ const KEY = 'bench0only0key0of24chars';
 const IV = '31415926';
 
 const DOC_BYTES = 2 * 1024 * 1024;
+/** Node started without its JIT compilers, the way a phone's engine runs release builds. */
+const JITLESS = process.execArgv.includes('--jitless') || /--jitless/.test(process.env.NODE_OPTIONS ?? '');
 const FIELD_COUNT = 10_000;
 
 export type BenchOptions = {
@@ -134,7 +137,9 @@ export async function run(options: BenchOptions = {}): Promise<BenchResult> {
       cryptoJsOptions,
     );
 
-  console.log(`Payload cipher bench, node ${process.version}`);
+  console.log(
+    `Payload cipher bench, node ${process.version}${JITLESS ? ', --jitless (no JIT, as on a phone)' : ''}`,
+  );
 
   // (a) One document.
   const doc = randomBytes(DOC_BYTES);
@@ -210,8 +215,9 @@ export async function run(options: BenchOptions = {}): Promise<BenchResult> {
   return { document, fields: fieldsResult };
 }
 
+/** Run alone: `--jitless` in node's own options (as `npm run bench` starts it) takes fewer runs. */
 if (require.main === module) {
-  run().catch((error: unknown) => {
+  run(JITLESS ? { documentRuns: 3, slowDocumentRuns: 1, fieldRuns: 3 } : {}).catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;
   });

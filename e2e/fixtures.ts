@@ -32,7 +32,7 @@ const post = async (url: string, body: unknown) => {
  * it has shown it, without waiting; a test that reloads right after a screen changed would
  * otherwise end the page while those writes are still queued.
  */
-function countOpenWorkerCalls() {
+export function countOpenWorkerCalls() {
   type Call = { id?: unknown; isSync?: unknown };
   // Written without class fields: the function is handed to the page as its source text.
   const open = new Map<Worker, Set<unknown>>();
