@@ -4,16 +4,22 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureIdentity } from '#/services/identity';
+import { openResponseCache } from '#/services/responseCache';
 import { AuthProvider } from '#/shell/AuthProvider';
 import { ErrorHandler } from '#/shell/ErrorHandler';
 import { MiEquipoContextProvider } from '#/shell/MiEquipoContext';
 import { Navigation } from '#/shell/Navigation';
 import { BelowStatusBand, StatusBarView } from '#/shell/StatusBarView';
+import { startStoreLookup } from '#/shell/storeLookup';
 import { appTheme, ThemeProvider } from '#/ui/styles/theme';
 
 // Before anything is drawn: the identity client knows its pool, client and hosted pages, and takes
 // up a sign-in redirect the app was opened with.
 configureIdentity();
+// Also before the first drawing, side by side: the store look-up, whose answer the splash waits for,
+// and the response cache's file, which the first stored-copy reads would otherwise wait for.
+startStoreLookup();
+void openResponseCache();
 
 /** The root component: error boundary, theme, session, team view; then the status band and navigation. */
 export default function App() {

@@ -6,6 +6,7 @@ import {
   createTableResponse,
   deleteLocal,
   deletePhoto,
+  openResponseCache,
   setCacheDatabaseOpener,
   updateLikeNoticia,
   viewLocal,
@@ -50,6 +51,45 @@ describe('table', () => {
       { name: 'response', type: 'TEXT', pk: 0 },
       { name: 'timestamp', type: 'TEXT', pk: 0 },
     ]);
+  });
+
+  it.each([
+    ['a new file', async () => undefined],
+    [
+      'a stored file whose table has no index',
+      async () => {
+        await (
+          await db()
+        ).run(
+          'CREATE TABLE Response(ID INTEGER PRIMARY KEY AUTOINCREMENT, url_fetch TEXT, request_fetch TEXT, response TEXT, timestamp TEXT)',
+        );
+        await insertRaw(URL_PHOTOS, '&emplid=1', '{"kept":true}', '1-01-2025');
+      },
+    ],
+    [
+      'a file whose table was dropped at a sign-out',
+      async () => {
+        await createTableResponse();
+        await deleteLocal();
+      },
+    ],
+  ])('%s: the look-up goes through an index on (url, key), not a scan of every row', async (_, before) => {
+    await before();
+    await createTableResponse();
+    const plan = await (
+      await db()
+    ).all(
+      'EXPLAIN QUERY PLAN SELECT response FROM Response WHERE url_fetch = ? AND request_fetch = ? ORDER BY ID DESC LIMIT 1',
+      [URL_PHOTOS, '&emplid=1'],
+    );
+    expect(plan.map((step) => step.detail)).toEqual([
+      expect.stringMatching(/SEARCH Response USING INDEX \w+ \(url_fetch=\? AND request_fetch=\?\)/),
+    ]);
+    expect(
+      await (await db()).all("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'Response'"),
+    ).toHaveLength(1);
+    const stored = (await rows()).length > 0;
+    expect(await viewLocal(URL_PHOTOS, '&emplid=1')).toEqual(stored ? { kept: true } : '');
   });
 
   it('without the table (new install): viewLocal rejects, createLocal writes nothing and does not reject', async () => {
@@ -330,7 +370,10 @@ describe('order of calls that are not awaited', () => {
 });
 
 describe('opening the database', () => {
-  it('logs a failed open, and opens again at the next call', async () => {
+  it.each([
+    ['the first call', createTableResponse],
+    ['the open at start-up', openResponseCache],
+  ])('logs a failed open at %s without rejecting, and opens again at the next call', async (_, first) => {
     let attempts = 0;
     const flaky: OpenDatabase = async (fileName) => {
       attempts += 1;
@@ -340,7 +383,7 @@ describe('opening the database', () => {
       return opener(fileName);
     };
     setCacheDatabaseOpener(flaky);
-    await expect(createTableResponse()).resolves.toBeUndefined();
+    await expect(first()).resolves.toBeUndefined();
     await expect(viewLocal(URL_PHOTOS, '&emplid=1')).rejects.toThrow(/no such table/);
     expect(attempts).toBe(2);
   });

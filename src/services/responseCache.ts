@@ -17,9 +17,15 @@ export const LOCAL_DATABASE_NAME = 'LocalDatabase.db';
 
 const CREATE_TABLE =
   'CREATE TABLE IF NOT EXISTS Response(ID INTEGER PRIMARY KEY AUTOINCREMENT, url_fetch TEXT, request_fetch TEXT, response TEXT, timestamp TEXT)';
+/**
+ * Every read and write finds its rows by (url_fetch, request_fetch). Created with the table, and
+ * added to a stored file that has the table without it.
+ */
+const CREATE_INDEX = 'CREATE INDEX IF NOT EXISTS Response_pair ON Response(url_fetch, request_fetch)';
 const FIND_TABLE = "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?";
 const PAIR = 'url_fetch = ? AND request_fetch = ?';
-const SELECT_PAIR = `SELECT response FROM Response WHERE ${PAIR} ORDER BY ID`;
+/** The pair's last row: the index holds each pair's rows in ID order, so no row is sorted. */
+const SELECT_LAST = `SELECT response FROM Response WHERE ${PAIR} ORDER BY ID DESC LIMIT 1`;
 const INSERT_ROW = 'INSERT INTO Response (url_fetch, request_fetch, response, timestamp) VALUES (?, ?, ?, ?)';
 const UPDATE_PAIR = `UPDATE Response SET response = ?, timestamp = ? WHERE ${PAIR}`;
 const DELETE_PAIR = `DELETE FROM Response WHERE ${PAIR}`;
@@ -63,16 +69,33 @@ const logFailure =
     devLog(`Response ${operation} failed`, url ?? '', error);
   };
 
-/** Creates the table `Response` when the file has none. */
+/**
+ * Opens the file now, at start-up, so that the first stored-copy read does not wait for it while the
+ * first requests are on their way. Never rejects: a failed open is logged and tried again at the
+ * next call.
+ */
+export const openResponseCache = (): Promise<void> => getDatabase().then(() => undefined, logFailure('open'));
+
+/** The connections whose file is known to hold the index (checked once per connection). */
+const indexed = new WeakSet<SqlDatabase>();
+
+/** Creates the table `Response` when the file has none, and its index when the file lacks it. */
 export const createTableResponse = (): Promise<void> =>
   getDatabase()
     .then((db) =>
-      db.transaction(async (tx) => {
-        const tables = await tx.all(FIND_TABLE, ['Response']);
-        if (tables.length === 0) {
-          await tx.run(CREATE_TABLE);
-        }
-      }),
+      db
+        .transaction(async (tx) => {
+          const tables = await tx.all(FIND_TABLE, ['Response']);
+          if (tables.length === 0) {
+            await tx.run(CREATE_TABLE);
+            await tx.run(CREATE_INDEX);
+          } else if (!indexed.has(db)) {
+            await tx.run(CREATE_INDEX);
+          }
+        })
+        .then(() => {
+          indexed.add(db);
+        }),
     )
     .catch(logFailure('createTableResponse'));
 
@@ -94,8 +117,7 @@ export const createLocal = (url: string, key: string, value: unknown, stamp: str
   return getDatabase()
     .then((db) =>
       db.transaction(async (tx) => {
-        const rows = await tx.all(SELECT_PAIR, [url, key]);
-        const last = rows[rows.length - 1];
+        const [last] = await tx.all(SELECT_LAST, [url, key]);
         if (!last) {
           await tx.run(INSERT_ROW, [url, key, text, stamp]);
           return 'inserted';
@@ -116,9 +138,8 @@ export const createLocal = (url: string, key: string, value: unknown, stamp: str
  */
 export const viewLocal = (url: string, key: string): Promise<unknown> =>
   getDatabase()
-    .then((db) => db.all(SELECT_PAIR, [url, key]))
-    .then((rows) => {
-      const last = rows[rows.length - 1];
+    .then((db) => db.all(SELECT_LAST, [url, key]))
+    .then(([last]) => {
       if (!last) {
         return '';
       }

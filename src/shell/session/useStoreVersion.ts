@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
-
-import { IOS_STORE_APP_ID } from '#/config';
-import { storeVersion } from '#/platform/storeVersion';
-import { devLog } from '#/services/log';
 
 import { APP_VERSION } from '#/shell/appVersion';
+import { takeStoreLookup } from '#/shell/storeLookup';
 
 /** The pre-login splash stays this long after the store's answer. */
 export const SPLASH_MS = 2500;
@@ -21,28 +17,18 @@ export function useStoreVersion(endSplash: () => void) {
   const [urlStore, setUrlStore] = useState('');
   const [modalUpdate, setModalUpdate] = useState(false);
 
+  // Usually started at start-up already, before the first drawing (see startStoreLookup).
   useEffect(() => {
-    void (async () => {
-      let packageName: string;
-      try {
-        const countryCode = (await storeVersion.getCountry()) ?? 'CL';
-        packageName = await storeVersion.getPackageName();
-        setLatestVersion((await storeVersion.getLatestVersion({ countryCode, packageName })) || null);
-      } catch (error) {
-        devLog('store version look-up failed', error);
-        setLatestVersion(null);
-        return;
-      }
-      try {
-        setUrlStore(
-          Platform.OS === 'ios'
-            ? await storeVersion.getStoreUrl({ appID: IOS_STORE_APP_ID })
-            : await storeVersion.getStoreUrl({ packageName }),
-        );
-      } catch (error) {
-        devLog('store page not found', error);
-      }
-    })();
+    let current = true;
+    void takeStoreLookup().then(async ({ latestVersion: version, storeUrl }) => {
+      if (!current) return;
+      setLatestVersion(version);
+      const url = await storeUrl;
+      if (current && url !== null) setUrlStore(url);
+    });
+    return () => {
+      current = false;
+    };
   }, []);
 
   useEffect(() => {

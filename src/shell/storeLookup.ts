@@ -1,0 +1,55 @@
+import { Platform } from 'react-native';
+
+import { IOS_STORE_APP_ID } from '#/config';
+import { storeVersion } from '#/platform/storeVersion';
+import { devLog } from '#/services/log';
+
+/** What the store look-up found: the latest version (null for none), then its store page. */
+export type StoreLookup = {
+  latestVersion: string | null;
+  /** The store page, asked once the version is known; null when the store gave none. */
+  storeUrl: Promise<string | null>;
+};
+
+/**
+ * Asks the store for the latest version of the app, then for its store page. Never rejects: a failed
+ * version look-up ends as no version, a failed page look-up as no page.
+ */
+export async function lookUpStore(): Promise<StoreLookup> {
+  let packageName: string;
+  let latestVersion: string | null;
+  try {
+    const countryCode = (await storeVersion.getCountry()) ?? 'CL';
+    packageName = await storeVersion.getPackageName();
+    latestVersion = (await storeVersion.getLatestVersion({ countryCode, packageName })) || null;
+  } catch (error) {
+    devLog('store version look-up failed', error);
+    return { latestVersion: null, storeUrl: Promise.resolve(null) };
+  }
+  const storeUrl = (
+    Platform.OS === 'ios'
+      ? storeVersion.getStoreUrl({ appID: IOS_STORE_APP_ID })
+      : storeVersion.getStoreUrl({ packageName })
+  ).catch((error: unknown) => {
+    devLog('store page not found', error);
+    return null;
+  });
+  return { latestVersion, storeUrl };
+}
+
+let early: Promise<StoreLookup> | undefined;
+
+/**
+ * Starts the look-up while the app's script is still setting up, before the first drawing: the
+ * splash's wait begins at its answer. The session provider takes it up when it mounts.
+ */
+export function startStoreLookup(): void {
+  early ??= lookUpStore();
+}
+
+/** The look-up started at start-up, once; later mounts (and tests) ask the store themselves. */
+export function takeStoreLookup(): Promise<StoreLookup> {
+  const started = early;
+  early = undefined;
+  return started ?? lookUpStore();
+}
