@@ -40,6 +40,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-sqlite',
     'expo-secure-store',
+    // OpenSSL for the payload cipher (Xcode settings the native library needs).
+    'react-native-quick-crypto',
     // Saved documents live in the app's documents folder, which the Files app shows under the
     // app's name once both keys are on.
     ['expo-file-system', { enableFileSharing: true, supportsOpeningDocumentsInPlace: true }],

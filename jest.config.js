@@ -15,6 +15,9 @@ module.exports = {
     '^#/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
     // Every test picks images from the fake picker, which answers what the test queued.
     '^#/platform/imagePicker$': '<rootDir>/src/platform/imagePicker/fake.ts',
+    // The cipher's TypeScript form, checked against node's OpenSSL; the phones' OpenSSL form has a
+    // test of its own over node's crypto.
+    '^#/platform/tripleDesCbc$': '<rootDir>/src/platform/tripleDesCbc/index.web.ts',
     '^#/(.*)$': '<rootDir>/src/$1',
     // The test kit (render helper, fake navigation, road, settle, fixtures); never imported by src/.
     '^#test/(.*)$': '<rootDir>/test/$1',

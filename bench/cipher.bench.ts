@@ -109,7 +109,8 @@ function makeFields(): { plain: string[]; enciphered: string[] } {
 
 export async function run(options: BenchOptions = {}): Promise<BenchResult> {
   const { documentRuns = 7, slowDocumentRuns = 3, fieldRuns = 7 } = options;
-  const app = createCipher(KEY, IV);
+  // The TypeScript form in both layouts (phones use OpenSSL where they have it: see platform/tripleDesCbc).
+  const app = createCipher(KEY, IV, 'single');
   // The layout that Hermes gets; node and the browsers get the other one, `app`.
   const appPaired = createCipher(KEY, IV, 'paired');
   const keyWords = CryptoJS.enc.Utf8.parse(KEY);

@@ -1,7 +1,8 @@
 import { CIPHER_IV, CIPHER_KEY } from '#/config';
 
-import type { TableLayout } from './tripleDes';
-import { createTripleDesCbc, paddedLength } from './tripleDes';
+import { createTripleDesCbc, type TableLayout } from '#/platform/tripleDesCbc';
+
+import { paddedLength } from './tripleDes';
 
 /**
  * The payload cipher shared with the backend: Triple DES, CBC, PKCS#7, one fixed key and IV, the

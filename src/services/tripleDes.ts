@@ -15,6 +15,8 @@
  * interprets bytecode, but slower under a JIT for the cache misses). Each engine gets its own.
  */
 
+import type { TableLayout, TripleDesCbc } from '#/platform/tripleDesCbc/types';
+
 /** The eight S-boxes, row by row (row = outer bits, column = inner four bits). */
 // prettier-ignore
 const S_BOXES: readonly (readonly number[])[] = [
@@ -140,7 +142,7 @@ function getPairTables(): PairTables {
   return pairTables;
 }
 
-export type TableLayout = 'single' | 'paired';
+export type { TableLayout, TripleDesCbc };
 
 /** Hermes (the phones' engine) interprets; the browsers and node compile. */
 const ENGINE_LAYOUT: TableLayout =
@@ -495,20 +497,6 @@ function cbcPaired(
     buffer[b + 7] = outRight;
   }
 }
-
-export type TripleDesCbc = {
-  /**
-   * Pads the first `length` bytes of `buffer` (PKCS#7) and enciphers them in place. The buffer must
-   * have room for the padding: at least `paddedLength(length)` bytes. Returns the ciphertext length.
-   */
-  encryptInPlace(buffer: Uint8Array, length: number): number;
-  /**
-   * Deciphers the first `length` bytes of `buffer` in place and returns the plaintext length, without
-   * the padding; -1 when the length is not a positive multiple of 8 or the padding does not check
-   * (a wrong key or a damaged ciphertext).
-   */
-  decryptInPlace(buffer: Uint8Array, length: number): number;
-};
 
 /** The ciphertext length of `length` plaintext bytes: always at least one byte of padding. */
 export const paddedLength = (length: number): number => (length & ~7) + 8;
