@@ -19,7 +19,8 @@ const FEATURE_EXCEPTIONS = {
   home: {
     'noticias/noticiasService': 'the home page reads and stores the featured news through the news service',
     'noticias/NoticiaDetalle': 'a featured news card opens the one news item view over the home page',
-    'beneficios/beneficiosService': "the home page's benefits carousel reads the benefits through their service",
+    'beneficios/beneficiosService':
+      "the home page's benefits carousel reads the benefits through their service",
   },
   'screens-guest': {
     'noticias/Noticias': 'the guest area shows the sample news in the one news list screen',
@@ -31,12 +32,14 @@ const escapeRe = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** An import that climbs out of its folder (`../`) names the module by the `#/` alias; tests may climb to the test kit and the stand-in. */
 const climbing = {
   regex: '^(?:\\.\\./)+(?!\\.\\./|test/|standin/)',
-  message: "Imports that leave their folder use the '#/' alias (e.g. '#/ui/Text', '#/components/home/homeService').",
+  message:
+    "Imports that leave their folder use the '#/' alias (e.g. '#/ui/Text', '#/components/home/homeService').",
 };
 
 const bottomLayer = {
   regex: '^#/(shell|components)(/|$)',
-  message: 'ui, services, platform and config sit under the screens: they never import #/shell or #/components.',
+  message:
+    'ui, services, platform and config sit under the screens: they never import #/shell or #/components.',
 };
 
 const otherFeatures = (feature) => {
@@ -55,20 +58,25 @@ const appText = {
   importNames: ['Text', 'TextInput'],
   message: "Import Text and TextInput from '#/ui/Text' (font scaling off).",
 };
+/** The package's index pulls every icon family's glyph map and font into the bundle. */
+const oneIconFamily = {
+  name: '@expo/vector-icons',
+  message: "Import one family: import FontAwesome from '@expo/vector-icons/FontAwesome'.",
+};
 
 /**
  * One no-restricted-imports entry per area (a later entry replaces an earlier one in flat config,
  * so each area states all its patterns): the area's files, then its .tsx files outside tests,
- * which also keep to the app's Text.
+ * which also keep to the app's Text. Icons come one family at a time everywhere.
  */
 const restrictedImports = (dirs, patterns) => {
   const files = dirs.map((d) => `${d}/**/*.{ts,tsx}`);
   return [
-    { files, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+    { files, rules: { 'no-restricted-imports': ['error', { paths: [oneIconFamily], patterns }] } },
     {
       files: dirs.map((d) => `${d}/**/*.tsx`),
       ignores: ['src/ui/Text.tsx', 'src/**/*.test.tsx'],
-      rules: { 'no-restricted-imports': ['error', { paths: [appText], patterns }] },
+      rules: { 'no-restricted-imports': ['error', { paths: [appText, oneIconFamily], patterns }] },
     },
   ];
 };
@@ -98,7 +106,11 @@ const lengthRules = [
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: lengthRule(150),
   },
-  { files: ['src/components/**/*.tsx', 'src/shell/**/*.tsx'], ignores: ['**/*.test.tsx'], rules: lengthRule(250) },
+  {
+    files: ['src/components/**/*.tsx', 'src/shell/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: lengthRule(250),
+  },
   ...Object.entries(KNOWN_LONG).map(([file, max]) => ({ files: [file], rules: lengthRule(max) })),
   // A table of style records built in one expression, not logic.
   { files: ['src/ui/styles/sheetRecords.ts'], rules: { 'max-lines-per-function': 'off' } },
@@ -106,7 +118,16 @@ const lengthRules = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'test-results/', 'playwright-report/', '**/*.js', '!eslint.config.mjs'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      '.expo/',
+      'test-results/',
+      'playwright-report/',
+      '**/*.js',
+      '!eslint.config.mjs',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 
 import { devLog } from '#/services/log';
 import { storageKeys } from '#/services/storageKeys';

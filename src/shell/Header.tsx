@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType 
 import type { DrawerHeaderProps } from '@react-navigation/drawer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { appLifecycle } from '#/platform/appLifecycle';
 import { devLog } from '#/services/log';

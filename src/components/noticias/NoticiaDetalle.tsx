@@ -4,7 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScrollView } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { EMPLOYEE_SITE_URL } from '#/config';
 import { share } from '#/platform/share';
@@ -27,8 +28,7 @@ import { Text, TextInput } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { useLike, type LikeState } from '#/ui/useLike';
 import { useComentariosConfirmados, type Comentario } from './comentarios';
-import { noticiaMuestraPorId } from './noticiasMuestra';
-import { noticiasService } from './noticiasService';
+import { cargarNoticiasMuestra, noticiasService } from './noticiasService';
 
 export type NoticiaDetalleProps = {
   /** The employee id; while it is empty no comments are loaded (a guest has none). */
@@ -136,7 +136,11 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
         const esGuest = mark ?? '';
         setGuest(esGuest);
         if (esGuest === 'yes') {
-          setRecord(noticiaMuestraPorId(idNoticias));
+          cargarNoticiasMuestra()
+            .then(({ noticiaMuestraPorId }) => {
+              if (vigente) setRecord(noticiaMuestraPorId(idNoticias));
+            })
+            .catch((error: unknown) => devLog('sample news not loaded', error));
           return;
         }
         if (esGuest !== '' || !(idNoticias > -1)) return;

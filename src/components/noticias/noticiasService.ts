@@ -353,6 +353,12 @@ const storedNewsItem = async (id: NewsId): Promise<Json | null> => {
   return isRecord(stored) ? stored : null;
 };
 
+/**
+ * The guest's sample news, pictures and all: a part of the app's script of its own, loaded when a
+ * guest first opens the news rather than with the app's start.
+ */
+export const cargarNoticiasMuestra = () => import('./noticiasMuestra');
+
 export const noticiasService = {
   storedFeaturedNews,
   storedNewsList,

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ComponentProps, 
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { devLog } from '#/services/log';
 import { ITEM_WIDTH, SLIDER_WIDTH } from '#/services/helpers';

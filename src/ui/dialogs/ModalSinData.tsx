@@ -1,5 +1,5 @@
 import { TouchableOpacity } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Text } from '#/ui/Text';
 import { palette } from '#/ui/styles/palette';

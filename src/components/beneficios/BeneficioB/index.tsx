@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ScrollView } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { EMPLOYEE_SITE_URL } from '#/config';
 import { opener } from '#/platform/opener';

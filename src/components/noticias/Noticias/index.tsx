@@ -14,8 +14,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
-import { noticiasMuestra } from '#/components/noticias/noticiasMuestra';
-import { NO_NEWS, noticiasService } from '#/components/noticias/noticiasService';
+import { cargarNoticiasMuestra, NO_NEWS, noticiasService } from '#/components/noticias/noticiasService';
 import {
   comoPagina,
   listaDesdeCache,
@@ -57,8 +56,15 @@ export function Noticias() {
 
   useEffect(() => {
     if (guest === 'yes') {
-      if (noticias !== noticiasMuestra) setNoticias(noticiasMuestra);
-      return;
+      let vigente = true;
+      cargarNoticiasMuestra()
+        .then(({ noticiasMuestra }) => {
+          if (vigente && noticias !== noticiasMuestra) setNoticias(noticiasMuestra);
+        })
+        .catch((error: unknown) => devLog('sample news not loaded', error));
+      return () => {
+        vigente = false;
+      };
     }
     if (guest !== '' || !emplid || noticias !== null || cargandoPara.current === emplid) return;
     cargandoPara.current = emplid;
