@@ -1,14 +1,12 @@
-import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { serve, type HttpBindings } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 
 import { DATA_FAULT_KINDS, FAULT_KINDS, isFaultKind, operationPath, setFault } from './faults';
 import { mountGateway, requestCounts, resetGateway } from './gateway';
 import { mountIdentity } from './identity';
+import { createWebBuildHandler } from './webBuild';
 import { resetHandlers } from './operations';
 import { mountLogControl } from './operations/appState';
 import './operations/all';
@@ -83,17 +81,8 @@ export function createApp(distDir: string | null) {
     return c.json({ ok: true });
   });
 
-  if (distDir) {
-    const root = path.relative(process.cwd(), distDir) || '.';
-    app.use('/*', serveStatic({ root }));
-    // Single-page app: every other path is the app's own route ("/home", "/guest" ...).
-    const indexFile = path.join(distDir, 'index.html');
-    app.get('*', (c) =>
-      existsSync(indexFile)
-        ? c.html(readFileSync(indexFile, 'utf8'))
-        : c.text('Web build missing: run npm start', 404),
-    );
-  }
+  // The web build, compressed and cached as a web host must serve it (see webBuild.ts).
+  if (distDir) app.get('*', createWebBuildHandler(distDir));
   return app;
 }
 

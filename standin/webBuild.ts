@@ -1,0 +1,125 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Context } from 'hono';
+
+/**
+ * The exported web build, served the way a web host must serve it: text-like files (scripts, the
+ * page, the SQLite engine's wasm, fonts) compressed with brotli or gzip as the browser accepts,
+ * with `Vary: Accept-Encoding`; files whose names carry a content hash (everything under
+ * `_expo/static/` and `assets/`) cached for a year as immutable; the page itself and every other
+ * file revalidated at each visit (`no-cache`), so that a new build is picked up at the next load.
+ * Any other path is one of the app's own routes ("/home", "/guest" ...) and gets the page.
+ */
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.ico': 'image/x-icon',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
+
+/** Pictures are compressed already; everything else in the build shrinks a lot. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.map',
+  '.css',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+
+const HASHED = /^\/(_expo\/static|assets)\//;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the request accepts: brotli, then gzip, else none ("q=0" refuses one). */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Set(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().toLowerCase().split(';'))
+      .filter(([, ...params]) => !params.some((param) => /^q=0(\.0*)?$/.test(param.trim())))
+      .map(([name]) => name),
+  );
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip') || accepted.has('*')) return 'gzip';
+  return 'identity';
+}
+
+const encode = (bytes: Buffer, encoding: Encoding): Buffer => {
+  if (encoding === 'br')
+    return zlib.brotliCompressSync(bytes, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    });
+  if (encoding === 'gzip') return zlib.gzipSync(bytes, { level: 9 });
+  return bytes;
+};
+
+/** Serves files of `distDir`; the compressed forms are made once per file version and kept. */
+export function createWebBuildHandler(distDir: string) {
+  const root = path.resolve(distDir);
+  const encoded = new Map<string, Buffer>();
+
+  const fileFor = (pathname: string): string | null => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return null;
+    }
+    const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
+    if (file !== root && !file.startsWith(root + path.sep)) return null;
+    return existsSync(file) && statSync(file).isFile() ? file : null;
+  };
+
+  const send = (c: Context, file: string, cacheControl: string) => {
+    const extension = path.extname(file).toLowerCase();
+    const compressible = COMPRESSIBLE.has(extension);
+    const encoding = compressible ? pickEncoding(c.req.header('accept-encoding')) : 'identity';
+    const { mtimeMs, size } = statSync(file);
+    const key = `${file}\0${mtimeMs}\0${size}\0${encoding}`;
+    let body = encoded.get(key);
+    if (!body) {
+      body = encode(readFileSync(file), encoding);
+      encoded.set(key, body);
+    }
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+      'Content-Length': String(body.length),
+      'Cache-Control': cacheControl,
+    };
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+    return c.body(new Uint8Array(body), 200, headers);
+  };
+
+  return (c: Context) => {
+    const { pathname } = new URL(c.req.url);
+    const file = pathname === '/' ? null : fileFor(pathname);
+    if (file && path.basename(file) !== 'index.html')
+      return send(c, file, HASHED.test(pathname) ? IMMUTABLE : 'no-cache');
+    const indexFile = path.join(root, 'index.html');
+    if (!existsSync(indexFile)) return c.text('Web build missing: run npm start', 404);
+    return send(c, indexFile, 'no-cache');
+  };
+}
