@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-
 import { GradientButton } from './GradientButton';
 
 describe('GradientButton', () => {

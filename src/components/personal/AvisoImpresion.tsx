@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';

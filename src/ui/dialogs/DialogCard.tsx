@@ -20,7 +20,13 @@ export type DialogCardProps = {
 const ignoreBackKey = () => undefined;
 
 /** The frame of the shared dialogs: a fading transparent modal, the dim backdrop and a white card. */
-export function DialogCard({ visible, children, cardStyle = Styles.modal, testID, presence }: DialogCardProps) {
+export function DialogCard({
+  visible,
+  children,
+  cardStyle = Styles.modal,
+  testID,
+  presence,
+}: DialogCardProps) {
   return (
     <Modal
       transparent
