@@ -1,5 +1,5 @@
 import { TouchableOpacity } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useController } from 'react-hook-form';
 import type { Control, FieldValues } from 'react-hook-form';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { Text } from '#/ui/Text';
 import { Accordion } from './Accordion';
