@@ -60,12 +60,12 @@ export function valuePairs(values: Record<string, FieldValue>, forms: readonly M
 }
 
 /**
- * The pair a spec refers to: the field named exactly by it first; otherwise the first field, in
- * pair order, whose name the spec contains (the backend's mapping strings rely on that). A value is
+ * The pair a term refers to: the field named exactly by it first; otherwise the first field, in
+ * pair order, whose name the term contains (the backend's mapping strings rely on that). A value is
  * substituted once, so a typed text never names a second field.
  */
-function referredPair(spec: string, pairs: readonly Pair[]): Pair | undefined {
-  return pairs.find(([field]) => field === spec) ?? pairs.find(([field]) => spec.includes(field));
+function referredPair(term: string, pairs: readonly Pair[]): Pair | undefined {
+  return pairs.find(([field]) => field === term) ?? pairs.find(([field]) => term.includes(field));
 }
 
 export type BuiltRequest = {
@@ -88,27 +88,27 @@ export function buildRequest(
   const request: Record<string, string> = {};
   const sources: Record<string, string> = {};
   for (const entry of mapping.split(',')) {
-    const [key, spec] = entry.split(':');
-    if (entry === '' || spec === undefined) return null;
-    if (spec.startsWith('?')) {
-      const bar = spec.indexOf('|');
+    const [key, term] = entry.split(':');
+    if (entry === '' || term === undefined) return null;
+    if (term.startsWith('?')) {
+      const bar = term.indexOf('|');
       if (bar < 0) return null;
-      const [first, second] = spec
+      const [first, second] = term
         .slice(bar + 1)
         .split('|')[0]
         .split(';');
-      const tested = spec.slice(1, bar);
-      const pair = pairs.find(([field]) => field === tested) ?? pairs.find(([field]) => spec.includes(field));
-      request[key] = pair === undefined ? spec : pair[1] !== '' ? (first ?? '') : (second ?? '');
-    } else if (spec.startsWith('%')) {
-      const piece = spec.slice(1).split(';')[action === 'add' ? 0 : action === 'edit' ? 1 : 2];
+      const tested = term.slice(1, bar);
+      const pair = pairs.find(([field]) => field === tested) ?? pairs.find(([field]) => term.includes(field));
+      request[key] = pair === undefined ? term : pair[1] !== '' ? (first ?? '') : (second ?? '');
+    } else if (term.startsWith('%')) {
+      const piece = term.slice(1).split(';')[action === 'add' ? 0 : action === 'edit' ? 1 : 2];
       if (piece === undefined) continue;
       request[key] = piece;
     } else {
-      const pair = referredPair(spec, pairs);
+      const pair = referredPair(term, pairs);
       if (pair) sources[key] = pair[0];
       else delete sources[key];
-      request[key] = pair ? pair[1] : spec;
+      request[key] = pair ? pair[1] : term;
     }
   }
   // An entry that names it keeps its place; the value is always the session's.
