@@ -9,6 +9,7 @@ import { mountIdentity } from './identity';
 import { createWebBuildHandler } from './webBuild';
 import { resetHandlers } from './operations';
 import { mountLogControl } from './operations/appState';
+import { mountBonoAnualControl } from './operations/bonoAnual';
 import './operations/all';
 
 export type StandinOptions = {
@@ -74,6 +75,7 @@ export function createApp(distDir: string | null) {
   });
   app.get('/standin/requests', (c) => c.json(requestCounts()));
   mountLogControl(app);
+  mountBonoAnualControl(app);
   app.post('/standin/reset', (c) => {
     resetGateway();
     storeVersion = DEFAULT_STORE_VERSION;

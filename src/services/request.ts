@@ -248,6 +248,8 @@ export type Operation<T> = SendOptions & {
   handFailure?: (cause: FailureCause) => void;
   /** Store first, hand afterwards (the photos). */
   storeBeforeHand?: boolean;
+  /** Without a current session nothing is sent; this ends the caller's wait (default: nothing). */
+  handNoSession?: () => void;
 };
 
 const isThrottled = (reply: unknown): boolean =>
@@ -299,6 +301,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
   } catch (error) {
     if (error instanceof RoadFailure && error.reason === 'session') {
       devLog('no current session: request not sent', cacheUrl);
+      op.handNoSession?.();
       return;
     }
     devLog('request failed', cacheUrl, error instanceof Error ? error.message : '');

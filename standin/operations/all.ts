@@ -9,4 +9,5 @@ import './direcciones';
 import './appState';
 import './personal';
 import './personalDatos';
+import './bonoAnual';
 export {};

@@ -1,0 +1,141 @@
+import bonoAnualService, {
+  annualBondRequest,
+  type AnnualBond,
+  type AsignationView,
+} from '#/components/bonoAnual/bonoAnualService';
+import { CLOSED_STATUS, CONTACT_EMAIL } from '../data/bonoAnual';
+import { setupStandinRoad } from '../../test/standinRoad';
+
+const standin = setupStandinRoad();
+const BOSS = '10045821';
+const EMPLOYEE = '10078342';
+
+async function read<T>(call: (set: (value: T) => void, message: (text: string) => void) => Promise<void>) {
+  const got: unknown[] = [];
+  await call(
+    (value) => got.push(value),
+    (text) => got.push(text),
+  );
+  return got;
+}
+
+const bond = async () => (await read<AnnualBond | 0>(bonoAnualService.getBonoAnual))[0] as AnnualBond;
+const control = (body: unknown) =>
+  standin.app.request('http://idp.test/standin/bono-anual', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('the annual bond against the stand-in', () => {
+  it('the boss assigns in an open window: models with and without KPIs, the seven reports, two addresses', async () => {
+    await standin.signIn(BOSS);
+    const answer = await bond();
+    expect(answer).toMatchObject({ valid: '1', managePeriod: true, contactEmail: CONTACT_EMAIL });
+    expect(answer.contactEmail?.split(', ')).toHaveLength(2);
+    expect(Date.parse(answer.periodBeginDate!)).toBeLessThan(Date.now());
+    expect(Date.parse(answer.periodEndDate!)).toBeGreaterThan(Date.now());
+    expect(answer.models?.map((m) => m.modelContainsKpi)).toEqual(expect.arrayContaining([true, false]));
+    expect(answer.directReports?.map((r) => r.emplid)).toEqual([
+      '10051234',
+      '10052345',
+      '10053456',
+      '10054567',
+      '10055678',
+      '10056789',
+      '10078342',
+    ]);
+  });
+
+  it('the control route moves the end date into the past, or closes the window with a text; reset opens it', async () => {
+    await standin.signIn(BOSS);
+    expect((await control({ window: 'past' })).status).toBe(200);
+    expect(Date.parse((await bond()).periodEndDate!)).toBeLessThan(Date.now());
+    await control({ window: 'closed', status: 'Cerrado por cierre contable.' });
+    expect(await bond()).toMatchObject({ managePeriod: false, status: 'Cerrado por cierre contable.' });
+    await control({ window: 'closed' });
+    expect((await bond()).status).toBe(CLOSED_STATUS);
+    expect((await control({ window: 'ajar' })).status).toBe(400);
+    await standin.reset();
+    expect(await bond()).toMatchObject({ managePeriod: true, status: '' });
+  });
+
+  it('the plain employee has nothing to assign, one own model and no team', async () => {
+    await standin.signIn(EMPLOYEE);
+    expect(await bond()).toMatchObject({ valid: '0', directReports: [] });
+    const [models] = await read<AsignationView[] | 2>(bonoAnualService.getMyModel);
+    expect(models).toHaveLength(1);
+    expect(await read(bonoAnualService.getTeamModel)).toEqual([2, 'No tienes reportes directos.']);
+  });
+
+  it("the boss's own models span two years; the team's lists each report, one still without a model", async () => {
+    await standin.signIn(BOSS);
+    const [own] = (await read(bonoAnualService.getMyModel)) as [AsignationView[]];
+    expect(new Set(own.map((m) => m.asignationYear?.split('-')[0])).size).toBe(2);
+    expect(own).toHaveLength(6);
+    const [team] = (await read(bonoAnualService.getTeamModel)) as [AsignationView[]];
+    expect(team).toHaveLength(7);
+    expect(team.filter((t) => t.modelId === '')).toHaveLength(1);
+  });
+
+  it('an employee without an assignation is told why', async () => {
+    await standin.signIn('10090017');
+    expect(await read(bonoAnualService.getMyModel)).toEqual([
+      2,
+      'No tienes un modelo asignado para este ejercicio.',
+    ]);
+  });
+});
+
+describe('sending the assignations', () => {
+  const record = (emplid: string, modelId: string, kpi?: unknown[]) => ({
+    emplid,
+    modelId,
+    allDependencies: true,
+    asignationIndicators: [
+      { indicatorCode: 'KPI', indicatorWeight: 50, indicatorType: 'KPI', ...(kpi ? { kpi } : {}) },
+    ],
+  });
+  const send = async (asignations: unknown[]) =>
+    (await read((set) => bonoAnualService.postAnnualBond(annualBondRequest(asignations as never), set)))[0];
+
+  it.each([
+    ['a model without KPIs for a report', [record('10051234', 'FRN-01')], ''],
+    [
+      'KPIs totalling 100',
+      [
+        record('10051234', 'FRI-02', [
+          { kpiId: 0, kpiName: 'A', kpiWeight: 60 },
+          { kpiId: 1, kpiName: 'B', kpiWeight: 40 },
+        ]),
+      ],
+      '',
+    ],
+    [
+      'KPIs short of 100',
+      [record('10051234', 'FRI-02', [{ kpiId: 0, kpiName: 'A', kpiWeight: 60 }])],
+      'Los KPI de cada modelo deben sumar 100%.',
+    ],
+    [
+      'someone outside the team',
+      [record('10090017', 'FRN-01')],
+      'Uno de los colaboradores no es parte de tu equipo.',
+    ],
+    ['a model the bond does not offer', [record('10051234', 'X')], 'Uno de los modelos no existe.'],
+  ])('%s', async (_what, asignations, error) => {
+    await standin.signIn(BOSS);
+    expect(await send(asignations)).toEqual({ error, valid: error === '' ? '1' : '0' });
+  });
+
+  it('the summary is a PDF in plain Base64; a plain employee gets none', async () => {
+    await standin.signIn(BOSS);
+    const body = annualBondRequest([record('10051234', 'FRN-01')] as never);
+    const [doc] = (await read((set) => bonoAnualService.postAnnualBondDocument(body, set))) as [
+      { file: string },
+    ];
+    expect(Buffer.from(doc.file, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+    await standin.signIn(EMPLOYEE);
+    const [none] = (await read((set) => bonoAnualService.postAnnualBondDocument(body, set))) as [object];
+    expect(none).not.toHaveProperty('file');
+  });
+});

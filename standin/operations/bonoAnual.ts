@@ -1,0 +1,57 @@
+import type { Hono } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+
+import {
+  annualBondOf,
+  checkAsignations,
+  CLOSED_STATUS,
+  myModelOf,
+  resetBondWindow,
+  setBondWindow,
+  teamModelOf,
+} from '../data/bonoAnual';
+import { pdfBase64 } from '../data/pdf';
+import { operation } from '../gateway';
+import { onReset } from './index';
+
+/*
+ * The annual bond. The backend knows the employee by the tokens: the bond and the own models are the
+ * signed-in employee's, the team's assignations only a boss's own reports'.
+ */
+
+operation('getAnnualBond', ({ employee }) => ({ response: annualBondOf(employee) }));
+
+operation('getMyModel', ({ employee }) => ({ response: myModelOf(employee) }));
+
+operation('getTeamModel', ({ employee }) => ({ response: teamModelOf(employee) }));
+
+// The boss sends the assignations: each record must be for one of the boss's reports, on a model of
+// the bond, with the model's KPIs totalling 100.
+operation('postAnnualBond', ({ employee, requestFields }) => {
+  const error = checkAsignations(employee, requestFields);
+  return { response: { error, valid: error === '' ? '1' : '0' } };
+});
+
+operation('postDownloadDocumentAB', ({ employee, requestFields }) => {
+  const error = checkAsignations(employee, requestFields);
+  if (error !== '') return { response: { error } };
+  const { period } = annualBondOf(employee);
+  return { response: { file: pdfBase64(`Resumen Bono Anual ${period}`, [employee.name]) } };
+});
+
+onReset(resetBondWindow);
+
+/**
+ * Control route, for tests only: `POST /standin/bono-anual {window: "open" | "past" | "closed",
+ * status?}` opens the assignment window, moves its end date into the past, or closes it with a text.
+ */
+export function mountBonoAnualControl(app: Hono<{ Bindings: HttpBindings }>) {
+  app.post('/standin/bono-anual', async (c) => {
+    const { window, status } = (await c.req.json()) as { window?: unknown; status?: unknown };
+    if (window === 'open' || window === 'past') setBondWindow({ state: window });
+    else if (window === 'closed')
+      setBondWindow({ state: 'closed', status: typeof status === 'string' ? status : CLOSED_STATUS });
+    else return c.json({ message: 'window must be one of open, past, closed' }, 400);
+    return c.json({ ok: true });
+  });
+}
