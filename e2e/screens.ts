@@ -17,13 +17,15 @@ export type DrawerRoute =
   | 'Vacaciones'
   | 'Ausencias'
   | 'DatosPersonales'
-  | 'DatosLaborales';
+  | 'DatosLaborales'
+  | 'BonoAnual';
 
 /** The menu group that holds a route, where it is not at the top level. */
 const GROUPS: Partial<Record<DrawerRoute, string>> = {
   MisBeneficios: 'Beneficios',
   Liquidaciones: 'MiCompensacion',
   Remuneracion: 'MiCompensacion',
+  BonoAnual: 'MiCompensacion',
   Vacaciones: 'AusenciasVacaciones',
   Ausencias: 'AusenciasVacaciones',
 };
