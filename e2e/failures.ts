@@ -93,6 +93,7 @@ const EVERY_OPERATION: readonly OperationKey[] = [
   'firstLogin',
   'getNoticiasDestacadas',
   'getDataTablaPrincipalInicio',
+  'getFirmaDocumentos',
   'getProximosCumpleanos',
   'getListadoBeneficios',
   'getBannerBeneficiosList',

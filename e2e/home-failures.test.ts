@@ -21,11 +21,26 @@ const TEXT = {
   noVacations: 'No hay registros para mostrar.',
   noAbsences: 'No hay ausencias registradas.',
   noDocuments: 'No hay documentos para firmar.',
+  documentsUnread: 'Error al cargar la información',
   noBirthdays: 'No hay cumpleaños próximos.',
   benefitsNone: 'Sin información.',
   benefitsLoading: 'Cargando Beneficios...',
   menuUnavailable: 'Menú no disponible.',
 } as const;
+
+/** A body that is not JSON or a refusing "valid" never reads the stored list of documents to sign. */
+const UNREAD_KINDS: readonly string[] = ['html', 'xml', 'not-json', 'invalid'];
+const storedDocuments = (kind: string): string =>
+  UNREAD_KINDS.includes(kind) ? TEXT.documentsUnread : 'Pacto de horas extraordinarias';
+
+/** The documents to sign without a stored copy: none, unreadable, or the repaired list. */
+const FIRST_DOCUMENTS = byKind<string>(TEXT.noDocuments, {
+  html: TEXT.documentsUnread,
+  xml: TEXT.documentsUnread,
+  'not-json': TEXT.documentsUnread,
+  invalid: TEXT.documentsUnread,
+  'broken-body': 'Pacto de horas extraordinarias',
+});
 
 afterAGoodVisit('the home page shows its stored copy after a reload', {
   visit: async (page) => {
@@ -48,8 +63,9 @@ afterAGoodVisit('the home page shows its stored copy after a reload', {
     await expect(vacaciones.getByText('Valentina Sofía Herrera Díaz')).toBeVisible();
     await equipo.getByTestId('equipo-ausencias-header').click();
     await expect(equipo.getByText('Diego Alonso Reyes Núñez')).toBeVisible();
+    // The documents to sign: the stored list, except after an answer that cannot be read.
     await equipo.getByTestId('docu-por-firmar-header').click();
-    await expect(equipo.getByText('Pacto de horas extraordinarias')).toBeVisible();
+    await expect(equipo.getByText(storedDocuments(kind))).toBeVisible();
     await expect(
       page0.getByTestId('card-cumpleanos').getByText('Catalina Ignacia Vargas Torres'),
     ).toBeVisible();
@@ -101,6 +117,7 @@ forEveryKind(
       [
         'getNoticiasDestacadas',
         'getDataTablaPrincipalInicio',
+        'getFirmaDocumentos',
         'getProximosCumpleanos',
         'getListadoBeneficios',
         'getPhotosEquipo',
@@ -127,7 +144,7 @@ forEveryKind(
     await equipo.getByTestId('equipo-ausencias-header').click();
     await expect(equipo.getByTestId('equipo-ausencias').getByText(TEXT.noAbsences)).toBeVisible();
     await equipo.getByTestId('docu-por-firmar-header').click();
-    await expect(equipo.getByTestId('docu-por-firmar').getByText(TEXT.noDocuments)).toBeVisible();
+    await expect(equipo.getByTestId('docu-por-firmar').getByText(FIRST_DOCUMENTS[kind])).toBeVisible();
     await expect(page0.getByTestId('card-cumpleanos').getByText(TEXT.noBirthdays)).toBeVisible();
 
     await benefitListEnded;

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { monthsBefore } from '../standin/data/personal';
 import {
   byKind,
@@ -11,7 +13,10 @@ import { expect } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
 
-/* Payslips and pay annexes when the gateway fails, with nothing stored before. */
+/*
+ * Payslips, pay annexes, documents to sign and evaluations when the gateway fails, with nothing
+ * stored before.
+ */
 
 expectNoDrawingFailures();
 
@@ -76,6 +81,83 @@ forEveryKind(
     if (outcome === 'cards') await expect(screen.getByTestId(/^anexo-card-\d+$/)).toHaveCount(3);
     else await expect(screen.getByTestId('anexo-sin-informacion')).toHaveText(outcome);
     await expect(screen.getByTestId('text-cargando')).toHaveCount(0);
+    await expectNothingLeaks(page);
+  },
+);
+
+/** The documents hub with its signing section open. */
+async function openSigning(page: Page) {
+  const hub = await openScreen(page, 'MisDocumentos');
+  await hub.getByTestId('mis-documentos-secciones-card-2').click();
+  return hub.getByTestId('screen-FirmaDocumentos');
+}
+
+const UNREAD = 'Error al cargar la información';
+
+// A body that cannot be read and a refusing "valid" are told as such; a message or a lost
+// connection finds no stored list; the comma before a brace is repaired.
+forEveryKind(
+  'the documents to sign without a stored copy',
+  'the panel shows its own text, never a half-drawn list',
+  byKind<string | 'rows'>('No hay documentos para firmar.', {
+    html: UNREAD,
+    xml: UNREAD,
+    'not-json': UNREAD,
+    invalid: UNREAD,
+    'broken-body': 'rows',
+  }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    await faultAll(standin, ['getFirmaDocumentos'], kind);
+    const panel = await openSigning(page);
+    if (outcome === 'rows') await expect(panel.getByTestId('firma-0-header')).toBeVisible();
+    else await expect(panel.getByTestId('firma-estado-carga')).toHaveText(outcome);
+    await expect(panel.getByText('ACEPTACIÓN TÉRMINOS Y CONDICIONES.')).toBeVisible();
+    await expectNothingLeaks(page);
+  },
+);
+
+// A signature the gateway fails is never told as done, and the document stays. A repaired comma
+// and a "valid" mark leave the answer's own "return_cd" "0": signed.
+forEveryKind(
+  'a signature while the gateway fails',
+  'the outcome the answer carries, the document still listed unless signed',
+  byKind<'error' | 'signed'>('error', { 'broken-body': 'signed', invalid: 'signed' }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    const panel = await openSigning(page);
+    await panel.getByTestId('firma-0-header').click();
+    const downloading = page.waitForEvent('download');
+    await panel.getByTestId('firma-0-descargar').click();
+    await downloading;
+    await panel.getByTestId('firma-0-firmar').click();
+    await faultAll(standin, ['setFirmar'], kind);
+    await page.getByTestId('firma-confirmar-si').click();
+    if (outcome === 'error') {
+      await expect(page.getByText('Error al firmar documento.')).toBeVisible();
+      await page.getByTestId('firma-error-accept').click();
+      await expect(panel.getByTestId(/^firma-\d+-header$/)).toHaveCount(2);
+      await expect(page.getByText('Documento firmado correctamente.')).toHaveCount(0);
+    } else {
+      await expect(page.getByText('Documento firmado correctamente.')).toBeVisible();
+      await page.getByTestId('firma-resultado-accept').click();
+      await expect(panel.getByTestId(/^firma-\d+-header$/)).toHaveCount(1);
+    }
+    await expectNothingLeaks(page);
+  },
+);
+
+// The evaluations do not repair the comma; a refusal mark leaves the list readable.
+forEveryKind(
+  'the evaluations without a stored copy',
+  'the screen says there is nothing, or shows the list',
+  byKind<string | 'rows'>('No se ha encontrado información.', { invalid: 'rows' }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'jefa');
+    await faultAll(standin, ['getEvaluacionEmpleado'], kind);
+    const screen = await openScreen(page, 'EvalDesemp');
+    if (outcome === 'rows') await expect(screen.getByTestId('evaluacion-0-header')).toBeVisible();
+    else await expect(screen.getByTestId('evaluaciones-mensaje')).toHaveText(outcome);
     await expectNothingLeaks(page);
   },
 );

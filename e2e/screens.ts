@@ -18,7 +18,9 @@ export type DrawerRoute =
   | 'Ausencias'
   | 'DatosPersonales'
   | 'DatosLaborales'
-  | 'BonoAnual';
+  | 'BonoAnual'
+  | 'MisDocumentos'
+  | 'EvalDesemp';
 
 /** The menu group that holds a route, where it is not at the top level. */
 const GROUPS: Partial<Record<DrawerRoute, string>> = {
@@ -34,6 +36,7 @@ const GROUPS: Partial<Record<DrawerRoute, string>> = {
 const SCREENS: Partial<Record<DrawerRoute, string>> = {
   Liquidaciones: 'Liquidacion',
   Vacaciones: 'VerDetalle',
+  EvalDesemp: 'PerformanceEvaluation',
 };
 
 /** Opens a drawer route (inside its group, if any); the screen as the user sees it. */

@@ -22,7 +22,9 @@ const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
  */
 export const secureOrigin = (value: string): string => {
   const trimmed = value.replace(/\/+$/, '');
-  return /^http:/i.test(trimmed) && !LOOPBACK_HTTP.test(trimmed) ? trimmed.replace(/^http:/i, 'https:') : trimmed;
+  return /^http:/i.test(trimmed) && !LOOPBACK_HTTP.test(trimmed)
+    ? trimmed.replace(/^http:/i, 'https:')
+    : trimmed;
 };
 
 /** Scheme and host of the HR gateway, without a trailing slash. */
@@ -54,7 +56,10 @@ export const awsConfig = {
   AWS_COGNITO_CLIENT_DOMAIN_NAME: IDENTITY_DOMAIN,
   AWS_COGNITO_IDP_NAME: 'tramvesta-bff',
   AWS_COGNITO_IDP_SIGNIN_URL: env(process.env.EXPO_PUBLIC_SIGNIN_REDIRECT, platformDefaults.signInRedirect),
-  AWS_COGNITO_IDP_SIGNOUT_URL: env(process.env.EXPO_PUBLIC_SIGNOUT_REDIRECT, platformDefaults.signOutRedirect),
+  AWS_COGNITO_IDP_SIGNOUT_URL: env(
+    process.env.EXPO_PUBLIC_SIGNOUT_REDIRECT,
+    platformDefaults.signOutRedirect,
+  ),
   AWS_COGNITO_IDP_OAUTH_CLAIMS: ['email', 'openid', 'aws.cognito.signin.user.admin', 'profile', 'phone'],
   AWS_COGNITO_IDP_GRANT_FLOW: 'code',
 } as const;
@@ -73,20 +78,46 @@ export const IOS_STORE_APP_ID = env(process.env.EXPO_PUBLIC_IOS_STORE_APP_ID, '0
 export const STORE_LOOKUP_URL = env(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL, `${origin}/store/lookup`);
 
 /** Outside sites and contacts opened with the system opener. */
-export const PASSWORD_RESET_URL = env(process.env.EXPO_PUBLIC_PASSWORD_RESET_URL, `${origin}/standin/password-reset`);
+export const PASSWORD_RESET_URL = env(
+  process.env.EXPO_PUBLIC_PASSWORD_RESET_URL,
+  `${origin}/standin/password-reset`,
+);
 /** The employee web site that prefixes news and benefit share links: scheme and host, no trailing slash. */
-export const EMPLOYEE_SITE_URL = env(process.env.EXPO_PUBLIC_EMPLOYEE_SITE_URL, 'https://personas.example.cl');
+export const EMPLOYEE_SITE_URL = env(
+  process.env.EXPO_PUBLIC_EMPLOYEE_SITE_URL,
+  'https://personas.example.cl',
+);
 export const JOB_OFFERS_URL_1 = env(process.env.EXPO_PUBLIC_JOB_OFFERS_URL_1, 'https://empleos.example.cl');
 export const JOB_OFFERS_URL_2 = env(process.env.EXPO_PUBLIC_JOB_OFFERS_URL_2, 'https://trabajos.example.cl');
-export const LABOUR_AUTHORITY_URL = env(process.env.EXPO_PUBLIC_LABOUR_AUTHORITY_URL, 'https://www.dt.gob.cl/legislacion/');
-export const ATTENDANCE_PROVIDER_URL = env(process.env.EXPO_PUBLIC_ATTENDANCE_PROVIDER_URL, 'https://asistencia.example.cl');
+export const LABOUR_AUTHORITY_URL = env(
+  process.env.EXPO_PUBLIC_LABOUR_AUTHORITY_URL,
+  'https://www.dt.gob.cl/legislacion/',
+);
+/** The labour authority's approval of electronic signing, the line under the signing notice. */
+export const LABOUR_AUTHORITY_APPROVAL = env(
+  process.env.EXPO_PUBLIC_LABOUR_AUTHORITY_APPROVAL,
+  'Aprobado por la Dirección del Trabajo en Dictamen ORD: 1074/Marzo 2021',
+);
+
+/**
+ * The address the signing operation is told to record with a signature. The backend should take
+ * the connection's own address; until it does, the value is whatever the deployment sets.
+ */
+export const SIGNATURE_IP = env(process.env.EXPO_PUBLIC_SIGNATURE_IP, '0.0.0.0');
+export const ATTENDANCE_PROVIDER_URL = env(
+  process.env.EXPO_PUBLIC_ATTENDANCE_PROVIDER_URL,
+  'https://asistencia.example.cl',
+);
 export const ETHICS_FORM_URL = env(process.env.EXPO_PUBLIC_ETHICS_FORM_URL, 'https://denuncias.example.cl');
 export const ETHICS_PHONE = env(process.env.EXPO_PUBLIC_ETHICS_PHONE, '+56 2 2000 0000');
 export const ETHICS_MAIL = env(process.env.EXPO_PUBLIC_ETHICS_MAIL, 'etica@example.cl');
 export const BONUS_CONTACT_MAIL = env(process.env.EXPO_PUBLIC_BONUS_CONTACT_MAIL, 'bonoanual@example.cl');
 
 /** Employee ids that get a reduced drawer menu and only the first home shortcut (comma separated). */
-export const reducedMenuEmployeeIds: readonly string[] = env(process.env.EXPO_PUBLIC_REDUCED_MENU_EMPLOYEE_IDS, '')
+export const reducedMenuEmployeeIds: readonly string[] = env(
+  process.env.EXPO_PUBLIC_REDUCED_MENU_EMPLOYEE_IDS,
+  '',
+)
   .split(',')
   .map((id) => id.trim())
   .filter((id) => id !== '');

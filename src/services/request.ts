@@ -148,14 +148,23 @@ export async function send(options: SendOptions): Promise<Sent> {
   const isMultipart = typeof FormData !== 'undefined' && options.body instanceof FormData;
   const headers: Record<string, string> = isMultipart
     ? { Authorization: idToken, AccessToken: accessToken }
-    : { 'Content-Type': JSON_CONTENT_TYPE, Authorization: idToken, AccessToken: accessToken, ...options.headers };
+    : {
+        'Content-Type': JSON_CONTENT_TYPE,
+        Authorization: idToken,
+        AccessToken: accessToken,
+        ...options.headers,
+      };
   let response: Response;
   try {
     response = await transport(options.url, {
       method: options.method,
       headers,
       body:
-        options.body === undefined ? undefined : isMultipart ? (options.body as FormData) : JSON.stringify(options.body),
+        options.body === undefined
+          ? undefined
+          : isMultipart
+            ? (options.body as FormData)
+            : JSON.stringify(options.body),
     });
   } catch (error) {
     throw new RoadFailure('network', error instanceof Error ? error.message : 'network');
@@ -201,7 +210,9 @@ export type FailureCause =
   /** Another top-level gateway `message`. */
   | 'message'
   /** A reply the operation could not use (no `response`, a wrong shape). */
-  | 'reply';
+  | 'reply'
+  /** The reply's own flag refuses it (a `valid` other than success). */
+  | 'invalid';
 
 /** What an operation makes of a parsed reply. */
 export type Interpretation<T> =
@@ -237,7 +248,8 @@ export type Operation<T> = SendOptions & {
    * read the reply like any other ('read': the operation's `interpret` sees the message).
    */
   onThrottle?: 'fallback' | 'sentinel' | 'none' | 'read';
-  interpret: (reply: Json) => Interpretation<T>;
+  /** The parsed reply, and the body's text for an operation that reads it again in its own way. */
+  interpret: (reply: Json, text: string) => Interpretation<T>;
   /** Hands fresh or cached data to the screen. */
   hand: (value: T) => void;
   /** Hands a cached copy, where it differs from fresh data in shape or side effects (defaults to `hand`). */
@@ -250,6 +262,8 @@ export type Operation<T> = SendOptions & {
   storeBeforeHand?: boolean;
   /** Without a current session nothing is sent; this ends the caller's wait (default: nothing). */
   handNoSession?: () => void;
+  /** Failures that hand the failure value at once, without looking for a stored copy. */
+  noCacheOn?: readonly FailureCause[];
 };
 
 const isThrottled = (reply: unknown): boolean =>
@@ -268,7 +282,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
   const handCached = op.handCached ?? ((cached: unknown) => op.hand(cached as T));
 
   const fromCache = async (cause: FailureCause): Promise<void> => {
-    if (cache !== 'fallback' && cache !== 'first' && cache !== 'read') {
+    if ((cache !== 'fallback' && cache !== 'first' && cache !== 'read') || op.noCacheOn?.includes(cause)) {
       failure(cause);
       return;
     }
@@ -322,7 +336,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
   }
   let outcome: Interpretation<T>;
   try {
-    outcome = op.interpret(reply as Json);
+    outcome = op.interpret(reply as Json, sent.text);
   } catch (error) {
     devLog('reply not understood', cacheUrl, error instanceof Error ? error.message : '');
     outcome = { kind: 'fail' };

@@ -10,4 +10,6 @@ import './appState';
 import './personal';
 import './personalDatos';
 import './bonoAnual';
+import './firma';
+import './evaluacion';
 export {};

@@ -46,8 +46,20 @@ const plainEmployee = (): Answers => ({
   getNoticiasDestacadas: { response: { valid: 1, noticias: featured(2) } },
   getDataTablaPrincipalInicio: table({
     licencias: { nombre: '', descripcion: '', desde: '', hasta: '' },
-    documentos: { tipo: 'Anexo de contrato', fecha: '26-12-2026', estado: 'Pendiente de firma' },
+    // The block shows the signing list, not the table's documents.
+    documentos: { tipo: 'Contrato antiguo', fecha: '01-01-2020', estado: 'Pendiente de firma' },
   }),
+  getFirmaDocumentos: {
+    request: {
+      valid: '1',
+      CN_HOMOFFSOL_RP: {
+        request_id: 'R1',
+        descrdoc: 'Anexo de contrato',
+        end_dt: '26-12-2026',
+        estado: 'Pendiente de firma',
+      },
+    },
+  },
   getProximosCumpleanos: birthdays([
     { nombre: 'Carolina Andrea Muñoz Rojas', cargo: 'Jefa de Tienda', fecha: '2027-01-06' },
     { nombre: 'Pedro Pablo Díaz', cargo: '', fecha: '2027-01-09' },
@@ -171,6 +183,7 @@ describe('loads', () => {
     expect(auth.emplid).toBe('10078342');
     expect([...sent].sort()).toEqual([
       'getDataTablaPrincipalInicio',
+      'getFirmaDocumentos',
       'getListadoBeneficios',
       'getNoticiasDestacadas',
       'getProximosCumpleanos',
@@ -191,6 +204,7 @@ describe('loads', () => {
     fireEvent.press(equipo.getByTestId('docu-por-firmar-header'));
     expect(equipo.getByText('Anexo de contrato')).toBeTruthy();
     expect(equipo.getByText('26/12/2026')).toBeTruthy();
+    expect(equipo.queryByText('Contrato antiguo')).toBeNull();
 
     // a birthday without a job title gives way to the text
     const cumple = within(screen.getByTestId('card-cumpleanos'));
@@ -211,6 +225,7 @@ describe('loads', () => {
     answers = {
       getNoticiasDestacadas: { response: { valid: 1, noticias: [] } },
       getDataTablaPrincipalInicio: table({ vacaciones: [], licencias: [], documentos: [] }),
+      getFirmaDocumentos: { request: { valid: '1', CN_HOMOFFSOL_RP: '' } },
       getProximosCumpleanos: birthdays(''),
       getListadoBeneficios: { response: { beneficio: [] } },
     };

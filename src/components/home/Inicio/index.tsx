@@ -30,7 +30,7 @@ import { CarruselBeneficios } from './CarruselBeneficios';
 import { CarruselNoticias } from './CarruselNoticias';
 import { DocuPorFirmar } from './DocuPorFirmar';
 import { ModalAnexo } from './ModalAnexo';
-import { AbsenceRow, BirthdayRow, DocumentRow, VacationRow, asText } from './rows';
+import { AbsenceRow, BirthdayRow, VacationRow, asText } from './rows';
 
 /** The featured news show this long after they arrive. */
 export const DESTACADAS_DELAY_MS = 3000;
@@ -44,6 +44,8 @@ const isFilled = (value: unknown): value is Json[] => Array.isArray(value) && va
 const distinctIds = (entries: readonly Json[]): string[] => [
   ...new Set(entries.map((e) => asText(e.emplid)).filter((id) => id !== '')),
 ];
+
+const ignoreTableDocuments = () => undefined;
 
 /** The home page, the signed-in drawer's first route. */
 export function Inicio() {
@@ -61,7 +63,6 @@ export function Inicio() {
 
   const [destacadasRecibidas, setDestacadasRecibidas] = useState<Featured | false>(false);
   const [destacadas, setDestacadas] = useState<Featured>([]);
-  const [documentos, setDocumentos] = useState<HomeList | false>(false);
   const [vacaciones, setVacaciones] = useState<HomeList | false>(false);
   const [vacacionesConFoto, setVacacionesConFoto] = useState<Json[]>([]);
   const [fotosRespondidas, setFotosRespondidas] = useState(false);
@@ -128,7 +129,8 @@ export function Inicio() {
   useEffect(() => {
     if (!emplid) return;
     void noticiasService.getNoticiasDestacadas(emplid, setDestacadasRecibidas);
-    void homeService.getTablaPrincipal(emplid, setDocumentos, setVacaciones, setLicencias);
+    // The table's documents are not shown: the block reads the signing list, which follows signatures.
+    void homeService.getTablaPrincipal(emplid, ignoreTableDocuments, setVacaciones, setLicencias);
     void homeService.getProximosCumpleanos(emplid, setCumpleanos);
     void beneficiosService.getListadoBeneficios(emplid, setBeneficios);
   }, [emplid]);
@@ -232,17 +234,7 @@ export function Inicio() {
                   ) : null}
                 </Accordion>
               ) : null}
-              {documentos === false ? (
-                <TextCargando texto="Cargando información..." />
-              ) : (
-                <DocuPorFirmar>
-                  {isFilled(documentos) ? (
-                    documentos.map((entry, i) => <DocumentRow key={i} index={i} entry={entry} />)
-                  ) : (
-                    <Text style={Styles.message}>No hay documentos para firmar.</Text>
-                  )}
-                </DocuPorFirmar>
-              )}
+              <DocuPorFirmar emplid={emplid} />
               <View style={local.cardEnd} />
             </View>
 

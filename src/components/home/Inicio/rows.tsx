@@ -91,8 +91,8 @@ export function AbsenceRow({ entry, index }: { entry: Json; index: number }) {
 export function DocumentRow({ entry, index }: { entry: Json; index: number }) {
   return (
     <View testID={`documento-${index}`}>
-      <Field label="TIPO" value={asText(entry.tipo)} valueStyle={Styles.fontWeightBold} />
-      <Field label="FECHA" value={dateText(entry.fecha)} />
+      <Field label="TIPO" value={asText(entry.descrdoc)} valueStyle={Styles.fontWeightBold} />
+      <Field label="FECHA" value={dateText(entry.end_dt)} />
       <Field label="ESTADO" value={asText(entry.estado)} />
       <View style={Styles.divider2} />
     </View>

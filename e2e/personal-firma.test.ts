@@ -1,0 +1,114 @@
+import { readFile } from 'node:fs/promises';
+import type { Locator, Page } from '@playwright/test';
+
+import { cacheWritten, expect, test } from './fixtures';
+import { home, openScreen, reloadSignedIn } from './screens';
+import { signIn } from './signIn';
+
+/** The documents hub with its signing section open; the panel. */
+async function openSigning(page: Page): Promise<Locator> {
+  const hub = await openScreen(page, 'MisDocumentos');
+  await hub.getByTestId('mis-documentos-secciones-card-2').click();
+  const panel = hub.getByTestId('screen-FirmaDocumentos');
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+const titles = (panel: Locator) => panel.getByTestId(/^firma-\d+-tipo$/);
+const card = (page: Page) => page.getByTestId('mis-documentos-secciones-card-2').filter({ visible: true });
+
+/** Opens every item of the page, so that their types and buttons show. */
+async function openItems(panel: Locator, n: number) {
+  for (let i = 0; i < n; i += 1) await panel.getByTestId(`firma-${i}-header`).click();
+}
+
+test.describe('documents to sign', () => {
+  test('a document downloaded, then signed: gone from the list, the count and the home block, also after a reload', async ({
+    appPage: page,
+  }) => {
+    await signIn(page, 'colaborador');
+    const equipo = home(page).getByTestId('card-equipo');
+    await equipo.getByTestId('docu-por-firmar-header').click();
+    await expect(equipo.getByText('Anexo de contrato')).toBeVisible();
+    await expect(equipo.getByText('Pacto de horas extra')).toBeVisible();
+
+    const hub = await openScreen(page, 'MisDocumentos');
+    await expect(card(page)).toContainText('FIRMA DOCUMENTOS (Cargando...)');
+    const panel = await openSigning(page);
+    await expect(card(page)).toContainText('FIRMA DOCUMENTOS (2)');
+    await expect(hub.getByText('Detalle documentos')).toBeVisible();
+    await expect(panel.getByTestId('firma-0-title')).toHaveText('FECHA 2026-11-28');
+    await expect(panel.getByText('ACEPTACIÓN TÉRMINOS Y CONDICIONES.')).toBeVisible();
+    await openItems(panel, 2);
+    await expect(titles(panel)).toHaveText(['Anexo de contrato', 'Pacto de horas extra']);
+    await expect(panel.getByTestId('firma-0-rechazar')).toHaveCount(0);
+
+    // signing before the download is refused
+    await panel.getByTestId('firma-0-firmar').click();
+    await expect(page.getByText('Por favor, descargue el documento.')).toBeVisible();
+    await page.getByTestId('firma-descargue-accept').click();
+
+    const downloading = page.waitForEvent('download');
+    await panel.getByTestId('firma-0-descargar').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('Anexo de contrato_0.pdf');
+    expect((await readFile(await download.path())).subarray(0, 5).toString()).toBe('%PDF-');
+    await expect(page.getByTestId('modal-download')).toHaveCount(0);
+
+    await panel.getByTestId('firma-0-firmar').click();
+    await expect(page.getByText('¿Estás seguro que deseas firmar el documento?')).toBeVisible();
+    await page.getByTestId('firma-confirmar-si').click();
+    await expect(page.getByText('Documento firmado correctamente.')).toBeVisible();
+    await page.getByTestId('firma-resultado-accept').click();
+    await expect(titles(panel)).toHaveText(['Pacto de horas extra']);
+    await expect(card(page)).toContainText('FIRMA DOCUMENTOS (1)');
+
+    await page.getByTestId('breadcrumb-home').filter({ visible: true }).click();
+    await expect(equipo.getByText('Pacto de horas extra')).toBeVisible();
+    await expect(equipo.getByText('Anexo de contrato')).toHaveCount(0);
+
+    await reloadSignedIn(page);
+    const again = await openSigning(page);
+    await expect(again.getByTestId(/^firma-\d+-header$/)).toHaveCount(1);
+  });
+
+  test('a document rejected without downloading it leaves the list', async ({ appPage: page, standin }) => {
+    await signIn(page, 'colaborador');
+    const panel = await openSigning(page);
+    await openItems(panel, 2);
+    await panel.getByTestId('firma-1-rechazar').click();
+    await expect(page.getByText('¿Estás seguro que deseas rechazar el documento?')).toBeVisible();
+    await page.getByTestId('firma-rechazar-si').click();
+    await expect(page.getByText('Documento rechazado correctamente.')).toBeVisible();
+    await page.getByTestId('firma-resultado-accept').click();
+    // the list read again keeps the page and its open items
+    await expect(panel.getByTestId(/^firma-\d+-header$/)).toHaveCount(1);
+    await expect(titles(panel)).toHaveText(['Anexo de contrato']);
+    expect(await standin.calls('setRechazar')).toBe(1);
+    expect(await standin.calls('documento')).toBe(0);
+  });
+
+  test('after a good load the list failing shows the stored list, and "Si" only tells the communication error', async ({
+    appPage: page,
+    standin,
+  }) => {
+    await signIn(page, 'colaborador');
+    const first = await openSigning(page);
+    await expect(first.getByTestId(/^firma-\d+-header$/)).toHaveCount(2);
+    await cacheWritten(page);
+
+    await reloadSignedIn(page);
+    await standin.fault('getFirmaDocumentos', 'drop');
+    const panel = await openSigning(page);
+    await expect(panel.getByTestId(/^firma-\d+-header$/)).toHaveCount(2);
+    await panel.getByTestId('firma-0-header').click();
+    const downloading = page.waitForEvent('download');
+    await panel.getByTestId('firma-0-descargar').click();
+    await downloading;
+    await panel.getByTestId('firma-0-firmar').click();
+    await page.getByTestId('firma-confirmar-si').click();
+    await expect(page.getByText('Error de comunicación, por favor, intente más tarde.')).toBeVisible();
+    await page.getByTestId('firma-estado-accept').click();
+    expect(await standin.calls('setFirmar')).toBe(0);
+  });
+});
