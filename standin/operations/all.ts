@@ -5,6 +5,7 @@ import './beneficios';
 import './session';
 import './miEquipo';
 import './tiempo';
+import './miTiempo';
 import './direcciones';
 import './appState';
 import './personal';

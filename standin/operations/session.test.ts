@@ -131,7 +131,11 @@ describe('sign-out ends the session at the stand-in', () => {
   const gatewayWith = (tokens: { idToken: string; accessToken: string }) =>
     standin.app.request(`${HOSTED}/tramvesta-bff/api/v1/first-login`, {
       method: 'POST',
-      headers: { Authorization: tokens.idToken, AccessToken: tokens.accessToken, 'Content-Type': 'application/json' },
+      headers: {
+        Authorization: tokens.idToken,
+        AccessToken: tokens.accessToken,
+        'Content-Type': 'application/json',
+      },
       body: JSON.stringify({ request: { emplid: '10078342' } }),
     });
 

@@ -19,9 +19,11 @@ export function DatePicker({
   disabled,
   testID,
   accessibilityLabel,
+  onDismiss,
 }: DatePickerProps) {
   const picked = (event: DateTimePickerEvent, day?: Date) => {
     if (event.type === 'set' && day) onChange(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+    else if (event.type === 'dismissed') onDismiss?.();
   };
   if (Platform.OS === 'ios') {
     return (

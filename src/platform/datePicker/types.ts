@@ -11,6 +11,8 @@ export type DatePickerProps = {
   /** The earliest day that may be chosen. */
   minimumDate?: Date;
   disabled?: boolean;
+  /** Android: the calendar dialog was closed without a choice (the day it showed stays). */
+  onDismiss?: () => void;
   testID?: string;
   /** What the control is called for screen readers. */
   accessibilityLabel?: string;

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { TouchableOpacity } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -10,30 +11,46 @@ export type ModalSinDataProps = {
   modalsinData: boolean;
   setModalsinData: (visible: boolean) => void;
   texto: string;
+  /** A bold line over the text ("Error"); none by default. */
+  titulo?: string;
+  /** The sign over the text: the warning mark unless told (a check or a cross for a result). */
+  glyph?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** The card is `<testID>`, its close glyph `<testID>-close`. */
+  testID?: string;
 };
 
-/** Tells that there is nothing to show; its only way out is the close glyph. */
-export function ModalSinData({ modalsinData, setModalsinData, texto }: ModalSinDataProps) {
+/** Tells that there is nothing to show, or how an action ended; its only way out is the close glyph. */
+export function ModalSinData({
+  modalsinData,
+  setModalsinData,
+  texto,
+  titulo,
+  glyph = 'exclamation-thick',
+  testID = 'modal-sin-data',
+}: ModalSinDataProps) {
   return (
     <DialogCard
       visible={modalsinData}
       cardStyle={[Styles.modal, Styles.marginModalErrorLogin]}
-      testID="modal-sin-data"
+      testID={testID}
     >
       <TouchableOpacity
-        testID="modal-sin-data-close"
+        testID={`${testID}-close`}
         accessibilityRole="button"
+        accessibilityLabel="Cerrar"
         onPress={() => setModalsinData(false)}
         style={Styles.flexEndSelf}
       >
         <MaterialCommunityIcons name="close" size={30} color="gray" />
       </TouchableOpacity>
       <MaterialCommunityIcons
-        name="exclamation-thick"
-        size={20}
+        testID={`${testID}-glyph-${glyph}`}
+        name={glyph}
+        size={glyph === 'exclamation-thick' ? 20 : 40}
         color={palette.statusSign}
         style={Styles.icon2}
       />
+      {titulo ? <Text style={Styles.msjCorreoExito}>{titulo}</Text> : null}
       <Text style={Styles.letra}>{texto}</Text>
     </DialogCard>
   );

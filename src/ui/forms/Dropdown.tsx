@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { Text } from '#/ui/Text';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
@@ -22,11 +23,13 @@ export type DropdownProps<V extends string | number> = {
   /** The box's size and place, e.g. `Styles.pickerLiq`. */
   style?: StyleProp<ViewStyle>;
   isDisabled?: boolean;
+  /** Where the entries unfold: below the box (default) or in a dialog over the screen. */
+  listMode?: 'inline' | 'modal';
 };
 
 /**
  * The dropdown picker: a box that shows the chosen entry's label (or the placeholder) and unfolds
- * its entries below itself; choosing one folds it again. It keeps no state of its own.
+ * its entries below itself (or in a dialog); choosing one folds it again. It keeps no state of its own.
  */
 export function Dropdown<V extends string | number>({
   items,
@@ -38,8 +41,28 @@ export function Dropdown<V extends string | number>({
   testID,
   style,
   isDisabled = false,
+  listMode = 'inline',
 }: DropdownProps<V>) {
   const chosen = items.find((item) => item.value === value);
+  const entries = (
+    <View testID={`${testID}-list`} accessibilityRole="list" style={dropdownStyles.list}>
+      {items.map((item) => (
+        <TouchableOpacity
+          key={String(item.value)}
+          testID={`${testID}-item-${item.value}`}
+          accessibilityRole="menuitem"
+          accessibilityState={{ selected: item.value === value }}
+          onPress={() => {
+            onChange(item.value);
+            onOpenChange(false);
+          }}
+          style={[dropdownStyles.item, item.value === value && dropdownStyles.itemChosen]}
+        >
+          <Text style={Styles.selectLiq}>{item.label}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
   return (
     <View style={[Styles.pickerDropDown, style, dropdownStyles.box]}>
       <TouchableOpacity
@@ -55,24 +78,20 @@ export function Dropdown<V extends string | number>({
         </Text>
         <FontAwesome name={isOpen ? 'chevron-up' : 'chevron-down'} size={14} color={palette.brandBlue} />
       </TouchableOpacity>
-      {isOpen ? (
-        <View testID={`${testID}-list`} accessibilityRole="list" style={dropdownStyles.list}>
-          {items.map((item) => (
-            <TouchableOpacity
-              key={String(item.value)}
-              testID={`${testID}-item-${item.value}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: item.value === value }}
-              onPress={() => {
-                onChange(item.value);
-                onOpenChange(false);
-              }}
-              style={[dropdownStyles.item, item.value === value && dropdownStyles.itemChosen]}
-            >
-              <Text style={Styles.selectLiq}>{item.label}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+      {isOpen && listMode === 'inline' ? entries : null}
+      {listMode === 'modal' ? (
+        <DialogCard visible={isOpen && !isDisabled} testID={`${testID}-dialog`}>
+          <TouchableOpacity
+            testID={`${testID}-dialog-close`}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={() => onOpenChange(false)}
+            style={dropdownStyles.close}
+          >
+            <FontAwesome name="close" size={22} color="gray" />
+          </TouchableOpacity>
+          {entries}
+        </DialogCard>
       ) : null}
     </View>
   );
@@ -86,4 +105,5 @@ const dropdownStyles = StyleSheet.create({
   list: { borderTopWidth: 1, borderTopColor: palette.fieldBorder },
   item: { paddingVertical: 10, paddingHorizontal: 8 },
   itemChosen: { backgroundColor: palette.shade },
+  close: { alignSelf: 'flex-end', padding: 4 },
 });

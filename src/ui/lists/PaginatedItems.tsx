@@ -44,6 +44,8 @@ export type PaginatedItemsProps<T> = {
   closeOnPageChange?: boolean;
   /** Both chevrons always enabled: previous on the first page shows the last, next on the last the first. */
   wrapAround?: boolean;
+  /** Every change of this value closes the page's open items (an action's answer came). */
+  closeSignal?: unknown;
   /** While true the list goes back to its first page, then reports it through `onReset`. */
   resetToFirst?: boolean;
   onReset?: () => void;
@@ -77,6 +79,7 @@ export function PaginatedItems<T>({
   refPage,
   closeOnPageChange = true,
   wrapAround = false,
+  closeSignal,
   resetToFirst = false,
   onReset,
   buildPage,
@@ -114,6 +117,13 @@ export function PaginatedItems<T>({
       isCurrent = false;
     };
   }, [items, offset, itemsPerPage]);
+
+  const closedFor = useRef(closeSignal);
+  useEffect(() => {
+    if (closedFor.current === closeSignal) return;
+    closedFor.current = closeSignal;
+    setOpen(closedFlags(itemsPerPage));
+  }, [closeSignal, itemsPerPage]);
 
   useEffect(() => {
     if (!resetToFirst) return;

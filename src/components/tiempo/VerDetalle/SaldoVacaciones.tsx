@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { decrypt } from '#/services/cipher';
 import { dotPerc, isPlainObject } from '#/services/helpers';
 import { FAILED } from '#/services/vacacionesService';
 import { palette } from '#/ui/styles/Styles';
-import { Text, TextInput } from '#/ui/Text';
-import { estilos } from '#/components/tiempo/estilos';
+import { Text } from '#/ui/Text';
+import { SaldoCampo } from '#/components/tiempo/SaldoCampo';
 
 /**
  * The balance as the screen holds it: the empty text before any answer, the balance read's answer
@@ -40,37 +40,17 @@ export type SaldoVacacionesProps = { misDias: [Saldo, (value: Saldo) => void] };
 /** The balance card: the label, the balance in a read-only field, and the note under them. */
 export function SaldoVacaciones({ misDias: [saldo] }: SaldoVacacionesProps) {
   return (
-    <View testID="saldo-vacaciones" style={[estilos.cardPanel, local.card]}>
-      <View style={local.row}>
-        <Text style={local.label}>Saldo Vacaciones: </Text>
-        <TextInput
-          testID="saldo-vacaciones-valor"
-          editable={false}
-          selectTextOnFocus={false}
-          placeholder={saldoTexto(saldo)}
-          placeholderTextColor={palette.textGray}
-          accessibilityLabel="Saldo de vacaciones"
-          style={local.field}
-        />
-      </View>
+    <SaldoCampo
+      label="Saldo Vacaciones: "
+      valor={saldoTexto(saldo)}
+      accessibilityLabel="Saldo de vacaciones"
+      testID="saldo-vacaciones"
+    >
       <Text style={local.note}>* Su saldo de vacaciones actual, incluye los días futuros aprobados.</Text>
-    </View>
+    </SaldoCampo>
   );
 }
 
 const local = StyleSheet.create({
-  card: { paddingHorizontal: '4%', paddingVertical: '4%' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 17, fontWeight: 'bold', color: palette.brandBlue, flexShrink: 0 },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    marginLeft: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 5,
-    backgroundColor: palette.shade,
-    fontSize: 17,
-  },
   note: { marginTop: 8, fontSize: 13, color: palette.textGray },
 });

@@ -1,0 +1,25 @@
+import { useRef } from 'react';
+
+import { dotNumber } from '#/services/helpers';
+import { SaldoCampo } from '#/components/tiempo/SaldoCampo';
+import { saldoNumero } from './miTiempo';
+
+export type SaldoPuntosProps = { miSaldo: [unknown, (value: unknown) => void] };
+
+/**
+ * The points balance. While the balance is the stale mark (an exchange was just taken) or no
+ * number, the last balance shown stays: the mark is never drawn as a number.
+ */
+export function SaldoPuntos({ miSaldo: [saldo] }: SaldoPuntosProps) {
+  const ultimo = useRef(0);
+  const numero = saldoNumero(saldo);
+  if (numero !== null) ultimo.current = numero;
+  return (
+    <SaldoCampo
+      label="Saldo Puntos: "
+      valor={dotNumber(ultimo.current)}
+      accessibilityLabel="Saldo de puntos"
+      testID="saldo-puntos"
+    />
+  );
+}
