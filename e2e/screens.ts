@@ -20,7 +20,8 @@ export type DrawerRoute =
   | 'DatosLaborales'
   | 'BonoAnual'
   | 'MisDocumentos'
-  | 'EvalDesemp';
+  | 'EvalDesemp'
+  | 'MiTiempo';
 
 /** The menu group that holds a route, where it is not at the top level. */
 const GROUPS: Partial<Record<DrawerRoute, string>> = {
