@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { encrypt2 } from '#/services/cipher';
+import { setRequestTransport } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 import { bossFlagKey, storageKeys } from '#/services/storageKeys';
 import { MiTiempo } from './index';
@@ -94,6 +95,11 @@ describe('MiTiempo', () => {
   });
 
   it('"Canjear" on a whole day opens the form with it chosen; the exchange lowers the balance and leads back', async () => {
+    const sent: unknown[] = [];
+    setRequestTransport(async (input, init) => {
+      if (String(input).endsWith('/solicitar-tiempo')) sent.push(init?.body);
+      return standin.app.request(String(input), init);
+    });
     await show(BOSS, 'Y');
     fireEvent.press(await screen.findByTestId('beneficio-B3-canjear'));
     await settle();
@@ -109,6 +115,9 @@ describe('MiTiempo', () => {
     await settle();
     await settle();
     expect(await screen.findByText('Solicitud enviada correctamente.')).toBeTruthy();
+    expect(sent).toEqual([
+      `{"response":{"rut":"${BOSS}","id_beneficio":"B3","fecha_permiso":"2027-01-05","jornada":""}}`,
+    ]);
     expect(screen.getByTestId('canjear-resultado-glyph-check-circle-outline')).toBeTruthy();
     await waitFor(() => expect(balance()).toBe('1.500'));
     fireEvent.press(screen.getByTestId('canjear-resultado-close'));

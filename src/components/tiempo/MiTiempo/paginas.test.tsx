@@ -5,7 +5,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createTableResponse } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
-import { aniosDe, dividir, equipoLista, puntosTexto, saldoNumero, type Beneficio } from './miTiempo';
+import {
+  aniosDe,
+  dividir,
+  equipoLista,
+  fechaEnvio,
+  fechaTexto,
+  puntosTexto,
+  saldoNumero,
+  type Beneficio,
+} from './miTiempo';
+import { SaldoPuntos } from './SaldoPuntos';
 import { MiTiempoCajesEquipo } from './MiTiempoCajesEquipo';
 import { MiTiempoHistorial } from './MiTiempoHistorial';
 import { renderWithSession } from '#test/renderWithSession';
@@ -37,6 +47,26 @@ describe('the helpers', () => {
     ['', null],
     ['abc', null],
   ])('balance %p is the number %p', (saldo, numero) => expect(saldoNumero(saldo)).toBe(numero));
+
+  it('the balance card rounds, and keeps the last balance while it is stale or no number', async () => {
+    const shown = () => screen.getByTestId('saldo-puntos-valor').props.placeholder;
+    const { rerenderAsync } = await renderWithSession(<SaldoPuntos miSaldo={[0, jest.fn()]} />);
+    expect(shown()).toBe('0');
+    for (const [saldo, expected] of [
+      [1234.5, '1.235'],
+      ['x', '1.235'],
+      ['NaN', '1.235'],
+      ['4500', '4.500'],
+    ] as const) {
+      await rerenderAsync(<SaldoPuntos miSaldo={[saldo, jest.fn()]} />);
+      expect(shown()).toBe(expected);
+    }
+  });
+
+  it('a day is written day first with two digits and sent year first', () => {
+    const texto = fechaTexto(new Date(2025, 2, 5));
+    expect([texto, fechaEnvio(texto)]).toEqual(['05-03-2025', '2025-03-05']);
+  });
 
   it('years of the records, each once where it first occurs, blanks left out', () => {
     const records = ['2024-05-02', '2023-01-10', '2024-11-30', '', ' '].map((fecha_solicitud) => ({
