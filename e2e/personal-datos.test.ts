@@ -54,11 +54,14 @@ test.describe('personal data', () => {
     await screen.getByTestId('datos-personales-carrusel-dots-0').click();
     await screen.getByTestId('datos-personales-carrusel-card-0').click();
     await expect(screen.getByTestId('seccion-DATOS_BANCARIOS')).toBeVisible();
-    // The icons open nothing yet and say nothing.
+    // The edit icon opens the row's form; "Cancelar" closes it.
     await screen.getByTestId('seccion-DATOS_BANCARIOS-editar-0').click();
-    await page.waitForTimeout(700);
+    const dialog = page.getByTestId('modal-formulario');
+    await expect(dialog.getByText('Cuenta para el pago de remuneraciones')).toBeVisible();
+    await expect(dialog.getByTestId('modal-enviar')).toHaveText('Guardar');
+    await dialog.getByTestId('modal-cancelar').click();
+    await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('modal-offline')).toHaveCount(0);
-    await expect(screen.getByTestId('seccion-DATOS_BANCARIOS')).toBeVisible();
   });
 
   test('titles that fail with none stored read "Error al cargar información."; the bank data still shows', async ({

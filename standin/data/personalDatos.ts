@@ -1,3 +1,4 @@
+import { addressTree } from './direcciones';
 import { rutCheckDigit, type DemoEmployee } from './employees';
 
 /*
@@ -52,44 +53,86 @@ const form = (formid: string, label: string, type: string, extra: Record<string,
   ...extra,
 });
 
-type Extra = {
-  bank: { code: string; name: string; account: string; kind: string };
+const option = (value: string, label: string) => ({ label, value, visible: true });
+
+/** The records an employee can change, kept by the stand-in between calls until a reset. */
+export type BankRecord = { code: string; name: string; account: string; kind: string };
+export type AddressRecord = {
+  kind: string;
+  country: string;
+  region: string;
+  province: string;
+  commune: string;
+  street: string;
+  number: string;
+};
+export type FamilyRecord = {
+  name: string;
+  name2: string;
+  rut: string;
+  relation: string;
   birth: string;
-  address: { street: string; number: string; commune: string; communeName: string; region: string };
-  family: { name: string; rut: string; relation: string; birth: string; burden: 'Y' | 'N' }[];
-  emergency: { name: string; phone: string; relation: string }[];
+  burden: 'Y' | 'N';
+};
+export type EmergencyRecord = { name: string; phone: string; relation: string };
+export type PersonalRecords = {
+  bank: BankRecord;
+  birth: string;
+  addresses: AddressRecord[];
+  family: FamilyRecord[];
+  emergency: EmergencyRecord[];
 };
 
-const EXTRAS: Record<string, Extra> = {
+export const ADDRESS_KINDS: Record<string, string> = { PAR: 'Particular', COM: 'Comercial' };
+export const RELATIONS: Record<string, string> = {
+  HIJ: 'Hijo(a)',
+  CON: 'Cónyuge',
+  CVI: 'Conviviente civil',
+  PAD: 'Padre',
+  MAD: 'Madre',
+};
+
+/** The backend's limits: two addresses (one of each kind), three emergency contacts. */
+export const MAX_ADDRESSES = 2;
+export const MAX_EMERGENCY = 3;
+
+const SEEDS: Record<string, PersonalRecords> = {
   '10045821': {
     bank: { code: '012', name: 'Banco del Estado de Chile', account: '00012345678', kind: 'Cuenta Vista' },
     birth: '1984-07-21',
-    address: {
-      street: 'Av. Los Carrera',
-      number: '1450',
-      commune: '08101',
-      communeName: 'Concepción',
-      region: '08',
-    },
+    addresses: [
+      {
+        kind: 'PAR',
+        country: 'CHL',
+        region: '08',
+        province: 'Concepción',
+        commune: '08101',
+        street: 'Av. Los Carrera',
+        number: '1450',
+      },
+    ],
     family: [
       {
         name: 'Tomás Ignacio Muñoz Rojas',
+        name2: '',
         rut: rut(23456789),
-        relation: 'Hijo',
+        relation: 'HIJ',
         birth: '2012-03-05',
         burden: 'Y',
       },
       {
         name: 'Javiera Paz Muñoz Rojas',
+        name2: '',
         rut: rut(24567890),
-        relation: 'Hija',
+        relation: 'HIJ',
         birth: '2015-11-30',
         burden: 'Y',
       },
       {
         name: 'Felipe Andrés Soto Vera',
+        name2: '',
         rut: rut(14567321),
-        relation: 'Cónyuge',
+        relation: 'CON',
         birth: '1982-01-14',
         burden: 'N',
       },
@@ -99,18 +142,23 @@ const EXTRAS: Record<string, Extra> = {
   '10078342': {
     bank: { code: '037', name: 'Banco Santander-Chile', account: '0067891234', kind: 'Cuenta Corriente' },
     birth: '1995-02-09',
-    address: {
-      street: 'Pasaje Los Aromos',
-      number: '332',
-      commune: '13101',
-      communeName: 'Santiago',
-      region: '13',
-    },
+    addresses: [
+      {
+        kind: 'PAR',
+        country: 'CHL',
+        region: '13',
+        province: 'Santiago',
+        commune: '13101',
+        street: 'Pasaje Los Aromos',
+        number: '332',
+      },
+    ],
     family: [
       {
         name: 'Martina Belén González Tapia',
+        name2: '',
         rut: rut(25678901),
-        relation: 'Hija',
+        relation: 'HIJ',
         birth: '2020-06-18',
         burden: 'Y',
       },
@@ -122,13 +170,53 @@ const EXTRAS: Record<string, Extra> = {
   },
 };
 
-const FALLBACK: Extra = {
+const FALLBACK: PersonalRecords = {
   bank: { code: '001', name: 'Banco de Chile', account: '0011122233', kind: 'Cuenta Corriente' },
   birth: '1990-05-01',
-  address: { street: 'Calle Nueva', number: '10', commune: '05101', communeName: 'Valparaíso', region: '05' },
+  addresses: [
+    {
+      kind: 'PAR',
+      country: 'CHL',
+      region: '05',
+      province: 'Valparaíso',
+      commune: '05101',
+      street: 'Calle Nueva',
+      number: '10',
+    },
+  ],
   family: [],
   emergency: [],
 };
+
+/** A fresh copy of an employee's records as the demo starts them. */
+export const seedRecords = (emplid: string): PersonalRecords => structuredClone(SEEDS[emplid] ?? FALLBACK);
+
+/** The names as the app shows them: the tree writes "&n" and "&N" for "ñ" and "Ñ". */
+const plain = (name: string) => name.replace(/&n/g, 'ñ').replace(/&N/g, 'Ñ');
+
+const asList = <T>(value: T | T[] | undefined): T[] =>
+  Array.isArray(value) ? value : value === undefined ? [] : [value];
+
+type TreeCommune = { city: string; nombre: string };
+type TreeProvince = { county: string; comunas?: TreeCommune | TreeCommune[] };
+type TreeRegion = { state: string; name: string; provincias?: TreeProvince | TreeProvince[] };
+
+/** The commune of the address tree with that code, with its province and region. */
+export function communeOf(
+  city: string,
+): { region: string; regionName: string; province: string; name: string } | null {
+  for (const region of addressTree.regiones as TreeRegion[])
+    for (const province of asList(region.provincias))
+      for (const commune of asList(province.comunas))
+        if (commune.city === city)
+          return {
+            region: region.state,
+            regionName: plain(region.name),
+            province: province.county,
+            name: plain(commune.nombre),
+          };
+  return null;
+}
 
 const TERMS =
   '<p>Declaro que los datos de contacto entregados son verídicos y autorizo su uso ' +
@@ -136,7 +224,15 @@ const TERMS =
 
 type PersonalObject = { title: string; sections: unknown[] };
 
-const OBJECTS: Record<string, (employee: DemoEmployee, x: Extra) => PersonalObject> = {
+/** The save operation each changeable section names, by section id. */
+export const SECTION_ENDPOINTS = {
+  DATOS_BANCARIOS: 'set-datos-bancarios',
+  DIRECCIONES: 'set-direccion',
+  FAMILIARES: 'set-familiar',
+  CONTACTO_EMERGENCIA: 'set-contacto-emergencia',
+} as const;
+
+const OBJECTS: Record<string, (employee: DemoEmployee, x: PersonalRecords) => PersonalObject> = {
   DATOS_BANCARIOS: (_employee, x) => ({
     title: PERSONAL_TITLES.DATOS_BANCARIOS,
     sections: [
@@ -165,16 +261,13 @@ const OBJECTS: Record<string, (employee: DemoEmployee, x: Extra) => PersonalObje
         },
         forms: [
           form('TIPO_CUENTA', 'Tipo de cuenta', 'dropdown', {
-            values: [
-              { label: 'Cuenta Corriente', value: 'Cuenta Corriente', visible: true },
-              { label: 'Cuenta Vista', value: 'Cuenta Vista', visible: true },
-            ],
+            values: [option('Cuenta Corriente', 'Cuenta Corriente'), option('Cuenta Vista', 'Cuenta Vista')],
           }),
           form('BANCO', 'Banco', 'dropdown'),
           form('NUMERO_CUENTA', 'N° de cuenta', 'text', { maxlength: 20 }),
         ],
-        request: 'emplid:EMPLID;banco:BANCO;tipo:TIPO_CUENTA;cuenta:NUMERO_CUENTA',
-        endpoint: 'set-datos-bancarios',
+        request: 'banco:BANCO,tipo:TIPO_CUENTA,cuenta:NUMERO_CUENTA,accion:%I;U;D',
+        endpoint: SECTION_ENDPOINTS.DATOS_BANCARIOS,
         terms: '',
       },
     ],
@@ -211,37 +304,60 @@ const OBJECTS: Record<string, (employee: DemoEmployee, x: Extra) => PersonalObje
         sectionid: 'DIRECCIONES',
         title: 'Direcciones',
         editable: true,
-        maxlength: 0,
+        maxlength: MAX_ADDRESSES,
         style: 'table',
         headers: [
+          header('TIPO_DIRECCION', 'Tipo'),
           header('CALLE_DIRECCION', 'Calle'),
           header('NUMERO_DIRECCION', 'Número'),
           header('COMUNA_DIRECCION', 'Comuna'),
+          header('PROVINCIA_DIRECCION', 'Provincia', false),
           header('REGION_DIRECCION', 'Región', false),
+          header('PAIS_DIRECCION', 'País', false),
         ],
-        rows: [
-          {
-            row: '1',
-            editable: true,
-            removable: true,
-            items: [
-              item('CALLE_DIRECCION', 'Calle', x.address.street),
-              item('NUMERO_DIRECCION', 'Número', x.address.number),
-              item('COMUNA_DIRECCION', 'Comuna', x.address.commune, 'dropdown', x.address.communeName),
-              item('REGION_DIRECCION', 'Región', x.address.region, 'dropdown'),
-            ],
-          },
-        ],
+        ...(x.addresses.length > 0
+          ? {
+              rows: x.addresses.map((a, i) => {
+                const place = communeOf(a.commune);
+                return {
+                  row: String(i + 1),
+                  editable: true,
+                  // The home address stays; another one can go.
+                  removable: a.kind !== 'PAR',
+                  items: [
+                    item('TIPO_DIRECCION', 'Tipo', a.kind, 'dropdown', ADDRESS_KINDS[a.kind] ?? ''),
+                    item('CALLE_DIRECCION', 'Calle', a.street),
+                    item('NUMERO_DIRECCION', 'Número', a.number),
+                    item('COMUNA_DIRECCION', 'Comuna', a.commune, 'dropdown', place?.name ?? ''),
+                    item('PROVINCIA_DIRECCION', 'Provincia', a.province),
+                    item('REGION_DIRECCION', 'Región', a.region, 'dropdown', place?.regionName ?? ''),
+                    item('PAIS_DIRECCION', 'País', a.country, 'dropdown', 'Chile'),
+                  ],
+                };
+              }),
+            }
+          : {}),
         forms: [
+          // The kind names the address: one of each, and it does not change once on file.
+          form('TIPO_DIRECCION', 'Tipo de dirección', 'dropdown', {
+            values: Object.entries(ADDRESS_KINDS).map(([value, label]) => option(value, label)),
+            unique: true,
+            editable: false,
+          }),
           form('PAIS_DIRECCION', 'País', 'dropdown'),
           form('REGION_DIRECCION', 'Región', 'dropdown'),
-          form('PROVINCIA_DIRECCION', 'Provincia', 'dropdown'),
           form('COMUNA_DIRECCION', 'Comuna', 'dropdown'),
-          form('CALLE_DIRECCION', 'Calle', 'text', { maxlength: 60 }),
+          form('PROVINCIA_DIRECCION', 'Provincia', 'dropdown', {
+            editable: false,
+            information: 'Se completa al elegir la comuna.',
+          }),
+          form('CALLE_DIRECCION', 'Calle', 'text', { maxlength: 60, placeholder: 'Ej: Av. Los Carrera' }),
           form('NUMERO_DIRECCION', 'Número', 'text', { maxlength: 10 }),
         ],
-        request: 'emplid:EMPLID;calle:CALLE_DIRECCION;numero:NUMERO_DIRECCION;comuna:COMUNA_DIRECCION',
-        endpoint: 'set-direccion',
+        request:
+          'tipo:TIPO_DIRECCION,pais:PAIS_DIRECCION,region:REGION_DIRECCION,comuna:COMUNA_DIRECCION,' +
+          'provincia:PROVINCIA_DIRECCION,calle:CALLE_DIRECCION,numero:NUMERO_DIRECCION,accion:%I;U;D',
+        endpoint: SECTION_ENDPOINTS.DIRECCIONES,
         terms: '',
       },
     ],
@@ -257,6 +373,7 @@ const OBJECTS: Record<string, (employee: DemoEmployee, x: Extra) => PersonalObje
         style: 'table',
         headers: [
           header('NOMBRE_FAMILIAR', 'Nombre'),
+          header('NOMBRE2_FAMILIAR', 'Segundo nombre', false),
           header('RUT_FAMILIAR', 'RUT'),
           header('PARENTESCO_FAMILIAR', 'Parentesco'),
           header('NACIMIENTO_FAMILIAR', 'Fecha de nacimiento'),
@@ -270,8 +387,15 @@ const OBJECTS: Record<string, (employee: DemoEmployee, x: Extra) => PersonalObje
                 removable: true,
                 items: [
                   item('NOMBRE_FAMILIAR', 'Nombre', f.name),
+                  item('NOMBRE2_FAMILIAR', 'Segundo nombre', f.name2),
                   item('RUT_FAMILIAR', 'RUT', f.rut, 'rut'),
-                  item('PARENTESCO_FAMILIAR', 'Parentesco', f.relation),
+                  item(
+                    'PARENTESCO_FAMILIAR',
+                    'Parentesco',
+                    f.relation,
+                    'dropdown',
+                    RELATIONS[f.relation] ?? '',
+                  ),
                   item('NACIMIENTO_FAMILIAR', 'Fecha de nacimiento', f.birth, 'date'),
                   item('CARGA_FAMILIAR', 'Carga familiar', f.burden, 'checkbox'),
                 ],
@@ -279,15 +403,24 @@ const OBJECTS: Record<string, (employee: DemoEmployee, x: Extra) => PersonalObje
             }
           : {}),
         forms: [
-          form('NOMBRE_FAMILIAR', 'Nombre', 'text'),
-          form('NOMBRE2_FAMILIAR', 'Segundo nombre', 'text', { optional: true }),
-          form('RUT_FAMILIAR', 'RUT', 'rut', { unique: true }),
-          form('PARENTESCO_FAMILIAR', 'Parentesco', 'text'),
+          form('NOMBRE_FAMILIAR', 'Nombre', 'text', { maxlength: 60 }),
+          form('NOMBRE2_FAMILIAR', 'Segundo nombre', 'text', { optional: true, maxlength: 30 }),
+          // The RUT names the family member: it is not changed once on file.
+          form('RUT_FAMILIAR', 'RUT', 'rut', {
+            unique: true,
+            editable: false,
+            placeholder: 'Ej: 11111111-1',
+          }),
           form('NACIMIENTO_FAMILIAR', 'Fecha de nacimiento', 'date'),
+          form('PARENTESCO_FAMILIAR', 'Parentesco', 'dropdown', {
+            values: Object.entries(RELATIONS).map(([value, label]) => option(value, label)),
+          }),
           form('CARGA_FAMILIAR', 'Carga familiar', 'checkbox'),
         ],
-        request: 'emplid:EMPLID;nombre:NOMBRE_FAMILIAR;rut:RUT_FAMILIAR;parentesco:PARENTESCO_FAMILIAR',
-        endpoint: 'set-familiar',
+        request:
+          'nombre:NOMBRE_FAMILIAR,nombre2:NOMBRE2_FAMILIAR,rut:RUT_FAMILIAR,birthdate:NACIMIENTO_FAMILIAR,' +
+          'parentesco:PARENTESCO_FAMILIAR,carga:CARGA_FAMILIAR,accion:%I;U;D,segundo:?NOMBRE2_FAMILIAR|S;N,origen:APP',
+        endpoint: SECTION_ENDPOINTS.FAMILIARES,
         terms: '',
       },
     ],
@@ -299,12 +432,14 @@ const OBJECTS: Record<string, (employee: DemoEmployee, x: Extra) => PersonalObje
         sectionid: 'CONTACTO_EMERGENCIA',
         title: 'Contactos de emergencia',
         editable: true,
-        maxlength: 3,
+        maxlength: MAX_EMERGENCY,
         style: 'table',
         headers: [
           header('NOMBRE_EMERGENCIA', 'Nombre'),
           header('TELEFONO_EMERGENCIA', 'Teléfono'),
           header('RELACION_EMERGENCIA', 'Relación'),
+          header('OLDNOM_EMERGENCIA', 'Nombre anterior', false),
+          header('OLDTEL_EMERGENCIA', 'Teléfono anterior', false),
         ],
         ...(x.emergency.length > 0
           ? {
@@ -316,27 +451,35 @@ const OBJECTS: Record<string, (employee: DemoEmployee, x: Extra) => PersonalObje
                   item('NOMBRE_EMERGENCIA', 'Nombre', c.name),
                   item('TELEFONO_EMERGENCIA', 'Teléfono', c.phone, 'phone'),
                   item('RELACION_EMERGENCIA', 'Relación', c.relation),
+                  item('OLDNOM_EMERGENCIA', 'Nombre anterior', c.name),
+                  item('OLDTEL_EMERGENCIA', 'Teléfono anterior', c.phone),
                 ],
               })),
             }
           : {}),
         forms: [
-          form('NOMBRE_EMERGENCIA', 'Nombre', 'text'),
+          form('NOMBRE_EMERGENCIA', 'Nombre', 'text', { maxlength: 60 }),
+          // The stored name and phone travel unseen, so that the backend finds the contact changed;
+          // a new contact has neither.
           form('OLDNOM_EMERGENCIA', 'Nombre anterior', 'text', { hidden: true }),
-          form('TELEFONO_EMERGENCIA', 'Teléfono', 'phone'),
-          form('RELACION_EMERGENCIA', 'Relación', 'text'),
+          form('OLDTEL_EMERGENCIA', 'Teléfono anterior', 'hidden', { hidden: true }),
+          form('TELEFONO_EMERGENCIA', 'Teléfono', 'phone', { placeholder: 'Ej: +56912345678' }),
+          form('RELACION_EMERGENCIA', 'Relación', 'text', { maxlength: 30 }),
         ],
         request:
-          'emplid:EMPLID;nombre:NOMBRE_EMERGENCIA;telefono:TELEFONO_EMERGENCIA;relacion:RELACION_EMERGENCIA',
-        endpoint: 'set-contacto-emergencia',
+          'nombre:NOMBRE_EMERGENCIA,anterior:OLDNOM_EMERGENCIA,telefono:TELEFONO_EMERGENCIA,' +
+          'telefono_anterior:OLDTEL_EMERGENCIA,relacion:RELACION_EMERGENCIA,accion:%I;U;D',
+        endpoint: SECTION_ENDPOINTS.CONTACTO_EMERGENCIA,
         terms: TERMS,
       },
     ],
   }),
 };
 
-/** The objects of one employee, by upper-cased object id. */
-export function personalObjects(employee: DemoEmployee): Record<string, PersonalObject> {
-  const x = EXTRAS[employee.emplid] ?? FALLBACK;
-  return Object.fromEntries(Object.entries(OBJECTS).map(([id, build]) => [id, build(employee, x)]));
+/** The objects of one employee as they stand, by upper-cased object id. */
+export function personalObjects(
+  employee: DemoEmployee,
+  records: PersonalRecords = seedRecords(employee.emplid),
+): Record<string, PersonalObject> {
+  return Object.fromEntries(Object.entries(OBJECTS).map(([id, build]) => [id, build(employee, records)]));
 }

@@ -41,15 +41,123 @@ describe('personal data at the stand-in', () => {
     expect(await sections(BOSS, 'datos_bancarios')).toBe(false);
   });
 
-  it('a save is never reported as done while the stand-in keeps no changes', async () => {
-    await standin.signInAs(EMPLOYEE);
-    const got: unknown[] = [];
-    await datosPersonalesService.sendRequestModal(
-      { emplid: EMPLOYEE },
-      'set-direccion',
-      (r) => got.push(r),
-      (m) => got.push(m),
-    );
-    expect(got).toEqual(['No fue posible guardar los cambios.', 1]);
+  describe('the save', () => {
+    type Saved = { result: number; message: string };
+    async function save(request: unknown, endpointName: string): Promise<Saved> {
+      const got: Saved = { result: -1, message: '' };
+      await datosPersonalesService.sendRequestModal(
+        request,
+        endpointName,
+        (r) => (got.result = r),
+        (m) => (got.message = m),
+      );
+      return got;
+    }
+    const rowsOf = async (objectid: string) =>
+      (
+        (await sections(EMPLOYEE, objectid)) as { rows?: { items: { formid: string; value: string }[] }[] }[]
+      )[0]?.rows ?? [];
+    const valueOf = (row: { items: { formid: string; value: string }[] } | undefined, formid: string) =>
+      row?.items.find((i) => i.formid === formid)?.value;
+
+    const MEMBER = {
+      nombre: 'Nombre Uno',
+      nombre2: '',
+      rut: '11111111-1',
+      birthdate: '2020-04-03',
+      parentesco: 'HIJ',
+      carga: '',
+      accion: 'I',
+      segundo: 'N',
+      origen: 'APP',
+      emplid: EMPLOYEE,
+    };
+
+    it('adds, edits and deletes a family member, each seen at the next read', async () => {
+      await standin.signInAs(EMPLOYEE);
+      expect(await save(MEMBER, 'set-familiar')).toEqual({ result: 0, message: expect.any(String) });
+      let rows = await rowsOf('datos_familiar');
+      expect(rows).toHaveLength(2);
+      expect(valueOf(rows[1], 'NOMBRE_FAMILIAR')).toBe('Nombre Uno');
+      expect(valueOf(rows[1], 'NACIMIENTO_FAMILIAR')).toBe('2020-04-03');
+      expect(valueOf(rows[1], 'CARGA_FAMILIAR')).toBe('N');
+
+      const edit = { ...MEMBER, nombre2: 'Nombre Dos', segundo: 'S', accion: 'U', carga: 'Y' };
+      expect((await save(edit, 'set-familiar')).result).toBe(0);
+      rows = await rowsOf('datos_familiar');
+      expect(valueOf(rows[1], 'NOMBRE2_FAMILIAR')).toBe('Nombre Dos');
+      expect(valueOf(rows[1], 'CARGA_FAMILIAR')).toBe('Y');
+
+      expect((await save({ ...edit, accion: 'D' }, 'set-familiar')).result).toBe(0);
+      expect(await rowsOf('datos_familiar')).toHaveLength(1);
+    });
+
+    it('changes an address through its kind and the commune of the tree', async () => {
+      await standin.signInAs(EMPLOYEE);
+      const address = {
+        tipo: 'PAR',
+        pais: 'CHL',
+        region: '05',
+        comuna: '05109',
+        provincia: 'Valparaíso',
+        calle: 'Av. Perú',
+        numero: '100',
+        accion: 'U',
+        emplid: EMPLOYEE,
+      };
+      expect((await save(address, 'set-direccion')).result).toBe(0);
+      const [row] = await rowsOf('direcciones');
+      expect(valueOf(row, 'CALLE_DIRECCION')).toBe('Av. Perú');
+      expect(row?.items.find((i) => i.formid === 'COMUNA_DIRECCION')).toMatchObject({
+        value: '05109',
+        description: 'Viña del Mar',
+      });
+      // A commune of another region is refused and changes nothing.
+      const wrong = await save({ ...address, region: '13', calle: 'Otra' }, 'set-direccion');
+      expect(wrong).toEqual({ result: 1, message: 'La comuna no corresponde a la región indicada.' });
+      expect(valueOf((await rowsOf('direcciones'))[0], 'CALLE_DIRECCION')).toBe('Av. Perú');
+    });
+
+    it.each<[string, unknown, string, string]>([
+      [
+        'a wrong check digit',
+        { ...MEMBER, rut: '11111111-2' },
+        'set-familiar',
+        'El RUT ingresado no es válido.',
+      ],
+      [
+        'a future birth date',
+        { ...MEMBER, birthdate: '2999-01-01' },
+        'set-familiar',
+        'La fecha de nacimiento no es válida.',
+      ],
+      [
+        'a day-first birth date',
+        { ...MEMBER, birthdate: '03-04-2020' },
+        'set-familiar',
+        'La fecha de nacimiento no es válida.',
+      ],
+      ['an empty list', [], 'set-familiar', 'La solicitud no contiene datos.'],
+      ['a save no section names', MEMBER, 'set-sueldo', 'Operación no permitida.'],
+      ['an edit of no record', { ...MEMBER, accion: 'U' }, 'set-familiar', 'El registro no existe.'],
+    ])('refuses %s with its status and keeps the records', async (_case, request, endpointName, status) => {
+      await standin.signInAs(EMPLOYEE);
+      expect(await save(request, endpointName)).toEqual({ result: 1, message: status });
+      expect(await rowsOf('datos_familiar')).toHaveLength(1);
+    });
+
+    it("another employee's id in the request is a gateway message: a failure without status", async () => {
+      await standin.signInAs(EMPLOYEE);
+      expect(await save({ ...MEMBER, emplid: BOSS }, 'set-familiar')).toEqual({ result: 1, message: '' });
+      expect(await rowsOf('datos_familiar')).toHaveLength(1);
+    });
+
+    it('a reset brings the demo records back', async () => {
+      await standin.signInAs(EMPLOYEE);
+      await save(MEMBER, 'set-familiar');
+      await standin.reset();
+      await standin.signInAs(EMPLOYEE);
+      expect(await rowsOf('datos_familiar')).toHaveLength(1);
+    });
   });
 });

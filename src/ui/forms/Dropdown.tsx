@@ -64,7 +64,7 @@ export function Dropdown<V extends string | number>({
     </View>
   );
   return (
-    <View style={[Styles.pickerDropDown, style, dropdownStyles.box]}>
+    <View style={[Styles.pickerDropDown, style, dropdownStyles.box, isDisabled && dropdownStyles.disabled]}>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="combobox"
@@ -76,7 +76,11 @@ export function Dropdown<V extends string | number>({
         <Text numberOfLines={1} style={[Styles.selectLiq, dropdownStyles.label, !chosen && Styles.colorGray]}>
           {chosen ? chosen.label : placeholder}
         </Text>
-        <FontAwesome name={isOpen ? 'chevron-up' : 'chevron-down'} size={14} color={palette.brandBlue} />
+        <FontAwesome
+          name={isOpen ? 'chevron-up' : 'chevron-down'}
+          size={14}
+          color={isDisabled ? palette.captionGray : palette.brandBlue}
+        />
       </TouchableOpacity>
       {isOpen && listMode === 'inline' ? entries : null}
       {listMode === 'modal' ? (
@@ -99,6 +103,8 @@ export function Dropdown<V extends string | number>({
 
 // The shared picker style fixes the closed box's height; unfolded, the entries grow below it.
 const dropdownStyles = StyleSheet.create({
+  // A picker that cannot be opened looks like a read-only field.
+  disabled: { backgroundColor: palette.shade },
   box: { height: 'auto', minHeight: 50, justifyContent: 'flex-start' },
   head: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   label: { flex: 1 },

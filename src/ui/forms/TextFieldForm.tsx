@@ -79,6 +79,7 @@ export function TextFieldForm({
         value={shown}
         editable={disabled !== true}
         placeholder={placeholder}
+        placeholderTextColor={palette.captionGray}
         maxLength={maxLength ? maxLength : undefined}
         keyboardType={KEYBOARDS[type] ?? 'default'}
         autoCapitalize={type === 'email' ? 'none' : undefined}
@@ -93,7 +94,10 @@ export function TextFieldForm({
           {error}
         </Text>
       ) : null}
-      {notice ? <Text style={Styles.errorTextField}>{FUTURE_DATE_NOTICE}</Text> : null}
+      {/* The save's own refusal of a future date says the same: one line is enough. */}
+      {notice && error !== FUTURE_DATE_NOTICE ? (
+        <Text style={Styles.errorTextField}>{FUTURE_DATE_NOTICE}</Text>
+      ) : null}
     </View>
   );
 }

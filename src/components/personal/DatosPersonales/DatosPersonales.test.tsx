@@ -6,7 +6,7 @@ import { AuthContext, defaultAuthValue } from '#/shell/AuthContext';
 import { prepare, setOnline } from '../../../../test/fixtures/personal';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { setupRoad } from '../../../../test/roadHarness';
-import { DatosPersonales, type EditRequest } from './index';
+import { DatosPersonales } from './index';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
@@ -61,7 +61,7 @@ beforeEach(async () => {
   });
 });
 
-async function open(onEdit?: (request: EditRequest) => void) {
+async function open() {
   const nav = fakeNavigation();
   const auth = defaultAuthValue({
     emplid: 'E1',
@@ -70,7 +70,7 @@ async function open(onEdit?: (request: EditRequest) => void) {
   await renderAsync(
     <NavigationContext.Provider value={nav.navigation as never}>
       <AuthContext.Provider value={auth}>
-        <DatosPersonales onEdit={onEdit} />
+        <DatosPersonales />
       </AuthContext.Provider>
     </NavigationContext.Provider>,
   );
@@ -110,22 +110,23 @@ describe('DatosPersonales', () => {
   });
 
   it('an icon opens the edit form 500 ms after the tap when online, ModalOffline when offline', async () => {
-    const onEdit = jest.fn();
-    await open(onEdit);
+    await open();
     await waitFor(() => expect(screen.getByTestId('seccion-BANCO-editar-0')).toBeTruthy());
     setOnline(false);
     fireEvent.press(screen.getByTestId('seccion-BANCO-editar-0'));
     await waitFor(() => expect(screen.getByText('¡No tienes conexión!')).toBeTruthy());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByTestId('modal-formulario')).toBeNull();
+    fireEvent.press(screen.getByTestId('modal-offline-accept'));
     setOnline(true);
     fireEvent.press(screen.getByTestId('seccion-BANCO-agregar'));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
-    expect(onEdit).not.toHaveBeenCalled();
-    await waitFor(() => expect(onEdit).toHaveBeenCalledTimes(1));
-    expect(onEdit.mock.calls[0][0]).toMatchObject({
-      action: 'add',
-      rowid: 'as',
-      section: { sectionid: 'BANCO' },
-    });
+    expect(screen.queryByTestId('modal-formulario')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('modal-formulario')).toBeTruthy());
+    expect(screen.getByText('Crear')).toBeTruthy();
+    // Closing removes the dialog.
+    fireEvent.press(screen.getByTestId('modal-cerrar'));
+    expect(screen.queryByTestId('modal-formulario')).toBeNull();
   });
 
   it('a failed address load shows the communication error in two lines in place of the sections', async () => {

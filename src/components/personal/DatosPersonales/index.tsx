@@ -18,6 +18,7 @@ import datosPersonalesService, {
   type Sections,
   type Titles,
 } from '#/components/personal/datosPersonalesService';
+import { ModalComponent2 } from './ModalComponent2';
 import { Section } from './Section';
 import type { AddressText, BankList, EditMode, SectionRecord } from './sectionRecord';
 
@@ -54,20 +55,12 @@ export function cardsOf(titles: Titles, ids: readonly string[]): Card[] | 0 {
 
 const isSectionList = (value: Sections): value is SectionRecord[] => Array.isArray(value) && value.length > 0;
 
-export type DatosPersonalesProps = {
-  /**
-   * Opens the edit form for a section's add, edit or delete icon (after the reachability check
-   * and the short delay). Until the form exists the icons open nothing.
-   */
-  onEdit?: (request: EditRequest, reload: () => void) => void;
-};
-
 /**
  * The employee's personal data, object by object: a carousel of the objects the first-login
  * record lists, the "DATOS VISIBLES" switch, and the selected object's sections as the backend
  * describes them.
  */
-export function DatosPersonales({ onEdit }: DatosPersonalesProps = {}) {
+export function DatosPersonales() {
   const { firstLoginData, emplid } = useContext(AuthContext);
   const [selected, setSelected] = useState<string | undefined>(DEFAULT_OBJECT);
   const [hiddenTd, setHiddenTd] = useState(false);
@@ -78,6 +71,8 @@ export function DatosPersonales({ onEdit }: DatosPersonalesProps = {}) {
   const [bankLista, setBankLista] = useState<BankList>(false);
   const [direcciones, setDirecciones] = useState<AddressText>(false);
   const [modalOff, setModalOff] = useState(false);
+  const [editing, setEditing] = useState<EditRequest | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
   const titlesAsked = useRef(false);
   const load = useRef(0);
   const retried = useRef(false);
@@ -147,21 +142,20 @@ export function DatosPersonales({ onEdit }: DatosPersonalesProps = {}) {
     [cards],
   );
 
-  const openModal = useCallback(
-    (action: EditMode, rowid: string, section: SectionRecord) => {
-      void isOnline().then((online) => {
+  const openModal = useCallback((action: EditMode, rowid: string, section: SectionRecord) => {
+    void isOnline().then((online) => {
+      if (!mounted.current) return;
+      if (!online) {
+        setModalOff(true);
+        return;
+      }
+      setTimeout(() => {
         if (!mounted.current) return;
-        if (!online) {
-          setModalOff(true);
-          return;
-        }
-        setTimeout(() => {
-          if (mounted.current) onEdit?.({ section, action, rowid }, cargarDatos);
-        }, MODAL_DELAY_MS);
-      });
-    },
-    [onEdit, cargarDatos],
-  );
+        setEditing({ section, action, rowid });
+        setModalVisible(true);
+      }, MODAL_DELAY_MS);
+    });
+  }, []);
 
   const select = (index: number) => {
     if (cards !== 0) setSelected(cards[index]?.tipoSeleccion);
@@ -230,6 +224,15 @@ export function DatosPersonales({ onEdit }: DatosPersonalesProps = {}) {
       <View style={local.sections}>{area}</View>
       {footer ? <Footer /> : null}
       <ModalOffline modalOff={modalOff} setModalOff={setModalOff} />
+      {modalVisible && editing ? (
+        <ModalComponent2
+          secciones={editing.section}
+          modalVal={{ action: editing.action, rowid: editing.rowid }}
+          modalVisible={modalVisible}
+          setModalVisible={setModalVisible}
+          cargarDatos={cargarDatos}
+        />
+      ) : null}
     </ScrollView>
   );
 }

@@ -8,9 +8,9 @@ import {
   limpiarHtml,
   submitDisabled,
 } from './modalRecord';
-import type { ModalSection } from './modalRecord';
+import type { SectionRecord } from './sectionRecord';
 
-const section: ModalSection = {
+const section: SectionRecord = {
   sectionid: 'FAMILIARES',
   title: 'Familiares',
   forms: [

@@ -1,48 +1,21 @@
 import { restoreEnie } from '#/services/direcciones';
 import { isPlainObject } from '#/services/helpers';
 
+import type { EditMode, Option, SectionForm, SectionItem, SectionRecord } from './sectionRecord';
+
 /**
  * The edit dialog's record and its rules, apart from any drawing: what the form starts with, which
  * values other rows already use, when "Crear" may be pressed, which address pickers are enabled and
  * what a choice in one of them changes in the others.
  */
 
-export type ModalAction = 'add' | 'edit' | 'del';
-
-export type ModalOption = { label?: string; value?: string; visible?: unknown };
-
-/** What the dialog reads of one form of a section. */
-export type ModalFormSpec = {
-  formid: string;
-  label?: string;
-  type?: string;
-  values?: ModalOption[];
-  editable?: unknown;
-  hidden?: unknown;
-  optional?: unknown;
-  unique?: unknown;
-};
-
-export type ModalItem = { formid?: string; value?: string; type?: string };
-
-/** What the dialog reads of a section. */
-export type ModalSection = {
-  sectionid: string;
-  title?: string;
-  rows?: unknown;
-  forms?: ModalFormSpec[];
-  request?: string;
-  endpoint?: string;
-  terms?: string;
-};
-
 export type FieldValue = string | boolean | undefined;
 
 export type ModalValues = {
   title: string;
-  action: ModalAction;
-  forms: ModalFormSpec[];
-  row: ModalItem[] | false;
+  action: EditMode;
+  forms: SectionForm[];
+  row: SectionItem[] | false;
   rowid: string;
   request: string | undefined;
   endpoint: string;
@@ -56,18 +29,18 @@ export type ModalValues = {
 const listOf = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
 
-const itemsOf = (row: unknown): ModalItem[] =>
-  isPlainObject(row) && Array.isArray(row.items) ? (row.items as ModalItem[]) : [];
+const itemsOf = (row: unknown): SectionItem[] =>
+  isPlainObject(row) && Array.isArray(row.items) ? (row.items as SectionItem[]) : [];
 
 const YEAR_FIRST = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
 /** The birth date of a family member is stored year first and edited day first. */
 export const BIRTH_DATE_FIELD = 'NACIMIENTO_FAMILIAR';
 
-export function buildModalValues(section: ModalSection, action: ModalAction, rowid: string): ModalValues {
+export function buildModalValues(section: SectionRecord, action: EditMode, rowid: string): ModalValues {
   const forms = Array.isArray(section.forms) ? section.forms : [];
   const rows = listOf(section.rows);
-  let row: ModalItem[] | false = false;
+  let row: SectionItem[] | false = false;
   if (action !== 'add') {
     row = [];
     for (const record of rows) if (isPlainObject(record) && record.row === rowid) row = itemsOf(record);
@@ -114,7 +87,7 @@ export function buildModalValues(section: ModalSection, action: ModalAction, row
 }
 
 /** What a deletion submits: every stored item under its field, its value unchanged. */
-export function deletionValues(row: ModalItem[] | false): Record<string, FieldValue> {
+export function deletionValues(row: SectionItem[] | false): Record<string, FieldValue> {
   const values: Record<string, FieldValue> = {};
   for (const item of row || []) if (item.formid !== undefined) values[item.formid] = item.value;
   return values;
@@ -163,7 +136,7 @@ export function submitDisabled(state: {
 }
 
 /** Text fields and ordinary pickers: always open when adding; when editing, if the form is editable. */
-export const fieldEnabled = (form: ModalFormSpec, action: string) =>
+export const fieldEnabled = (form: SectionForm, action: string) =>
   action === 'add' || form.editable === true;
 
 /** The failure view's text: the backend's status, or the action's own. */
@@ -217,7 +190,7 @@ export function parseStoredAddresses(raw: string | null): StoredAddresses {
 }
 
 /** The communes of the region with that state, provinces and communes in stored order; null when none has it. */
-export function regionCommunes(stored: StoredAddresses, state: string): ModalOption[] | null {
+export function regionCommunes(stored: StoredAddresses, state: string): Option[] | null {
   const region = regionsOf(stored).find((r) => text(r, 'state') === state);
   if (region === undefined) return null;
   return listOf(isPlainObject(region) ? region.provincias : undefined).flatMap((province) =>
@@ -239,7 +212,7 @@ export function communeProvince(stored: StoredAddresses, city: string): string {
   return county;
 }
 
-export type AddressPickerState = { disabled: boolean; values?: ModalOption[] };
+export type AddressPickerState = { disabled: boolean; values?: Option[] };
 
 /**
  * The enabled state of an address picker as the fields are drawn: the country always; the region
@@ -262,7 +235,7 @@ export function addressPickerState(
   return { disabled: false, values: communes ?? current.values };
 }
 
-export type CascadeOutcome = { set: Record<string, string>; communes?: ModalOption[] };
+export type CascadeOutcome = { set: Record<string, string>; communes?: Option[] };
 
 /** What a choice in an address picker changes in the others (the chosen value is already set). */
 export function addressCascade(name: string, value: string, stored: StoredAddresses): CascadeOutcome {

@@ -1,7 +1,7 @@
-import type { ModalFormSpec } from './modalRecord';
+import type { SectionForm } from './sectionRecord';
 import { BAD_RUT, BLANK_ONLY, buildRequest, checkValues, saveRequest, valuePairs } from './saveRequest';
 
-const familyForms: ModalFormSpec[] = [
+const familyForms: SectionForm[] = [
   { formid: 'NOMBRE_FAMILIAR', type: 'text' },
   { formid: 'NOMBRE2_FAMILIAR', type: 'text', optional: true },
   { formid: 'RUT_FAMILIAR', type: 'rut' },
@@ -77,7 +77,7 @@ describe('the family member bodies', () => {
 });
 
 describe('checks before the request', () => {
-  const forms: ModalFormSpec[] = [
+  const forms: SectionForm[] = [
     { formid: 'A', optional: false },
     { formid: 'B', optional: true },
     { formid: 'C' },

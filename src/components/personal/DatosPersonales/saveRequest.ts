@@ -2,7 +2,8 @@ import { validaRut } from '#/services/helpers';
 import { FUTURE_DATE_NOTICE, RUT_PATTERN } from '#/ui/forms/rules';
 
 import { BIRTH_DATE_FIELD } from './modalRecord';
-import type { FieldValue, ModalAction, ModalFormSpec } from './modalRecord';
+import type { FieldValue } from './modalRecord';
+import type { EditMode, SectionForm } from './sectionRecord';
 
 /**
  * From the edit form's values to the save request: the checks the form's rules cannot make, the
@@ -23,8 +24,8 @@ const reverseDashed = (value: string) => value.split('-').reverse().join('-');
  */
 export function checkValues(
   values: Record<string, FieldValue>,
-  action: ModalAction,
-  forms: readonly ModalFormSpec[],
+  action: EditMode,
+  forms: readonly SectionForm[],
 ): { values: Record<string, FieldValue> } | { error: FieldError } {
   const checked: Record<string, FieldValue> = { ...values };
   const birth = checked[BIRTH_DATE_FIELD];
@@ -48,7 +49,7 @@ export function checkValues(
 export type Pair = [field: string, value: string];
 
 /** One pair per value that a form carries, in the values' order; booleans as "true" and "false". */
-export function valuePairs(values: Record<string, FieldValue>, forms: readonly ModalFormSpec[]): Pair[] {
+export function valuePairs(values: Record<string, FieldValue>, forms: readonly SectionForm[]): Pair[] {
   const pairs: Pair[] = [];
   for (const [field, value] of Object.entries(values)) {
     for (const form of forms) {
@@ -81,7 +82,7 @@ export type BuiltRequest = {
 export function buildRequest(
   mapping: string,
   pairs: readonly Pair[],
-  action: ModalAction,
+  action: EditMode,
   emplid: string,
 ): BuiltRequest | null {
   if (mapping === '') return null;
@@ -128,7 +129,7 @@ const yearFirstTime = (value: string) => {
  */
 export function settleBirthDate(
   built: BuiltRequest,
-  action: ModalAction,
+  action: EditMode,
   now: Date = new Date(),
 ): { request: Record<string, string> } | { error: FieldError } {
   const { request, sources } = built;
@@ -144,7 +145,7 @@ export function settleBirthDate(
 /** The whole way from the form's values to the request, or the field error that stops it, or null: nothing to send. */
 export function saveRequest(
   values: Record<string, FieldValue>,
-  modal: { action: ModalAction; forms: readonly ModalFormSpec[]; request: string | undefined },
+  modal: { action: EditMode; forms: readonly SectionForm[]; request: string | undefined },
   emplid: string,
   now: Date = new Date(),
 ): { request: Record<string, string> } | { error: FieldError } | null {
