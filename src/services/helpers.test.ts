@@ -12,6 +12,7 @@ import {
   groupBy,
   isEmpty,
   ljust,
+  numeroDeDE,
   pwd,
   serialize,
   validaRut,
@@ -139,6 +140,23 @@ describe('number formats', () => {
     ['7', '7,000'],
   ])('dotPerc(%p) is %p', (value, expected) => {
     expect(dotPerc(value)).toBe(expected);
+  });
+
+  it.each<[string | number | undefined, string]>([
+    ['1234.5', '1.234,5'],
+    ['15', '15'],
+    ['12.3456', '12,346'],
+    ['', '0'],
+    [undefined, '0'],
+    ['1234567', '1.234.567'],
+    ['0.0004', '0'],
+    ['-1234.5', '-1.234,5'],
+    [9.9999, '10'],
+    // the backend's own decimal comma is not a number here: shown as it stands
+    ['1,02', '1,02'],
+    ['sin dato', 'sin dato'],
+  ])('numeroDeDE(%p) is %p', (value, expected) => {
+    expect(numeroDeDE(value)).toBe(expected);
   });
 
   it.each([

@@ -97,6 +97,23 @@ export const dotPerc = (value: number | string): string => {
   return `${groupThousands(text.slice(0, dot))},${ljust(text.slice(dot + 1), 3, '0')}`;
 };
 
+/**
+ * A number text in the German way, as the collaborator file shows balances: "." between thousands,
+ * "," before at most three decimals (rounded, no trailing zeros). "1234.5" -> "1.234,5",
+ * "12.3456" -> "12,346"; the empty text gives "0". A text that is not a number comes back as it
+ * stands, so that the backend's own formatting ("1,02") still shows.
+ */
+export const numeroDeDE = (value: string | number | null | undefined): string => {
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  if (text === '') return '0';
+  const n = Number(text);
+  if (!Number.isFinite(n)) return String(value);
+  const [whole = '0', decimals = ''] = Math.abs(n).toFixed(3).split('.');
+  const kept = decimals.replace(/0+$/, '');
+  const sign = n < 0 && (whole !== '0' || kept !== '') ? '-' : '';
+  return `${sign}${groupThousands(whole)}${kept === '' ? '' : `,${kept}`}`;
+};
+
 // ---------------------------------------------------------------------------------------------
 // RUT
 

@@ -71,12 +71,9 @@ describe('getMiEquipo', () => {
     expect(await viewLocal(urlsAws.getMiEquipo, '?emplid=B?inactive=true')).toEqual([team[0]]);
   });
 
-  it.each([
-    ['one complete record', team[0], [team[0]]],
-    ['the empty text', '', ['']],
-  ])('a list given as %s is wrapped into a list of one', async (_name, list, out) => {
-    road.reply(replies.json({ response: { CN_JEFESUB_LIST: list } }));
-    expect(await run()).toEqual([['list', out]]);
+  it('a list given as one complete record is wrapped into a list of one', async () => {
+    road.reply(replies.json({ response: { CN_JEFESUB_LIST: team[0] } }));
+    expect(await run()).toEqual([['list', [team[0]]]]);
   });
 
   it.each<[string, Reply]>([
@@ -85,6 +82,8 @@ describe('getMiEquipo', () => {
       replies.json({ response: { CN_JEFESUB_LIST: { ...team[0], NOMBRE: '' } } }),
     ],
     ['a response without the list', replies.json({ response: { valid: '0' } })],
+    ['a list given as the empty text', replies.json({ response: { CN_JEFESUB_LIST: '' } })],
+    ['a list without records', replies.json({ response: { CN_JEFESUB_LIST: ['', null] } })],
     ['a reply without response', replies.json({ other: 1 })],
     ['throttling', replies.throttled()],
     ['a network failure', replies.network()],
@@ -101,7 +100,7 @@ describe('getMiEquipo', () => {
 
 describe('getColaborador', () => {
   const RUT = '10053456';
-  const KEY = `/getFichaResumen?rut=${RUT}`;
+  const KEY = `?emplid=B/getFichaResumen?rut=${RUT}`;
   const fileReply = () => ({
     response: {
       valid: '1',
@@ -121,7 +120,7 @@ describe('getColaborador', () => {
 
   async function run(withFlag = true) {
     const { calls, rec } = recorder();
-    await getColaborador(RUT, rec('data'), rec('message'), withFlag ? rec('flag') : undefined);
+    await getColaborador(RUT, rec('data'), 'B', withFlag ? rec('flag') : undefined);
     await road.settle();
     return calls;
   }
@@ -178,6 +177,15 @@ describe('getColaborador', () => {
     ]);
     await cache(urlsAws.getColaborador, KEY, { valid: '1', cached: true });
     expect(await run()).toEqual([['data', { valid: '1', cached: true }]]);
+  });
+
+  it("never falls back to a file another boss opened on this device", async () => {
+    await cache(urlsAws.getColaborador, `?emplid=OTRO/getFichaResumen?rut=${RUT}`, { valid: '1' });
+    road.reply(replies.network());
+    expect(await run()).toEqual([
+      ['data', false],
+      ['flag', 2],
+    ]);
   });
 
   it('hands false alone when the caller gives no flag setter', async () => {

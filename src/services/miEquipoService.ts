@@ -24,7 +24,8 @@ import { STATEMENT_LIST, statementRequest, TAKEN_DAYS_LIST, takenDaysRequest } f
  */
 export const miEquipoKey = (emplid: string, inactive: boolean): string =>
   `?emplid=${emplid}?inactive=${inactive}`;
-export const fichaResumenKey = (rut: string): string => `/getFichaResumen?rut=${rut}`;
+/** A collaborator's file is stored for the boss who opened it, as the team list is. */
+export const fichaResumenKey = (boss: string, rut: string): string => `?emplid=${boss}/getFichaResumen?rut=${rut}`;
 export const verDetalleKey = (rut: string): string => `/verDetalle?rut=${rut}&rcd=0`;
 export const cartolaKey = (rut: string): string => rut;
 /** One row per photo record; screens read it through `storedPhoto`. */
@@ -103,8 +104,12 @@ async function getMiEquipo(
       const response = reply.response;
       if (!isPlainObject(response) || response.CN_JEFESUB_LIST === undefined) return { kind: 'none' };
       const list = response.CN_JEFESUB_LIST;
-      if (Array.isArray(list)) return { kind: 'data', value: recordsOnly(list) };
-      if (isPlainObject(list) && TEAM_ID_FIELDS.some((field) => list[field] === '')) return { kind: 'none' };
+      // The empty text (or a list without records) is how the backend says the boss has no team.
+      if (Array.isArray(list)) {
+        const records = recordsOnly(list);
+        return records.length > 0 ? { kind: 'data', value: records } : { kind: 'none' };
+      }
+      if (!isPlainObject(list) || TEAM_ID_FIELDS.some((field) => list[field] === '')) return { kind: 'none' };
       return { kind: 'data', value: wrapList(list) };
     },
     hand: (list) => {
@@ -122,17 +127,18 @@ async function getMiEquipo(
 
 /**
  * One collaborator's file, deciphered: every text one level below `response`, and the pay items of
- * each pay period. Falls back to the cached file; without one hands false and the flag 2.
+ * each pay period. Falls back to the file cached for this boss; without one hands false and the
+ * flag 2. `boss` is the signed-in employee's id, which only names the cache row.
  */
 async function getColaborador(
   rut: string,
   setData: Setter<ColaboradorFile | false>,
-  _setMessage?: Setter<string>,
+  boss: string,
   setFlag?: Setter<number>,
 ): Promise<void> {
   await runOperation<ColaboradorFile>({
     ...endpoint('getColaborador', [['rut', rut]]),
-    requestKey: fichaResumenKey(rut),
+    requestKey: fichaResumenKey(boss, rut),
     interpret: (reply) => {
       if (!hasResponse(reply) || !isPlainObject(reply.response)) return { kind: 'fail' };
       const file = reply.response;

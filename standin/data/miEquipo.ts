@@ -31,32 +31,47 @@ const collaborator = (emplid: string): Collaborator | undefined => {
 export const collaboratorsOf = (boss: DemoEmployee): Collaborator[] =>
   boss.team.map(collaborator).filter((c): c is Collaborator => c !== undefined);
 
-/** Whether the signed-in employee may read this employee's team data: their own, or their team's. */
-export const mayRead = (reader: DemoEmployee, emplid: string): boolean =>
-  reader.emplid === emplid || (reader.boss === 'Y' && reader.team.includes(emplid));
+/**
+ * The employee number behind an id the app sends (an employee number, or a RUT as the team list
+ * names collaborators) when the signed-in employee may read that employee's data: their own, or a
+ * boss's own collaborator's; undefined otherwise.
+ */
+export function readableId(reader: DemoEmployee, id: string): string | undefined {
+  if (id === '') return undefined;
+  if (reader.emplid === id || reader.nationalId === id) return reader.emplid;
+  if (reader.boss !== 'Y') return undefined;
+  return collaboratorsOf(reader).find((c) => c.emplid === id || c.nationalId === id)?.emplid;
+}
 
-const teamEntry = (c: Collaborator) => ({
-  EMPLID: c.emplid,
+/** The employee number of a boss's own collaborator named by their RUT. */
+export const collaboratorByRut = (boss: DemoEmployee, rut: string): string | undefined =>
+  boss.boss === 'Y' ? collaboratorsOf(boss).find((c) => c.nationalId === rut)?.emplid : undefined;
+
+const COMPANY = 'Velantra Retail S.A.';
+
+/** A collaborator as the team list names them: the RUT is the id. */
+const teamEntry = (c: Collaborator, i: number) => ({
+  EMPLID: c.nationalId,
   NOMBRE: c.name,
   CARGO: c.position,
-  RUT: c.nationalId,
-  UBICACION: 'Tienda Ñuñoa',
-  ESTADO: 'A',
+  POSICION: String(40120 + i).padStart(8, '0'),
+  UBICACION: i === 5 ? 'Tienda Providencia' : 'Tienda Ñuñoa',
+  EMPRESA: COMPANY,
 });
 
 const FORMER = 16789012;
 const formerCollaborator = {
-  EMPLID: '10049876',
+  EMPLID: `${FORMER}-${rutCheckDigit(FORMER)}`,
   NOMBRE: 'Ignacio Andrés Pizarro Lagos',
   CARGO: 'Vendedor Integral',
-  RUT: `${FORMER}-${rutCheckDigit(FORMER)}`,
+  POSICION: '00040199',
   UBICACION: 'Tienda Ñuñoa',
-  ESTADO: 'I',
+  EMPRESA: COMPANY,
 };
 
 /**
  * `CN_JEFESUB_LIST` of an employee, in every shape the backend uses: the boss's active team as a
- * list, the inactive one as a single record; a record of empty identifying fields, the empty
+ * list (each collaborator known by their RUT), the inactive one as a single record; a record of empty identifying fields, the empty
  * text; undefined when the reply carries no list at all.
  */
 export function teamList(employee: DemoEmployee, inactive: boolean): unknown {

@@ -164,19 +164,23 @@ const WITHOUT_PHOTO = new Set(['10090017', '10056789']);
 /** Photos uploaded in this run, by employee id (Base64 text as the app sent it). */
 export const uploadedPhotos = new Map<string, string>();
 
-const people: { emplid: string; name: string }[] = [
-  ...employees.map((e) => ({ emplid: e.emplid, name: e.name })),
-  ...teamMembers.map((m) => ({ emplid: m.emplid, name: m.name })),
+const people: { emplid: string; name: string; nationalId: string }[] = [
+  ...employees.map((e) => ({ emplid: e.emplid, name: e.name, nationalId: e.nationalId })),
+  ...teamMembers.map((m) => ({ emplid: m.emplid, name: m.name, nationalId: m.nationalId })),
 ];
 
-/** The photo record of an employee, or nothing when none is on file. */
-export function photoRecord(emplid: string): { emplid: string; photo: string } | null {
+/**
+ * The photo record of an employee asked by employee number or by RUT (the team list's id), under
+ * the id asked; nothing when none is on file.
+ */
+export function photoRecord(id: string): { emplid: string; photo: string } | null {
+  const index = people.findIndex((p) => p.emplid === id || p.nationalId === id);
+  const emplid = index < 0 ? id : people[index]!.emplid;
   const uploaded = uploadedPhotos.get(emplid);
-  if (uploaded) return { emplid, photo: uploaded };
-  const index = people.findIndex((p) => p.emplid === emplid);
+  if (uploaded) return { emplid: id, photo: uploaded };
   if (index < 0 || WITHOUT_PHOTO.has(emplid)) return null;
   return {
-    emplid,
+    emplid: id,
     photo: pictureBase64(initials(people[index]!.name), { width: 120, height: 160, key: index }),
   };
 }

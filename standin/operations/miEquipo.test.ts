@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { miEquipoService, NO_INFO_MESSAGE } from '#/services/miEquipoService';
+import { validaRut } from '#/services/helpers';
 import { createTableResponse } from '#/services/responseCache';
-import { teamMembers } from '../data/employees';
+import { employeeById, teamMembers } from '../data/employees';
+import { collaboratorsOf } from '../data/miEquipo';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -26,10 +28,12 @@ async function team(emplid: string, inactive = false) {
 }
 
 describe('the team list against the stand-in', () => {
-  it('the boss gets seven collaborators, stored, and the next call asks nothing', async () => {
+  it('the boss gets seven collaborators known by their RUT, stored, and the next call asks nothing', async () => {
     await standin.signIn('10045821');
-    const [[, list]] = (await team('10045821')) as [[string, { EMPLID: string }[]]];
-    expect(list.map((m) => m.EMPLID)).toEqual([...teamMembers.map((m) => m.emplid), '10078342']);
+    const [[, list]] = (await team('10045821')) as [[string, Record<string, string>[]]];
+    expect(list.map((m) => m.EMPLID)).toEqual(collaboratorsOf(employeeById('10045821')!).map((c) => c.nationalId));
+    expect(list.every((m) => validaRut(m.EMPLID!))).toBe(true);
+    expect(Object.keys(list[0]!).sort()).toEqual(['CARGO', 'EMPLID', 'EMPRESA', 'NOMBRE', 'POSICION', 'UBICACION']);
     expect(JSON.parse((await AsyncStorage.getItem('miEquipo')) ?? '[]')).toEqual(list);
     expect(await team('10045821')).toEqual([['list', list]]);
     expect((await standin.counts())['/api/v1/get-mi-equipo']).toBe(1);
@@ -37,9 +41,9 @@ describe('the team list against the stand-in', () => {
 
   it('the inactive team comes as one record and is handed as a list of one', async () => {
     await standin.signIn('10045821');
-    const [[, list]] = (await team('10045821', true)) as [[string, { ESTADO: string }[]]];
+    const [[, list]] = (await team('10045821', true)) as [[string, { EMPLID: string }[]]];
     expect(list).toHaveLength(1);
-    expect(list[0]?.ESTADO).toBe('I');
+    expect(validaRut(list[0]!.EMPLID)).toBe(true);
   });
 
   it.each([
@@ -51,7 +55,14 @@ describe('the team list against the stand-in', () => {
         ['message', NO_INFO_MESSAGE],
       ],
     ],
-    ['the empty text', '10090017', [['list', ['']]]],
+    [
+      'the empty text',
+      '10090017',
+      [
+        ['list', 'error'],
+        ['message', NO_INFO_MESSAGE],
+      ],
+    ],
     [
       'no list',
       '20011234',
@@ -67,12 +78,12 @@ describe('the team list against the stand-in', () => {
 });
 
 describe('a collaborator against the stand-in', () => {
-  const DIEGO = '10052345';
+  const DIEGO = teamMembers[1]!.nationalId;
 
   it('the boss gets the file deciphered, "ñ" and accents included', async () => {
     await standin.signIn('10045821');
     const { calls, rec } = collect();
-    await getColaborador(DIEGO, rec('data'), undefined, rec('flag'));
+    await getColaborador(DIEGO, rec('data'), '10045821', rec('flag'));
     const [[, file]] = calls as [[string, Record<string, unknown>]];
     expect(file.CN_PERS_LIST).toMatchObject({ nombre: 'Diego Alonso Reyes Núñez', nacionalidad: 'Chilena' });
     expect(file.CN_JOB_LIST).toMatchObject({
@@ -88,12 +99,13 @@ describe('a collaborator against the stand-in', () => {
   });
 
   it.each([
-    ['a boss, for someone outside the team', '10045821', '20011234'],
+    ['a boss, for someone outside the team', '10045821', employeeById('20011234')!.nationalId],
+    ['a boss, for a collaborator asked by employee number', '10045821', teamMembers[1]!.emplid],
     ['an employee who is not a boss', '10078342', DIEGO],
   ])('%s gets no file', async (_name, reader, rut) => {
     await standin.signIn(reader);
     const { calls, rec } = collect();
-    await getColaborador(rut, rec('data'), undefined, rec('flag'));
+    await getColaborador(rut, rec('data'), reader, rec('flag'));
     expect(calls).toEqual([
       ['data', false],
       ['flag', 2],
@@ -101,7 +113,7 @@ describe('a collaborator against the stand-in', () => {
   });
 
   it.each([
-    ['several periods', '10051234', 3],
+    ['several periods', teamMembers[0]!.nationalId, 3],
     ['one record', DIEGO, 1],
   ])('taken days as %s are deciphered into a list', async (_name, rut, length) => {
     await standin.signIn('10045821');
@@ -109,13 +121,13 @@ describe('a collaborator against the stand-in', () => {
     await getDiasTomados(rec('data'), rut, rec('flag'));
     const [[, days]] = calls as [[string, Record<string, string>[]]];
     expect(days).toHaveLength(length);
-    expect(days[0]).toMatchObject({ emplid: rut, year: expect.stringMatching(/^20\d\d$/), decrypted: 'ok' });
+    expect(days[0]).toMatchObject({ year: expect.stringMatching(/^20\d\d$/), decrypted: 'ok' });
   });
 
   it('taken days without a list: the done flag and false', async () => {
     await standin.signIn('10045821');
     const { calls, rec } = collect();
-    await getDiasTomados(rec('data'), '10054567', rec('flag'));
+    await getDiasTomados(rec('data'), teamMembers[3]!.nationalId, rec('flag'));
     expect(calls).toEqual([
       ['flag', true],
       ['data', false],
@@ -137,7 +149,16 @@ describe('a collaborator against the stand-in', () => {
   });
 });
 
+const DIEGO_RUT = teamMembers[1]!.nationalId;
+
 describe('photos against the stand-in', () => {
+  it('a collaborator asked by RUT gets the photo under that RUT', async () => {
+    await standin.signIn('10045821');
+    const photos: unknown[] = [];
+    await getFotos((v) => photos.push(v), [DIEGO_RUT, teamMembers[5]!.nationalId]);
+    expect((photos[0] as { emplid: string }[]).map((p) => p.emplid)).toEqual([DIEGO_RUT]);
+  });
+
   it('several ids give the photos on file in order; one id without a photo gives a list of one empty text', async () => {
     await standin.signIn('10045821');
     const photos: unknown[] = [];

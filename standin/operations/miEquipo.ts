@@ -1,5 +1,5 @@
 import { photoRecord } from '../data/session';
-import { collaboratorFile, teamList } from '../data/miEquipo';
+import { collaboratorByRut, collaboratorFile, teamList } from '../data/miEquipo';
 import { operation } from '../gateway';
 
 /*
@@ -13,9 +13,10 @@ operation('getMiEquipo', ({ employee, query }) => {
   return { response: list === undefined ? { valid: '0' } : { valid: '1', CN_JEFESUB_LIST: list } };
 });
 
+/** A file only for a collaborator of the signed-in boss, asked by the RUT the team list gives. */
 operation('getColaborador', ({ employee, query }) => {
-  const rut = query.get('rut') ?? '';
-  const file = employee.boss === 'Y' && employee.team.includes(rut) ? collaboratorFile(employee, rut) : null;
+  const emplid = collaboratorByRut(employee, query.get('rut') ?? '');
+  const file = emplid === undefined ? null : collaboratorFile(employee, emplid);
   return { response: file ?? { valid: '0', status: 'Colaborador no encontrado' } };
 });
 

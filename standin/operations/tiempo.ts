@@ -1,7 +1,7 @@
 import { encipherField } from '../cipher';
 import type { DemoEmployee } from '../data/employees';
 import { employeeById } from '../data/employees';
-import { collaboratorsOf, mayRead } from '../data/miEquipo';
+import { collaboratorsOf, readableId } from '../data/miEquipo';
 import {
   absencesOf,
   balanceOf,
@@ -34,14 +34,14 @@ operation('getDetalleDiasDisponibles', ({ employee, query }) => {
 });
 
 operation('getDetalleVacaciones', ({ employee, query }) => {
-  const rut = query.get('rut') ?? '';
-  const days = mayRead(employee, rut) ? vacationDays(rut) : undefined;
+  const id = readableId(employee, query.get('rut') ?? '');
+  const days = id === undefined ? undefined : vacationDays(id);
   return { response: days === undefined ? { valid: '0' } : { valid: '1', vacaciones: days } };
 });
 
 operation('getCartola', ({ employee, query }) => {
-  const rut = query.get('rut') ?? '';
-  const statement = mayRead(employee, rut) ? vacationStatement(rut) : undefined;
+  const id = readableId(employee, query.get('rut') ?? '');
+  const statement = id === undefined ? undefined : vacationStatement(id);
   return { response: statement === undefined ? { valid: '0' } : { valid: '1', detalle_vacacion: statement } };
 });
 
