@@ -21,7 +21,8 @@ export type DrawerRoute =
   | 'BonoAnual'
   | 'MisDocumentos'
   | 'EvalDesemp'
-  | 'MiTiempo';
+  | 'MiTiempo'
+  | 'MiEquipo';
 
 /** The menu group that holds a route, where it is not at the top level. */
 const GROUPS: Partial<Record<DrawerRoute, string>> = {
@@ -31,6 +32,7 @@ const GROUPS: Partial<Record<DrawerRoute, string>> = {
   BonoAnual: 'MiCompensacion',
   Vacaciones: 'AusenciasVacaciones',
   Ausencias: 'AusenciasVacaciones',
+  MiEquipo: 'MiEquipo',
 };
 
 /** The screen's own name, where it differs from its route's. */

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -29,6 +29,8 @@ export type GradientButtonProps = {
    * grey while they still take taps, or ignore taps while coloured.
    */
   isPressable?: boolean;
+  /** A small spinner after the label while the action it started is under way. */
+  isBusy?: boolean;
 };
 
 /** The app's action button: a horizontal gradient with its label and, optionally, a chevron. */
@@ -42,6 +44,7 @@ export function GradientButton({
   glyphTestID,
   style,
   isPressable = variant !== 'disabled',
+  isBusy = false,
 }: GradientButtonProps) {
   const glyphName = glyph ?? (withChevron ? 'chevron-right' : undefined);
   const gradient = gradients[variant];
@@ -63,6 +66,14 @@ export function GradientButton({
               testID={glyphTestID}
               name={glyphName}
               size={18}
+              color={foreground}
+              style={[Styles.marginLeft3, local.keep]}
+            />
+          ) : null}
+          {isBusy ? (
+            <ActivityIndicator
+              testID={`${testID}-busy`}
+              size="small"
               color={foreground}
               style={[Styles.marginLeft3, local.keep]}
             />

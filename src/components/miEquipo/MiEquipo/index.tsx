@@ -1,8 +1,267 @@
-import React from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { EnDesarrollo } from '#/ui/EnDesarrollo';
+import { decrypt } from '#/services/cipher';
+import { devLog } from '#/services/log';
+import { miEquipoService, type TeamList } from '#/services/miEquipoService';
+import { bossFlagKey, storageKeys } from '#/services/storageKeys';
+import { useAuth } from '#/shell/AuthContext';
+import Breadcrumb from '#/shell/Breadcrumb';
+import { MiEquipoContext } from '#/shell/MiEquipoContext';
+import { Footer } from '#/ui/Footer';
+import { Dropdown } from '#/ui/forms/Dropdown';
+import { HeaderTitle } from '#/ui/HeaderTitle';
+import { Styles } from '#/ui/styles/Styles';
+import { Text } from '#/ui/Text';
+import { TextCargando } from '#/ui/TextCargando';
+import { FichaColaborador } from '#/components/miEquipo/FichaColaborador';
+import { estilos } from '#/components/miEquipo/estilos';
+import {
+  ACCIONES,
+  buscar,
+  CARGANDO,
+  isFilledList,
+  NO_INFO,
+  SIN_RESULTADOS,
+  SOLICITAR_SIC,
+  TEMA_LISTA,
+  type Accion,
+  type Colaborador,
+} from '#/components/miEquipo/equipo';
+import { BarraBusqueda } from './BarraBusqueda';
+import { ListaEquipo } from './ListaEquipo';
+import { SolicitudEnDesarrollo } from './SolicitudEnDesarrollo';
 
-/** Not available yet: the route shows its band and a neutral body. */
+const SCROLL_DELAY_MS = 1;
+
+type Shown = Colaborador[] | 'error';
+
+const writeColaborador = (emplid: string) =>
+  AsyncStorage.setItem(storageKeys.emplidColaborador, emplid).catch((error: unknown) =>
+    devLog('collaborator id not stored', error),
+  );
+
+/**
+ * The boss's team: the collaborators five a page with their photos, the search, "Ver Ficha" and the
+ * team's two requests. A collaborator's file and the requests show in place of the list.
+ */
 export function MiEquipo() {
-  return <EnDesarrollo testID="screen-MiEquipo" />;
+  const refPage = useRef<ScrollView>(null);
+  const [colaborador, setColaborador] = useContext(MiEquipoContext);
+  const { soliSic, setSoliSic, showWarningLetter } = useAuth();
+  const [items, setItems] = useState<Shown>([]);
+  const [message, setMessage] = useState('');
+  const [miEquipo, setMiEquipo] = useState<Colaborador[]>([]);
+  const [filterName, setFilterName] = useState(false);
+  const [search, setSearch] = useState('');
+  const [emplid, setEmplid] = useState('');
+  const [bossFlag, setBossFlag] = useState<string | null>(null);
+  const [open, setOpen] = useState(false);
+  // Whether a request was started for one chosen collaborator, and which: the requests read them.
+  const [, setFromEquipo] = useState(false);
+  const [warningLetter, setWarningLetter] = useState(false);
+  const [, setCollaboratorEmplid] = useState('');
+  // The list the team service last handed: the search's whole team when the storage holds none.
+  const fromService = useRef<Colaborador[]>([]);
+  const request = useRef(0);
+
+  useEffect(() => {
+    AsyncStorage.multiGet([storageKeys.emplid, bossFlagKey()])
+      .then(([[, id], [, flag]]) => {
+        if (id) setEmplid(id);
+        if (flag) setBossFlag(String(decrypt(flag)));
+      })
+      .catch((error: unknown) => devLog('team keys not read', error));
+  }, []);
+
+  // The active team, or while the replacement request is open the variant with former collaborators.
+  useEffect(() => {
+    if (!emplid) return;
+    const mine = ++request.current;
+    const isCurrent = () => mine === request.current;
+    void miEquipoService.getMiEquipo(
+      emplid,
+      (list: TeamList | 'error') => {
+        if (!isCurrent()) return;
+        if (Array.isArray(list)) fromService.current = list as Colaborador[];
+        setItems(list as Shown);
+      },
+      (text) => {
+        if (isCurrent()) setMessage(text);
+      },
+      soliSic,
+    );
+  }, [emplid, soliSic]);
+
+  useEffect(() => {
+    if (!isFilledList(items)) return;
+    let live = true;
+    AsyncStorage.getItem(storageKeys.miEquipo)
+      .then((text) => {
+        const stored: unknown = text ? JSON.parse(text) : null;
+        if (live) setMiEquipo(isFilledList(stored) ? (stored as Colaborador[]) : fromService.current);
+      })
+      .catch((error: unknown) => devLog('stored team not read', error));
+    return () => {
+      live = false;
+    };
+  }, [items]);
+
+  const onChangeText = (text: string) => {
+    setSearch(text);
+    if (text === '') {
+      setItems(miEquipo);
+      setFilterName(false);
+    }
+  };
+  const onSubmit = () => {
+    if (search === '') setItems(miEquipo);
+    else if (miEquipo.length > 0) {
+      setItems(buscar(miEquipo, search));
+      setFilterName(true);
+    }
+  };
+  const onLupa = () => {
+    if (!isFilledList(items)) return;
+    setItems(buscar(items, search));
+    setFilterName(true);
+  };
+
+  const scrollTop = () =>
+    setTimeout(() => refPage.current?.scrollTo({ y: 0, animated: true }), SCROLL_DELAY_MS);
+
+  const onTopAccion = (accion: Accion) => {
+    writeColaborador('');
+    if (accion === SOLICITAR_SIC) {
+      setCollaboratorEmplid('');
+      setSoliSic(true);
+    } else {
+      setFromEquipo(false);
+      setWarningLetter(true);
+    }
+  };
+
+  const onCardAccion = (accion: Accion, id: string) => {
+    setCollaboratorEmplid(id);
+    setFromEquipo(true);
+    if (accion === SOLICITAR_SIC) setSoliSic(true);
+    else {
+      setWarningLetter(true);
+      writeColaborador(id);
+    }
+    scrollTop();
+  };
+
+  const body = () => {
+    if (soliSic || warningLetter) {
+      return soliSic ? (
+        <SolicitudEnDesarrollo
+          testID="mi-equipo-sic"
+          title="Solicitar SIC de Reemplazo"
+          onVolver={() => {
+            setFromEquipo(false);
+            setSoliSic(false);
+          }}
+        />
+      ) : (
+        <SolicitudEnDesarrollo
+          testID="mi-equipo-amonestacion"
+          title="Solicitud de Amonestación"
+          onVolver={() => {
+            setFromEquipo(false);
+            setWarningLetter(false);
+          }}
+        />
+      );
+    }
+    if (colaborador) {
+      return (
+        <FichaColaborador
+          colaborador={colaborador}
+          setColaborador={setColaborador}
+          setItems={(list) => setItems(list)}
+          themeOptions={TEMA_LISTA}
+          refPage={refPage}
+          miEquipo={miEquipo}
+          filterName={filterName}
+          setFilterName={setFilterName}
+          open={open}
+          setOpen={setOpen}
+          setFromEquipo={setFromEquipo}
+          setWarningLetter={setWarningLetter}
+          showWarningLetter={showWarningLetter}
+          options={ACCIONES}
+          setCollaboratorEmplid={setCollaboratorEmplid}
+          soliSic={soliSic}
+          setSoliSic={setSoliSic}
+        />
+      );
+    }
+    return (
+      <View testID="mi-equipo-listado">
+        <Breadcrumb secondLevel="Mi Equipo" />
+        <Text style={Styles.title}>Mi Equipo</Text>
+        <View style={estilos.tarjeta}>
+          <HeaderTitle title="Detalle Colaboradores" />
+          {bossFlag === 'N' ? (
+            <Text testID="mi-equipo-no-jefe" style={estilos.centrado}>
+              {NO_INFO}
+            </Text>
+          ) : (
+            <>
+              <Dropdown
+                testID="mi-equipo-acciones"
+                items={ACCIONES}
+                value={null}
+                placeholder="Acciones"
+                isOpen={open}
+                onOpenChange={setOpen}
+                onChange={onTopAccion}
+              />
+              <BarraBusqueda value={search} onChangeText={onChangeText} onSubmit={onSubmit} onLupa={onLupa} />
+            </>
+          )}
+        </View>
+        {bossFlag === 'N' ? null : (
+          <View testID="mi-equipo-resultado" style={estilos.tarjeta}>
+            {isFilledList(items) ? (
+              <ListaEquipo
+                items={items}
+                boss={emplid}
+                refPage={refPage}
+                filterName={filterName}
+                setFilterName={setFilterName}
+                setColaborador={setColaborador}
+                onAccion={onCardAccion}
+              />
+            ) : message !== '' ? (
+              <Text testID="mi-equipo-mensaje" style={estilos.centrado}>
+                {message}
+              </Text>
+            ) : search === '' ? (
+              <TextCargando texto={CARGANDO} />
+            ) : (
+              <Text testID="mi-equipo-sin-resultados" style={estilos.centrado}>
+                {SIN_RESULTADOS}
+              </Text>
+            )}
+          </View>
+        )}
+        {bossFlag !== 'N' && isFilledList(items) ? <Footer /> : null}
+      </View>
+    );
+  };
+
+  return (
+    <ScrollView
+      ref={refPage}
+      testID="screen-MiEquipo"
+      style={Styles.background}
+      keyboardShouldPersistTaps="handled"
+    >
+      {body()}
+    </ScrollView>
+  );
 }
+

@@ -1,0 +1,262 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { photoKey } from '#/services/miEquipoService';
+import { setRequestTransport } from '#/services/request';
+import { createLocal, createTableResponse } from '#/services/responseCache';
+import { storageKeys } from '#/services/storageKeys';
+import { urlsAws } from '#/services/urlsAws';
+import { ACCIONES, TEMA_LISTA } from '#/components/miEquipo/equipo';
+import { REINTENTO_CARTOLA_MS } from './useCargasFicha';
+import { FichaColaborador, type FichaColaboradorProps } from './index';
+import { renderWithSession } from '#test/renderWithSession';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
+import { settle } from '#test/settle';
+
+const road = setupRoad();
+
+const RUT = '16543210-6';
+const STORED = '16543210-6';
+const DIAS = `${urlsAws.getDetalleVacaciones}?rut=${RUT}&rcd=0`;
+const CARTOLA = `${urlsAws.getCartola}?rut=${STORED}`;
+
+/** A collaborator's file as the team service hands it: deciphered, its lists as lists. */
+const file = (over: Record<string, unknown> = {}) => ({
+  valid: '1',
+  CN_PERS_LIST: { nombre: 'Valentina Herrera', rut: RUT, fecha_nacimiento: '1990-04-12', edad: '36', fuero: '' },
+  CN_JOB_LIST: {
+    cargo: 'Cajera',
+    fecha_ingreso: '',
+    saldo_vacaciones: '1234.5',
+    cr: '12.3456',
+  },
+  CN_EVALDES_LIST: [
+    { anio_evalua: '2024', nota_calibrada: '', evaluador: 'Carolina' },
+    { anio_evalua: '2022', nota_calibrada: '4,1', evaluador: 'Carolina' },
+  ],
+  CN_TR_LIST: [
+    { anio: '2021', nota: 'B', descripcion: 'Cumple' },
+    { anio: '2022', nota: 'A', descripcion: 'Supera' },
+    { anio: '2023', nota: 'A', descripcion: 'Supera' },
+  ],
+  CN_HISTPOS_LIST: [{ ubicacion: 'Tienda', cargo: 'Cajera', desde: '2020-01-01', hasta: '', total_anios: '6' }],
+  CN_HISTUBI_LIST: [{ ubicacion: 'Providencia', cargo: 'Cajera', desde: '01-03-2018', hasta: '2019-12-31' }],
+  CN_CURNORM_LIST: [''],
+  CN_CLIMA_LIST: { anio: '2025', nota: '80' },
+  ...over,
+});
+
+const hidden = { includeHiddenElements: true };
+const days = [{ year: '2025', fecha_inicio: '2025-02-03', decrypted: 'ok' }];
+const statement = [{ periodo: '2025', balance: '8', decrypted: 'ok' }];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await createTableResponse();
+});
+
+async function show(over: Partial<FichaColaboradorProps> = {}, record = file()) {
+  const props: FichaColaboradorProps = {
+    colaborador: record,
+    setColaborador: jest.fn(),
+    setItems: jest.fn(),
+    themeOptions: TEMA_LISTA,
+    refPage: { current: null },
+    miEquipo: [],
+    filterName: false,
+    setFilterName: jest.fn(),
+    open: false,
+    setOpen: jest.fn(),
+    setFromEquipo: jest.fn(),
+    setWarningLetter: jest.fn(),
+    showWarningLetter: true,
+    options: ACCIONES,
+    setCollaboratorEmplid: jest.fn(),
+    soliSic: false,
+    setSoliSic: jest.fn(),
+    ...over,
+  };
+  await renderWithSession(<FichaColaborador {...props} />);
+  await settle();
+  return props;
+}
+
+const goTo = async (section: number) => {
+  fireEvent.press(screen.getByTestId(`ficha-secciones-dots-${section}`));
+  await settle();
+};
+const urls = () => road.requests.map((r) => r.url);
+const rows = (testID: string) =>
+  screen.getAllByTestId(new RegExp(`^${testID}-\\d+$`)).map((row) => row.props.accessibilityLabel);
+
+describe('FichaColaborador: what it shows', () => {
+  it('opens on section 0 with the personal block, the cached photo and no request', async () => {
+    await createLocal(urlsAws.getPhotosEquipo, photoKey(STORED), { emplid: STORED, photo: 'QUJD' }, '1-1-2026');
+    await AsyncStorage.setItem(storageKeys.emplidColaborador, STORED);
+    await show();
+    expect(screen.getByTestId('ficha-seccion-0')).toBeTruthy();
+    expect(rows('datos-puesto-filas').slice(0, 4)).toEqual([
+      'NOMBRE Valentina Herrera',
+      `RUT ${RUT}`,
+      'FECHA DE NACIMIENTO 12/04/1990',
+      'EDAD 36',
+    ]);
+    expect(screen.getByTestId('datos-puesto-foto').props.source).toEqual({ uri: 'data:image/png;base64,QUJD' });
+    expect(urls()).toEqual([]);
+  });
+
+  it('without a cached photo row the default picture, and still no request', async () => {
+    await AsyncStorage.setItem(storageKeys.emplidColaborador, STORED);
+    await show();
+    expect(screen.getByTestId('datos-puesto-foto-default')).toBeTruthy();
+    expect(urls()).toEqual([]);
+  });
+
+  it('position and compensation: "de-DE" numbers, an empty date as "-"', async () => {
+    await show();
+    const compensacion = rows('datos-compensacion-filas');
+    expect(compensacion).toContain('SALDO VACACIONES 1.234,5');
+    expect(compensacion).toContain('CR 12,346');
+    expect(compensacion).toContain('FECHA DE INGRESO -');
+    expect(compensacion).toContain('E-MAIL ');
+  });
+
+  it('evaluations in the backend’s order, TR latest first; an empty value as "-"', async () => {
+    await show();
+    const titles = () => screen.getAllByTestId(/^evaluacion-\d-title$/).map((t) => t.props.children);
+    expect(titles()).toEqual(['EVALUACIÓN AÑO 2024', 'EVALUACIÓN AÑO 2022']);
+    fireEvent.press(screen.getByTestId('evaluacion-0-header'));
+    expect(rows('evaluacion-0-filas')).toEqual(['NOTA CALIBRADA -', 'EVALUADOR Carolina']);
+    fireEvent.press(screen.getByTestId('datos-evaluacion-tab-1'));
+    expect(titles()).toEqual(['EVALUACIÓN AÑO 2023', 'EVALUACIÓN AÑO 2022', 'EVALUACIÓN AÑO 2021']);
+    expect(within(screen.getByTestId('datos-evaluacion')).getByTestId('header-title-text')).toHaveTextContent('TR');
+  });
+
+  it('history and courses: dates formatted or "-", a climate record sent alone, a non-record skipped', async () => {
+    await show();
+    expect(rows('historial-0-filas')).toContain('HASTA -');
+    fireEvent.press(screen.getByTestId('datos-historial-tab-1'));
+    expect(rows('historial-0-filas')).toEqual([
+      'UBICACIÓN Providencia',
+      'CARGO Cajera',
+      'DESDE 01/03/2018',
+      'HASTA 31/12/2019',
+      'AÑOS TOTAL -',
+    ]);
+    expect(screen.queryByTestId('curso-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('datos-curso-tab-1'));
+    expect(rows('clima-0-filas')).toEqual(['AÑO 2025', 'NOTA 80']);
+  });
+
+  it('a tab chosen stays while other sections show; a tap on a card selects nothing', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('datos-historial-tab-1'));
+    fireEvent.press(screen.getByTestId('ficha-secciones-card-1', hidden));
+    await settle();
+    expect(screen.getByTestId('ficha-seccion-0')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(1));
+    await settle();
+    expect(screen.queryByTestId('ficha-seccion-0')).toBeNull();
+    expect(rows('datos-puesto-filas')[0]).toBe('NOMBRE Valentina Herrera');
+    await goTo(0);
+    expect(screen.getByTestId('datos-historial-tab-1').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('FichaColaborador: the action picker', () => {
+  it.each([
+    ['1', { soliSic: true, warningLetter: false }, 'antes'],
+    ['2', { soliSic: false, warningLetter: true }, RUT],
+  ])('action "%s" opens its request for this collaborator', async (value, opened, stored) => {
+    await AsyncStorage.setItem(storageKeys.emplidColaborador, 'antes');
+    const props = await show({ open: true });
+    fireEvent.press(screen.getByTestId(`ficha-acciones-item-${value}`));
+    await settle();
+    expect(props.setSoliSic).toHaveBeenCalledTimes(opened.soliSic ? 1 : 0);
+    expect(props.setWarningLetter).toHaveBeenCalledTimes(opened.warningLetter ? 1 : 0);
+    expect(props.setFromEquipo).toHaveBeenCalledWith(true);
+    expect(props.setCollaboratorEmplid).toHaveBeenCalledWith(RUT);
+    expect(await AsyncStorage.getItem(storageKeys.emplidColaborador)).toBe(stored);
+  });
+
+  it('is disabled without options', async () => {
+    await show({ options: [] });
+    expect(screen.getByTestId('ficha-acciones').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('opened over a filtered list, puts the whole team back behind it', async () => {
+    const miEquipo = [{ EMPLID: '1-9', NOMBRE: 'Ana', CARGO: 'Cajera' }];
+    const props = await show({ filterName: true, miEquipo });
+    expect(props.setItems).toHaveBeenCalledWith(miEquipo);
+    expect(props.setFilterName).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('FichaColaborador: the vacation loads', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const answer = (list: 'vacaciones' | 'detalle_vacacion', value: unknown): Reply =>
+    replies.json({ response: { valid: '1', [list]: value } });
+
+  it('asks the days with the record’s rut at once, the statement with the stored id, never with an empty one', async () => {
+    await show();
+    road.replyTo(DIAS, answer('vacaciones', days));
+    await goTo(3);
+    expect(urls()).toEqual([DIAS]);
+
+    await AsyncStorage.setItem(storageKeys.emplidColaborador, STORED);
+    road.replyTo(CARTOLA, answer('detalle_vacacion', statement));
+    await goTo(0);
+    await goTo(3);
+    expect(urls()).toEqual([DIAS, CARTOLA]);
+
+    // both held: coming back asks nothing
+    await goTo(1);
+    await goTo(3);
+    expect(urls()).toEqual([DIAS, CARTOLA]);
+  });
+
+  it('a throttled days answer is asked again at once, a second one is not', async () => {
+    await show();
+    road.replyTo(DIAS, replies.throttled(), replies.throttled());
+    await goTo(3);
+    expect(urls()).toEqual([DIAS, DIAS]);
+  });
+
+  it('a failed statement is asked again once, 3000 ms later', async () => {
+    await AsyncStorage.setItem(storageKeys.emplidColaborador, STORED);
+    road.replyTo(DIAS, answer('vacaciones', days));
+    road.replyTo(CARTOLA, replies.throttled(), replies.throttled());
+    await show();
+    await goTo(3);
+    expect(urls().filter((u) => u === CARTOLA)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(REINTENTO_CARTOLA_MS - 1));
+    await settle();
+    expect(urls().filter((u) => u === CARTOLA)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(urls().filter((u) => u === CARTOLA)).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(REINTENTO_CARTOLA_MS * 3));
+    await settle();
+    expect(urls().filter((u) => u === CARTOLA)).toHaveLength(2);
+  });
+
+  it('an answer for a section left meanwhile is dropped, and the section asks again on return', async () => {
+    await show();
+    const held: ((response: Response) => void)[] = [];
+    const sent: string[] = [];
+    setRequestTransport((input) => {
+      sent.push(String(input));
+      return new Promise<Response>((resolve) => held.push(resolve));
+    });
+    await goTo(3);
+    await goTo(0);
+    held[0]!(new Response(JSON.stringify({ response: { valid: '1', vacaciones: days } })));
+    await settle();
+    await goTo(3);
+    expect(sent).toEqual([DIAS, DIAS]);
+  });
+});

@@ -1,0 +1,177 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { theme, type AccordionTheme } from '#/services/helpers';
+import { devLog } from '#/services/log';
+import { storageKeys } from '#/services/storageKeys';
+import Breadcrumb from '#/shell/Breadcrumb';
+import type { MiEquipoValue } from '#/shell/MiEquipoContext';
+import { CarruselSecciones, type SeccionItem } from '#/ui/carousels/CarruselSecciones';
+import { EnDesarrollo } from '#/ui/EnDesarrollo';
+import { Footer } from '#/ui/Footer';
+import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
+import { Styles } from '#/ui/styles/Styles';
+import { Text } from '#/ui/Text';
+import { AMONESTACION, SOLICITAR_SIC, type Accion, type Colaborador } from '#/components/miEquipo/equipo';
+import { DatosCompensacion } from './DatosCompensacion';
+import { DatosCurso } from './DatosCurso';
+import { DatosEvaluacion } from './DatosEvaluacion';
+import { DatosHistorial } from './DatosHistorial';
+import { DatosPuesto } from './DatosPuesto';
+import type { Registro } from './registro';
+import { useCargasFicha } from './useCargasFicha';
+
+/** The file's sections, in carousel order; only the position chooses what shows. */
+export const SECCIONES: readonly (SeccionItem & { seleccion: number; tipoSeleccion: string })[] = [
+  { title: 'DATOS PUESTO / COMPENSACIÓN', seleccion: 0, tipoSeleccion: 'datos_puesto' },
+  { title: 'DATOS DE REMUNERACIONES', seleccion: 1, tipoSeleccion: 'datos_remuneracion' },
+  { title: 'DOCUMENTOS Y AMONESTACIONES', seleccion: 2, tipoSeleccion: 'documentos_pendientes_firma' },
+  { title: 'DATOS DE VACACIONES', seleccion: 3, tipoSeleccion: 'datos_vacaciones' },
+];
+
+/** The team screen scrolls to the top this long after the file opens, and once more later. */
+const SCROLL_MS = [1, 3000] as const;
+
+export type FichaColaboradorProps = {
+  colaborador: Registro;
+  setColaborador: (value: MiEquipoValue) => void;
+  setItems: (list: Colaborador[]) => void;
+  themeOptions: AccordionTheme;
+  refPage: RefObject<ScrollView | null>;
+  miEquipo: Colaborador[];
+  filterName: boolean;
+  setFilterName: (value: boolean) => void;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  setFromEquipo: (value: boolean) => void;
+  setWarningLetter: (value: boolean) => void;
+  showWarningLetter: boolean;
+  options: readonly DropdownItem<Accion>[];
+  setCollaboratorEmplid: (emplid: string) => void;
+  soliSic: boolean;
+  setSoliSic: (value: boolean) => void;
+};
+
+const ignoreTap = () => undefined;
+
+/**
+ * A collaborator's summary file, shown by the team screen in place of its list: the personal block,
+ * four sections chosen in a carousel (a section is chosen when the carousel comes to rest on it,
+ * never by a tap on its card) and the team's requests for this collaborator.
+ */
+export function FichaColaborador({
+  colaborador,
+  setItems,
+  themeOptions,
+  refPage,
+  miEquipo,
+  filterName,
+  setFilterName,
+  open,
+  setOpen,
+  setFromEquipo,
+  setWarningLetter,
+  options,
+  setCollaboratorEmplid,
+  setSoliSic,
+}: FichaColaboradorProps) {
+  const [selectedSection, setSelectedSection] = useState(0);
+  const [selectedEvaluacion, setSelectedEvaluacion] = useState(0);
+  const [selectedHistorial, setSelectedHistorial] = useState(0);
+  const [selectedCurso, setSelectedCurso] = useState(0);
+  const cargas = useCargasFicha(colaborador, selectedSection);
+
+  useEffect(() => {
+    const timers = SCROLL_MS.map((ms) =>
+      setTimeout(() => refPage.current?.scrollTo({ y: 0, animated: true }), ms),
+    );
+    // The list behind the file is whole again when the boss returns to it.
+    if (filterName) {
+      setItems(miEquipo);
+      setFilterName(false);
+    }
+    return () => timers.forEach(clearTimeout);
+    // Once, when the file opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAccion = (accion: Accion) => {
+    setFromEquipo(true);
+    setCollaboratorEmplid(cargas.rut);
+    if (accion === SOLICITAR_SIC) {
+      setSoliSic(true);
+      return;
+    }
+    if (accion === AMONESTACION) {
+      AsyncStorage.setItem(storageKeys.emplidColaborador, cargas.rut).catch((error: unknown) =>
+        devLog('collaborator id not stored', error),
+      );
+      setWarningLetter(true);
+    }
+  };
+
+  const seccion = () => {
+    if (selectedSection !== 0) {
+      return <EnDesarrollo testID={`ficha-seccion-${selectedSection}`} />;
+    }
+    return (
+      <View testID="ficha-seccion-0">
+        <DatosCompensacion colaborador={colaborador} themeOptions={themeOptions} />
+        <DatosEvaluacion
+          colaborador={colaborador}
+          themeOptions={themeOptions}
+          theme={theme}
+          selectedEvaluacion={selectedEvaluacion}
+          setSelectedEvaluacion={setSelectedEvaluacion}
+        />
+        <DatosHistorial
+          colaborador={colaborador}
+          themeOptions={themeOptions}
+          selectedHistorial={selectedHistorial}
+          setSelectedHistorial={setSelectedHistorial}
+        />
+        <DatosCurso
+          colaborador={colaborador}
+          themeOptions={themeOptions}
+          selectedCurso={selectedCurso}
+          setSelectedCurso={setSelectedCurso}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View testID="ficha-colaborador">
+      <Breadcrumb secondLevel="Mi Equipo" thirdLevel="Ficha Resumen" />
+      <Text style={Styles.title}>Ficha Resumen</Text>
+      <View style={local.picker}>
+        <Dropdown
+          testID="ficha-acciones"
+          items={options}
+          value={null}
+          placeholder="Acciones"
+          isOpen={open}
+          onOpenChange={setOpen}
+          onChange={onAccion}
+          isDisabled={options.length === 0}
+        />
+      </View>
+      <CarruselSecciones
+        testID="ficha-secciones"
+        items={SECCIONES}
+        look="gradient"
+        autoPlay={false}
+        onSelect={ignoreTap}
+        onSnap={setSelectedSection}
+      />
+      <DatosPuesto colaborador={colaborador} themeOptions={themeOptions} />
+      {seccion()}
+      <Footer />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  picker: { width: '40%', alignSelf: 'flex-end', marginRight: '5%', marginBottom: 8 },
+});

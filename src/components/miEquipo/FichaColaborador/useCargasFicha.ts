@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { groupBy, isPlainObject } from '#/services/helpers';
+import { devLog } from '#/services/log';
+import { miEquipoService } from '#/services/miEquipoService';
+import { storageKeys } from '#/services/storageKeys';
+import { entradasDe, registroDe, texto, type Registro } from './registro';
+
+/** false: not loaded yet or nothing found; "error": the load failed and is asked again; else the data. */
+export type Carga = unknown[] | false | 'error';
+
+export const SECCION_DOCUMENTOS = 2;
+export const SECCION_VACACIONES = 3;
+/** A failed vacation statement is asked again this long after it failed. */
+export const REINTENTO_CARTOLA_MS = 3000;
+
+/** The file's own wait: resolves after the given time (2000 ms unless told). */
+export const delay = (ms = 2000): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+const readStoredEmplid = (): Promise<string> =>
+  AsyncStorage.getItem(storageKeys.emplidColaborador)
+    .then((id) => id ?? '')
+    .catch((error: unknown) => {
+      devLog('collaborator id not read', error);
+      return '';
+    });
+
+const grouped = (list: unknown[], field: string): Record<string, Registro[]> | null => {
+  const groups = groupBy(list.filter(isPlainObject), field);
+  return Object.keys(groups).length > 0 ? groups : null;
+};
+
+/**
+ * What the file loads for its sections, with the loads' retries and groupings. The vacation days are
+ * asked with the record's `rut` as soon as the section shows, the statement with the stored
+ * collaborator id once it has been read. Answers for a section left meanwhile, or for a file closed,
+ * are dropped.
+ */
+export function useCargasFicha(colaborador: Registro, selectedSection: number) {
+  const rut = texto(registroDe(colaborador, 'CN_PERS_LIST').rut);
+  const [storedEmplid, setStoredEmplid] = useState('');
+  const [diasTomadosData, setDiasTomadosData] = useState<Carga>(false);
+  const [estadoDiasTomados, setEstadoDiasTomados] = useState(false);
+  const [rowsDiasTomadosOb, setRowsDiasTomadosOb] = useState<Record<string, Registro[]>>({});
+  const [cartolaVacaciones, setCartolaVacaciones] = useState<Carga>(false);
+  const [estadoCartola, setEstadoCartola] = useState(false);
+  const [rowsCartolaVacacionesOb, setRowsCartolaVacacionesOb] = useState<Record<string, Registro[]>>({});
+
+  // A visit is one stay on a section; answers only land while the file is open.
+  const visit = useRef(0);
+  const isOpen = useRef(true);
+  const shownSection = useRef<number | null>(null);
+  const diasEnCurso = useRef(false);
+  const cartolaEnCurso = useRef(false);
+  useEffect(() => {
+    isOpen.current = true;
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
+
+  const whileVisiting = <T>(set: (value: T) => void) => {
+    const mine = visit.current;
+    return (value: T) => {
+      if (isOpen.current && mine === visit.current) set(value);
+    };
+  };
+
+  const pedirDias = () => {
+    diasEnCurso.current = true;
+    const setData = whileVisiting(setDiasTomadosData);
+    void miEquipoService.getDiasTomados(
+      (value) => {
+        diasEnCurso.current = false;
+        setData(value);
+      },
+      rut,
+      whileVisiting(setEstadoDiasTomados),
+    );
+  };
+
+  const pedirCartola = (emplid: string) => {
+    cartolaEnCurso.current = true;
+    const setData = whileVisiting(setCartolaVacaciones);
+    void miEquipoService.getCartola(
+      (value) => {
+        cartolaEnCurso.current = false;
+        setData(value);
+      },
+      emplid,
+      whileVisiting(setEstadoCartola),
+    );
+  };
+
+  useEffect(() => {
+    if (shownSection.current !== selectedSection) {
+      shownSection.current = selectedSection;
+      visit.current += 1;
+      diasEnCurso.current = false;
+      cartolaEnCurso.current = false;
+    }
+    if (selectedSection !== SECCION_VACACIONES) return;
+    setEstadoDiasTomados(false);
+    setEstadoCartola(false);
+    const setId = whileVisiting(setStoredEmplid);
+    void readStoredEmplid().then(setId);
+    if ((diasTomadosData === false || diasTomadosData === 'error') && !diasEnCurso.current) pedirDias();
+    if (
+      (cartolaVacaciones === false || cartolaVacaciones === 'error') &&
+      storedEmplid !== '' &&
+      !cartolaEnCurso.current
+    ) {
+      pedirCartola(storedEmplid);
+    }
+    // Runs at a change of section or of the stored id only, as the loads are specified.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedSection, storedEmplid]);
+
+  // A failed days answer is asked again at once; a second failure leaves the value as it is.
+  useEffect(() => {
+    if (diasTomadosData === 'error' && !diasEnCurso.current) pedirDias();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [diasTomadosData]);
+
+  // A failed statement is asked again 3000 ms later, with the stored id read anew.
+  useEffect(() => {
+    if (cartolaVacaciones !== 'error') return undefined;
+    const mine = visit.current;
+    let live = true;
+    void delay(REINTENTO_CARTOLA_MS)
+      .then(readStoredEmplid)
+      .then((id) => {
+        if (!live || mine !== visit.current) return;
+        setStoredEmplid(id);
+        if (id !== '' && !cartolaEnCurso.current) pedirCartola(id);
+      });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cartolaVacaciones, diasTomadosData]);
+
+  useEffect(() => {
+    if (!Array.isArray(diasTomadosData)) return;
+    const groups = grouped(diasTomadosData, 'year');
+    if (groups) setRowsDiasTomadosOb(groups);
+  }, [diasTomadosData]);
+
+  useEffect(() => {
+    if (!Array.isArray(cartolaVacaciones)) return;
+    const [first] = cartolaVacaciones;
+    const entries = Array.isArray(first) ? (first as unknown[]) : cartolaVacaciones;
+    const groups = grouped(entries, 'periodo');
+    if (groups) setRowsCartolaVacacionesOb(groups);
+  }, [cartolaVacaciones]);
+
+  // The salary changes by year, for the remuneration section.
+  const rowsYearOb = useMemo(
+    () => grouped(entradasDe(colaborador, 'CN_RENTA_LIST'), 'anio') ?? {},
+    [colaborador],
+  );
+
+  return {
+    rut,
+    storedEmplid,
+    diasTomadosData,
+    estadoDiasTomados,
+    rowsDiasTomadosOb,
+    cartolaVacaciones,
+    estadoCartola,
+    rowsCartolaVacacionesOb,
+    rowsYearOb,
+  };
+}

@@ -1,0 +1,61 @@
+import type { AccordionTheme } from '#/services/helpers';
+import type { DropdownItem } from '#/ui/forms/Dropdown';
+
+/** A collaborator of the boss's team as the team list names them; the pager adds the photo. */
+export type Colaborador = {
+  EMPLID: string;
+  NOMBRE: string;
+  CARGO: string;
+  POSICION?: string;
+  UBICACION?: string;
+  EMPRESA?: string;
+  PHOTO?: string;
+};
+
+export type Accion = '1' | '2';
+export const SOLICITAR_SIC = '1';
+export const AMONESTACION = '2';
+
+/** The two requests a boss starts from the list, a card or a file. */
+export const ACCIONES: readonly DropdownItem<Accion>[] = [
+  { label: 'Solicitar SIC de Reemplazo', value: SOLICITAR_SIC },
+  { label: 'Solicitud de Amonestación', value: AMONESTACION },
+];
+
+export const NO_INFO = 'No se ha encontrado información.';
+export const SIN_RESULTADOS = 'No se han encontrado resultados.';
+export const CARGANDO = 'Cargando información...';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The team sorted by name, comparing character codes without locale rules (so "Ángel" comes after
+ * "Zoe"); equal names keep the order of the reply.
+ */
+export const porNombre = <T extends { NOMBRE?: unknown }>(team: readonly T[]): T[] =>
+  team
+    .map((entry, i) => [entry, i] as const)
+    .sort(([a, i], [b, j]) => {
+      const x = text(a.NOMBRE);
+      const y = text(b.NOMBRE);
+      if (x === y) return i - j;
+      return x < y ? -1 : 1;
+    })
+    .map(([entry]) => entry);
+
+/** The entries whose name or RUT holds the text, case aside; the position is not searched. */
+export const buscar = <T extends { NOMBRE?: unknown; EMPLID?: unknown }>(
+  team: readonly T[],
+  texto: string,
+): T[] => {
+  const wanted = texto.toLowerCase();
+  return team.filter(
+    (entry) => text(entry.NOMBRE).toLowerCase().includes(wanted) || text(entry.EMPLID).toLowerCase().includes(wanted),
+  );
+};
+
+/** Whether a value is a list with entries (the team service hands "error" or a list). */
+export const isFilledList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
+
+/** The team screen's list theme: white accents over grey text. */
+export const TEMA_LISTA: AccordionTheme = { colors: { primary: 'white', accent: 'white', text: '#777777' } };
