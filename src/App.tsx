@@ -1,6 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureIdentity } from '#/services/identity';
@@ -24,25 +23,23 @@ void openResponseCache();
 /** The root component: error boundary, theme, session, team view; then the status band and navigation. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <ErrorHandler>
-          <ThemeProvider theme={appTheme}>
-            <AuthProvider>
-              <MiEquipoContextProvider>
+    <SafeAreaProvider>
+      <ErrorHandler>
+        <ThemeProvider theme={appTheme}>
+          <AuthProvider>
+            <MiEquipoContextProvider>
+              <View style={{ flex: 1 }}>
+                <StatusBarView />
                 <View style={{ flex: 1 }}>
-                  <StatusBarView />
-                  <View style={{ flex: 1 }}>
-                    <BelowStatusBand>
-                      <Navigation />
-                    </BelowStatusBand>
-                  </View>
+                  <BelowStatusBand>
+                    <Navigation />
+                  </BelowStatusBand>
                 </View>
-              </MiEquipoContextProvider>
-            </AuthProvider>
-          </ThemeProvider>
-        </ErrorHandler>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+              </View>
+            </MiEquipoContextProvider>
+          </AuthProvider>
+        </ThemeProvider>
+      </ErrorHandler>
+    </SafeAreaProvider>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
@@ -40,7 +41,7 @@ const Drawer = createDrawerNavigator<AppDrawerParamList>();
  */
 export function AppStack() {
   return (
-    <View testID="home-screen" style={{ flex: 1 }}>
+    <GestureHandlerRootView testID="home-screen" style={{ flex: 1 }}>
       <Drawer.Navigator
         initialRouteName="Inicio"
         backBehavior="firstRoute"
@@ -86,6 +87,6 @@ export function AppStack() {
         <Drawer.Screen name="Dashboard" component={Dashboard} />
         <Drawer.Screen name="ReportingChannel" component={ReportingChannel} />
       </Drawer.Navigator>
-    </View>
+    </GestureHandlerRootView>
   );
 }

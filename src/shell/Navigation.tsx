@@ -1,17 +1,27 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppStackInvitado } from '#/components/screens-guest/AppStackInvitado';
-import { AppStack } from './AppStack';
+import { lazyStack } from './lazyStack';
 import { linking } from './linking';
 import { Login } from './Login';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The signed-in and guest drawers, with their screens, gestures, carousels and HTML renderer, load
+// apart from the start-up script, both from one fetch.
+const loadStacks = () => import('./stacks');
+const AppStack = lazyStack(() => loadStacks().then((stacks) => stacks.AppStack));
+const AppStackInvitado = lazyStack(() => loadStacks().then((stacks) => stacks.AppStackInvitado));
+
 /** The navigation container with the root stack of three screens without headers. */
 export function Navigation() {
+  useEffect(() => {
+    // Fetched while the splash waits, so that neither a kept session nor a sign-in waits for it; a
+    // failure here is left to the first drawing of the stack.
+    AppStack.preload().catch(() => undefined);
+  }, []);
   return (
     <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Quiralto Personas' }}>
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
@@ -22,7 +23,7 @@ const Drawer = createDrawerNavigator<GuestDrawerParamList>();
  */
 export function AppStackInvitado() {
   return (
-    <View testID="guest-screen" style={{ flex: 1 }}>
+    <GestureHandlerRootView testID="guest-screen" style={{ flex: 1 }}>
       <Drawer.Navigator
         initialRouteName="InicioInvitado"
         drawerContent={({ navigation }) => (
@@ -45,6 +46,6 @@ export function AppStackInvitado() {
         <Drawer.Screen name="Noticias" component={Noticias} />
         <Drawer.Screen name="BeneficiosGuest" component={BeneficiosGuest} />
       </Drawer.Navigator>
-    </View>
+    </GestureHandlerRootView>
   );
 }

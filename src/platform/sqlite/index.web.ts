@@ -1,7 +1,6 @@
 import { devLog } from '#/services/log';
 
 import { openExpoDatabase } from './expo';
-import { openTabMemoryDatabase } from './tabMemory';
 import type { OpenDatabase } from './types';
 
 export type { OpenDatabase, SqlDatabase, SqlRow, SqlRunResult, SqlStatements, SqlValue } from './types';
@@ -23,5 +22,7 @@ export const openDatabase: OpenDatabase = async (fileName) => {
       devLog('database file not opened: this tab keeps copies of its own', error);
     }
   }
+  // The in-memory engine's code is fetched only by a tab that needs it.
+  const { openTabMemoryDatabase } = await import('./tabMemory');
   return openTabMemoryDatabase(fileName);
 };
