@@ -9,9 +9,11 @@ import path from 'node:path';
 
 import { run as runCache } from './cache.bench';
 import { run as runCipher } from './cipher.bench';
+import { loadLine } from './load';
 
 (async () => {
-  console.log('== payload cipher (Triple DES CBC) ==');
+  console.log(loadLine('at the start'));
+  console.log('\n== payload cipher (Triple DES CBC) ==');
   await runCipher();
   console.log('\n== payload cipher without JIT ==');
   execFileSync(process.execPath, ['--jitless', '--import', 'tsx', path.join(__dirname, 'cipher.bench.ts')], {
@@ -19,6 +21,7 @@ import { run as runCipher } from './cipher.bench';
   });
   console.log('\n== response cache (SQLite in node) ==');
   await runCache();
+  console.log(`\n${loadLine('at the end')}`);
 })().catch((error: unknown) => {
   console.error(error);
   process.exit(1);

@@ -26,6 +26,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/chromium';
 import { countOpenWorkerCalls } from '../e2e/fixtures';
 import { startStandin } from '../standin/server';
+import { loadLine } from './load';
 
 const DIST = path.resolve(__dirname, '..', 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -243,12 +244,19 @@ async function sentAs(url: string, src: string) {
   try {
     const sizes = buildSizes(standin.url);
     const sent = await Promise.all(sizes.scripts.map((src) => sentAs(standin.url, src)));
+    console.log(loadLine('at the start'));
     console.log(
       `Web start-up, headless Chromium at 390 x 844, medians of ${RUNS} runs; splash ${SPLASH_MS} ms`,
     );
     console.log(
       `start-up scripts: ${sizes.scripts.length}, ${kb(sizes.raw)} minified, ${kb(sizes.gzip)} gzip; ` +
         `sent as ${sent.map((s) => `${s.encoding} ${kb(s.bytes)}`).join(', ')}`,
+    );
+    const later = sizes.scriptsAll.filter(
+      (file) => !sizes.scripts.some((src) => file.endsWith(src.split('?')[0]!)),
+    );
+    console.log(
+      `scripts fetched after the start: ${later.map((file) => `${path.basename(file).replace(/-[0-9a-f]{16,}\.js$/, '')} ${kb(fs.statSync(file).size)}`).join(', ')}`,
     );
     console.log(
       `all scripts in the build: ${sizes.scriptsAll.length} files; font files shipped: ${sizes.fonts.length} ` +
@@ -278,6 +286,7 @@ async function sentAs(url: string, src: string) {
         `fonts fetched for the home page    ${String(fonts.files).padStart(6)} files, ${kb(fonts.bytes)}`,
       );
     }
+    console.log(`\n${loadLine('at the end')}`);
   } finally {
     await browser.close();
     await standin.close();
