@@ -7,7 +7,7 @@ import { openResponseCache } from '#/services/responseCache';
 import { AuthProvider } from '#/shell/AuthProvider';
 import { ErrorHandler } from '#/shell/ErrorHandler';
 import { MiEquipoContextProvider } from '#/shell/MiEquipoContext';
-import { Navigation } from '#/shell/Navigation';
+import { Navigation, preloadStacks } from '#/shell/Navigation';
 import { BelowStatusBand, StatusBarView } from '#/shell/StatusBarView';
 import { startStoreLookup } from '#/shell/storeLookup';
 import { appTheme, ThemeProvider } from '#/ui/styles/theme';
@@ -16,9 +16,11 @@ import { appTheme, ThemeProvider } from '#/ui/styles/theme';
 // up a sign-in redirect the app was opened with.
 configureIdentity();
 // Also before the first drawing, side by side: the store look-up, whose answer the splash waits for,
-// and the response cache's file, which the first stored-copy reads would otherwise wait for.
+// the response cache's file, which the first stored-copy reads would otherwise wait for, and the
+// drawers' script, which a kept session needs at once and a sign-in soon after.
 startStoreLookup();
 void openResponseCache();
+preloadStacks();
 
 /** The root component: error boundary, theme, session, team view; then the status band and navigation. */
 export default function App() {

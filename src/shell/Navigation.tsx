@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -15,13 +15,17 @@ const loadStacks = () => import('./stacks');
 const AppStack = lazyStack(() => loadStacks().then((stacks) => stacks.AppStack));
 const AppStackInvitado = lazyStack(() => loadStacks().then((stacks) => stacks.AppStackInvitado));
 
+/**
+ * Starts fetching the drawers' script (both drawers, one fetch) beside the rest of the start, so
+ * that neither a kept session nor a sign-in waits for it. A failure here is left to the first
+ * drawing of a drawer, which fetches anew.
+ */
+export function preloadStacks(): void {
+  Promise.all([AppStack.preload(), AppStackInvitado.preload()]).catch(() => undefined);
+}
+
 /** The navigation container with the root stack of three screens without headers. */
 export function Navigation() {
-  useEffect(() => {
-    // Fetched while the splash waits, so that neither a kept session nor a sign-in waits for it; a
-    // failure here is left to the first drawing of the stack.
-    AppStack.preload().catch(() => undefined);
-  }, []);
   return (
     <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Quiralto Personas' }}>
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
