@@ -98,7 +98,10 @@ async function waitFor<T>(what: string, read: () => Promise<T | undefined>, ms =
 
 const mark = (page: Page, name: keyof Marks) =>
   waitFor(name, () =>
-    page.evaluate((key) => (window as unknown as { benchMarks: Marks }).benchMarks?.[key], name),
+    page
+      .evaluate((key) => (window as unknown as { benchMarks: Marks }).benchMarks?.[key], name)
+      // a page still on its way has no context to read yet
+      .catch(() => undefined),
   );
 
 /** The end of the last gateway reply that arrived before `before` (ms after the page started). */
@@ -168,7 +171,8 @@ async function oneRun(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
-    await page.goto('/');
+    // The marks wait for the page; the load event also waits for the drawers' script.
+    await page.goto('/', { waitUntil: 'commit' });
     const card = (await mark(page, 'card')) - SPLASH_MS;
 
     await page.getByTestId('login-colaborador').click();
@@ -178,13 +182,13 @@ async function oneRun(
     const fonts = await fontsFetched(page);
     await cacheWritten(page);
 
-    await page.reload();
+    await page.reload({ waitUntil: 'commit' });
     const reload = await mark(page, 'home');
     await cacheWritten(page);
 
     for (const operation of HOME_OPERATIONS)
       await post('/standin/faults', { path: operation, kind: 'rate-limit' });
-    await page.reload();
+    await page.reload({ waitUntil: 'commit' });
     const throttledReload = await mark(page, 'home');
     return { card, homeAfterReply, reload, throttledReload, fonts };
   } finally {
