@@ -1,5 +1,6 @@
 import firmaService, { type ListaFirma } from '#/services/firmaService';
 import evaluacionService from '#/components/personal/evaluacionService';
+import { teamMembers } from '../data/employees';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -34,6 +35,8 @@ describe('documents to sign on the stand-in', () => {
     await standin.signInAs(BOSS);
     expect(await listOf('10051234')).toBe('No hay documentos para firmar.');
     expect(ids(await listOf('10051234', true))).toEqual(['RQ-512340-01']);
+    // the collaborator file names the collaborator by their RUT
+    expect(ids(await listOf(teamMembers[0]!.nationalId, true))).toEqual(['RQ-512340-01']);
     await standin.signInAs(EMPLOYEE);
     expect(await listOf(BOSS, true)).toBe('No hay documentos para firmar.');
   });

@@ -1,4 +1,5 @@
 import { decide, documentPdf, pendingDocument, pendingOf, resetFirma } from '../data/firma';
+import { readableId } from '../data/miEquipo';
 import { operation, type OperationRequest } from '../gateway';
 import { onReset } from './index';
 
@@ -10,9 +11,13 @@ import { onReset } from './index';
 
 const FORBIDDEN = { message: 'Forbidden' };
 
-const mayRead = (req: OperationRequest, emplid: string, equipo: boolean): boolean => {
-  if (emplid === req.employee.emplid) return true;
-  return equipo && req.employee.boss === 'Y' && req.employee.team.includes(emplid);
+/**
+ * The employee whose list is asked: the signed-in employee's own, or with `equipo` a collaborator of
+ * the signed-in boss, named by employee number or by the RUT the collaborator file gives.
+ */
+const listOwner = (req: OperationRequest, emplid: string, equipo: boolean): string | undefined => {
+  if (emplid === req.employee.emplid) return emplid;
+  return equipo ? readableId(req.employee, emplid) : undefined;
 };
 
 /** The backend's three shapes: nothing is the empty text, one document a record, more an array. */
@@ -22,8 +27,9 @@ const shaped = (list: readonly unknown[]): unknown =>
 operation('getFirmaDocumentos', (req) => {
   const emplid = req.query.get('emplid') ?? '';
   const equipo = req.query.get('equipo') === 'true';
-  if (!mayRead(req, emplid, equipo)) return FORBIDDEN;
-  return { request: { valid: '1', CN_HOMOFFSOL_RP: shaped(pendingOf(emplid)) } };
+  const owner = listOwner(req, emplid, equipo);
+  if (owner === undefined) return FORBIDDEN;
+  return { request: { valid: '1', CN_HOMOFFSOL_RP: shaped(pendingOf(owner)) } };
 });
 
 operation('documento', (req) => {

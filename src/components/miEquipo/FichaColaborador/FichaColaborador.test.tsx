@@ -219,6 +219,17 @@ describe('FichaColaborador: the vacation loads', () => {
     expect(urls()).toEqual([DIAS, CARTOLA]);
   });
 
+  it('the documents section asks the collaborator’s list at every visit', async () => {
+    const FIRMA = `${urlsAws.getFirmaDocumentos}?emplid=${RUT}&equipo=true`;
+    const documentos = { request: { valid: '1', CN_HOMOFFSOL_RP: { request_id: 'RQ-1', end_dt: '2026-12-05' } } };
+    road.replyTo(FIRMA, replies.json(documentos), replies.json(documentos));
+    await show();
+    await goTo(2);
+    await goTo(0);
+    await goTo(2);
+    expect(urls()).toEqual([FIRMA, FIRMA]);
+  });
+
   it('a throttled days answer is asked again at once, a second one is not', async () => {
     await show();
     road.replyTo(DIAS, replies.throttled(), replies.throttled());

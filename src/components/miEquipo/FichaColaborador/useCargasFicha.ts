@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { groupBy, isPlainObject } from '#/services/helpers';
+import firmaService, { type EstadoCarga, type ListaFirma } from '#/services/firmaService';
 import { devLog } from '#/services/log';
 import { miEquipoService } from '#/services/miEquipoService';
 import { storageKeys } from '#/services/storageKeys';
@@ -32,7 +33,8 @@ const grouped = (list: unknown[], field: string): Record<string, Registro[]> | n
 };
 
 /**
- * What the file loads for its sections, with the loads' retries and groupings. The vacation days are
+ * What the file loads for its sections, with the loads' retries and groupings. The documents waiting
+ * for the collaborator's signature are asked at every visit of their section; the vacation days are
  * asked with the record's `rut` as soon as the section shows, the statement with the stored
  * collaborator id once it has been read. Answers for a section left meanwhile, or for a file closed,
  * are dropped.
@@ -40,6 +42,8 @@ const grouped = (list: unknown[], field: string): Record<string, Registro[]> | n
 export function useCargasFicha(colaborador: Registro, selectedSection: number) {
   const rut = texto(registroDe(colaborador, 'CN_PERS_LIST').rut);
   const [storedEmplid, setStoredEmplid] = useState('');
+  const [firmaDocumentosData, setFirmaDocumentosData] = useState<ListaFirma>(false);
+  const [estadoCargaDocumentos, setEstadoCargaDocumentos] = useState<EstadoCarga | false>(false);
   const [diasTomadosData, setDiasTomadosData] = useState<Carga>(false);
   const [estadoDiasTomados, setEstadoDiasTomados] = useState(false);
   const [rowsDiasTomadosOb, setRowsDiasTomadosOb] = useState<Record<string, Registro[]>>({});
@@ -99,6 +103,17 @@ export function useCargasFicha(colaborador: Registro, selectedSection: number) {
       visit.current += 1;
       diasEnCurso.current = false;
       cartolaEnCurso.current = false;
+    }
+    if (selectedSection === SECCION_DOCUMENTOS) {
+      // Asked at every visit; the list held stays shown until the answer replaces it.
+      setEstadoCargaDocumentos(false);
+      void firmaService.getFirmaDocumentos(
+        rut,
+        whileVisiting(setFirmaDocumentosData),
+        whileVisiting<EstadoCarga | false>(setEstadoCargaDocumentos),
+        true,
+      );
+      return;
     }
     if (selectedSection !== SECCION_VACACIONES) return;
     setEstadoDiasTomados(false);
@@ -164,6 +179,8 @@ export function useCargasFicha(colaborador: Registro, selectedSection: number) {
   return {
     rut,
     storedEmplid,
+    firmaDocumentosData,
+    estadoCargaDocumentos,
     diasTomadosData,
     estadoDiasTomados,
     rowsDiasTomadosOb,
