@@ -57,20 +57,23 @@ test.describe('vacations', () => {
     }
   });
 
-  test('the statement: periods with their days, and a throttled statement shows the stored copy', async ({
+  test('the statement: seven periods on two pages, and a throttled or dropped statement shows the stored copy', async ({
     appPage: page,
     standin,
   }) => {
     const screen = await openVacations(page, 'colaborador');
     await choose(screen, 1);
     const cartola = screen.getByTestId('cartola-vacaciones');
-    await expect(cartola.getByTestId(/^cartola-periodo-\d-title$/)).toHaveText([
-      'Periodo 01/01/2024',
-      'Periodo 01/01/2025',
-      'Periodo 01/01/2026',
-    ]);
-    await cartola.getByTestId('cartola-periodo-0-header').click();
-    const periodo = cartola.getByTestId('cartola-periodo-0');
+    const titles = cartola.getByTestId(/^cartola-periodo-\d-title$/);
+    await expect(titles).toHaveText(
+      ['2020', '2021', '2022', '2023', '2024'].map((y) => `Periodo 01/01/${y}`),
+    );
+    await expect(cartola.getByTestId('cartola-lista-label')).toHaveText('1 / 2');
+    await cartola.getByTestId('cartola-lista-next').click();
+    await expect(titles).toHaveText(['Periodo 01/01/2025', 'Periodo 01/01/2026']);
+    await cartola.getByTestId('cartola-lista-previous').click();
+    await cartola.getByTestId('cartola-periodo-4-header').click();
+    const periodo = cartola.getByTestId('cartola-periodo-4');
     await expect(periodo).toContainText('DÍAS DEVENGADOS NORMALES15,000');
     await expect(periodo).toContainText('DÍAS TOMADOS10,000');
     await expect(periodo).toContainText('SALDO8');
@@ -80,8 +83,15 @@ test.describe('vacations', () => {
     await standin.fault('/api/v1/get-cartola', 'rate-limit');
     const again = await openScreen(page, 'Vacaciones');
     await choose(again, 1);
-    await expect(again.getByTestId(/^cartola-periodo-\d-title$/)).toHaveCount(3);
+    await expect(again.getByTestId(/^cartola-periodo-\d-title$/)).toHaveCount(5);
     expect((await standin.requests())['/api/v1/get-cartola']).toBe(2);
+
+    await reloadSignedIn(page);
+    await standin.fault('/api/v1/get-cartola', 'drop');
+    const dropped = await openScreen(page, 'Vacaciones');
+    await choose(dropped, 1);
+    await expect(dropped.getByTestId(/^cartola-periodo-\d-title$/)).toHaveCount(5);
+    await expect(dropped.getByTestId('cartola-lista-label')).toHaveText('1 / 2');
   });
 
   test('a boss: five cards with the approvals first, the days taken over two pages', async ({

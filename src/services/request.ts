@@ -262,6 +262,11 @@ export type Operation<T> = SendOptions & {
   storeBeforeHand?: boolean;
   /** Without a current session nothing is sent; this ends the caller's wait (default: nothing). */
   handNoSession?: () => void;
+  /**
+   * A stored copy that cannot be read (the table missing, a broken file) counts as none: the
+   * failure value is handed instead of nothing, so that the caller's loading ends.
+   */
+  cacheReadFailureIsMiss?: boolean;
   /** Failures that hand the failure value at once, without looking for a stored copy. */
   noCacheOn?: readonly FailureCause[];
 };
@@ -291,6 +296,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
       cached = await viewLocal(cacheUrl, requestKey);
     } catch (error) {
       devLog('cache read failed', cacheUrl, error instanceof Error ? error.message : '');
+      if (op.cacheReadFailureIsMiss) failure(cause);
       return;
     }
     if (cached === '' || cached === null || cached === undefined) failure(cause);

@@ -237,6 +237,7 @@ async function getCartola(setStatement: Setter<VacationRead>, id: string): Promi
   await runOperation<VacationResponse>({
     ...statementRequest(id),
     requestKey: vacacionesKeys.statement(id),
+    cacheReadFailureIsMiss: true,
     interpret: (reply) => {
       const response = reply.response;
       if (response === undefined || response === null) return { kind: 'none' };

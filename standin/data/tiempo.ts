@@ -130,8 +130,8 @@ const period = (emplid: string, year: number, carried: number, taken: number) =>
 };
 
 /**
- * `detalle_vacacion`: a period per year. The boss has seven (two pages), one employee a single
- * record; a newcomer has none yet.
+ * `detalle_vacacion`: a period per year. The boss and the plain employee have seven (two pages),
+ * one employee a single record; a newcomer has none yet.
  */
 export function vacationStatement(emplid: string): unknown {
   if (!nameOf(emplid) || emplid === NEWCOMER) return undefined;
@@ -139,7 +139,11 @@ export function vacationStatement(emplid: string): unknown {
   if (emplid === BOSS) {
     return [2020, 2021, 2022, 2023, 2024, 2025, 2026].map((y, i) => period(emplid, y, 3 + i, 12));
   }
-  return [period(emplid, 2024, 3, 10), period(emplid, 2025, 8, 10), period(emplid, 2026, 14, 5)];
+  const recent = [period(emplid, 2024, 3, 10), period(emplid, 2025, 8, 10), period(emplid, 2026, 14, 5)];
+  // The plain employee's statement goes back to 2020: seven periods, two pages.
+  if (emplid === EMPLOYEE)
+    return [2020, 2021, 2022, 2023].map((y) => period(emplid, y, 2, 15)).concat(recent);
+  return recent;
 }
 
 /** The public holidays of the year, as the backend lists them (not enciphered). */

@@ -57,6 +57,7 @@ export function CartolaVacaciones() {
       <PaginatedItems
         items={periodos}
         itemsPerPage={5}
+        loadingText="Cargando..."
         testID="cartola-lista"
         renderItem={({ item, index, isOpen, onToggle }) => {
           const periodo = isPlainObject(item) ? item : {};
