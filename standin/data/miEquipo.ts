@@ -227,6 +227,128 @@ export function collaboratorFile(boss: DemoEmployee, emplid: string) {
         CN_HABER_LIST: enciphered({ haber: 'Sueldo base', valor: pesos(base) }),
       },
     ],
-    CN_WARNING_LIST: '',
+    CN_WARNING_LIST: warningHistoryOf(emplid),
+  };
+}
+
+/** A collaborator's warning history as the file carries it: the empty text, one record or a list. */
+function warningHistoryOf(emplid: string): unknown {
+  const letters = (warningLetters.get(emplid) ?? []).map(enciphered);
+  if (letters.length === 0) return '';
+  return letters.length === 1 ? letters[0] : letters;
+}
+
+/** The reasons a warning letter may cite. */
+export const WARNING_REASONS = [
+  { code: 'ATR', descr: 'Atrasos reiterados' },
+  { code: 'INA', descr: 'Inasistencia injustificada' },
+  { code: 'PRO', descr: 'Incumplimiento de procedimientos' },
+];
+
+/** The largest total of attachments, in bytes, and of comments, in characters. */
+export const WARNING_MAX_BYTES = 9 * 1024 * 1024;
+export const WARNING_MAX_COMMENT = 2000;
+
+export type WarningRecord = {
+  id: string;
+  tipo: string;
+  fecha: string;
+  estado: string;
+  comentario_jef: string;
+  comentario_rrhh: string;
+  comentario_rel_lab: string;
+  descargar: string;
+};
+
+/** A letter signed before this run: the one that downloads. */
+const SIGNED_LETTER: WarningRecord = {
+  id: '1',
+  tipo: 'Atrasos reiterados',
+  fecha: '2025-09-15',
+  estado: 'Firmada',
+  comentario_jef: 'Tres atrasos en agosto.',
+  comentario_rrhh: 'Revisado.',
+  comentario_rel_lab: 'Sin observaciones.',
+  descargar: 'TRUE',
+};
+
+/** The letters by collaborator's employee number, oldest first: one signed, then this run's requests. */
+export const warningLetters = new Map<string, WarningRecord[]>();
+let nextLetter = 2;
+
+export function resetWarningLetters() {
+  warningLetters.clear();
+  warningLetters.set(teamMembers[1]!.emplid, [SIGNED_LETTER]);
+  nextLetter = 2;
+}
+resetWarningLetters();
+
+export function addWarningLetter(emplid: string, reasonCode: string, comments: string): WarningRecord {
+  const reason = WARNING_REASONS.find((r) => r.code === reasonCode)!;
+  const letter: WarningRecord = {
+    id: String(nextLetter++),
+    tipo: reason.descr,
+    fecha: new Date().toISOString().slice(0, 10),
+    estado: 'Pendiente',
+    comentario_jef: comments,
+    comentario_rrhh: '',
+    comentario_rel_lab: '',
+    descargar: 'FALSE',
+  };
+  warningLetters.set(emplid, [...(warningLetters.get(emplid) ?? []), letter]);
+  return letter;
+}
+
+/** The RUT of the former collaborator, who shows only in the inactive team list. */
+export const FORMER_RUT = formerCollaborator.EMPLID;
+
+/** A collaborator a replacement may be asked for: the boss's active team or the former one. */
+export function replaceable(boss: DemoEmployee, rut: string): { name: string; position: string } | undefined {
+  const wanted = rut.toUpperCase();
+  if (boss.boss !== 'Y') return undefined;
+  if (wanted === FORMER_RUT) return { name: formerCollaborator.NOMBRE, position: formerCollaborator.CARGO };
+  const member = collaboratorsOf(boss).find((c) => c.nationalId.toUpperCase() === wanted);
+  return member && { name: member.name, position: member.position };
+}
+
+/** The collaborator whose replacement is already under way: the request is refused with a status. */
+export const SIC_IN_PROGRESS = teamMembers[3]!.nationalId;
+
+const cell = (title: string, value: string, hidden?: boolean) =>
+  hidden === undefined ? { title, value } : { title, value, hidden };
+
+/** The replacement file's two pages: the position, the band and the salary, in the three layouts. */
+export function sicPages(person: { name: string; position: string }) {
+  const position = {
+    title: 'Datos del Cargo',
+    type: 'list',
+    content: [
+      cell('Colaborador', person.name),
+      cell('Cargo', person.position),
+      cell('Ubicación', 'Tienda Ñuñoa'),
+      cell('Centro de costo', 'CC-4012 Ventas'),
+    ],
+  };
+  const band = {
+    title: 'Banda Salarial',
+    type: 'table',
+    content: [cell('Mínimo', '$ 610.000'), cell('Punto medio', '$ 700.000'), cell('Máximo', '$ 790.000')],
+  };
+  const salary = {
+    title: 'Renta Asociada',
+    type: 'salary',
+    assets: [
+      cell('Sueldo base', '$ 650.000'),
+      cell('Gratificación', '$ 162.500'),
+      cell('Bono de reemplazo', '$ 0', true),
+    ],
+    assets_total: cell('Total haberes', '$ 812.500'),
+    discounts: [cell('AFP', '$ 93.438'), cell('Salud', '$ 56.875')],
+    discounts_total: cell('Total descuentos', '$ 150.313'),
+    net_total: cell('Líquido', '$ 662.187'),
+  };
+  return {
+    firstPage: [{ sections: [position] }],
+    secondPage: [{ sections: [band, { ...salary, title: 'Renta Estimada' }] }],
   };
 }

@@ -1,10 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as E from 'fp-ts/Either';
 
 import { miEquipoService, NO_INFO_MESSAGE } from '#/services/miEquipoService';
 import { validaRut } from '#/services/helpers';
+import { fetchHttpClient } from '#/services/httpClient';
 import { createTableResponse } from '#/services/responseCache';
+import { fichaSicService } from '#/components/miEquipo/fichaSicService';
+import {
+  warningLetterQuery,
+  warningLetterService,
+  type PostWarningLetter,
+} from '#/components/miEquipo/warningLetterService';
 import { employeeById, teamMembers } from '../data/employees';
-import { collaboratorsOf } from '../data/miEquipo';
+import { collaboratorsOf, FORMER_RUT, SIC_IN_PROGRESS } from '../data/miEquipo';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -178,5 +186,144 @@ describe('photos against the stand-in', () => {
     const photos: unknown[] = [];
     await getFotos((v) => photos.push(v), ['10052345', '10053456', '10051234']);
     expect((photos[0] as { emplid: string }[]).map((p) => p.emplid)).toEqual(['10052345', '10051234']);
+  });
+});
+
+/** The typed road's environment with a demo employee's session. */
+async function envOf(emplid: string) {
+  const client = await standin.signIn(emplid);
+  return { httpClient: fetchHttpClient, currentSession: () => client.currentSession() };
+}
+
+describe('warning letters against the stand-in', () => {
+  const RUT = teamMembers[2]!.nationalId;
+
+  const look = async (reader: string, rut: string) => {
+    const env = await envOf(reader);
+    const run = await warningLetterService.getWarningLetter(warningLetterQuery(rut), env);
+    const outcome = await run(env)();
+    if (E.isLeft(outcome)) throw new Error('the look-up did not decode');
+    return outcome.right.response;
+  };
+
+  it('a direct report: the collaborator and the reasons', async () => {
+    const found = await look('10045821', RUT);
+    expect(found).toMatchObject({ valid: true, fullName: teamMembers[2]!.name, emplid: RUT });
+    expect(found.reasons.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['someone outside the team', '10045821', employeeById('20011234')!.nationalId],
+    ['an employee who is not a boss', '10078342', RUT],
+  ])('%s: not valid, with the message', async (_name, reader, rut) => {
+    expect(await look(reader, rut)).toMatchObject({
+      valid: false,
+      status: 'Colaborador no encontrado o fuera de las dependencias directas.',
+    });
+  });
+
+  const send = async (request: PostWarningLetter['request'], reader = '10045821') => {
+    const env = await envOf(reader);
+    const run = await warningLetterService.postWarningLetter({ request }, env);
+    const outcome = await run(env)();
+    if (E.isLeft(outcome)) throw new Error('the reply did not decode');
+    return outcome.right.response;
+  };
+  const base = { emplid: RUT, reasonCode: 'ATR', comments: 'del turno de la mañana', evidence: [] };
+
+  it('a request taken joins the collaborator’s history in the file', async () => {
+    expect(await send({ ...base, evidence: [{ title: 'acta', extension: '.pdf', file: 'JVBERi0=' }] })).toEqual({
+      valid: true,
+      status: 'Solicitud enviada con éxito.',
+    });
+    const { calls, rec } = collect();
+    await getColaborador(RUT, rec('data'), '10045821', rec('flag'));
+    const [[, file]] = calls as [[string, Record<string, unknown>]];
+    expect(file.CN_WARNING_LIST).toMatchObject({
+      tipo: 'Atrasos reiterados',
+      comentario_jef: 'del turno de la mañana',
+      estado: 'Pendiente',
+    });
+  });
+
+  it.each<[string, Partial<PostWarningLetter['request']>]>([
+    ['a collaborator outside the team', { emplid: employeeById('20011234')!.nationalId }],
+    ['an unknown reason', { reasonCode: 'XXX' }],
+    ['comments longer than 2000 characters', { comments: 'a'.repeat(2001) }],
+    [
+      'attachments over 9,437,184 bytes together',
+      {
+        evidence: [0, 1].map((i) => ({
+          title: `f${i}`,
+          extension: '.pdf',
+          file: Buffer.alloc(4_800_000).toString('base64'),
+        })),
+      },
+    ],
+  ])('%s is refused with a status', async (_name, change) => {
+    const reply = await send({ ...base, ...change });
+    expect(reply.valid).toBe(false);
+    expect(reply.status).not.toBe('');
+  });
+});
+
+describe('replacement requests against the stand-in', () => {
+  const RUT = teamMembers[2]!.nationalId;
+
+  const read = async (reader: string, rut: string) => {
+    const env = await envOf(reader);
+    const outcome = await (await fichaSicService.get(rut, env))(env)();
+    if (E.isLeft(outcome)) throw new Error('the file did not decode');
+    return outcome.right.response;
+  };
+
+  it('a collaborator of the team, and the former one of the inactive list: two pages of the three layouts', async () => {
+    for (const rut of [RUT, FORMER_RUT]) {
+      const file = await read('10045821', rut);
+      expect(file.valid).toBe('1');
+      const types = [...file.firstPage, ...file.secondPage].flatMap((p) => p.sections.map((s) => s.type));
+      expect(new Set(types)).toEqual(new Set(['list', 'table', 'salary']));
+    }
+  });
+
+  it.each([
+    ['someone outside the team', '10045821', employeeById('20011234')!.nationalId],
+    ['an employee who is not a boss', '10078342', RUT],
+  ])('%s: no pages', async (_name, reader, rut) => {
+    expect(await read(reader, rut)).toMatchObject({ valid: '0', firstPage: [], secondPage: [] });
+  });
+
+  const today = new Date().toISOString().slice(0, 10);
+  const send = async (body: { emplid: string; vacancyType: string; estimatedStartDate: string }) => {
+    const env = await envOf('10045821');
+    const outcome = await (await fichaSicService.post(body, env))(env)();
+    if (E.isLeft(outcome)) throw new Error('the reply did not decode');
+    return outcome.right.response;
+  };
+
+  it.each<[string, Partial<{ emplid: string; vacancyType: string; estimatedStartDate: string }>, string]>([
+    ['a request for today, the check digit in any case', { emplid: RUT.toLowerCase() }, '1'],
+    ['the collaborator whose replacement is under way', { emplid: SIC_IN_PROGRESS }, '0'],
+    ['a start in the past', { estimatedStartDate: '2020-01-01' }, '0'],
+    ['another vacancy type', { vacancyType: '02' }, '0'],
+  ])('%s: valid "%s"', async (_name, change, valid) => {
+    const reply = await send({ emplid: RUT, vacancyType: '01', estimatedStartDate: today, ...change });
+    expect(reply.valid).toBe(valid);
+    if (valid === '0') expect(reply.status).not.toBe('');
+  });
+});
+
+describe('signed warning letters against the stand-in', () => {
+  it.each([
+    ['the signed letter of a collaborator', '10045821', teamMembers[1]!.nationalId, '1', true],
+    ['a letter of someone outside the team', '10078342', teamMembers[1]!.nationalId, '1', false],
+    ['a letter that does not exist', '10045821', teamMembers[1]!.nationalId, '99', false],
+  ])('%s', async (_name, reader, emplid, warningLetterId, found) => {
+    const env = await envOf(reader);
+    const run = await warningLetterService.getWarningLetterFile({ request: { emplid, warningLetterId } }, env);
+    const outcome = await run(env)();
+    if (E.isLeft(outcome)) throw new Error('the reply did not decode');
+    expect(outcome.right.response.valid).toBe(found);
+    if (found) expect(Buffer.from(outcome.right.response.file, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
   });
 });
