@@ -7,14 +7,16 @@ import { Styles } from './styles/Styles';
 
 export type HeaderTitleProps = {
   title?: string;
+  /** A fixed text size in place of the card title's own (the server-described sections use 23). */
+  fontSize?: number;
 };
 
 /** The title of a card or section with its orange gradient underline. */
-export function HeaderTitle({ title = '' }: HeaderTitleProps) {
+export function HeaderTitle({ title = '', fontSize }: HeaderTitleProps) {
   return (
     <View style={Styles.header}>
       <View style={Styles.flex1}>
-        <Text testID="header-title-text" style={Styles.titleCard}>
+        <Text testID="header-title-text" style={[Styles.titleCard, fontSize === undefined ? null : { fontSize }]}>
           {title}
         </Text>
         <LinearGradient
