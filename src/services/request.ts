@@ -269,6 +269,11 @@ export type Operation<T> = SendOptions & {
   cacheReadFailureIsMiss?: boolean;
   /** Failures that hand the failure value at once, without looking for a stored copy. */
   noCacheOn?: readonly FailureCause[];
+  /**
+   * A reply that is JSON but no object (a text, a number, a list): the cache, as a rule; 'none'
+   * hands the nothing-found sentinel. The JSON null always goes to the cache.
+   */
+  onNonRecordReply?: 'fallback' | 'none';
 };
 
 const isThrottled = (reply: unknown): boolean =>
@@ -337,7 +342,8 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
     return;
   }
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-    await fromCache('reply');
+    if (reply !== null && op.onNonRecordReply === 'none') op.handNone();
+    else await fromCache('reply');
     return;
   }
   let outcome: Interpretation<T>;

@@ -13,4 +13,5 @@ import './personalDatos';
 import './bonoAnual';
 import './firma';
 import './evaluacion';
+import './solicitudes';
 export {};
