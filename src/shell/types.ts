@@ -9,7 +9,8 @@ export type AppDrawerParamList = {
   MisDocumentos: undefined;
   Ausencias: undefined;
   Anticipo: undefined;
-  Bonos: { idBono: 'DEF' | 'MAT' | 'NAC'; tituloBono: string; emplid: string } | undefined;
+  // `emplid` is false when the hub had not read the stored id yet.
+  Bonos: { idBono: 'DEF' | 'MAT' | 'NAC'; tituloBono: string; emplid: string | false } | undefined;
   Certificados: undefined;
   Liquidaciones: undefined;
   EvalDesemp: undefined;

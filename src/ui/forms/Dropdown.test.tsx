@@ -50,3 +50,48 @@ describe('Dropdown', () => {
     ]);
   });
 });
+
+describe('Dropdown options', () => {
+  const ITEMS = [
+    { label: '0%', value: 0 },
+    { label: '5%', value: 5 },
+  ];
+
+  function ModalPicker({ items }: { items: { label: string; value: number }[] }) {
+    const [value, setValue] = useState<number | null>(null);
+    const [isOpen, setOpen] = useState(false);
+    return (
+      <Dropdown
+        testID="pct"
+        listMode="modal"
+        emptyText="Cargando..."
+        items={items}
+        value={value}
+        placeholder="Seleccione una opción"
+        onChange={setValue}
+        isOpen={isOpen}
+        onOpenChange={setOpen}
+      />
+    );
+  }
+
+  it('opens its entries in a dialog, which a choice or its close icon closes', async () => {
+    await renderAsync(<ModalPicker items={ITEMS} />);
+    expect(screen.getByText('Seleccione una opción')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pct'));
+    fireEvent.press(screen.getByTestId('pct-item-5'));
+    expect(screen.queryByTestId('pct-list')).toBeNull();
+    expect(screen.getByText('5%')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pct'));
+    fireEvent.press(screen.getByTestId('pct-dialog-close'));
+    expect(screen.queryByTestId('pct-list')).toBeNull();
+  });
+
+  it('without entries shows "Cargando..." and takes no taps', async () => {
+    await renderAsync(<ModalPicker items={[]} />);
+    expect(screen.getByText('Cargando...')).toBeTruthy();
+    expect(screen.getByTestId('pct')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('pct'));
+    expect(screen.queryByTestId('pct-list')).toBeNull();
+  });
+});

@@ -25,6 +25,8 @@ export type DropdownProps<V extends string | number> = {
   isDisabled?: boolean;
   /** Where the entries unfold: below the box (default) or in a dialog over the screen. */
   listMode?: 'inline' | 'modal';
+  /** While there are no entries: this text on a grey box that takes no taps ("Cargando..."). */
+  emptyText?: string;
 };
 
 /**
@@ -42,8 +44,11 @@ export function Dropdown<V extends string | number>({
   style,
   isDisabled = false,
   listMode = 'inline',
+  emptyText,
 }: DropdownProps<V>) {
   const chosen = items.find((item) => item.value === value);
+  const isWaiting = emptyText !== undefined && items.length === 0;
+  const isOff = isDisabled || isWaiting;
   const entries = (
     <View testID={`${testID}-list`} accessibilityRole="list" style={dropdownStyles.list}>
       {items.map((item) => (
@@ -64,27 +69,35 @@ export function Dropdown<V extends string | number>({
     </View>
   );
   return (
-    <View style={[Styles.pickerDropDown, style, dropdownStyles.box, isDisabled && dropdownStyles.disabled]}>
+    <View
+      style={[
+        Styles.pickerDropDown,
+        style,
+        dropdownStyles.box,
+        isDisabled && dropdownStyles.disabled,
+        isWaiting && dropdownStyles.waiting,
+      ]}
+    >
       <TouchableOpacity
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
-        disabled={isDisabled}
+        accessibilityState={{ expanded: isOpen, disabled: isOff }}
+        disabled={isOff}
         onPress={() => onOpenChange(!isOpen)}
         style={dropdownStyles.head}
       >
         <Text numberOfLines={1} style={[Styles.selectLiq, dropdownStyles.label, !chosen && Styles.colorGray]}>
-          {chosen ? chosen.label : placeholder}
+          {isWaiting ? emptyText : chosen ? chosen.label : placeholder}
         </Text>
         <FontAwesome
           name={isOpen ? 'chevron-up' : 'chevron-down'}
           size={14}
-          color={isDisabled ? palette.captionGray : palette.brandBlue}
+          color={isOff ? palette.captionGray : palette.brandBlue}
         />
       </TouchableOpacity>
       {isOpen && listMode === 'inline' ? entries : null}
       {listMode === 'modal' ? (
-        <DialogCard visible={isOpen && !isDisabled} testID={`${testID}-dialog`}>
+        <DialogCard visible={isOpen && !isOff} testID={`${testID}-dialog`}>
           <TouchableOpacity
             testID={`${testID}-dialog-close`}
             accessibilityRole="button"
@@ -106,6 +119,7 @@ const dropdownStyles = StyleSheet.create({
   // A picker that cannot be opened looks like a read-only field.
   disabled: { backgroundColor: palette.shade },
   box: { height: 'auto', minHeight: 50, justifyContent: 'flex-start' },
+  waiting: { backgroundColor: '#dddddd' },
   head: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   label: { flex: 1 },
   list: { borderTopWidth: 1, borderTopColor: palette.fieldBorder },
