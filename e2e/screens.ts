@@ -22,7 +22,11 @@ export type DrawerRoute =
   | 'MisDocumentos'
   | 'EvalDesemp'
   | 'MiTiempo'
-  | 'MiEquipo';
+  | 'MiEquipo'
+  | 'MisSolicitudes';
+
+/** A route without a menu entry, opened from the card of another screen. */
+export type HubRoute = 'Anticipo';
 
 /** The menu group that holds a route, where it is not at the top level. */
 const GROUPS: Partial<Record<DrawerRoute, string>> = {
@@ -40,17 +44,32 @@ const SCREENS: Partial<Record<DrawerRoute, string>> = {
   Liquidaciones: 'Liquidacion',
   Vacaciones: 'VerDetalle',
   EvalDesemp: 'PerformanceEvaluation',
+  MisSolicitudes: 'MisSoliciudes',
 };
 
-/** Opens a drawer route (inside its group, if any); the screen as the user sees it. */
-export async function openScreen(page: Page, route: DrawerRoute): Promise<Locator> {
+/** The screen and the card's button that open a route without a menu entry. */
+const HUBS: Record<HubRoute, { route: DrawerRoute; button: string }> = {
+  Anticipo: { route: 'MisSolicitudes', button: 'solicitud-1-solicitar' },
+};
+
+/** Opens a drawer route (inside its group, if any), or a hub's card; the screen as the user sees it. */
+export async function openScreen(page: Page, route: DrawerRoute | HubRoute): Promise<Locator> {
+  if (route in HUBS) {
+    const hub = HUBS[route as HubRoute];
+    await (await openScreen(page, hub.route)).getByTestId(hub.button).click();
+    const screen = page.getByTestId(`screen-${route}`).filter({ visible: true });
+    await expect(screen).toBeVisible();
+    return screen;
+  }
   const menu = await openMenu(page);
   const entry = menu.getByTestId(`menu-route-${route}`);
-  const group = GROUPS[route];
+  const group = GROUPS[route as DrawerRoute];
   // A group stays open once opened.
   if (group && !(await entry.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();
   await entry.click();
-  const screen = page.getByTestId(`screen-${SCREENS[route] ?? route}`).filter({ visible: true });
+  const screen = page
+    .getByTestId(`screen-${SCREENS[route as DrawerRoute] ?? route}`)
+    .filter({ visible: true });
   await expect(screen).toBeVisible();
   return screen;
 }
@@ -59,4 +78,17 @@ export async function openScreen(page: Page, route: DrawerRoute): Promise<Locato
 export async function reloadSignedIn(page: Page): Promise<void> {
   await page.reload();
   await expect(home(page)).toBeVisible();
+}
+
+/** The first sign-in's annex, downloaded (its tab closed) and accepted, so that the drawer can be reached. */
+export async function acceptAnnex(page: Page) {
+  const dialog = page.getByTestId('modal-anexo');
+  const tab = page.context().waitForEvent('page');
+  await dialog.getByTestId('anexo-descargar').click();
+  await (await tab).close();
+  await expect(dialog.getByTestId('anexo-descargado')).toBeVisible();
+  await dialog.getByTestId('anexo-email').fill('francisca.araya@correo.cl');
+  await dialog.getByTestId('anexo-acepto').click();
+  await dialog.getByTestId('anexo-aceptar').click();
+  await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
 }

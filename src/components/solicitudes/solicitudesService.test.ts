@@ -10,7 +10,6 @@ import {
 } from './solicitudesService';
 import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '#test/roadHarness';
 
-
 const road = setupRoad();
 const ID = '10078342';
 const ADVANCE_KEY = '?rut=10078342';

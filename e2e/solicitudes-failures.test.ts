@@ -1,0 +1,102 @@
+import {
+  byKind,
+  callEnded,
+  expectNoDrawingFailures,
+  expectNothingLeaks,
+  faultAll,
+  forEveryKind,
+} from './failures';
+import { cacheWritten, expect, test } from './fixtures';
+import { openScreen, reloadSignedIn } from './screens';
+import { signIn } from './signIn';
+
+/* The salary advance when the gateway fails. */
+
+expectNoDrawingFailures();
+
+const TEXT = {
+  noData: 'No se han encontrado datos.',
+  notDone: 'Error al ejecutar la acción.',
+  offline: '¡No tienes conexión!',
+} as const;
+
+test('reloaded with the advance read throttled, the stored record shows', async ({
+  appPage: page,
+  standin,
+}) => {
+  await signIn(page, 'colaborador');
+  let screen = await openScreen(page, 'Anticipo');
+  await expect(screen).toContainText('Máximo anticipo a solicitar 40%');
+  await cacheWritten(page);
+
+  await standin.fault('getAnticipo', 'rate-limit');
+  await reloadSignedIn(page);
+  screen = await openScreen(page, 'Anticipo');
+  await page.getByTestId('modal-aviso-aceptar').click();
+  await expect(screen.getByTestId('anticipo-seccion-1-valor')).toHaveText('$250.000');
+  await expect(screen.getByTestId('anticipo-porcentaje')).toContainText('40%');
+  await expectNothingLeaks(page);
+});
+
+// An invalid mark leaves the record whole: the advance read does not look at "valid".
+forEveryKind(
+  'the advance read in a fresh browser',
+  'the page or its own text',
+  byKind<string | 'page'>(TEXT.noData, { invalid: 'page' }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    await faultAll(standin, ['getAnticipo'], kind);
+    const ended = callEnded(page, 'getAnticipo');
+    const screen = await openScreen(page, 'Anticipo');
+    await ended;
+    if (outcome === 'page') await expect(screen).toContainText('Máximo anticipo a solicitar 40%');
+    else await expect(screen.getByTestId('anticipo-mensaje')).toHaveText(outcome);
+    await expectNothingLeaks(page);
+  },
+);
+
+type SendOutcome = { dialog: 'error' | 'exito'; text: string; standing: boolean };
+const notDone: SendOutcome = { dialog: 'error', text: TEXT.notDone, standing: false };
+
+// Only a reply with a status confirms the action; the record is read again after every send, so the
+// page shows what the backend holds: a broken reply to a request the backend took leaves it standing.
+forEveryKind(
+  'a new request while the gateway fails',
+  'its dialog, then the page as the backend holds it',
+  byKind<SendOutcome>(notDone, {
+    'broken-body': { ...notDone, standing: true },
+    invalid: { dialog: 'exito', text: 'Solicitud ingresada', standing: true },
+  }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    const screen = await openScreen(page, 'Anticipo');
+    await page.getByTestId('modal-aviso-aceptar').click();
+    await screen.getByTestId('anticipo-enviar').click();
+    await faultAll(standin, ['postAnticipo'], kind);
+    const reread = callEnded(page, 'getAnticipo');
+    await page.getByTestId('anticipo-confirmar-nueva-confirmar').click();
+    await expect(page.getByTestId(`anticipo-${outcome.dialog}`)).toContainText(outcome.text);
+    await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
+    await expectNothingLeaks(page);
+    await reread;
+    await page.getByTestId(`anticipo-${outcome.dialog}-close`).click();
+    if (outcome.dialog === 'exito')
+      await page.getByTestId('solicitud-1-solicitar').filter({ visible: true }).click();
+    await expect(screen.getByTestId('anticipo-eliminar')).toHaveCount(outcome.standing ? 1 : 0);
+  },
+);
+
+test('offline, two taps on "Enviar" tell it twice and send nothing', async ({ appPage: page, standin }) => {
+  await signIn(page, 'colaborador');
+  const screen = await openScreen(page, 'Anticipo');
+  await page.getByTestId('modal-aviso-aceptar').click();
+  await page.context().setOffline(true);
+  for (let i = 0; i < 2; i += 1) {
+    await screen.getByTestId('anticipo-enviar').click();
+    await expect(page.getByTestId('modal-offline')).toContainText(TEXT.offline);
+    await page.getByTestId('modal-offline-accept').click();
+    await expect(page.getByTestId('modal-offline')).toHaveCount(0);
+  }
+  await page.context().setOffline(false);
+  expect(await standin.calls('postAnticipo')).toBe(0);
+});

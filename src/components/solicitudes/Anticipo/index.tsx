@@ -1,0 +1,271 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+
+import { isPlainObject } from '#/services/helpers';
+import { devLog } from '#/services/log';
+import { isOnline } from '#/services/reachability';
+import { storageKeys } from '#/services/storageKeys';
+import Breadcrumb from '#/shell/Breadcrumb';
+import type { AppDrawerParamList } from '#/shell/types';
+import { Footer } from '#/ui/Footer';
+import { GradientButton } from '#/ui/GradientButton';
+import { HeaderTitle } from '#/ui/HeaderTitle';
+import { palette } from '#/ui/styles/palette';
+import { Styles } from '#/ui/styles/Styles';
+import { Text } from '#/ui/Text';
+import { TextCargando } from '#/ui/TextCargando';
+import { panels } from '#/ui/styles/panels';
+import {
+  ADVANCE_ACTIONS,
+  DEFAULT_PERCENTAGE,
+  percentageFraction,
+  solicitudesService,
+  type AdvanceRead,
+  type AdvanceSendResult,
+} from '#/components/solicitudes/solicitudesService';
+import { AnticipoDialogs, LOADING_TEXT, type AnticipoDialog } from './AnticipoDialogs';
+import { anticipoReducer, initialAnticipoState, isNoticeDrawn } from './anticipoState';
+import { DescripcionAnticipo } from './DescripcionAnticipo';
+import { ModalAviso } from './ModalAviso';
+
+export const SEND_ERROR = 'Error al ejecutar la acción.';
+
+/** What an accepted action answered: a record with a status to show. */
+const statusOf = (result: AdvanceSendResult): string =>
+  isPlainObject(result) && typeof result.status === 'string' ? result.status : '';
+
+function Detalle() {
+  return (
+    <>
+      <Text style={[Styles.textGraySection, local.heading]}>Detalle</Text>
+      <Text style={[Styles.textGrayP, local.paragraph]}>
+        Al ingresar una solicitud de anticipo recibirás, a mediados de cada mes, hasta un 40% del sueldo
+        líquido total del mes anterior. La solicitud se mantendrá ingresada hasta que tú la elimines.
+      </Text>
+      <Text style={[Styles.textGrayP, local.paragraph]}>Para esto, usted debe:</Text>
+      <Text style={[Styles.textGrayP, local.paragraph]}>∙ Indicar el porcentaje que desea recibir.</Text>
+      <Text style={[Styles.textGrayP, local.paragraph]}>
+        ∙ No tener una licencia médica en curso igual o superior a 10 días.
+      </Text>
+    </>
+  );
+}
+
+function Simulacion() {
+  return (
+    <View testID="anticipo-simulacion" style={[Styles.row, local.notice]}>
+      <FontAwesome name="exclamation-triangle" size={22} color={palette.error} style={local.noticeIcon} />
+      <Text style={[Styles.textGrayP, Styles.flex1]}>
+        <Text style={Styles.textBold}>
+          Recuerde que esto corresponde a una Simulación, por lo que el monto a recibir de anticipo podría
+          presentar variación.
+        </Text>
+        {'\n'}(*) Bono de Evaluación de desempeño <Text style={Styles.textBold}>no incluido.</Text>
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The fortnightly salary advance: whether the service is open to the employee, the previous month's
+ * amounts with a simulation for the chosen percentage, and the request's entry, change or withdrawal.
+ */
+export function Anticipo() {
+  const navigation = useNavigation<DrawerNavigationProp<AppDrawerParamList>>();
+  const isFocused = useIsFocused();
+  const page = useRef<ScrollView>(null);
+  const [state, dispatch] = useReducer(anticipoReducer, undefined, initialAnticipoState);
+  const [emplid, setEmplid] = useState<string | false>(false);
+  const [name, setName] = useState<string | false>(false);
+  const [dialog, setDialog] = useState<AnticipoDialog>(null);
+  const [isLoading, setLoading] = useState(false);
+  const [resultText, setResultText] = useState('');
+
+  useEffect(() => {
+    AsyncStorage.multiGet([storageKeys.emplid, storageKeys.nameUser])
+      .then(([[, id], [, stored]]) => {
+        setEmplid(id ? id : false);
+        setName(stored ? stored : false);
+      })
+      .catch((error: unknown) => devLog('stored employee not read', error));
+  }, []);
+
+  const setData = useCallback((value: AdvanceRead) => dispatch({ type: 'data', value }), []);
+  const setPercentage = useCallback((value: number) => dispatch({ type: 'percentage', value }), []);
+  const load = useCallback(
+    (id: string) => void solicitudesService.getAnticipos(setData, id, setPercentage),
+    [setData, setPercentage],
+  );
+
+  useEffect(() => {
+    if (emplid) load(emplid);
+  }, [emplid, load]);
+
+  const handleClose = () => {
+    setDialog(null);
+    dispatch({ type: 'holdNotice' });
+  };
+
+  // Every answer is handled, also the same failure twice in a row.
+  const onResult = (result: AdvanceSendResult) => {
+    setLoading(false);
+    const status = statusOf(result);
+    setResultText(status === '' ? SEND_ERROR : status);
+    setDialog(status === '' ? 'error' : 'exito');
+    // An answer that confirms nothing leaves the standing request unknown (the backend may have
+    // taken it before the answer was lost): the record is read again after every send.
+    if (emplid) load(emplid);
+  };
+
+  const send = (porcentaje: string, action: (typeof ADVANCE_ACTIONS)[keyof typeof ADVANCE_ACTIONS]) => {
+    if (!emplid) return;
+    setLoading(true);
+    void solicitudesService.postAnticipo(
+      emplid,
+      porcentaje,
+      action.tipo_accion,
+      action.notificacion,
+      onResult,
+    );
+  };
+
+  const aceptarAnticipo = () => {
+    setDialog(null);
+    send(percentageFraction(state.e), ADVANCE_ACTIONS.nueva);
+  };
+  const aceptarModificacionAnticipo = () => {
+    setDialog(null);
+    send(percentageFraction(state.e), ADVANCE_ACTIONS.modificacion);
+  };
+  const eliminarAnticipo = () => {
+    send('0', ADVANCE_ACTIONS.eliminacion);
+    setPercentage(DEFAULT_PERCENTAGE);
+    setDialog(null);
+  };
+
+  // Only an offered percentage is sent: a standing one that the options no longer hold (a lowered
+  // maximum, an odd fraction) must be chosen anew.
+  const isOffered = state.options.some((option) => option.value === state.e);
+
+  const enviar = () => {
+    if (!isOffered) return;
+    if (state.isInForce) {
+      setDialog('modificacion');
+      return;
+    }
+    void isOnline().then((online) => setDialog(online ? 'nueva' : 'offline'));
+  };
+
+  // The page starts at its top when the employee comes back. It is scrolled once it shows again: a
+  // browser neither scrolls a hidden page nor keeps it from scrolling to the button that the closing
+  // dialog gives the focus back to.
+  const startsAtTop = useRef(false);
+  useEffect(() => {
+    if (!isFocused || !startsAtTop.current) return undefined;
+    startsAtTop.current = false;
+    const timer = setTimeout(() => page.current?.scrollTo({ y: 0, animated: false }), 1);
+    return () => clearTimeout(timer);
+  }, [isFocused]);
+
+  const onSuccessClosed = () => {
+    setDialog(null);
+    startsAtTop.current = true;
+    navigation.navigate('MisSolicitudes');
+  };
+
+  if (!state.isEligible) {
+    return (
+      <ScrollView testID="screen-Anticipo" style={Styles.background}>
+        {state.message !== '' ? (
+          <>
+            <Breadcrumb secondLevel="Mis solicitudes" thirdLevel="Solicitud anticipo" />
+            <Text style={Styles.title}>Mis solicitudes</Text>
+            <View style={panels.cardPanel}>
+              <HeaderTitle title="Solicitud Anticipo Quincenal" />
+              <Text style={[Styles.textGraySection, local.heading]}>Detalle</Text>
+              <Text testID="anticipo-mensaje" style={Styles.message}>
+                {state.message}
+              </Text>
+            </View>
+            <Footer />
+          </>
+        ) : (
+          <TextCargando texto={LOADING_TEXT} />
+        )}
+      </ScrollView>
+    );
+  }
+
+  // The notice waits while another dialog of the screen shows, or while the screen is left.
+  const isNoticeVisible = state.isNoticeShown && isFocused && dialog === null && !isLoading;
+  return (
+    <ScrollView ref={page} testID="screen-Anticipo" style={Styles.background}>
+      <Breadcrumb secondLevel="Mis solicitudes" thirdLevel="Solicitud anticipo" />
+      <Text style={Styles.title}>Mis solicitudes</Text>
+      <View style={panels.cardPanel}>
+        <HeaderTitle title="Solicitud Anticipo Quincenal" />
+        <Detalle />
+      </View>
+      <DescripcionAnticipo state={state} onPercentage={setPercentage} />
+      <Simulacion />
+      <View style={local.actions}>
+        <GradientButton
+          testID="anticipo-enviar"
+          label="Enviar"
+          variant={isOffered ? 'primary' : 'disabled'}
+          withChevron
+          onPress={enviar}
+          style={local.action}
+        />
+        {state.isInForce ? (
+          <GradientButton
+            testID="anticipo-eliminar"
+            label="Eliminar"
+            variant="secondary"
+            withChevron
+            onPress={() => setDialog('eliminacion')}
+            style={local.action}
+          />
+        ) : null}
+      </View>
+      <Footer />
+      {isNoticeDrawn(state) ? (
+        <ModalAviso
+          modalShow={isNoticeVisible}
+          setModalShow={() => dispatch({ type: 'noticeAccepted' })}
+          cutOffDay={state.cutOffDay}
+          handleClose={handleClose}
+        />
+      ) : null}
+      <AnticipoDialogs
+        dialog={dialog}
+        isLoading={isLoading}
+        resultText={resultText}
+        name={name === false ? '' : name}
+        c={state.c}
+        e={state.e}
+        f={state.f}
+        hasOptions={state.options.length > 0}
+        onHide={() => setDialog(null)}
+        onClose={handleClose}
+        onConfirmNew={aceptarAnticipo}
+        onConfirmChange={aceptarModificacionAnticipo}
+        onConfirmWithdrawal={eliminarAnticipo}
+        onSuccessClosed={onSuccessClosed}
+      />
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  heading: { marginHorizontal: '5%', marginTop: '4%' },
+  paragraph: { marginHorizontal: '5%', marginTop: '2%' },
+  notice: { width: '90%', alignSelf: 'center', alignItems: 'flex-start', marginVertical: '3%' },
+  noticeIcon: { marginRight: '3%', marginTop: 2 },
+  actions: { width: '90%', alignSelf: 'center', alignItems: 'flex-end' },
+  action: { width: 160, marginTop: '3%' },
+});
