@@ -160,14 +160,19 @@ export function Anticipo() {
     void isOnline().then((online) => setDialog(online ? 'nueva' : 'offline'));
   };
 
-  // The page starts at its top when the employee comes back. It is scrolled once it shows again: a
-  // browser neither scrolls a hidden page nor keeps it from scrolling to the button that the closing
-  // dialog gives the focus back to.
+  // The page starts at its top when the employee comes back. It is scrolled once it shows again (a
+  // browser does not scroll a hidden page), a turn after the screen is focused, when its view is back.
   const startsAtTop = useRef(false);
+  const toTop = (): boolean => {
+    if (!page.current) return false;
+    page.current.scrollTo({ y: 0, animated: false });
+    return true;
+  };
   useEffect(() => {
     if (!isFocused || !startsAtTop.current) return undefined;
-    startsAtTop.current = false;
-    const timer = setTimeout(() => page.current?.scrollTo({ y: 0, animated: false }), 1);
+    const timer = setTimeout(() => {
+      if (toTop()) startsAtTop.current = false;
+    }, 1);
     return () => clearTimeout(timer);
   }, [isFocused]);
 
@@ -175,11 +180,13 @@ export function Anticipo() {
     setDialog(null);
     startsAtTop.current = true;
     navigation.navigate('MisSolicitudes');
+    setTimeout(toTop, 1);
   };
 
   if (!state.isEligible) {
     return (
-      <ScrollView testID="screen-Anticipo" style={Styles.background}>
+      // The same view with its ref in every face: the scroll view takes its ref when it is first drawn.
+      <ScrollView ref={page} testID="screen-Anticipo" style={Styles.background}>
         {state.message !== '' ? (
           <>
             <Breadcrumb secondLevel="Mis solicitudes" thirdLevel="Solicitud anticipo" />
