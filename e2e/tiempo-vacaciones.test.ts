@@ -1,20 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from '@playwright/test';
 
 import { cacheWritten, expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
-import { signIn, type DemoLogin } from './signIn';
-
-async function openVacations(page: Page, login: DemoLogin): Promise<Locator> {
-  await signIn(page, login);
-  return openScreen(page, 'Vacaciones');
-}
-
-const cards = (screen: Locator) => screen.getByTestId(/^vacaciones-tarjetas-card-\d$/);
-/** Snaps the carousel to a card through its dot, as a user who taps the dots does. */
-const choose = (screen: Locator, index: number) =>
-  screen.getByTestId(`vacaciones-tarjetas-dots-${index}`).click();
-const balance = (screen: Locator) => screen.getByTestId('saldo-vacaciones-valor');
+import { signIn } from './signIn';
+import { balance, cards, choose, openVacations } from './vacaciones';
 
 test.describe('vacations', () => {
   test('a plain employee: the balance, three cards, the days taken by year and two vouchers', async ({
@@ -23,10 +12,7 @@ test.describe('vacations', () => {
     const screen = await openVacations(page, 'colaborador');
     await expect(balance(screen)).toHaveAttribute('placeholder', '10,500');
     await expect(cards(screen)).toHaveText(['SOLICITAR', 'VER CARTOLA', 'DÍAS TOMADOS / PAPELETA']);
-    // the request form comes later: its panel says so
-    await expect(screen.getByTestId('vacaciones-panel-solicitar')).toContainText(
-      'Esta sección se encuentra en desarrollo.',
-    );
+    await expect(screen.getByTestId('solicitar-vacaciones')).toBeVisible();
 
     await choose(screen, 2);
     const dias = screen.getByTestId('dias-tomados');

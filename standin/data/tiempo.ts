@@ -16,16 +16,30 @@ const EMPLOYEE = '10078342';
 const NEWCOMER = '10090017';
 const REPLACING = '10083465';
 
-/** The vacation balance on record, in days ("." before the decimals). */
-const BALANCES: Record<string, string> = {
-  [BOSS]: '18.5',
-  [EMPLOYEE]: '10.5',
+/** The vacation balance on record before this run's requests, in days ("." before the decimals). */
+const BALANCES: Record<string, number> = {
+  [BOSS]: 18.5,
+  [EMPLOYEE]: 10.5,
   // Hired this year: a real balance of zero days.
-  [NEWCOMER]: '0',
-  [REPLACING]: '7.25',
+  [NEWCOMER]: 0,
+  [REPLACING]: 7.25,
 };
 
-export const balanceOf = (emplid: string): string | undefined => BALANCES[emplid];
+/** The balance of a team member who does not sign in. */
+const TEAM_BALANCE = 12;
+
+/**
+ * The balance of an employee who signs in: what is on record less the working days of this run's
+ * requests that are pending or approved (a rejected or annulled one gives its days back).
+ */
+export const balanceOf = (emplid: string): string | undefined => {
+  const base = BALANCES[emplid];
+  return base === undefined ? undefined : String(base - daysBooked(emplid));
+};
+
+/** The balance shown beside a request in the approvals list. */
+export const teamBalanceOf = (emplid: string): string =>
+  balanceOf(emplid) ?? String(TEAM_BALANCE - daysBooked(emplid));
 
 type TakenDays = { year: string; from: string; back: string; days: string; approved: 'Y' | 'N' };
 
@@ -81,12 +95,23 @@ function teamDays(emplid: string): TakenDays[] | TakenDays | '' | undefined {
   ];
 }
 
+const listedDays = (emplid: string): TakenDays[] | TakenDays | '' | undefined =>
+  emplid in OWN_DAYS ? OWN_DAYS[emplid] : teamDays(emplid);
+
+const asList = (days: TakenDays[] | TakenDays | '' | undefined): TakenDays[] =>
+  days === undefined || days === '' ? [] : Array.isArray(days) ? days : [days];
+
+/**
+ * The days taken as the backend lists them: the shape on record while nothing was sent or decided
+ * in this run; otherwise every request that is pending or approved, with its decision applied.
+ */
 const daysOf = (emplid: string): TakenDays[] | TakenDays | '' | undefined => {
-  const listed = emplid in OWN_DAYS ? OWN_DAYS[emplid] : teamDays(emplid);
-  const sent = sentRequests.get(emplid) ?? [];
-  if (sent.length === 0) return listed;
-  const before = listed === undefined || listed === '' ? [] : Array.isArray(listed) ? listed : [listed];
-  return [...before, ...sent];
+  const listed = listedDays(emplid);
+  const requests = requestsOf(emplid);
+  const touched =
+    (sentRequests.get(emplid)?.length ?? 0) > 0 || requests.some((r) => decisions.has(r.num_req));
+  if (!touched) return listed;
+  return requests.filter((r) => r.state === PENDING || r.state === APPROVED).map((r) => r.days);
 };
 
 /** `vacaciones` of an employee as the backend sends it, or undefined for no list. */
@@ -98,9 +123,7 @@ export function vacationDays(emplid: string): unknown {
 
 /** The voucher of an approved request, known by its start date. */
 export function voucherOf(emplid: string, fecha: string): string | undefined {
-  const days = daysOf(emplid);
-  const all = days === undefined || days === '' ? [] : Array.isArray(days) ? days : [days];
-  const request = all.find((t) => t.from === fecha && t.approved === 'Y');
+  const request = asList(daysOf(emplid)).find((t) => t.from === fecha && t.approved === 'Y');
   if (!request) return undefined;
   const name = employeeById(emplid)?.name ?? teamMembers.find((m) => m.emplid === emplid)?.name ?? emplid;
   return pdfBase64('Papeleta de vacaciones', [
@@ -146,24 +169,63 @@ export function vacationStatement(emplid: string): unknown {
   return recent;
 }
 
-/** The public holidays of the year, as the backend lists them (not enciphered). */
-export const HOLIDAYS = [
-  '2026-01-01',
-  '2026-04-03',
-  '2026-04-04',
-  '2026-05-01',
-  '2026-05-21',
-  '2026-06-21',
-  '2026-07-16',
-  '2026-08-15',
-  '2026-09-18',
-  '2026-09-19',
-  '2026-10-12',
-  '2026-10-31',
-  '2026-11-01',
-  '2026-12-08',
-  '2026-12-25',
-].map((holiday) => ({ holiday }));
+/** The public holidays that fall on the same day every year (month and day). */
+const FIXED_HOLIDAYS = [
+  '01-01',
+  '05-01',
+  '05-21',
+  '06-21',
+  '07-16',
+  '08-15',
+  '09-18',
+  '09-19',
+  '10-12',
+  '10-31',
+  '11-01',
+  '12-08',
+  '12-25',
+];
+
+/** The public holidays of this year and the next ("YYYY-MM-DD"), so that a request ahead meets them. */
+export const holidayDates = (now = new Date()): string[] =>
+  [now.getFullYear(), now.getFullYear() + 1].flatMap((year) => FIXED_HOLIDAYS.map((d) => `${year}-${d}`));
+
+/** `feriado` as the backend lists it (not enciphered). */
+export const holidaysList = (now = new Date()) => holidayDates(now).map((holiday) => ({ holiday }));
+
+export const isoOf = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+/** "YYYY-MM-DD" of the day some days after another. */
+export const isoPlus = (day: Date, plus: number): string =>
+  isoOf(new Date(day.getFullYear(), day.getMonth(), day.getDate() + plus));
+
+/**
+ * A Monday at least some weeks ahead whose fortnight holds no holiday: where a demonstration or a
+ * test asks for days that count whole.
+ */
+export function freeMonday(weeksAhead = 1, now = new Date()): Date {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  day.setDate(day.getDate() + 7 * weeksAhead + ((8 - day.getDay()) % 7));
+  const holidays = new Set(holidayDates(now));
+  while (Array.from({ length: 15 }, (_, i) => isoPlus(day, i)).some((d) => holidays.has(d)))
+    day.setDate(day.getDate() + 7);
+  return day;
+}
+
+/** The working days from one day to another, both included: no Saturday, Sunday or holiday. */
+export function workingDays(from: string, to: string): number {
+  const holidays = new Set(holidayDates());
+  const [fy, fm, fd] = from.split('-').map(Number);
+  const [ty, tm, td] = to.split('-').map(Number);
+  const end = new Date(ty!, tm! - 1, td!);
+  let count = 0;
+  for (const day = new Date(fy!, fm! - 1, fd!); day <= end; day.setDate(day.getDate() + 1)) {
+    const weekday = day.getDay();
+    if (weekday !== 0 && weekday !== 6 && !holidays.has(isoOf(day))) count += 1;
+  }
+  return count;
+}
 
 type Absence = { type: string; code: string; from: string; back: string; days: string };
 
@@ -235,24 +297,63 @@ export const resetRequests = (): void => {
   decisions.clear();
 };
 
-/** Records a request of the employee from one date to another (year, month and day). */
-export function addRequest(emplid: string, from: string, to: string): boolean {
-  const start = Date.parse(from);
-  const end = Date.parse(to);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(from) || !/^\d{4}-\d{2}-\d{2}$/.test(to) || !(start <= end)) return false;
-  const days = String(Math.round((end - start) / 86_400_000) + 1);
+/** The states of a request in the approvals list. */
+export const PENDING = '0';
+export const APPROVED = '1';
+export const REJECTED = '2';
+export const ANNULLED = '3';
+export type RequestState = typeof PENDING | typeof APPROVED | typeof REJECTED | typeof ANNULLED;
+
+const DECIDED: Record<'A' | 'R' | 'N', RequestState> = { A: APPROVED, R: REJECTED, N: ANNULLED };
+
+/** Why a request is refused; undefined when it is taken. */
+export const SALDO_INSUFICIENTE = 'Saldo insuficiente. Revise.';
+export const FECHAS_INVALIDAS = 'Las fechas de la solicitud no son válidas.';
+
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * Records a request of the employee from one date to another (year, month and day), counted in
+ * working days; refused with its reason when the dates are not a range of working days or the
+ * balance does not cover them.
+ */
+export function addRequest(emplid: string, from: string, to: string): string | undefined {
+  if (!ISO_DAY.test(from) || !ISO_DAY.test(to) || from > to) return FECHAS_INVALIDAS;
+  const days = workingDays(from, to);
+  if (days <= 0) return FECHAS_INVALIDAS;
+  const balance = Number(balanceOf(emplid) ?? teamBalanceOf(emplid));
+  if (days > balance) return SALDO_INSUFICIENTE;
+  const back = new Date(Number(to.slice(0, 4)), Number(to.slice(5, 7)) - 1, Number(to.slice(8, 10)) + 1);
   sentRequests.set(emplid, [
     ...(sentRequests.get(emplid) ?? []),
-    taken(from.slice(0, 4), from, to, days, 'N'),
+    taken(from.slice(0, 4), from, isoOf(back), String(days), 'N'),
   ]);
-  return true;
+  return undefined;
 }
 
-/** Every request of an employee as the approvals list numbers them: "<emplid>-<index>". */
-export function requestsOf(emplid: string): { num_req: string; days: TakenDays }[] {
-  const own = daysOf(emplid);
-  const listed = own === undefined || own === '' ? [] : Array.isArray(own) ? own : [own];
-  return listed.map((days, i) => ({ num_req: `${emplid}-${i}`, days }));
+export type VacationRequest = { num_req: string; days: TakenDays; state: RequestState };
+
+/**
+ * Every request of an employee as the approvals list numbers them ("<emplid>-<index>", over the
+ * days on record and this run's requests), with its decision applied.
+ */
+export function requestsOf(emplid: string): VacationRequest[] {
+  const all = [...asList(listedDays(emplid)), ...(sentRequests.get(emplid) ?? [])];
+  return all.map((days, i) => {
+    const num_req = `${emplid}-${i}`;
+    const decision = decisions.get(num_req);
+    const state = decision ? DECIDED[decision] : days.approved === 'Y' ? APPROVED : PENDING;
+    return { num_req, state, days: state === APPROVED ? { ...days, approved: 'Y' } : days };
+  });
+}
+
+/** The working days of this run's requests that are still pending or approved. */
+function daysBooked(emplid: string): number {
+  const onRecord = asList(listedDays(emplid)).length;
+  return requestsOf(emplid)
+    .slice(onRecord)
+    .filter((r) => r.state === PENDING || r.state === APPROVED)
+    .reduce((sum, r) => sum + Number(r.days.days), 0);
 }
 
 export const nameOfEmployee = nameOf;

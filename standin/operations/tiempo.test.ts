@@ -4,6 +4,7 @@ import { vacacionesService } from '#/services/vacacionesService';
 import { ausenciasService } from '#/components/tiempo/ausenciasService';
 import { firstLoginRecord } from '../data/session';
 import { employeeById } from '../data/employees';
+import { freeMonday as nextMonday, isoPlus } from '../data/tiempo';
 import { setupStandinRoad } from '../../test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -11,6 +12,18 @@ const BOSS = '10045821';
 const EMPLOYEE = '10078342';
 
 beforeEach(() => createTableResponse());
+
+const balance = (id: string) => one((set) => vacacionesService.getDetalleDiasDisponibles(set, id));
+
+type Subordinate = { num_req: string; estado_req: string };
+const subordinates = async (approver = BOSS): Promise<Subordinate[]> =>
+  (
+    (await one((set) => vacacionesService.getVacacionesSubAlterno(approver, set))) as {
+      subalternos: Subordinate[];
+    }
+  ).subalternos;
+
+const iso = (day: Date, plus = 0) => isoPlus(day, plus);
 
 async function one(call: (set: (value: unknown) => void) => Promise<void>): Promise<unknown> {
   const got: unknown[] = [];
@@ -87,7 +100,7 @@ describe('vacations and absences against the stand-in', () => {
     expect(other).toBe(false);
   });
 
-  it('a request joins the days taken as pending; only the approver of the team may approve it', async () => {
+  it('a request joins the days taken as pending; only the approver of the team may decide on it', async () => {
     await standin.signIn(EMPLOYEE);
     const sent = await one((set) =>
       vacacionesService.solicitarVacaciones(EMPLOYEE, '2026-03-02', '2026-03-06', set),
@@ -98,25 +111,87 @@ describe('vacations and absences against the stand-in', () => {
     };
     expect(days.vacaciones).toHaveLength(5);
     expect(decrypt(days.vacaciones[4]!.approved_flag)).toBe('N');
+    // five working days come off the balance at once
+    expect(decrypt(((await balance(EMPLOYEE)) as { balance: string }).balance)).toBe('5.5');
     // the employee is no approver
     expect(
       await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, EMPLOYEE, `${EMPLOYEE}-4`, set)),
-    ).toEqual({
-      valid: '0',
-      status: 'Solicitud no encontrada',
-    });
+    ).toEqual({ valid: '0' });
 
     await standin.signIn(BOSS);
-    const list = (await one((set) => vacacionesService.getVacacionesSubAlterno(BOSS, set))) as {
-      subalternos: { num_req: string; estado_req: string }[];
-    };
-    expect(list.subalternos.find((r) => r.num_req === `${EMPLOYEE}-4`)?.estado_req).toBe('3');
+    expect((await subordinates()).find((r) => r.num_req === `${EMPLOYEE}-4`)?.estado_req).toBe('0');
+    // the approver is the one of the token, whatever the body names
+    expect(
+      await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, EMPLOYEE, `${EMPLOYEE}-4`, set)),
+    ).toEqual({ valid: '0' });
     expect(
       await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set)),
     ).toEqual({
       valid: '1',
       status: 'Solicitud aprobada',
     });
+    expect((await subordinates()).find((r) => r.num_req === `${EMPLOYEE}-4`)?.estado_req).toBe('1');
+    // an approved request is not approved or rejected again, and one that began is not annulled
+    expect(
+      await one((set) => vacacionesService.rechazarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set)),
+    ).toEqual({ valid: '0' });
+    expect(
+      await one((set) => vacacionesService.anularVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set)),
+    ).toEqual({
+      valid: '0',
+    });
+
+    await standin.signIn(EMPLOYEE);
+    const after = (await one((set) => vacacionesService.getDetalleVacaciones(set, EMPLOYEE))) as {
+      vacaciones: { approved_flag: string }[];
+    };
+    expect(decrypt(after.vacaciones[4]!.approved_flag)).toBe('Y');
+  });
+
+  it('a rejected request leaves the days taken and gives its days back; an annulment needs a start ahead', async () => {
+    const monday = nextMonday();
+    await standin.signIn(EMPLOYEE);
+    await one((set) => vacacionesService.solicitarVacaciones(EMPLOYEE, iso(monday), iso(monday, 1), set));
+    await one((set) => vacacionesService.solicitarVacaciones(EMPLOYEE, iso(monday, 7), iso(monday, 7), set));
+    await standin.signIn(BOSS);
+    expect(
+      await one((set) => vacacionesService.rechazarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set)),
+    ).toEqual({
+      valid: '1',
+      status: 'Solicitud rechazada',
+    });
+    await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-5`, set));
+    expect(
+      await one((set) => vacacionesService.anularVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-5`, set)),
+    ).toEqual({
+      valid: '1',
+      status: 'Solicitud anulada',
+    });
+    expect((await subordinates()).map((r) => r.estado_req).filter((s) => s === '2' || s === '3')).toEqual([
+      '2',
+      '3',
+    ]);
+
+    await standin.signIn(EMPLOYEE);
+    const days = (await one((set) => vacacionesService.getDetalleVacaciones(set, EMPLOYEE))) as {
+      vacaciones: unknown[];
+    };
+    expect(days.vacaciones).toHaveLength(4);
+    expect(decrypt(((await balance(EMPLOYEE)) as { balance: string }).balance)).toBe('10.5');
+  });
+
+  it.each([
+    ['more days than the balance', 0, 14, 'Saldo insuficiente. Revise.'],
+    ['a weekend alone', 5, 6, 'Las fechas de la solicitud no son válidas.'],
+    ['a start after the end', 3, 1, 'Las fechas de la solicitud no son válidas.'],
+  ])('a request of %s is refused with its reason', async (_, from, to, status) => {
+    const monday = nextMonday();
+    await standin.signIn(EMPLOYEE);
+    expect(
+      await one((set) =>
+        vacacionesService.solicitarVacaciones(EMPLOYEE, iso(monday, from), iso(monday, to), set),
+      ),
+    ).toEqual({ response: { valid: '0', status } });
   });
 
   it('the boss names a replacement, who then approves for the boss; removing it ends that', async () => {
@@ -132,11 +207,22 @@ describe('vacations and absences against the stand-in', () => {
       (v) => got.push(v),
     );
     expect(got).toEqual(['Javiera Paz Castillo Vera', false]);
-    expect(await one((set) => vacacionesService.realizarReasignacion(BOSS, EMPLOYEE, set))).toMatchObject({
+    const rut = employeeById(EMPLOYEE)!.nationalId;
+    expect(
+      await one((set) => vacacionesService.realizarReasignacion(BOSS, rut.toLowerCase(), set)),
+    ).toMatchObject({
       valid: '1',
-      emplid_to: EMPLOYEE,
+      emplid_to: rut,
+    });
+    expect(await one((set) => vacacionesService.buscarReasignacion(set, BOSS))).toEqual({
+      emplid_to: rut,
+      name_ac: 'Matías Ignacio Soto Pérez',
     });
     expect(firstLoginRecord(employeeById(EMPLOYEE)!).replacement).toBe(BOSS);
+    // the replacement now approves the boss's team
+    await standin.signIn(EMPLOYEE);
+    expect((await subordinates(EMPLOYEE)).length).toBeGreaterThan(0);
+    await standin.signIn(BOSS);
     expect(await one((set) => vacacionesService.eliminarReasignacion(BOSS, set))).toEqual({
       status: 'Solicitud eliminada',
     });

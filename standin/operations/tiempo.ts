@@ -4,18 +4,21 @@ import { employeeById } from '../data/employees';
 import { collaboratorsOf, readableId } from '../data/miEquipo';
 import {
   absencesOf,
-  balanceOf,
   addRequest,
+  APPROVED,
+  balanceOf,
   decisions,
-  HOLIDAYS,
-  nameOfEmployee,
+  holidaysList,
+  PENDING,
   replacements,
   requestsOf,
   resetReplacements,
   resetRequests,
+  teamBalanceOf,
   vacationDays,
   vacationStatement,
   voucherOf,
+  type RequestState,
 } from '../data/tiempo';
 import { operation, type OperationRequest } from '../gateway';
 import { onReset } from './index';
@@ -52,7 +55,7 @@ operation('papeletaVacaciones', ({ employee, query }) => {
 });
 
 operation('getFeriados', ({ employee, query }) => ({
-  response: query.get('rut') === employee.emplid ? { valid: '1', feriado: HOLIDAYS } : '',
+  response: query.get('rut') === employee.emplid ? { valid: '1', feriado: holidaysList() } : '',
 }));
 
 operation('getAusencias', ({ employee, query }) => ({
@@ -78,74 +81,98 @@ const approvesFor = (employee: DemoEmployee): DemoEmployee | undefined => {
 
 const teamOf = (employee: DemoEmployee): string[] => approvesFor(employee)?.team ?? [];
 
-const STATES = { A: '1', R: '2', N: '3' } as const;
+/** The name and position of a member of a team, as the approvals list shows them. */
+const memberOf = (approver: DemoEmployee, emplid: string) =>
+  collaboratorsOf(approvesFor(approver) ?? approver).find((c) => c.emplid === emplid);
+
+/** Today as "YYYY-MM-DD" in local time: an annulment must come before the vacation begins. */
+const today = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+};
 
 operation('getVacacionesSubAlterno', ({ employee, query }) => {
   if (query.get('rut') !== employee.emplid) return { response: { valid: '0', subalternos: '' } };
-  const subalternos = teamOf(employee).flatMap((emplid) =>
-    requestsOf(emplid).map(({ num_req, days }) => ({
-      nombre: nameOfEmployee(emplid) ?? emplid,
-      cargo: '',
+  const subalternos = teamOf(employee).flatMap((emplid) => {
+    const member = memberOf(employee, emplid);
+    return requestsOf(emplid).map(({ num_req, days, state }) => ({
+      nombre: member?.name ?? emplid,
+      cargo: member?.position ?? '',
       fecha_inicio: days.from,
       fecha_retorno: days.back,
       cantidad_dias: days.days,
-      saldo: balanceOf(emplid) ?? '0',
+      saldo: teamBalanceOf(emplid),
       num_req,
       emplid,
-      estado_req: STATES[decisions.get(num_req) ?? (days.approved === 'Y' ? 'A' : 'N')] ?? '0',
-    })),
-  );
-  return { response: { valid: '1', subalternos: subalternos.length === 1 ? subalternos[0] : subalternos } };
+      estado_req: state,
+    }));
+  });
+  return {
+    response: {
+      valid: '1',
+      subalternos: subalternos.length === 0 ? '' : subalternos.length === 1 ? subalternos[0] : subalternos,
+    },
+  };
 });
 
-/** An approval, rejection or annulment: only of a request of the approver's team. */
-const decide = (decision: 'A' | 'R' | 'N', status: string) => (req: OperationRequest) => {
-  const { emplid, num_req } = req.requestFields;
+/**
+ * An approval, rejection or annulment: only by the approver named in the token (the boss of the
+ * requester, or the boss's named replacement), of a request of that team in the state the action
+ * acts on; an annulment only before the vacation begins.
+ */
+const decide = (decision: 'A' | 'R' | 'N', from: RequestState, status: string) => (req: OperationRequest) => {
+  const { emplid, approved_by, num_req } = req.requestFields;
+  const request =
+    typeof emplid === 'string' && approved_by === req.employee.emplid && teamOf(req.employee).includes(emplid)
+      ? requestsOf(emplid).find((r) => r.num_req === num_req)
+      : undefined;
   const allowed =
-    typeof emplid === 'string' &&
-    typeof num_req === 'string' &&
-    teamOf(req.employee).includes(emplid) &&
-    requestsOf(emplid).some((r) => r.num_req === num_req);
-  if (!allowed) return { response: { valid: '0', status: 'Solicitud no encontrada' } };
-  decisions.set(num_req, decision);
+    request !== undefined && request.state === from && (decision !== 'N' || request.days.from >= today());
+  if (!allowed) return { response: { valid: '0' } };
+  decisions.set(request.num_req, decision);
   return { response: { valid: '1', status } };
 };
 
-operation('aprobarVacaciones', decide('A', 'Solicitud aprobada'));
-operation('rechazarVacaciones', decide('R', 'Solicitud rechazada'));
-operation('anularVacaciones', decide('N', 'Solicitud anulada'));
+operation('aprobarVacaciones', decide('A', PENDING, 'Solicitud aprobada'));
+operation('rechazarVacaciones', decide('R', PENDING, 'Solicitud rechazada'));
+operation('anularVacaciones', decide('N', APPROVED, 'Solicitud anulada'));
 
 operation('solicitarVacaciones', ({ employee, requestFields }) => {
   const { emplid, fecha_inicio, fecha_termino } = requestFields;
-  const sent =
-    emplid === employee.emplid &&
-    typeof fecha_inicio === 'string' &&
-    typeof fecha_termino === 'string' &&
-    addRequest(employee.emplid, fecha_inicio, fecha_termino);
-  return sent
+  const refused =
+    emplid === employee.emplid && typeof fecha_inicio === 'string' && typeof fecha_termino === 'string'
+      ? addRequest(employee.emplid, fecha_inicio, fecha_termino)
+      : 'Solicitud no válida.';
+  return refused === undefined
     ? { response: { valid: '1', status: 'Solicitud ingresada' } }
-    : { response: { valid: '0', status: 'Las fechas de la solicitud no son válidas' } };
+    : { response: { valid: '0', status: refused } };
 });
+
+/** The collaborator a boss may name as replacement: a member of the boss's team, by RUT. */
+const candidate = (boss: DemoEmployee, rut: unknown) =>
+  boss.boss === 'Y' && typeof rut === 'string'
+    ? collaboratorsOf(boss).find((c) => c.nationalId.toUpperCase() === rut.toUpperCase())
+    : undefined;
 
 const replacementOfBoss = (boss: DemoEmployee) =>
   [...replacements].find(([, replaced]) => replaced === boss.emplid)?.[0];
 
 operation('buscarReasignacion', ({ employee, query }) => {
   const to = query.get('rut') === employee.emplid ? replacementOfBoss(employee) : undefined;
-  return { response: { emplid_to: to ?? '', name_ac: to ? (nameOfEmployee(to) ?? to) : 'NO TIENE' } };
+  const member = to === undefined ? undefined : collaboratorsOf(employee).find((c) => c.emplid === to);
+  return member
+    ? { response: { emplid_to: member.nationalId, name_ac: member.name } }
+    : { response: { emplid_to: '', name_ac: 'NO TIENE' } };
 });
 
 operation('solicitarReasignacion', ({ employee, requestFields }) => {
   const { emplid, emplid_to } = requestFields;
-  const valid =
-    employee.boss === 'Y' &&
-    emplid === employee.emplid &&
-    typeof emplid_to === 'string' &&
-    !!nameOfEmployee(emplid_to);
-  if (!valid) return { response: { valid: '0', emplid_to: '', name_ac: 'NO TIENE' } };
+  const member = emplid === employee.emplid ? candidate(employee, emplid_to) : undefined;
+  if (!member || member.emplid === employee.emplid)
+    return { response: { valid: '0', emplid_to: '', name_ac: 'NO TIENE' } };
   for (const [approver, boss] of replacements) if (boss === employee.emplid) replacements.delete(approver);
-  replacements.set(emplid_to, employee.emplid);
-  return { response: { valid: '1', emplid_to, name_ac: nameOfEmployee(emplid_to) } };
+  replacements.set(member.emplid, employee.emplid);
+  return { response: { valid: '1', emplid_to: member.nationalId, name_ac: member.name } };
 });
 
 operation('eliminarReasignacion', ({ employee, requestFields }) => {
@@ -155,14 +182,12 @@ operation('eliminarReasignacion', ({ employee, requestFields }) => {
   return { response: { status: 'Solicitud eliminada' } };
 });
 
-/** The RUT a boss types for a replacement: one of the boss's own team. */
+/** The RUT a boss types for a replacement: an active member of the boss's own team. */
 operation('getValidCollaborator', ({ employee, requestFields }) => {
-  const rut = requestFields.emplid;
-  const member =
-    employee.boss === 'Y' ? collaboratorsOf(employee).find((c) => c.nationalId === rut) : undefined;
+  const member = candidate(employee, requestFields.emplid);
   return member
     ? { response: { valid: '1', nombre: member.name, emplid: member.emplid } }
-    : { response: { valid: '0', status: 'El RUT ingresado no pertenece a su equipo' } };
+    : { response: { valid: '0', status: 'Colaborador no encontrado o se encuentra inactivo' } };
 });
 
 onReset(resetRequests);

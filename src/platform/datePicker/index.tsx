@@ -10,6 +10,9 @@ import type { DatePickerProps } from './types';
 
 export * from './types';
 
+/** The inline iOS wheel always shows a day, so a form's date starts as today there. */
+export const showsTodayAtFirst = Platform.OS === 'ios';
+
 /** iOS: the wheel stays inline. Android: a field that opens the system's calendar dialog. */
 export function DatePicker({
   value,

@@ -5,6 +5,9 @@ import type { DatePickerProps } from './types';
 
 export * from './types';
 
+/** The browser's input starts empty until a day is chosen. */
+export const showsTodayAtFirst = false;
+
 /** The browser's own date input; `max` and `min` keep days outside the range out of its calendar. */
 export function DatePicker({
   value,

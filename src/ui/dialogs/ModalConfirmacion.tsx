@@ -5,6 +5,7 @@ import { GradientButton } from '#/ui/GradientButton';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { DialogCard } from './DialogCard';
+import { StatusSign, type StatusSignProps } from './StatusSign';
 
 export type ModalConfirmacionProps = {
   visible: boolean;
@@ -15,6 +16,12 @@ export type ModalConfirmacionProps = {
   onSi: () => void;
   /** While true "Si" takes no taps: the answer is being sent. */
   isBusy?: boolean;
+  /** A status sign over the question, where the screen's question carries one. */
+  signo?: StatusSignProps['name'];
+  /** The label of the yes button; "Si" unless told. */
+  etiquetaSi?: string;
+  /** The close glyph at the top; shown unless told otherwise. */
+  conCierre?: boolean;
   /** The card is `<testID>`, its controls `<testID>-close`, `-no` and `-si`. */
   testID: string;
 };
@@ -26,19 +33,25 @@ export function ModalConfirmacion({
   onNo,
   onSi,
   isBusy = false,
+  signo,
+  etiquetaSi = 'Si',
+  conCierre = true,
   testID,
 }: ModalConfirmacionProps) {
   return (
     <DialogCard visible={visible} testID={testID}>
-      <TouchableOpacity
-        testID={`${testID}-close`}
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-        onPress={onNo}
-        style={Styles.flexEndSelf}
-      >
-        <MaterialCommunityIcons name="close" size={30} color="gray" />
-      </TouchableOpacity>
+      {conCierre ? (
+        <TouchableOpacity
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={onNo}
+          style={Styles.flexEndSelf}
+        >
+          <MaterialCommunityIcons name="close" size={30} color="gray" />
+        </TouchableOpacity>
+      ) : null}
+      {signo ? <StatusSign name={signo} /> : null}
       <Text style={[Styles.letra, local.pregunta]}>{pregunta}</Text>
       <View style={local.buttons}>
         <GradientButton
@@ -50,7 +63,7 @@ export function ModalConfirmacion({
         />
         <GradientButton
           testID={`${testID}-si`}
-          label="Si"
+          label={etiquetaSi}
           variant={isBusy ? 'disabled' : 'primary'}
           onPress={onSi}
           style={local.button}

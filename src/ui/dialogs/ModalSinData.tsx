@@ -15,7 +15,9 @@ export type ModalSinDataProps = {
   titulo?: string;
   /** The sign over the text: the warning mark unless told (a check or a cross for a result). */
   glyph?: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  /** The card is `<testID>`, its close glyph `<testID>-close`. */
+  /** The sign's colour: the status orange unless told (red for a refusal). */
+  glyphColor?: string;
+  /** The card is `<testID>`, its close glyph `<testID>-close`, its text `<testID>-texto`. */
   testID?: string;
 };
 
@@ -26,6 +28,7 @@ export function ModalSinData({
   texto,
   titulo,
   glyph = 'exclamation-thick',
+  glyphColor = palette.statusSign,
   testID = 'modal-sin-data',
 }: ModalSinDataProps) {
   return (
@@ -47,11 +50,13 @@ export function ModalSinData({
         testID={`${testID}-glyph-${glyph}`}
         name={glyph}
         size={glyph === 'exclamation-thick' ? 20 : 40}
-        color={palette.statusSign}
+        color={glyphColor}
         style={Styles.icon2}
       />
       {titulo ? <Text style={Styles.msjCorreoExito}>{titulo}</Text> : null}
-      <Text style={Styles.letra}>{texto}</Text>
+      <Text testID={`${testID}-texto`} style={Styles.letra}>
+        {texto}
+      </Text>
     </DialogCard>
   );
 }

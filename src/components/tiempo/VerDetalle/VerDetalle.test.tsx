@@ -63,7 +63,7 @@ describe('VerDetalle', () => {
 
   it('a plain employee: three cards, the request first; the days taken newest year first', async () => {
     await show('10078342', 'N', { REPLACEMENT: '' });
-    expect(await screen.findByTestId('vacaciones-panel-solicitar')).toBeTruthy();
+    expect(await screen.findByTestId('solicitar-vacaciones')).toBeTruthy();
     expect(cardTitles()).toEqual(['SOLICITAR', 'VER CARTOLA', 'DÍAS TOMADOS / PAPELETA']);
     fireEvent.press(screen.getByTestId('vacaciones-tarjetas-card-2', { includeHiddenElements: true }));
     expect(await screen.findByText('Año 2024')).toBeTruthy();

@@ -20,7 +20,8 @@ import { CartolaVacaciones } from './CartolaVacaciones';
 import { DiasTomados } from './DiasTomados';
 import { aniosDe, filasDe, type FilaDias } from './diasTomados';
 import { SaldoVacaciones, type Saldo } from './SaldoVacaciones';
-import { muestraCarrusel, panelDe, tarjetasDe, type Panel } from './tarjetas';
+import { SolicitarVacaciones } from './SolicitarVacaciones';
+import { muestraCarrusel, panelDe, redirDe, tarjetasDe, type Panel } from './tarjetas';
 
 const NOT_FOUND = 'No se ha encontrado información.';
 
@@ -112,8 +113,18 @@ export function VerDetalle() {
             setModalsinData={setModalsinData}
           />
         );
-      case 'aprobar':
       case 'solicitar':
+        return (
+          <SolicitarVacaciones
+            refPage={refPage}
+            saldoDiasDisponibles={[saldo, setSaldo]}
+            selectedCarouselNum={[seleccion, setSeleccion]}
+            redir={redirDe(tarjetas)}
+            setReload={[reload, setReload]}
+            isCarousel={carrusel}
+          />
+        );
+      case 'aprobar':
       case 'reemplazo':
         return (
           <View style={estilos.cardPanel}>

@@ -1,0 +1,84 @@
+import { expect, test } from './fixtures';
+import { reloadSignedIn, openScreen } from './screens';
+import { balance, choose, freeMonday, isoDay, openVacations, sendRequest } from './vacaciones';
+
+const shown = (iso: string) => iso.split('-').reverse().join('/');
+
+test.describe('a vacation request', () => {
+  test('the plain employee requests five days: the new balance, then the request pending in the days taken', async ({
+    appPage: page,
+  }) => {
+    const screen = await openVacations(page, 'colaborador');
+    const form = screen.getByTestId('solicitar-vacaciones');
+    await expect(form.getByTestId('solicitud-rut')).toHaveText('10078342');
+    await expect(form.getByTestId('solicitud-nombre')).toHaveText('Matías Ignacio Soto Pérez');
+    await expect(form.getByTestId('solicitud-jefe')).toHaveText('Carolina Andrea Muñoz Rojas');
+    await expect(form.getByTestId('solicitud-disponibles')).toHaveText('10.5');
+    await expect(form.getByTestId('solicitud-saldo')).toHaveText('0.00');
+
+    const monday = freeMonday();
+    const [from, to] = [isoDay(monday), isoDay(monday, 4)];
+    await sendRequest(screen, from, to);
+    await expect(form.getByTestId('solicitud-dias')).toHaveText('5');
+    await expect(form.getByTestId('solicitud-saldo')).toHaveText('5.50');
+    await expect(page.getByTestId('solicitud-exito')).toContainText('Solicitud enviada correctamente.');
+    await expect(balance(screen)).toHaveAttribute('placeholder', '5,500');
+
+    await page.getByTestId('solicitud-exito-close').click();
+    // the days taken, on its card, with the new request in its year
+    await expect(form).toHaveCount(0);
+    const dias = screen.getByTestId('dias-tomados');
+    await dias.getByTestId(`dias-tomados-anio-${monday.getFullYear()}-header`).click();
+    const row = dias.getByTestId(/^dias-tomados-fila-\d+$/).filter({ hasText: shown(from) });
+    await expect(row).toContainText('Pendiente');
+    await expect(row).toContainText('DÍAS5');
+
+    // the stand-in counts the request too
+    await reloadSignedIn(page);
+    const again = await openScreen(page, 'Vacaciones');
+    await expect(balance(again)).toHaveAttribute('placeholder', '5,500');
+  });
+
+  test('refusals before sending, and a request beyond the balance refused by the backend', async ({
+    appPage: page,
+  }) => {
+    const screen = await openVacations(page, 'colaborador');
+    const form = screen.getByTestId('solicitar-vacaciones');
+    const monday = freeMonday();
+    // a weekend alone
+    await form.getByTestId('solicitud-fecha-inicio').fill(isoDay(monday, -2));
+    await form.getByTestId('solicitud-fecha-termino').fill(isoDay(monday, -1));
+    await expect(form.getByTestId('solicitud-mensaje-dias')).toHaveText(
+      'Los días solicitados deben ser mayor a 1 día.',
+    );
+    await form.getByTestId('solicitud-legal').click();
+    await form.getByTestId('solicitud-enviar').click();
+    // the terms come after the days
+    await expect(page.getByTestId('solicitud-validacion')).toContainText(
+      'Los días solicitados deben ser mayor a 1 día.',
+    );
+    await page.getByTestId('solicitud-validacion-close').click();
+
+    await form.getByTestId('solicitud-fecha-termino').fill(isoDay(monday, 14));
+    await expect(form.getByTestId('solicitud-dias')).toHaveText('11');
+    await expect(form.getByTestId('solicitud-saldo')).toHaveText('-0.50');
+    await form.getByTestId('solicitud-enviar').click();
+    await expect(page.getByTestId('solicitud-validacion')).toContainText(
+      'Por favor, lea los términos y condiciones.',
+    );
+    await page.getByTestId('solicitud-validacion-close').click();
+
+    await form.getByTestId('solicitud-ver-terminos').click();
+    await page.getByTestId('solicitud-terminos-close').click();
+    await form.getByTestId('solicitud-enviar').click();
+    await expect(page.getByTestId('solicitud-fallo')).toContainText(
+      'Error al enviar solicitud. Saldo insuficiente',
+    );
+    await page.getByTestId('solicitud-fallo-close').click();
+    await expect(balance(screen)).toHaveAttribute('placeholder', '10,500');
+
+    // nothing was recorded: the days taken hold no request of that week
+    await choose(screen, 2);
+    await expect(screen.getByTestId('dias-tomados')).not.toContainText(shown(isoDay(monday)));
+  });
+});

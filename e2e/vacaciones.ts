@@ -1,0 +1,39 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { freeMonday, isoPlus } from '../standin/data/tiempo';
+import { expect } from './fixtures';
+import { openScreen } from './screens';
+import { signIn, type DemoLogin } from './signIn';
+
+/** Signs the demo user in and opens the vacations; the screen. */
+export async function openVacations(page: Page, login: DemoLogin): Promise<Locator> {
+  await signIn(page, login);
+  return openScreen(page, 'Vacaciones');
+}
+
+export const cards = (screen: Locator) => screen.getByTestId(/^vacaciones-tarjetas-card-\d$/);
+/** Snaps the carousel to a card through its dot, as a user who taps the dots does. */
+export const choose = (screen: Locator, index: number) =>
+  screen.getByTestId(`vacaciones-tarjetas-dots-${index}`).click();
+export const balance = (screen: Locator) => screen.getByTestId('saldo-vacaciones-valor');
+
+/** "YYYY-MM-DD" of a day some days after another. */
+export const isoDay = (day: Date, plus = 0) => isoPlus(day, plus);
+
+export { freeMonday };
+
+/**
+ * Fills the request form as a user does: both dates, the terms opened and closed, the legal box;
+ * then "Enviar".
+ */
+export async function sendRequest(screen: Locator, from: string, to: string): Promise<void> {
+  const form = screen.getByTestId('solicitar-vacaciones');
+  await form.getByTestId('solicitud-fecha-inicio').fill(from);
+  await form.getByTestId('solicitud-fecha-termino').fill(to);
+  await form.getByTestId('solicitud-ver-terminos').click();
+  const page = screen.page();
+  await expect(page.getByTestId('solicitud-terminos')).toContainText('Términos y Condiciones');
+  await page.getByTestId('solicitud-terminos-close').click();
+  await form.getByTestId('solicitud-legal').click();
+  await form.getByTestId('solicitud-enviar').click();
+}

@@ -1,0 +1,146 @@
+import { decrypt } from '#/services/cipher';
+import { isPlainObject } from '#/services/helpers';
+import { isoDay } from '#/platform/datePicker';
+import type { Saldo } from './SaldoVacaciones';
+
+/*
+ * The vacation request's rules apart from drawing: the working days between two dates, the balance
+ * that remains, the refusals before sending and the reading of the backend's answer.
+ */
+
+export const MENSAJES = Object.freeze({
+  fechas: 'Por favor seleccionar fechas.',
+  dias: 'Los días solicitados deben ser mayor a 1 día.',
+  terminos: 'Por favor, lea los términos y condiciones.',
+  legales: 'Por favor, acepte los términos legales.',
+  enviada: 'Solicitud enviada correctamente.',
+  throttled: 'Se han realizado muchas solicitudes simultaneas, favor de esperar y realizar nuevamente',
+  fallida: 'Error al solicitar vacación, favor de esperar y realizar nuevamente',
+  rechazada: 'Error al enviar solicitud. ',
+});
+
+const THROTTLED = 'API rate limit exceeded';
+
+/** The day of a "DD-MM-YYYY" text, at local midnight; null for anything else. */
+export function diaDe(texto: string): Date | null {
+  const match = /^([0-9]{2})-([0-9]{2})-([0-9]{4})$/.exec(texto);
+  if (!match) return null;
+  const day = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+  return Number.isNaN(day.getTime()) || day.getDate() !== Number(match[1]) ? null : day;
+}
+
+/** "DD-MM-YYYY" as the backend takes it: "YYYY-MM-DD". */
+export const fechaBackend = (texto: string): string => texto.split('-').reverse().join('-');
+
+/** The holidays' dates ("YYYY-MM-DD") of the `getFeriados` answer; only a list counts. */
+function feriadosDe(holidays: unknown): string[] {
+  const list = isPlainObject(holidays) ? holidays.feriado : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) =>
+    isPlainObject(entry) && typeof entry.holiday === 'string' ? [entry.holiday] : [],
+  );
+}
+
+/**
+ * The requested days from one "DD-MM-YYYY" date to another, both included: every day but a
+ * Saturday or a Sunday, less one for every holiday entry on such a day (two entries of one date
+ * take two days off). A start after the end walks no day.
+ */
+export function restaFechas(inicio: string, termino: string, holidays: unknown): number {
+  const start = diaDe(inicio);
+  const end = diaDe(termino);
+  if (!start || !end) return 0;
+  const feriados = feriadosDe(holidays);
+  let working = 0;
+  let holidaysHit = 0;
+  for (const day = new Date(start); day <= end; day.setDate(day.getDate() + 1)) {
+    const weekday = day.getDay();
+    if (weekday === 0 || weekday === 6) continue;
+    working += 1;
+    const iso = isoDay(day);
+    holidaysHit += feriados.filter((holiday) => holiday === iso).length;
+  }
+  return working - holidaysHit;
+}
+
+/** The field message under the requested days. */
+export const mensajeDias = (dias: number): string => (dias <= 0 ? MENSAJES.dias : '');
+
+/**
+ * The balance the host holds, as a number; null when there is none to count from. Only a record or
+ * a text is a balance: the numbers the host may hold are the read's failure values.
+ */
+export function saldoNumero(saldo: Saldo): number | null {
+  const raw = isPlainObject(saldo) ? decrypt(saldo.balance) : saldo;
+  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  const value = Number(raw);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** What "DÍAS DISPONIBLES:" shows: the deciphered balance, a text unchanged, else nothing. */
+export function diasDisponibles(saldo: Saldo): string {
+  if (isPlainObject(saldo)) {
+    const balance = decrypt(saldo.balance);
+    return typeof balance === 'string' ? balance : '';
+  }
+  return typeof saldo === 'string' ? saldo : '';
+}
+
+/**
+ * The balance after the request: the balance less the requested days; a balance below zero is
+ * never reduced. Null while the host holds no balance that reads as a number.
+ */
+export function saldoDias(saldo: Saldo, dias: number): number | null {
+  const balance = saldoNumero(saldo);
+  if (balance === null) return null;
+  return balance >= 0 && dias >= 0 ? balance - dias : balance;
+}
+
+/** "SALDO DÍAS:": two decimals after a point; nothing while there is no balance to count from. */
+export const saldoDiasTexto = (restante: number | null): string =>
+  restante === null ? '' : restante.toFixed(2);
+
+/** A number as its shortest decimal text (7.5, 10), free of binary rounding noise. */
+export const textoNumero = (value: number): string => String(Number(value.toFixed(6)));
+
+export type EstadoSolicitud = {
+  inicio: string;
+  termino: string;
+  dias: number;
+  terminosLeidos: boolean;
+  legalMarcado: boolean;
+  saldo: Saldo;
+};
+
+/**
+ * Whether "Enviar" may send; otherwise the first refusal that applies, or null when none does
+ * (the host holds no balance yet, and the press does nothing).
+ */
+export function validarSolicitud(
+  s: EstadoSolicitud,
+): { envia: true } | { envia: false; mensaje: string | null } {
+  if (s.legalMarcado && s.dias > 0 && s.saldo !== '' && s.terminosLeidos) return { envia: true };
+  if (s.inicio === '' || s.termino === '') return { envia: false, mensaje: MENSAJES.fechas };
+  if (s.dias <= 0) return { envia: false, mensaje: MENSAJES.dias };
+  if (!s.terminosLeidos) return { envia: false, mensaje: MENSAJES.terminos };
+  if (!s.legalMarcado) return { envia: false, mensaje: MENSAJES.legales };
+  return { envia: false, mensaje: null };
+}
+
+/** The reading of a request's answer: a success, or the failure dialog's text. */
+export type ResultadoSolicitud = { ok: true; mensaje: string } | { ok: false; mensaje: string };
+
+export function resultadoSolicitud(reply: unknown): ResultadoSolicitud {
+  if (!isPlainObject(reply)) return { ok: false, mensaje: MENSAJES.fallida };
+  if (reply.message === THROTTLED) return { ok: false, mensaje: MENSAJES.throttled };
+  const response = reply.response;
+  if (response === undefined || response === null) return { ok: false, mensaje: MENSAJES.fallida };
+  if (isPlainObject(response) && response.valid === '1') return { ok: true, mensaje: MENSAJES.enviada };
+  const status = isPlainObject(response) ? response.status : undefined;
+  if (typeof status === 'string' && status !== '') {
+    const period = status.indexOf('.');
+    return { ok: false, mensaje: MENSAJES.rechazada + (period < 0 ? '' : status.slice(0, period)) };
+  }
+  // Neither a success nor a reason: the notice must still close, with the general failure.
+  return { ok: false, mensaje: MENSAJES.fallida };
+}
