@@ -1,10 +1,15 @@
+import { teamMembers } from '../standin/data/employees';
 import { byKind, expectNoDrawingFailures, expectNothingLeaks, forEveryKind } from './failures';
 import { expect } from './fixtures';
-import { balance, freeMonday, isoDay, openVacations, sendRequest } from './vacaciones';
+import { balance, choose, freeMonday, isoDay, openVacations, sendRequest } from './vacaciones';
 
 /* Vacation requests, approvals and replacements when the gateway fails. */
 
 expectNoDrawingFailures();
+
+/** A pending request of a collaborator of the boss's team, and that collaborator. */
+const JAVIERA_PENDING = 'aprobacion-10051234-2';
+const JAVIERA = teamMembers[0]!;
 
 const TEXT = {
   throttled: 'Se han realizado muchas solicitudes simultaneas, favor de esperar y realizar nuevamente',
@@ -26,6 +31,59 @@ forEveryKind(
     await expect(page.getByTestId('solicitud-fallo-texto')).toHaveText(outcome);
     await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
     await expect(balance(screen)).toHaveAttribute('placeholder', '10,500');
+    await expectNothingLeaks(page);
+  },
+);
+
+// The stand-in decides before a broken or invalid body is sent: only a reply read whole counts.
+forEveryKind(
+  'an approval while the gateway fails',
+  'the error dialog, and the balance and the lists as they were',
+  byKind<'error' | 'approved'>('error', { invalid: 'approved' }),
+  async (page, standin, kind, outcome) => {
+    const screen = await openVacations(page, 'jefa');
+    const panel = screen.getByTestId('aprobar-vacaciones');
+    const item = panel.getByTestId(JAVIERA_PENDING);
+    await item.getByTestId(`${JAVIERA_PENDING}-header`).click();
+    await standin.fault('aprobarVacaciones', kind);
+    await item.getByTestId(`${JAVIERA_PENDING}-aprobar`).click();
+    await page.getByTestId('aprobaciones-confirmar-aprobar-si').click();
+    const result = page.getByTestId('aprobaciones-resultado');
+    await expect(result).toContainText(
+      outcome === 'error'
+        ? 'Se ha producido un error al aprobar la solicitud.'
+        : 'Solicitud aprobada exitosamente.',
+    );
+    await page.getByTestId('aprobaciones-resultado-accept').click();
+    await expect(panel.getByTestId(JAVIERA_PENDING)).toHaveCount(outcome === 'error' ? 1 : 0);
+    await expect(panel.getByTestId('aprobaciones-solicitadas-label')).toHaveText('1 / 1');
+    await expect(balance(screen)).toHaveAttribute('placeholder', '18,500');
+    await expectNothingLeaks(page);
+  },
+);
+
+forEveryKind(
+  'a replacement search while the gateway fails',
+  'the search never names anybody, and closing the dialog leaves the card as it was',
+  byKind<'loading' | 'text'>('loading', { invalid: 'text', 'rate-limit': 'text' }),
+  async (page, standin, kind, outcome) => {
+    const screen = await openVacations(page, 'jefa');
+    await choose(screen, 2);
+    const panel = screen.getByTestId('reemplazo-vacaciones');
+    await expect(panel.getByTestId('reemplazo-mensaje')).toHaveText('Sin registro de reemplazo.');
+    await panel.getByTestId('reemplazo-agregar').click();
+    await standin.fault('getValidCollaborator', kind);
+    const dialog = page.getByTestId('reemplazo-buscador');
+    await dialog.getByTestId('reemplazo-rut-campo').fill(JAVIERA.nationalId);
+    await dialog.getByTestId('reemplazo-buscar').click();
+    const name = dialog.getByTestId('reemplazo-nombre-campo');
+    if (outcome === 'text') await expect(name).toHaveText('Error de comunicación. Intentar más tarde');
+    else await expect(name).toHaveText('Cargando...');
+    await dialog.getByTestId('reemplazo-guardar').click();
+    await dialog.getByTestId('reemplazo-cancelar').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(panel.getByTestId('reemplazo-mensaje')).toHaveText('Sin registro de reemplazo.');
+    expect(await standin.calls('solicitarReasignacion')).toBe(0);
     await expectNothingLeaks(page);
   },
 );

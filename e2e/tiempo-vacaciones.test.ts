@@ -92,7 +92,7 @@ test.describe('vacations', () => {
       'VER CARTOLA',
       'DÍAS TOMADOS / PAPELETA',
     ]);
-    await expect(screen.getByTestId('vacaciones-panel-aprobar')).toBeVisible();
+    await expect(screen.getByTestId('aprobar-vacaciones')).toBeVisible();
 
     await choose(screen, 4);
     const dias = screen.getByTestId('dias-tomados');
@@ -117,7 +117,7 @@ test.describe('vacations', () => {
       'VER CARTOLA',
       'DÍAS TOMADOS / PAPELETA',
     ]);
-    await expect(screen.getByTestId('vacaciones-panel-aprobar')).toBeVisible();
+    await expect(screen.getByTestId('aprobar-vacaciones')).toBeVisible();
     await expect(balance(screen)).toHaveAttribute('placeholder', '7,250');
     // a single period and a single request of the days taken
     await choose(screen, 2);

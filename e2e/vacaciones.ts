@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { devices, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { freeMonday, isoPlus } from '../standin/data/tiempo';
 import { expect } from './fixtures';
@@ -36,4 +36,16 @@ export async function sendRequest(screen: Locator, from: string, to: string): Pr
   await page.getByTestId('solicitud-terminos-close').click();
   await form.getByTestId('solicitud-legal').click();
   await form.getByTestId('solicitud-enviar').click();
+}
+
+/** A second person's phone beside the test's own page: a context of its own, the same device. */
+export async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    locale: 'es-CL',
+    timezoneId: 'America/Santiago',
+    baseURL,
+  });
+  return context.newPage();
 }

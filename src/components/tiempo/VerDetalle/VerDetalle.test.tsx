@@ -55,7 +55,7 @@ const balance = () => screen.getByTestId('saldo-vacaciones-valor').props.placeho
 describe('VerDetalle', () => {
   it('a boss without the first-login record sees no cards but the approvals', async () => {
     await show('10045821', 'Y', null);
-    expect(await screen.findByTestId('vacaciones-panel-aprobar')).toBeTruthy();
+    expect(await screen.findByTestId('aprobar-vacaciones')).toBeTruthy();
     expect(cardTitles()).toEqual([]);
     await act(() => standin.settle());
     expect(balance()).toBe('18,500');

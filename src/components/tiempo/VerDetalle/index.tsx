@@ -11,14 +11,14 @@ import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { CarruselPuntos } from '#/ui/carousels/CarruselPuntos';
 import { CarruselSecciones, type CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
-import { EnDesarrollo } from '#/ui/EnDesarrollo';
 import { StatusDialog } from '#/ui/dialogs/StatusDialog';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import { estilos } from '#/components/tiempo/estilos';
 import { CartolaVacaciones } from './CartolaVacaciones';
 import { DiasTomados } from './DiasTomados';
+import { AprobarVacaciones } from './AprobarVacaciones';
 import { aniosDe, filasDe, type FilaDias } from './diasTomados';
+import { ReemplazoVacaciones } from './ReemplazoVacaciones';
 import { SaldoVacaciones, type Saldo } from './SaldoVacaciones';
 import { SolicitarVacaciones } from './SolicitarVacaciones';
 import { muestraCarrusel, panelDe, redirDe, tarjetasDe, type Panel } from './tarjetas';
@@ -125,12 +125,9 @@ export function VerDetalle() {
           />
         );
       case 'aprobar':
+        return <AprobarVacaciones saldoDiasDisponibles={[saldo, setSaldo]} selected={seleccion} />;
       case 'reemplazo':
-        return (
-          <View style={estilos.cardPanel}>
-            <EnDesarrollo testID={`vacaciones-panel-${shown}`} />
-          </View>
-        );
+        return <ReemplazoVacaciones />;
       default:
         return null;
     }

@@ -1,0 +1,51 @@
+import { teamMembers } from '../standin/data/employees';
+import { expect, test } from './fixtures';
+import { openScreen, reloadSignedIn } from './screens';
+import { choose, openVacations } from './vacaciones';
+
+const JAVIERA = teamMembers[0]!;
+
+test.describe('the approver replacement', () => {
+  test('the boss names a replacement after the own RUT is refused, sees it after a restart, and removes it', async ({
+    appPage: page,
+  }) => {
+    const screen = await openVacations(page, 'jefa');
+    await choose(screen, 2);
+    const panel = screen.getByTestId('reemplazo-vacaciones');
+    await expect(panel.getByTestId('reemplazo-mensaje')).toHaveText('Sin registro de reemplazo.');
+
+    await panel.getByTestId('reemplazo-agregar').click();
+    const dialog = page.getByTestId('reemplazo-buscador');
+    const rut = dialog.getByTestId('reemplazo-rut-campo');
+    const name = dialog.getByTestId('reemplazo-nombre-campo');
+    await rut.fill('10045821');
+    await dialog.getByTestId('reemplazo-buscar').click();
+    await expect(name).toHaveText('Rut debe ser diferente al de la sesión.');
+    await expect(rut).toHaveValue('');
+
+    await rut.fill('11111111-1');
+    await dialog.getByTestId('reemplazo-buscar').click();
+    await expect(name).toHaveText('No se han encontrado resultados.');
+
+    await rut.fill(JAVIERA.nationalId);
+    await dialog.getByTestId('reemplazo-buscar').click();
+    await expect(name).toHaveText(JAVIERA.name);
+    await dialog.getByTestId('reemplazo-guardar').click();
+    await expect(page.getByTestId('modal-cargando')).toContainText('Cargando...');
+    await expect(page.getByTestId('reemplazo-exito')).toContainText('Asignación registrada correctamente.');
+    await page.getByTestId('reemplazo-exito-accept').click();
+    await expect(panel.getByTestId('reemplazo-rut')).toHaveText(JAVIERA.nationalId);
+    await expect(panel.getByTestId('reemplazo-nombre')).toHaveText(JAVIERA.name);
+    await expect(panel.getByTestId('reemplazo-agregar')).toHaveCount(0);
+
+    await reloadSignedIn(page);
+    const again = await openScreen(page, 'Vacaciones');
+    await choose(again, 2);
+    const shown = again.getByTestId('reemplazo-vacaciones');
+    await expect(shown.getByTestId('reemplazo-nombre')).toHaveText(JAVIERA.name);
+    await shown.getByTestId('reemplazo-eliminar').click();
+    await expect(page.getByTestId('modal-cargando')).toBeVisible();
+    await expect(shown.getByTestId('reemplazo-mensaje')).toHaveText('Sin registro de reemplazo.');
+    await expect(shown.getByTestId('reemplazo-agregar')).toBeVisible();
+  });
+});
