@@ -1,6 +1,15 @@
 import { expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
-import { balance, choose, freeMonday, isoDay, openVacations, secondPhone, sendRequest } from './vacaciones';
+import {
+  balance,
+  choose,
+  freeMonday,
+  isoDay,
+  openVacations,
+  secondPhone,
+  sendRequest,
+  showApproved,
+} from './vacaciones';
 
 /** The stand-in numbers an employee's requests after the days on record: the employee's fifth. */
 const NEW_REQUEST = 'aprobacion-10078342-4';
@@ -14,7 +23,10 @@ test.describe('the boss approves the team’s vacations', () => {
     appPage: page,
     browser,
     baseURL,
+    standin: _standin,
   }) => {
+    // Two people sign in, and the employee's app starts again: a longer walk than most.
+    test.setTimeout(120_000);
     const employee = await openVacations(page, 'colaborador');
     const monday = freeMonday();
     const from = isoDay(monday);
@@ -42,9 +54,11 @@ test.describe('the boss approves the team’s vacations', () => {
     // approving leaves the boss's own balance alone
     await expect(balance(boss)).toHaveAttribute('placeholder', '18,500');
 
-    await panel.getByTestId('aprobaciones-filtro').click();
-    await panel.getByTestId('aprobaciones-filtro-item-2').click();
-    await panel.getByTestId('aprobaciones-filtrar').click();
+    await showApproved(panel);
+    // the team's approved requests in the backend's order: the new one on the last page
+    await panel.getByTestId('aprobaciones-aprobadas-next').click();
+    await panel.getByTestId('aprobaciones-aprobadas-next').click();
+    await expect(panel.getByTestId('aprobaciones-aprobadas-label')).toHaveText('3 / 3');
     await panel.getByTestId(`${NEW_REQUEST}-header`).click();
     // it begins next week: it may still be annulled
     await expect(panel.getByTestId(`${NEW_REQUEST}-anular`)).toBeVisible();
@@ -61,6 +75,8 @@ test.describe('the boss approves the team’s vacations', () => {
 
   test('the boss rejects a request without a question, and it leaves both views', async ({
     appPage: page,
+    // its data are put back before and after: the test changes them
+    standin: _standin,
   }) => {
     const boss = await openVacations(page, 'jefa');
     const panel = boss.getByTestId('aprobar-vacaciones');
@@ -71,9 +87,7 @@ test.describe('the boss approves the team’s vacations', () => {
     );
     await page.getByTestId('aprobaciones-resultado-accept').click();
     await expect(panel.getByTestId(JAVIERA_PENDING)).toHaveCount(0);
-    await panel.getByTestId('aprobaciones-filtro').click();
-    await panel.getByTestId('aprobaciones-filtro-item-2').click();
-    await panel.getByTestId('aprobaciones-filtrar').click();
+    await showApproved(panel);
     await expect(panel.getByTestId('aprobaciones-aprobadas')).toBeVisible();
     await expect(panel.getByTestId(JAVIERA_PENDING)).toHaveCount(0);
   });

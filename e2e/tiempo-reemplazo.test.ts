@@ -8,6 +8,8 @@ const JAVIERA = teamMembers[0]!;
 test.describe('the approver replacement', () => {
   test('the boss names a replacement after the own RUT is refused, sees it after a restart, and removes it', async ({
     appPage: page,
+    // its data are put back before and after: the test changes them
+    standin: _standin,
   }) => {
     const screen = await openVacations(page, 'jefa');
     await choose(screen, 2);

@@ -7,6 +7,8 @@ const shown = (iso: string) => iso.split('-').reverse().join('/');
 test.describe('a vacation request', () => {
   test('the plain employee requests five days: the new balance, then the request pending in the days taken', async ({
     appPage: page,
+    // its data are put back before and after: the test changes them
+    standin: _standin,
   }) => {
     const screen = await openVacations(page, 'colaborador');
     const form = screen.getByTestId('solicitar-vacaciones');
@@ -41,6 +43,8 @@ test.describe('a vacation request', () => {
 
   test('refusals before sending, and a request beyond the balance refused by the backend', async ({
     appPage: page,
+    // its data are put back before and after: the test changes them
+    standin: _standin,
   }) => {
     const screen = await openVacations(page, 'colaborador');
     const form = screen.getByTestId('solicitar-vacaciones');

@@ -49,3 +49,15 @@ export async function secondPhone(browser: Browser, baseURL: string | undefined)
   });
   return context.newPage();
 }
+
+/** Applies "Aprobadas" in the approvals' filter, as a user picks it and presses "Filtrar". */
+export async function showApproved(panel: Locator): Promise<void> {
+  const filter = panel.getByTestId('aprobaciones-filtro');
+  await filter.click();
+  await panel.getByTestId('aprobaciones-filtro-item-2').click();
+  await expect(filter).toContainText('Aprobadas');
+  await panel.getByTestId('aprobaciones-filtrar').click();
+  await expect(
+    panel.getByTestId('aprobaciones-aprobadas').or(panel.getByTestId('aprobaciones-vacia')),
+  ).toBeVisible();
+}
