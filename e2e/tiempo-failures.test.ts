@@ -65,7 +65,8 @@ forEveryKind(
 forEveryKind(
   'a replacement search while the gateway fails',
   'the search never names anybody, and closing the dialog leaves the card as it was',
-  byKind<'loading' | 'text'>('loading', { invalid: 'text', 'rate-limit': 'text' }),
+  // A throttled check comes back with its status 429, which the check counts as no answer.
+  byKind<'loading' | 'text'>('loading', { invalid: 'text' }),
   async (page, standin, kind, outcome) => {
     const screen = await openVacations(page, 'jefa');
     await choose(screen, 2);
