@@ -63,33 +63,4 @@ test.describe('personal data', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('modal-offline')).toHaveCount(0);
   });
-
-  test('titles that fail with none stored read "Error al cargar información."; the bank data still shows', async ({
-    appPage: page,
-    standin,
-  }) => {
-    await signIn(page, 'colaborador');
-    await standin.fault('getDatosPersonales', 'html', 6);
-    const screen = await openScreen(page, 'DatosPersonales');
-    await expect(screen.getByText('Error al cargar información.')).toBeVisible();
-    await expect(screen.getByTestId('datos-personales-carrusel')).toHaveCount(0);
-    await expect(screen.getByTestId('seccion-DATOS_BANCARIOS')).toBeVisible();
-  });
-
-  for (const kind of ['html', 'rate-limit', 'drop'] as const) {
-    test(`a failed address load (${kind}) shows the two-line communication error in place of the sections`, async ({
-      appPage: page,
-      standin,
-    }) => {
-      await signIn(page, 'colaborador');
-      await standin.fault('getComunasProvinciasRegiones', kind);
-      const screen = await openScreen(page, 'DatosPersonales');
-      await expect(screen.getByTestId('datos-personales-error')).toHaveText(
-        'Se ha producido un error de comunicación,\n por favor, intente más tarde.',
-      );
-      await expect(screen.getByTestId(/^seccion-[A-Z_]+$/)).toHaveCount(0);
-      // The carousel is still there.
-      await expect(screen.getByTestId('datos-personales-carrusel-card-0')).toContainText('DATOS BANCARIOS');
-    });
-  }
 });

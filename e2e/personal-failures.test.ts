@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
 
 import { monthsBefore } from '../standin/data/personal';
+import { pictureBase64 } from '../standin/data/pictures';
 import {
   byKind,
   callEnded,
@@ -9,13 +11,13 @@ import {
   faultAll,
   forEveryKind,
 } from './failures';
-import { expect } from './fixtures';
-import { openScreen } from './screens';
+import { expect, test } from './fixtures';
+import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
 /*
- * Payslips, pay annexes, documents to sign and evaluations when the gateway fails, with nothing
- * stored before.
+ * Payslips, pay annexes, documents to sign, evaluations, personal data with its save, and work data
+ * with its photo when the gateway fails, with nothing stored before.
  */
 
 expectNoDrawingFailures();
@@ -158,6 +160,177 @@ forEveryKind(
     const screen = await openScreen(page, 'EvalDesemp');
     if (outcome === 'rows') await expect(screen.getByTestId('evaluacion-0-header')).toBeVisible();
     else await expect(screen.getByTestId('evaluaciones-mensaje')).toHaveText(outcome);
+    await expectNothingLeaks(page);
+  },
+);
+
+const PERSONAL = {
+  titlesFailed: 'Error al cargar información.',
+  communication: 'Se ha producido un error de comunicación,\n por favor, intente más tarde.',
+  saveFailed: 'Error al guardar los cambios.',
+  noWorkData: 'No se han encontrado datos.',
+  emptyWorkData: 'Sin datos que mostrar.',
+  uploadFailed: 'No fue posible guardar la foto. Por favor, intente más tarde.',
+  member: 'Martina Belén González Tapia',
+} as const;
+
+/** The plain employee's personal data, values shown, on one object's card. */
+async function openPersonalData(page: Page, card = 0): Promise<Locator> {
+  const screen = await openScreen(page, 'DatosPersonales');
+  await screen.getByTestId('datos-visibles').click();
+  if (card > 0) await screen.getByTestId(`datos-personales-carrusel-dots-${card}`).click();
+  return screen;
+}
+
+const FAMILY_CARD = 3;
+
+// The title of each object and the first sections share one operation: its first six calls fail,
+// and the sections are asked again once the titles are in. A broken body is mended on reading.
+forEveryKind(
+  'the personal-data titles without a stored copy',
+  'the carousel gives way to its text and the sections still load',
+  byKind<'text' | 'cards'>('text', { invalid: 'cards', 'broken-body': 'cards' }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    await standin.fault('getDatosPersonales', kind, 6);
+    const screen = await openScreen(page, 'DatosPersonales');
+    if (outcome === 'text') {
+      await expect(screen.getByText(PERSONAL.titlesFailed)).toBeVisible();
+      await expect(screen.getByTestId('datos-personales-carrusel')).toHaveCount(0);
+    } else {
+      await expect(screen.getByTestId('datos-personales-carrusel-card-0')).toContainText('DATOS BANCARIOS');
+    }
+    await expect(screen.getByTestId('seccion-DATOS_BANCARIOS')).toBeVisible();
+    await expectNothingLeaks(page);
+  },
+);
+
+forEveryKind(
+  'the personal data while every call fails',
+  'the sections end in the two-line communication error, never in a loading text',
+  byKind<'error' | 'sections'>('error', { invalid: 'sections', 'broken-body': 'sections' }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    await faultAll(standin, ['getDatosPersonales'], kind);
+    const screen = await openScreen(page, 'DatosPersonales');
+    if (outcome === 'error') {
+      await expect(screen.getByTestId('datos-personales-error')).toHaveText(PERSONAL.communication);
+      await expect(screen.getByTestId('text-cargando')).toHaveCount(0);
+    } else {
+      await expect(screen.getByTestId('seccion-DATOS_BANCARIOS')).toBeVisible();
+    }
+    await expectNothingLeaks(page);
+  },
+);
+
+// The address tree fails on every call, so a retried dropped connection cannot succeed.
+forEveryKind(
+  'the address tree failing',
+  'the two-line communication error stands in place of the sections, under the carousel',
+  byKind<'error' | 'sections'>('error', { invalid: 'sections' }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    await faultAll(standin, ['getComunasProvinciasRegiones'], kind);
+    const screen = await openScreen(page, 'DatosPersonales');
+    if (outcome === 'error') {
+      await expect(screen.getByTestId('datos-personales-error')).toHaveText(PERSONAL.communication);
+      await expect(screen.getByTestId(/^seccion-[A-Z_]+$/)).toHaveCount(0);
+    } else {
+      await expect(screen.getByTestId('seccion-DATOS_BANCARIOS')).toBeVisible();
+    }
+    await expect(screen.getByTestId('datos-personales-carrusel-card-0')).toContainText('DATOS BANCARIOS');
+    await expectNothingLeaks(page);
+  },
+);
+
+// A refusal mark or a broken body is laid over a reply that the stand-in has already applied: the
+// change is reported as failed all the same, and the reload shows what the backend holds.
+forEveryKind(
+  "a family member's change saved while the gateway fails",
+  'the failure view, never "¡Éxito!", and the record as the backend holds it after a reload',
+  byKind<'kept' | 'changed'>('kept', { invalid: 'changed', 'broken-body': 'changed' }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    const screen = await openPersonalData(page, FAMILY_CARD);
+    await screen.getByTestId('seccion-FAMILIARES-editar-0').click();
+    const dialog = page.getByTestId('modal-formulario');
+    await dialog.getByTestId('campo-NOMBRE_FAMILIAR').fill('Otro Nombre');
+    await faultAll(standin, ['sendRequestModal'], kind);
+    await dialog.getByTestId('modal-enviar').click();
+    const result = page.getByTestId('modal-resultado');
+    await expect(result).toContainText(PERSONAL.saveFailed);
+    await expect(result.getByText('¡Éxito!')).toHaveCount(0);
+    await expectNothingLeaks(page);
+    await result.getByTestId('modal-cerrar').click();
+
+    await reloadSignedIn(page);
+    const family = (await openPersonalData(page, FAMILY_CARD)).getByTestId('seccion-FAMILIARES');
+    const shown = outcome === 'kept' ? PERSONAL.member : 'Otro Nombre';
+    await expect(family.getByText(shown)).toBeVisible();
+  },
+);
+
+forEveryKind(
+  'the work data without a stored copy',
+  'the screen ends in its own text',
+  // Throttling and a gateway message count as no data; a broken body is mended on reading.
+  byKind<string>(PERSONAL.noWorkData, {
+    'rate-limit': PERSONAL.emptyWorkData,
+    'server-error': PERSONAL.emptyWorkData,
+    'broken-body': 'Datos del contrato',
+  }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    await faultAll(standin, ['datosLaborales'], kind);
+    const screen = await openScreen(page, 'DatosLaborales');
+    await expect(screen.getByText(outcome)).toBeVisible();
+    await expect(screen.getByTestId('text-cargando')).toHaveCount(0);
+    await expectNothingLeaks(page);
+  },
+);
+
+const avatarSrc = (page: Page) =>
+  page
+    .getByTestId('header-avatar-image')
+    .filter({ visible: true })
+    .locator('img')
+    .first()
+    .getAttribute('src');
+
+async function pictureFile(testInfo: { outputPath: (name: string) => string }) {
+  const file = testInfo.outputPath('retrato.png');
+  const { writeFile, mkdir } = await import('node:fs/promises');
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, Buffer.from(pictureBase64('AN', { width: 600, height: 600, key: 3 }), 'base64'));
+  return file;
+}
+
+// A reply marked invalid still holds `response`, which is all an upload's success asks.
+forEveryKind(
+  'a profile photo uploaded while the gateway fails',
+  'the loading dialog closes and says so; the photo stays',
+  byKind<'failed' | 'saved'>('failed', { invalid: 'saved' }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    const screen = await openScreen(page, 'DatosLaborales');
+    await expect.poll(() => avatarSrc(page)).toMatch(/^data:image/);
+    const before = await avatarSrc(page);
+    await screen.getByTestId('laboral-avatar').click();
+    const dialog = page.getByTestId('foto-dialogo');
+    await dialog.getByTestId('foto-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await dialog.getByTestId('foto-opcion-galeria').click();
+    await (await chooser).setFiles(await pictureFile(test.info()));
+    await faultAll(standin, ['PhotoSendRequest'], kind);
+    await dialog.getByTestId('foto-guardar').click();
+    if (outcome === 'failed') {
+      await expect(page.getByText(PERSONAL.uploadFailed)).toBeVisible();
+      await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
+      await expect(page.getByText('¡Éxito!')).toHaveCount(0);
+      expect(await avatarSrc(page)).toBe(before);
+    } else {
+      await expect(page.getByText('¡Éxito!')).toBeVisible();
+    }
     await expectNothingLeaks(page);
   },
 );

@@ -75,23 +75,4 @@ test.describe('work data', () => {
     await reloadSignedIn(page);
     await expect.poll(() => avatarSrc(page)).toBe(after);
   });
-
-  test('a failed upload closes the loading dialog and says so; the photo stays', async ({
-    appPage: page,
-    standin,
-  }, testInfo) => {
-    await signIn(page, 'colaborador');
-    const screen = await openScreen(page, 'DatosLaborales');
-    await expect.poll(() => avatarSrc(page)).toMatch(/^data:image/);
-    const before = await avatarSrc(page);
-    const dialog = await pickPicture(page, screen, await pictureFile(testInfo));
-    await standin.fault('PhotoSendRequest', 'server-error');
-    await dialog.getByTestId('foto-guardar').click();
-    await expect(
-      page.getByText('No fue posible guardar la foto. Por favor, intente más tarde.'),
-    ).toBeVisible();
-    await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
-    await expect(page.getByText('¡Éxito!')).toHaveCount(0);
-    expect(await avatarSrc(page)).toBe(before);
-  });
 });

@@ -44,7 +44,8 @@ operation('getDatosPersonales', ({ employee, requestFields }) => {
 type Fields = Record<string, string>;
 type Outcome = { valid: '1' | '0'; status: string };
 
-const saved: Outcome = { valid: '1', status: 'Operación realizada exitosamente.' };
+// A save says nothing more than `valid`: the app shows its own success text.
+const saved: Outcome = { valid: '1', status: '' };
 const refused = (status: string): Outcome => ({ valid: '0', status });
 
 const NOT_FOUND = refused('El registro no existe.');

@@ -41,6 +41,7 @@ const WORK = {
 
 let sent: { path: string; body: unknown }[];
 let uploadAnswer: unknown;
+let workAnswer: unknown;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -48,10 +49,14 @@ beforeEach(async () => {
   fakeImagePicker.reset();
   sent = [];
   uploadAnswer = { response: { valid: '1' } };
+  workAnswer = WORK;
   setRequestTransport(async (input, init) => {
     const path = String(input).split('?')[0]!.split('/').pop()!;
     sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
-    if (path === 'datos-laborales') return new Response(JSON.stringify(WORK));
+    if (path === 'datos-laborales') {
+      if (workAnswer === 'network') throw new TypeError('Network request failed');
+      return new Response(JSON.stringify(workAnswer));
+    }
     if (path === 'photo-send-request') {
       if (uploadAnswer === 'network') throw new TypeError('Network request failed');
       return new Response(JSON.stringify(uploadAnswer));
@@ -60,7 +65,7 @@ beforeEach(async () => {
   });
 });
 
-async function open(photoUser: PhotoRecord[] | '' = [{ emplid: 'E1', photo: 'VIEJA' }]) {
+async function open(photoUser: PhotoRecord[] | '' = [{ emplid: 'E1', photo: 'VIEJA' }], loads = true) {
   const dataCachePhotos = jest.fn(async () => undefined);
   const setPhotoUser = jest.fn();
   const auth = defaultAuthValue({
@@ -77,7 +82,7 @@ async function open(photoUser: PhotoRecord[] | '' = [{ emplid: 'E1', photo: 'VIE
       </AuthContext.Provider>
     </NavigationContext.Provider>,
   );
-  await waitFor(() => expect(screen.getByText('Información personal')).toBeTruthy());
+  if (loads) await waitFor(() => expect(screen.getByText('Información personal')).toBeTruthy());
   return { dataCachePhotos, setPhotoUser };
 }
 
@@ -101,6 +106,18 @@ describe('DatosLaborales', () => {
     expect(screen.getByText('Historial')).toBeTruthy();
     expect(screen.queryByText('oculto')).toBeNull();
     expect(screen.getByText('No se han encontrado datos.')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['a dropped connection', 'network'],
+    ['a reply whose valid is not "1"', { response: { valid: '0' } }],
+  ])('%s with nothing stored ends in its text, not in the loading text', async (_, answer) => {
+    workAnswer = answer;
+    // A failed call looks for a stored copy: the cache's table is there from the start-up.
+    await createTableResponse();
+    await open(undefined, false);
+    await waitFor(() => expect(screen.getByText('No se han encontrado datos.')).toBeTruthy());
+    expect(screen.queryByText('Cargando información...')).toBeNull();
   });
 
   it.each<[string, unknown, 'logo' | 'none' | 'photo']>([

@@ -151,7 +151,9 @@ export function DatosLaborales() {
   const record = firstLoginData;
 
   let page: React.ReactNode;
-  if (workData === false) page = <TextCargando texto={CARGANDO} />;
+  // A failed load without a stored copy says so instead of loading on.
+  if (workData === false && message !== '') page = <Text style={local.centred}>{message}</Text>;
+  else if (workData === false) page = <TextCargando texto={CARGANDO} />;
   else if (workData === '') page = <Text style={local.centred}>Sin datos que mostrar.</Text>;
   else if (!sections) page = message !== '' ? <Text style={local.centred}>{message}</Text> : null;
   else

@@ -140,6 +140,13 @@ describe('DatosPersonales', () => {
     expect(screen.queryByTestId('seccion-BANCO')).toBeNull();
   });
 
+  it('a gateway message with nothing stored ends in the communication error, not in the loading text', async () => {
+    answers.datos_bancarios = { body: { message: 'Forbidden' } };
+    await open();
+    await waitFor(() => expect(screen.getByTestId('datos-personales-error')).toBeTruthy());
+    expect(screen.queryByText('Cargando información...')).toBeNull();
+  });
+
   it('titles that fail with none stored read "Error al cargar información."; the sections still load', async () => {
     answers.direcciones = 'network';
     await open();

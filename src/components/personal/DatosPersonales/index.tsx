@@ -76,6 +76,7 @@ export function DatosPersonales() {
   const titlesAsked = useRef(false);
   const load = useRef(0);
   const retried = useRef(false);
+  const answered = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -109,7 +110,9 @@ export function DatosPersonales() {
     const current = () => mounted.current && load.current === mine;
     void datosPersonalesService.datosPersonales2(
       (value) => {
-        if (current()) setSections(value);
+        if (!current()) return;
+        answered.current = true;
+        setSections(value);
       },
       selected,
       emplid,
@@ -125,7 +128,7 @@ export function DatosPersonales() {
   }, [cargarDatos, titles]);
 
   // A gateway failure with nothing stored, or an answer without data, that replaces other sections
-  // is asked once more; after that the loading text stays.
+  // is asked once more.
   const previous = useRef<Sections>(false);
   useEffect(() => {
     const before = previous.current;
@@ -163,7 +166,11 @@ export function DatosPersonales() {
 
   const ready = bankLista !== null && bankLista !== undefined && direcciones !== 'error';
   const held = sections !== false && sections !== '' && sections !== null && sections !== undefined;
+  // A gateway failure with nothing stored that is not asked again ends in the error, not in a
+  // loading text that never ends.
+  const retryPending = sections === false && previous.current !== sections && !retried.current;
   const communicationError =
+    (sections === false && answered.current && !busy && !retryPending) ||
     sections === undefined ||
     sections === null ||
     (firstLoginData as unknown) === '' ||
