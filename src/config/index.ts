@@ -112,6 +112,8 @@ export const ETHICS_FORM_URL = env(process.env.EXPO_PUBLIC_ETHICS_FORM_URL, 'htt
 export const ETHICS_PHONE = env(process.env.EXPO_PUBLIC_ETHICS_PHONE, '+56 2 2000 0000');
 export const ETHICS_MAIL = env(process.env.EXPO_PUBLIC_ETHICS_MAIL, 'etica@example.cl');
 export const BONUS_CONTACT_MAIL = env(process.env.EXPO_PUBLIC_BONUS_CONTACT_MAIL, 'bonoanual@example.cl');
+/** A sample address on the employer's mail domain: the placeholder of the document mail dialogs. */
+export const SAMPLE_MAIL = env(process.env.EXPO_PUBLIC_SAMPLE_MAIL, 'nombre.apellido@velantra.cl');
 
 /** Employee ids that get a reduced drawer menu and only the first home shortcut (comma separated). */
 export const reducedMenuEmployeeIds: readonly string[] = env(

@@ -126,6 +126,8 @@ export class RoadFailure extends Error {
   constructor(
     readonly reason: 'session' | 'network' | 'status' | 'parse' | 'xml',
     message?: string,
+    /** The body's text, for a body that is not JSON (an empty one means something to some reads). */
+    readonly text?: string,
   ) {
     super(message ?? reason);
   }
@@ -184,7 +186,7 @@ export async function send(options: SendOptions): Promise<Sent> {
   try {
     return { status: response.status, body: JSON.parse(source) as unknown, text };
   } catch {
-    throw new RoadFailure('parse', 'body is not JSON');
+    throw new RoadFailure('parse', 'body is not JSON', text);
   }
 }
 

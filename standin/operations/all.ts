@@ -14,4 +14,6 @@ import './bonoAnual';
 import './firma';
 import './evaluacion';
 import './solicitudes';
+import './certificados';
+import './carpeta';
 export {};

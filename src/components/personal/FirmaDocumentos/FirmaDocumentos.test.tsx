@@ -1,26 +1,13 @@
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
-import type { MemoryFiles } from '#/platform/files/memory';
-import { setFileSystem } from '#/services/fileRoutine';
 import { urlsAws } from '#/services/urlsAws';
 import { FirmaDocumentos } from './index';
-import { replies, setupRoad, type Reply } from '#test/roadHarness';
-import { EMPLID, prepare, renderScreen, setOnline, settle, tap, written } from '#test/fixtures/personal';
+import { replies, type Reply } from '#test/roadHarness';
+import { EMPLID, renderScreen, setOnline, settle, tap, setupDocumentPanel } from '#test/fixtures/personal';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
-const road = setupRoad();
-
-let files: MemoryFiles;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  files = await prepare();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  setFileSystem();
-  jest.restoreAllMocks();
-});
+const { road, written } = setupDocumentPanel();
 
 const doc = (id: string, aceptaRechazo = 'N', descrdoc = `Documento ${id}`) => ({
   request_id: id,
@@ -52,8 +39,8 @@ const openItem = (i: number) => tap(`firma-${i}-header`);
 async function download(i: number) {
   road.reply(pdf);
   await tap(`firma-${i}-descargar`);
-  await waitFor(() => expect(written(files).length).toBeGreaterThan(0));
-  return written(files);
+  await waitFor(() => expect(written().length).toBeGreaterThan(0));
+  return written();
 }
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import Breadcrumb from '#/shell/Breadcrumb';
+import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { CarruselSecciones, type SeccionItem } from '#/ui/carousels/CarruselSecciones';
-import { EnDesarrollo } from '#/ui/EnDesarrollo';
 import { Footer } from '#/ui/Footer';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
+import { CarpetaDigital } from '#/components/personal/CarpetaDigital';
 import { Certificados } from '#/components/personal/Certificados';
 import { FirmaDocumentos } from '#/components/personal/FirmaDocumentos';
 import { estilos } from '#/components/personal/estilos';
@@ -22,6 +23,7 @@ const TITULOS = ['Buscar documento', 'Buscar certificado', 'Detalle documentos']
 export function MisDocumentos() {
   const [seleccion, setSeleccion] = useState(0);
   const [count, setCount] = useState<string | number>('Cargando...');
+  const emplid = useStoredEmplid();
 
   const items: SeccionItem[] = [
     { title: 'CARPETA DIGITAL' },
@@ -36,7 +38,7 @@ export function MisDocumentos() {
       case 2:
         return <FirmaDocumentos counts={[count, setCount]} />;
       default:
-        return <EnDesarrollo testID="mis-documentos-carpeta" />;
+        return <CarpetaDigital rut={emplid || undefined} />;
     }
   };
 

@@ -1,0 +1,128 @@
+import { encrypt2 } from '#/services/cipher';
+import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
+import { urlsAws } from '#/services/urlsAws';
+import certificadosService, { FALLO, NO_ENCONTRADO, polizaBytes, polizaKey } from './certificadosService';
+import { bodyOf, replies, setupRoad, type Reply } from '#test/roadHarness';
+
+const road = setupRoad();
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await createTableResponse();
+});
+
+async function antiguedad(email: string, reply: Reply) {
+  road.reply(reply);
+  const got: unknown[] = [];
+  await certificadosService.certificadosAntiguedad(
+    email,
+    'CON',
+    (c) => got.push(['certificado', c]),
+    (m) => got.push(['mensaje', m]),
+    (e) => got.push(['enviado', e]),
+  );
+  return got;
+}
+
+const reply = (valid: unknown, document?: string) => replies.json({ response: { valid, document } });
+
+describe('certificadosAntiguedad', () => {
+  it('posts the address and the type in the request envelope, no employee id', async () => {
+    await antiguedad('', reply(encrypt2('1'), 'JVBERi0='));
+    expect(road.requests[0]?.url).toBe(urlsAws.getCertificado);
+    expect(road.requests[0]?.method).toBe('POST');
+    expect(bodyOf(road.requests[0]!)).toEqual({ request: { email: '', type: 'CON' } });
+  });
+
+  it.each<[string, string, Reply, unknown[]]>([
+    ['a download', '', reply(encrypt2('1'), 'JVBERi0='), [['certificado', 'JVBERi0=']]],
+    [
+      'a download with valid empty when deciphered',
+      '',
+      reply(encrypt2(''), 'JVBERi0='),
+      [['certificado', FALLO]],
+    ],
+    ['a download without document', '', reply(encrypt2('1'), ''), [['certificado', FALLO]]],
+    ['a download without response', '', replies.json({ message: 'x' }), [['certificado', FALLO]]],
+    ['a mail confirmed', 'a@b.cl', reply(encrypt2('ok')), [['enviado', true]]],
+    [
+      'a mail refused',
+      'a@b.cl',
+      reply(''),
+      [
+        ['certificado', FALLO],
+        ['mensaje', NO_ENCONTRADO],
+      ],
+    ],
+    ['a mail without response', 'a@b.cl', replies.json({}), [['certificado', FALLO]]],
+    ['a mail without connection', 'a@b.cl', replies.network(), [['certificado', FALLO]]],
+    ['a body that is not JSON', '', replies.html(), [['certificado', FALLO]]],
+  ])('%s', async (_what, email, answer, expected) => {
+    expect(await antiguedad(email, answer)).toEqual(expected);
+  });
+});
+
+describe('getCertificadoCovid', () => {
+  const KEY = '10078342';
+  async function policy(answer: Reply, key = KEY) {
+    road.reply(answer);
+    const got: unknown[] = [];
+    await certificadosService.getCertificadoCovid(
+      key,
+      (p) => got.push(['poliza', p]),
+      (m) => got.push(['mensaje', m]),
+    );
+    await road.settle();
+    return got;
+  }
+
+  it('asks without query, hands the body and stores it under the key', async () => {
+    expect(await policy(replies.json({ poliza: [37, 80] }))).toEqual([['poliza', { poliza: [37, 80] }]]);
+    expect(road.requests[0]?.url).toBe(urlsAws.getCertificadoCovid);
+    expect(await viewLocal(urlsAws.getCertificadoCovid, KEY)).toEqual({ poliza: [37, 80] });
+  });
+
+  it.each<[string, Reply]>([
+    ['throttling', replies.throttled()],
+    ['a gateway message', replies.json({ message: 'Internal server error' })],
+    ['no connection', replies.network()],
+    ['a body that is not JSON', replies.html()],
+  ])('%s: the stored policy, or none', async (_what, answer) => {
+    expect(await policy(answer)).toEqual([
+      ['poliza', FALLO],
+      ['mensaje', NO_ENCONTRADO],
+    ]);
+    await createLocal(urlsAws.getCertificadoCovid, KEY, { poliza: [1] }, '1-12-2026');
+    expect(await policy(answer)).toEqual([['poliza', { poliza: [1] }]]);
+  });
+
+  it('an empty body tells there is none and replaces the stored policy', async () => {
+    await createLocal(urlsAws.getCertificadoCovid, KEY, { poliza: [1] }, '1-12-2026');
+    expect(await policy(replies.text(''))).toEqual([
+      ['poliza', FALLO],
+      ['mensaje', NO_ENCONTRADO],
+    ]);
+    expect(await policy(replies.network())).toEqual([
+      ['poliza', FALLO],
+      ['mensaje', NO_ENCONTRADO],
+    ]);
+  });
+
+  it.each([
+    ['10078342', '10078342'],
+    ['0012345-6', '12345'],
+    ['abc', 'abc'],
+  ])('the key of %p is %p', (emplid, key) => {
+    expect(polizaKey(emplid)).toBe(key);
+  });
+
+  it.each<[string, unknown, number[] | null]>([
+    ['a list of byte values', [37, 80, 68], [37, 80, 68]],
+    ['an object keyed by position', { 1: 80, 0: 37, 2: 68 }, [37, 80, 68]],
+    ['nothing', undefined, null],
+    ['a value that is no byte', [37, 300], null],
+  ])('the policy bytes of %s', (_what, poliza, bytes) => {
+    const got = polizaBytes({ poliza });
+    expect(got === null ? null : Array.from(got)).toEqual(bytes);
+  });
+});
