@@ -59,3 +59,48 @@ test.describe('the model views', () => {
     });
   }
 });
+
+test.describe('the assignment', () => {
+  async function toSummary(page: Parameters<Parameters<typeof test>[2]>[0]['page']) {
+    await signIn(page, 'jefa');
+    const screen = await openScreen(page, 'BonoAnual');
+    await screen.getByTestId('gestion-toda-gerencia').click();
+    await screen.getByTestId('modelo-card-0').click();
+    await screen.getByTestId('gestion-principal').click();
+    await expect(screen.getByTestId('gestion-resumen')).toBeVisible();
+    return screen;
+  }
+
+  for (const kind of ['server-error', 'drop', 'not-json', 'invalid'] as const) {
+    test(`post-annual-bond under ${kind}: the loading dialog ends in the error dialog`, async ({
+      appPage: page,
+      standin,
+    }) => {
+      const screen = await toSummary(page);
+      await standin.fault('postAnnualBond', kind);
+      await screen.getByTestId('gestion-principal').click();
+      await expect(page.getByTestId('gestion-error')).toBeVisible();
+      await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
+      await expect(page.getByTestId('gestion-error-texto')).not.toHaveText('');
+      await expectNothingLeaks(page);
+    });
+  }
+
+  for (const kind of ['html', 'broken-body'] as const) {
+    test(`Download-Document-AB under ${kind}: the download dialog closes and nothing is written`, async ({
+      appPage: page,
+      standin,
+    }) => {
+      const screen = await toSummary(page);
+      await standin.fault('postDownloadDocumentAB', kind);
+      let downloads = 0;
+      page.on('download', () => (downloads += 1));
+      const ended = callEnded(page, 'postDownloadDocumentAB');
+      await screen.getByTestId('gestion-descargar').click();
+      await ended;
+      await expect(page.getByTestId('modal-download')).toHaveCount(0);
+      expect(downloads).toBe(0);
+      await expectNothingLeaks(page);
+    });
+  }
+});

@@ -11,6 +11,8 @@ type Standin = {
   /** Makes one gateway operation (its key, e.g. "firstLogin", or its path) fail, the next `times` calls. */
   fault(operation: OperationRef, kind: FaultKind, times?: number): Promise<void>;
   storeVersion(version: string | 'fail'): Promise<void>;
+  /** The annual bond's assignment window: open, past its end date, or closed with a text. */
+  bondWindow(window: 'open' | 'past' | 'closed', status?: string): Promise<void>;
   /** Calls per path below the stage since the test began. */
   requests(): Promise<Record<string, number>>;
   /** Calls of one operation since the test began. */
@@ -95,6 +97,7 @@ export const test = base.extend<{ standin: Standin; appPage: Page }, { standinUr
       url,
       fault: (operation, kind, times) => post(`${url}/standin/faults`, { operation, kind, times }),
       storeVersion: (version) => post(`${url}/standin/store-version`, { version }),
+      bondWindow: (window, status) => post(`${url}/standin/bono-anual`, { window, status }),
       requests,
       calls: async (operation) => (await requests())[operationPath(operation) ?? ''] ?? 0,
     });

@@ -6,6 +6,9 @@ import { employees, teamMembers, type DemoEmployee } from './employees';
 
 const DAY_MS = 86_400_000;
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** The assignment window: open now, past its end date, or closed by the backend with a text. */
 export type BondWindow = { state: 'open' } | { state: 'past' } | { state: 'closed'; status: string };
 
@@ -17,9 +20,20 @@ export const bondWindow = () => window;
 export const setBondWindow = (next: BondWindow) => {
   window = next;
 };
+/** The assignations the boss has sent, by report: their letters are on their way. */
+const sent = new Map<string, Record<string, unknown>>();
+
 export const resetBondWindow = () => {
   window = { state: 'open' };
+  sent.clear();
 };
+
+/** Records the sent assignations: each report's model, area and letter. */
+export function recordSent(asignations: readonly unknown[]) {
+  for (const record of asignations) {
+    if (isRecord(record)) sent.set(String(record.emplid), record);
+  }
+}
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -180,6 +194,19 @@ export function teamModelOf(employee: DemoEmployee) {
   if (employee.boss !== 'Y') return { status: 'No tienes reportes directos.' };
   return {
     teamAsignation: teamOf(employee).map((m, i) => {
+      const done = sent.get(m.emplid);
+      if (done) {
+        const model = MODELS.find((x) => x.modelId === done.modelId);
+        return {
+          name: m.name,
+          jobCodeDescr: m.position,
+          modelId: String(done.modelId),
+          modelDescr: model?.modelDescr ?? '',
+          allDependencies: done.allDependencies === true,
+          bondSent: true,
+          asignationIndicators: done.asignationIndicators,
+        };
+      }
       if (i === 5) {
         return {
           name: m.name,
@@ -207,9 +234,6 @@ export function teamModelOf(employee: DemoEmployee) {
     }),
   };
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Why the backend refuses an assignation request ("" when it takes it): a request that is not the

@@ -139,3 +139,20 @@ describe('sending the assignations', () => {
     expect(none).not.toHaveProperty('file');
   });
 });
+
+it("a good send marks the reports' letters sent, with the model assigned; the reset forgets it", async () => {
+  await standin.signIn(BOSS);
+  const asignations = [
+    {
+      emplid: '10056789',
+      modelId: 'FRN-01',
+      allDependencies: true,
+      asignationIndicators: [{ indicatorCode: 'VTA', indicatorWeight: '60', indicatorType: 'COMERCIAL' }],
+    },
+  ];
+  await read((set) => bonoAnualService.postAnnualBond(annualBondRequest(asignations), set));
+  const team = async () => ((await read(bonoAnualService.getTeamModel)) as [AsignationView[]])[0][5];
+  expect(await team()).toMatchObject({ modelId: 'FRN-01', modelDescr: 'Modelo Tienda', bondSent: true });
+  await standin.reset();
+  expect(await team()).toMatchObject({ modelId: '', bondSent: false });
+});

@@ -6,6 +6,7 @@ import {
   checkAsignations,
   CLOSED_STATUS,
   myModelOf,
+  recordSent,
   resetBondWindow,
   setBondWindow,
   teamModelOf,
@@ -29,6 +30,7 @@ operation('getTeamModel', ({ employee }) => ({ response: teamModelOf(employee) }
 // the bond, with the model's KPIs totalling 100.
 operation('postAnnualBond', ({ employee, requestFields }) => {
   const error = checkAsignations(employee, requestFields);
+  if (error === '') recordSent(requestFields.asignations as unknown[]);
   return { response: { error, valid: error === '' ? '1' : '0' } };
 });
 

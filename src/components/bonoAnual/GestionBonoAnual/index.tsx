@@ -1,10 +1,42 @@
-import type { Dispatch, RefObject, SetStateAction } from 'react';
-import { View } from 'react-native';
+import { useEffect, useMemo, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { EnDesarrollo } from '#/ui/EnDesarrollo';
+import { saveWithPermission } from '#/services/fileRoutine';
+import { isPlainObject } from '#/services/helpers';
 import type { CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
-import type { AnnualBond } from '#/components/bonoAnual/bonoAnualService';
+import { ModalCargando } from '#/ui/dialogs/ModalCargando';
+import { ModalDownload } from '#/ui/dialogs/ModalDownload';
+import { ModalEnDesarrollo } from '#/ui/dialogs/ModalEnDesarrollo';
+import { EnDesarrollo } from '#/ui/EnDesarrollo';
+import { GradientButton } from '#/ui/GradientButton';
+import { HeaderTitle } from '#/ui/HeaderTitle';
+import { palette } from '#/ui/styles/palette';
+import { Styles } from '#/ui/styles/Styles';
+import { Text } from '#/ui/Text';
+import { TextCargando } from '#/ui/TextCargando';
+import bonoAnualService, {
+  annualBondRequest,
+  type AnnualBond,
+  type Asignation,
+  type BondModel,
+} from '#/components/bonoAnual/bonoAnualService';
 import { estilos } from '#/components/bonoAnual/estilos';
+import {
+  blankRecords,
+  holdsAModel,
+  isMainEnabled,
+  orderedModels,
+  phaseOf,
+  reportsOf,
+  wholeManagementRecords,
+  type KpiEntry,
+  type Phase,
+} from './asignaciones';
+import { Bienvenida, type Scope } from './Bienvenida';
+import { DialogoError, DialogoExito } from './Dialogos';
+import { EleccionModelo } from './EleccionModelo';
+import { ModalKpiA, type KpiRequest } from './ModalKpiA';
+import { Resumen } from './Resumen';
 
 export type GestionBonoAnualProps = {
   /** The page's selection and its setter: the tab may bring another tab into view. */
@@ -17,11 +49,239 @@ export type GestionBonoAnualProps = {
   sinData: string;
 };
 
-/** The boss's assignment of models. */
-export function GestionBonoAnual(_props: GestionBonoAnualProps) {
+/** A send that ended without a text of the backend's. */
+export const NOT_SENT = 'No fue posible enviar las cartas. Por favor, intente más tarde.';
+export const SUMMARY_PREFIX = 'Resumen_Bono_Anual_';
+/** The tab of the team's models, where the boss lands after a send. */
+const TEAM_TAB = 2;
+
+const isSent = (reply: unknown) => isPlainObject(reply) && reply.error === '' && reply.valid === '1';
+const refusalText = (reply: unknown) =>
+  isPlainObject(reply) && typeof reply.error === 'string' && reply.error !== '' ? reply.error : NOT_SENT;
+
+/** The boss's assignment of models: one for the whole management, the summary, its PDF and the letters. */
+export function GestionBonoAnual({
+  carruselNum,
+  indexCarr,
+  isCarousel,
+  dataBonoAnual: bond,
+  sinData,
+}: GestionBonoAnualProps) {
+  const models = useMemo(() => orderedModels(bond.models), [bond]);
+  const reports = useMemo(() => reportsOf(bond.directReports), [bond]);
+  const [phase, setPhase] = useState<Phase>(null);
+  const [scope, setScope] = useState<Scope>('');
+  const [selectedIndex, setSelectedIndex] = useState<number | false>(false);
+  const [model, setModel] = useState<BondModel | null>(null);
+  const [kpiList, setKpiList] = useState<KpiEntry[]>([]);
+  const [totalPesoKPI, setTotalPesoKPI] = useState(0);
+  const [modalDetalle, setModalDetalle] = useState(false);
+  const [modalValues, setModalValues] = useState<KpiRequest>(false);
+  const [resetModal, setResetModal] = useState(false);
+  const [editModal, setEditModal] = useState(false);
+  const [records, setRecords] = useState<Asignation[]>([]);
+  const [buttonVolver, setButtonVolver] = useState(false);
+  const [onSummary, setOnSummary] = useState(false);
+  const [descargando, setDescargando] = useState(false);
+  const [cargando, setCargando] = useState(false);
+  const [exito, setExito] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [enDesarrollo, setEnDesarrollo] = useState(false);
+
+  // The phase is judged once, when the answer arrives; the blank records wait for a choice.
+  useEffect(() => {
+    setPhase(phaseOf(bond));
+    setRecords(blankRecords(reports));
+  }, [bond, reports]);
+
+  const isOpen = bond.valid === '1' && bond.managePeriod === true;
+  const hasKpi = model === null ? null : model.modelContainsKpi === true;
+  const canSend = holdsAModel(records);
+  const isMainOn = isMainEnabled(onSummary, hasKpi, totalPesoKPI) && (!onSummary || canSend);
+  const period = String(bond.period ?? '');
+  const body = () => annualBondRequest(records);
+
+  const chooseModel = (chosen: BondModel, position: number) => {
+    // A new model needs its own KPIs: the list, its total and the editor start empty.
+    setKpiList([]);
+    setTotalPesoKPI(0);
+    setResetModal(true);
+    setSelectedIndex(position);
+    setModel(chosen);
+  };
+
+  const openModal = (metodo: 'add' | 'upd') => {
+    setModalValues({ metodo });
+    setModalDetalle(true);
+  };
+
+  const resetStates = () => {
+    setExito(false);
+    setKpiList([]);
+    setRecords(blankRecords(reports));
+  };
+
+  const send = () => {
+    setCargando(true);
+    void bonoAnualService.postAnnualBond(body(), (reply) => {
+      setCargando(false);
+      if (isSent(reply)) setExito(true);
+      // A refused send keeps the records, so that a new try never sends a blank one.
+      else setErrorText(refusalText(reply));
+    });
+  };
+
+  const main = () => {
+    const wasOnSummary = buttonVolver;
+    setButtonVolver(true);
+    if (!wasOnSummary)
+      setRecords(wholeManagementRecords(reports, model ?? undefined, hasKpi === true, kpiList));
+    setOnSummary(true);
+    if (wasOnSummary) send();
+  };
+
+  const volver = () => {
+    setButtonVolver(false);
+    setOnSummary(false);
+  };
+
+  const download = () => {
+    setDescargando(true);
+    void bonoAnualService.postAnnualBondDocument(body(), (reply) => {
+      const file =
+        isPlainObject(reply) && typeof reply.file === 'string' && reply.file !== '' ? reply.file : null;
+      if (file === null) setDescargando(false);
+      else void saveWithPermission('pdf', SUMMARY_PREFIX + period, file, () => setDescargando(false));
+    });
+  };
+
+  const closeExito = () => {
+    resetStates();
+    setButtonVolver(true);
+    if (phase === 2) return;
+    isCarousel.current?.snapToItem(TEAM_TAB);
+    carruselNum[1](TEAM_TAB);
+    indexCarr[1](TEAM_TAB);
+  };
+
+  const topCard = () => {
+    if (bond.valid === '0')
+      return (
+        <View style={estilos.card}>
+          <Text style={Styles.textOffline}>{String(bond.status ?? '')}</Text>
+        </View>
+      );
+    if (bond.valid === '1' && bond.managePeriod === false)
+      return (
+        <View testID="gestion-cerrada" style={estilos.card}>
+          <HeaderTitle title="Plataforma de Gestión Bono Anual" />
+          <Text style={[Styles.textOffline, local.status]}>{String(bond.status ?? '')}</Text>
+        </View>
+      );
+    if (!isOpen)
+      return (
+        <View style={estilos.card}>
+          <HeaderTitle title="Plataforma de Gestión Bono Anual" />
+          {sinData !== '' ? (
+            <Text style={Styles.textOffline}>{sinData}</Text>
+          ) : (
+            <TextCargando texto="Cargando..." />
+          )}
+        </View>
+      );
+    if (onSummary)
+      return (
+        <Resumen
+          bond={bond}
+          nameModelo={model?.modelDescr ?? ''}
+          isPerReport={false}
+          canDownload={canSend}
+          onDownload={download}
+        />
+      );
+    if (phase === 1)
+      return (
+        <Bienvenida
+          bond={bond}
+          scope={scope}
+          showPerReport
+          onScope={(next) => {
+            setScope(next);
+            if (next === 'second') setTotalPesoKPI(0);
+          }}
+          onPerReport={() => setEnDesarrollo(true)}
+        />
+      );
+    return null;
+  };
+
   return (
-    <View testID="gestion-bono-anual" style={estilos.card}>
-      <EnDesarrollo />
+    <View testID="gestion-bono-anual">
+      {topCard()}
+      {isOpen && scope === 'first' && !buttonVolver && phase === 1 ? (
+        <EleccionModelo
+          bond={bond}
+          models={models}
+          selectedIndex={selectedIndex}
+          hasKpi={hasKpi}
+          kpiList={kpiList}
+          totalPesoKPI={totalPesoKPI}
+          onModel={chooseModel}
+          openModal={openModal}
+        />
+      ) : null}
+      {isOpen && phase === 1 ? (
+        <GradientButton
+          label={buttonVolver ? 'Enviar Cartas' : 'Continuar'}
+          variant={isMainOn ? 'primary' : 'disabled'}
+          withChevron
+          onPress={main}
+          testID="gestion-principal"
+          style={local.main}
+        />
+      ) : null}
+      {isOpen && phase === 1 && buttonVolver ? (
+        <Text testID="gestion-volver" accessibilityRole="link" style={local.volver} onPress={volver}>
+          Volver
+        </Text>
+      ) : null}
+      {isOpen && phase === 2 ? (
+        <View testID="gestion-fuera-de-plazo" style={estilos.card}>
+          <EnDesarrollo />
+        </View>
+      ) : null}
+      <ModalKpiA
+        modalDetalle={modalDetalle}
+        setModalDetalle={setModalDetalle}
+        modalValues={modalValues}
+        setModalValues={setModalValues}
+        kpiList={kpiList}
+        setKpiList={setKpiList}
+        totalPesoKPI={totalPesoKPI}
+        setTotalPesoKPI={setTotalPesoKPI}
+        dataBonoAnual={bond}
+        resetModal={resetModal}
+        setResetModal={setResetModal}
+        editModal={editModal}
+        setEditModal={setEditModal}
+      />
+      <ModalDownload descargando={descargando} />
+      <ModalCargando cargando={cargando} texto="Cargando información..." />
+      <DialogoExito visible={exito} period={period} onClose={closeExito} />
+      <DialogoError visible={errorText !== null} text={errorText ?? ''} onClose={() => setErrorText(null)} />
+      <ModalEnDesarrollo modalEnDes={enDesarrollo} setModalEnDes={setEnDesarrollo} />
     </View>
   );
 }
+
+const local = StyleSheet.create({
+  status: { marginTop: 8 },
+  main: { width: '80%', alignSelf: 'center', marginTop: 16 },
+  volver: {
+    color: palette.brandBlue,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    fontSize: 16,
+    marginTop: 12,
+  },
+});

@@ -1,0 +1,93 @@
+import type {
+  AnnualBond,
+  Asignation,
+  BondIndicator,
+  BondModel,
+  DirectReport,
+} from '#/components/bonoAnual/bonoAnualService';
+import { formulaTerms } from '#/components/bonoAnual/formula';
+
+/** A KPI of the whole management, as the editor hands it: its slot, name and weight. */
+export type KpiEntry = { id: number; kpiName: string; kpiWeight: number };
+
+/** 1 while the assignment window is open, 2 after its end date; null without both dates. */
+export type Phase = 1 | 2 | null;
+
+const isDateOnly = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
+
+/**
+ * The window's phase when the answer arrives: open while the instant the end date names is at or
+ * after now (a date alone is 00:00 UTC of that day); a text that is no date counts as past.
+ */
+export function phaseOf(bond: AnnualBond, now = Date.now()): Phase {
+  const begin = typeof bond.periodBeginDate === 'string' ? bond.periodBeginDate : '';
+  const end = typeof bond.periodEndDate === 'string' ? bond.periodEndDate : '';
+  if (begin === '' || end === '') return null;
+  const instant = Date.parse(isDateOnly(end) ? `${end}T00:00:00Z` : end);
+  return !Number.isNaN(instant) && instant >= now ? 1 : 2;
+}
+
+/** The bond's models, each formula ordered by whole weight, highest first. */
+export const orderedModels = (models: unknown): BondModel[] =>
+  (Array.isArray(models) ? (models as BondModel[]) : []).map((m) => ({
+    ...m,
+    indicators: formulaTerms(m.indicators),
+  }));
+
+export const reportsOf = (reports: unknown): DirectReport[] =>
+  Array.isArray(reports) ? (reports as DirectReport[]) : [];
+
+/** The record of a report before anything is chosen. */
+export const blankRecords = (reports: readonly DirectReport[]): Asignation[] =>
+  reports.map((r) => ({
+    emplid: r.emplid,
+    allDependencies: false,
+    modelId: '',
+    asignationIndicators: [{ indicatorCode: '', indicatorWeight: '', indicatorType: '' }],
+  }));
+
+/**
+ * One model for the whole management: every report gets the model's terms in formula order; the
+ * "KPI" term alone carries the management's KPIs, and only when the model takes KPIs.
+ */
+export function wholeManagementRecords(
+  reports: readonly DirectReport[],
+  model: BondModel | undefined,
+  hasKpi: boolean,
+  kpiList: readonly KpiEntry[],
+): Asignation[] {
+  if (!model) return [];
+  const terms = (): BondIndicator[] =>
+    model.indicators.map(({ indicatorCode, indicatorWeight, indicatorType }) => ({
+      indicatorCode,
+      indicatorWeight,
+      indicatorType,
+      ...(indicatorType === 'KPI' && hasKpi
+        ? { kpi: kpiList.map((k) => ({ kpiId: k.id, kpiName: k.kpiName, kpiWeight: k.kpiWeight })) }
+        : {}),
+    }));
+  return reports.map((r) => ({
+    emplid: r.emplid,
+    modelId: model.modelId,
+    allDependencies: true,
+    asignationIndicators: terms(),
+  }));
+}
+
+/** Whether any record names a model: records without one are never sent nor summarised. */
+export const holdsAModel = (records: readonly Asignation[]): boolean =>
+  records.some((r) => typeof r.modelId === 'string' && r.modelId !== '');
+
+/** The payment year: the exercise plus one. */
+export const paymentYear = (period: unknown): string => {
+  const year = Number.parseInt(String(period ?? ''), 10);
+  return Number.isNaN(year) ? '' : String(year + 1);
+};
+
+/** The model that stays when the boss assigns none: the first without KPIs. */
+export const defaultModelName = (models: readonly BondModel[]): string =>
+  models.find((m) => m.modelContainsKpi === false)?.modelDescr ?? '';
+
+/** The main button: enabled on the summary, for a model without KPIs, or with KPIs totalling 100. */
+export const isMainEnabled = (onSummary: boolean, hasKpi: boolean | null, total: number): boolean =>
+  onSummary || hasKpi === false || total === 100;
