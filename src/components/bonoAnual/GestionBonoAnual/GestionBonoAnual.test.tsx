@@ -188,6 +188,18 @@ describe('GestionBonoAnual', () => {
     expect([tabs.snap, tabs.select, tabs.dot].map((f) => f.mock.calls.at(-1))).toEqual([[2], [2], [2]]);
   });
 
+  it('the per-report way leaves the main button off, also after a model was chosen for all', async () => {
+    await show(bond());
+    await tap('gestion-toda-gerencia');
+    await tap('modelo-card-0');
+    expect(isOn('gestion-principal')).toBe(true);
+    await tap('gestion-segun-reportes');
+    expect(isOn('gestion-principal')).toBe(false);
+    expect(screen.queryByTestId('gestion-eleccion')).toBeNull();
+    await tap('gestion-seleccione-modelo');
+    expect(screen.getByTestId('modal-en-desarrollo')).toBeTruthy();
+  });
+
   it('a second KPI model needs its own KPIs: a card tap sets the total back to 0', async () => {
     await show(bond());
     await tap('gestion-toda-gerencia');

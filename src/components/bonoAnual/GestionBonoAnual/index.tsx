@@ -97,7 +97,8 @@ export function GestionBonoAnual({
   const isOpen = bond.valid === '1' && bond.managePeriod === true;
   const hasKpi = model === null ? null : model.modelContainsKpi === true;
   const canSend = holdsAModel(records);
-  const isMainOn = isMainEnabled(onSummary, hasKpi, totalPesoKPI) && (!onSummary || canSend);
+  // The per-report way decides nothing here yet: only the whole management's choice reaches the summary.
+  const isMainOn = onSummary ? canSend : scope === 'first' && isMainEnabled(false, hasKpi, totalPesoKPI);
   const period = String(bond.period ?? '');
   const body = () => annualBondRequest(records);
 
