@@ -109,8 +109,9 @@ forEveryKind(
     'broken-body': 'rows',
   }),
   async (page, standin, kind, outcome) => {
-    await signIn(page, 'colaborador');
+    // Failing from the sign-in on: the home page's own read of the list stores no copy either.
     await faultAll(standin, ['getFirmaDocumentos'], kind);
+    await signIn(page, 'colaborador');
     const panel = await openSigning(page);
     if (outcome === 'rows') await expect(panel.getByTestId('firma-0-header')).toBeVisible();
     else await expect(panel.getByTestId('firma-estado-carga')).toHaveText(outcome);

@@ -37,6 +37,13 @@ export function createApp(distDir: string | null) {
     }),
   );
 
+  // A browser sends a request again, unseen, when a kept-alive connection closes under it: a
+  // dropped connection would then fail a call or not by chance. No connection is kept alive.
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('Connection', 'close');
+  });
+
   mountIdentity(app);
   mountGateway(app);
 
