@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { CerrarIcono } from '#/ui/dialogs/CerrarIcono';
+import { DialogClose } from '#/ui/dialogs/DialogClose';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { GradientButton } from '#/ui/GradientButton';
 import { palette } from '#/ui/styles/palette';
@@ -51,7 +51,7 @@ export function DialogoError({
 }) {
   return (
     <DialogCard visible={visible} testID="gestion-error">
-      <CerrarIcono testID="gestion-error-cerrar" onPress={onClose} />
+      <DialogClose testID="gestion-error-cerrar" onPress={onClose} size={26} color={palette.captionGray} />
       <MaterialCommunityIcons
         name="close-circle-outline"
         size={50}

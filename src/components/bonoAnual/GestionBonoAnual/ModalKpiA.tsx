@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useController, useForm, type Control, type FieldValues } from 'react-hook-form';
 
-import { CerrarIcono } from '#/ui/dialogs/CerrarIcono';
+import { DialogClose } from '#/ui/dialogs/DialogClose';
 import { GradientButton } from '#/ui/GradientButton';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
@@ -106,7 +106,7 @@ export function ModalKpiA(props: ModalKpiAProps) {
     <Modal transparent animationType="fade" visible={props.modalDetalle} onRequestClose={cancelar}>
       <View style={Styles.backModal}>
         <View testID="modal-kpi" style={[Styles.modalForm, local.card]}>
-          <CerrarIcono testID="modal-kpi-cerrar" onPress={cancelar} />
+          <DialogClose testID="modal-kpi-cerrar" onPress={cancelar} size={26} color={palette.captionGray} />
           <ScrollView>
             <Text style={local.title}>FRG para toda mi Gerencia</Text>
             {SLOTS.map((n) => {
