@@ -1,14 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { panels } from '#/ui/styles/panels';
 
-import { Styles } from '#/ui/styles/Styles';
-
-/** A tab's card on the scrolling page, as tall as what it holds. */
-export const estilos = StyleSheet.create({
-  card: {
-    ...StyleSheet.flatten(Styles.cardResumen),
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    paddingVertical: '5%',
-  },
-});
+/** A tab's card on the scrolling page: the shared card of a scrolling feature page. */
+export const estilos = { card: panels.cardPanel };
