@@ -12,9 +12,18 @@ export async function openVacations(page: Page, login: DemoLogin): Promise<Locat
 }
 
 export const cards = (screen: Locator) => screen.getByTestId(/^vacaciones-tarjetas-card-\d$/);
-/** Snaps the carousel to a card through its dot, as a user who taps the dots does. */
-export const choose = (screen: Locator, index: number) =>
-  screen.getByTestId(`vacaciones-tarjetas-dots-${index}`).click();
+/**
+ * Snaps the carousel to a card through its dot, as a user who taps the dots does. A tap the
+ * browser takes for the end of a scroll of the page is not a press; like a user, the test taps
+ * again until the dot is the active one.
+ */
+export async function choose(screen: Locator, index: number): Promise<void> {
+  const dot = screen.getByTestId(`vacaciones-tarjetas-dots-${index}`);
+  await expect(async () => {
+    await dot.click();
+    await expect(dot).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
 export const balance = (screen: Locator) => screen.getByTestId('saldo-vacaciones-valor');
 
 /** "YYYY-MM-DD" of a day some days after another. */

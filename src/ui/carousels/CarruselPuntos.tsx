@@ -37,6 +37,8 @@ export function CarruselPuntos({ count, active, onPress, activeColor, testID }: 
           accessibilityRole="button"
           accessibilityLabel={`Ir al elemento ${i + 1}`}
           accessibilityState={{ selected: i === active }}
+          // The web build drops the state on a button; the attribute tells a browser's reader too.
+          aria-selected={i === active}
           onPress={() => onPress(i)}
           hitSlop={6}
           style={local.touch}
