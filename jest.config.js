@@ -15,6 +15,10 @@ module.exports = {
     '^#/platform/sqlite$': '<rootDir>/src/platform/sqlite/node.ts',
     // Every test picks images from the fake picker, which answers what the test queued.
     '^#/platform/imagePicker$': '<rootDir>/src/platform/imagePicker/fake.ts',
+    // And documents from the fake document picker, with the contents the test queued.
+    '^#/platform/documentPicker$': '<rootDir>/src/platform/documentPicker/fake.ts',
+    // Alerts are the in-app dialog of the browser, whose buttons a test presses like a user.
+    '^#/platform/systemAlert$': '<rootDir>/src/platform/systemAlert/index.web.tsx',
     // The cipher's TypeScript form, checked against node's OpenSSL; the phones' OpenSSL form has a
     // test of its own over node's crypto.
     '^#/platform/tripleDesCbc$': '<rootDir>/src/platform/tripleDesCbc/index.web.ts',

@@ -2,6 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '#/platform/systemAlert';
+
 import { configureIdentity } from '#/services/identity';
 import { openResponseCache } from '#/services/responseCache';
 import { AuthProvider } from '#/shell/AuthProvider';
@@ -37,6 +39,7 @@ export default function App() {
                     <Navigation />
                   </BelowStatusBand>
                 </View>
+                <AlertHost />
               </View>
             </MiEquipoContextProvider>
           </AuthProvider>

@@ -1,6 +1,6 @@
-import type { CropSize, ImagePicker, PickedImage } from './types';
+import type { CameraFacing, CropSize, ImagePicker, PickedImage } from './types';
 
-export type { CropSize, ImagePicker, PickedImage } from './types';
+export * from './types';
 
 /**
  * The picker of the tests: each pick takes the next queued answer (null: cancelled) and records
@@ -8,19 +8,23 @@ export type { CropSize, ImagePicker, PickedImage } from './types';
  */
 export const fakeImagePicker = {
   queue: [] as (PickedImage | null)[],
-  asked: [] as { source: 'gallery' | 'camera'; size: CropSize }[],
+  asked: [] as { source: 'gallery' | 'camera'; size: CropSize; facing?: CameraFacing }[],
   reset() {
     this.queue = [];
     this.asked = [];
   },
 };
 
-const next = (source: 'gallery' | 'camera', size: CropSize): Promise<PickedImage | null> => {
-  fakeImagePicker.asked.push({ source, size });
+const next = (
+  source: 'gallery' | 'camera',
+  size: CropSize,
+  facing?: CameraFacing,
+): Promise<PickedImage | null> => {
+  fakeImagePicker.asked.push(facing ? { source, size, facing } : { source, size });
   return Promise.resolve(fakeImagePicker.queue.shift() ?? null);
 };
 
 export const imagePicker: ImagePicker = {
   fromGallery: (size) => next('gallery', size),
-  fromCamera: (size) => next('camera', size),
+  fromCamera: (size, facing) => next('camera', size, facing ?? 'front'),
 };

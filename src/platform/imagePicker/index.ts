@@ -1,9 +1,10 @@
 import type * as ExpoImagePicker from 'expo-image-picker';
 import type * as ExpoImageManipulator from 'expo-image-manipulator';
 
+import { PICTURE_TYPE } from './types';
 import type { CropSize, ImagePicker, PickedImage } from './types';
 
-export type { CropSize, ImagePicker, PickedImage } from './types';
+export * from './types';
 
 // The native modules are loaded on first use, so that importing the adapter costs nothing.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -34,14 +35,19 @@ async function crop(
     format: SaveFormat.JPEG,
   });
   if (!image.base64) return null;
-  return { base64: image.base64, preview: `data:image/jpeg;base64,${image.base64}` };
+  return {
+    base64: image.base64,
+    mimeType: PICTURE_TYPE,
+    preview: `data:${PICTURE_TYPE};base64,${image.base64}`,
+  };
 }
 
 export const imagePicker: ImagePicker = {
   fromGallery: (size) => crop((options) => picker().launchImageLibraryAsync(options), size),
-  fromCamera: async (size) => {
+  fromCamera: async (size, facing = 'front') => {
     const permission = await picker().requestCameraPermissionsAsync();
     if (!permission.granted) return null;
-    return crop((options) => picker().launchCameraAsync(options), size);
+    const cameraType = facing === 'back' ? picker().CameraType.back : picker().CameraType.front;
+    return crop((options) => picker().launchCameraAsync({ ...options, cameraType }), size);
   },
 };

@@ -1,17 +1,18 @@
-import type { CropSize, ImagePicker, PickedImage } from './types';
+import { PICTURE_TYPE } from './types';
+import type { CameraFacing, CropSize, ImagePicker, PickedImage } from './types';
 
-export type { CropSize, ImagePicker, PickedImage } from './types';
+export * from './types';
 
 const JPEG_QUALITY = 0.9;
 
 /** Asks the browser for one image file; null when the chooser is closed without one. */
-function chooseFile(camera: boolean): Promise<File | null> {
+function chooseFile(camera: CameraFacing | null): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     // On a phone's browser this opens the camera straight away.
-    if (camera) input.setAttribute('capture', 'user');
+    if (camera) input.setAttribute('capture', camera === 'back' ? 'environment' : 'user');
     input.style.display = 'none';
     const done = (file: File | null) => {
       input.remove();
@@ -53,15 +54,15 @@ function cropToJpeg(image: HTMLImageElement, size: CropSize): string {
   context.fillStyle = 'white';
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image, (size.width - width) / 2, (size.height - height) / 2, width, height);
-  return canvas.toDataURL('image/jpeg', JPEG_QUALITY);
+  return canvas.toDataURL(PICTURE_TYPE, JPEG_QUALITY);
 }
 
-async function pick(camera: boolean, size: CropSize): Promise<PickedImage | null> {
+async function pick(camera: CameraFacing | null, size: CropSize): Promise<PickedImage | null> {
   const file = await chooseFile(camera);
   if (!file) return null;
   try {
     const dataUrl = cropToJpeg(await loadImage(file), size);
-    return { base64: dataUrl.slice(dataUrl.indexOf(',') + 1), preview: dataUrl };
+    return { base64: dataUrl.slice(dataUrl.indexOf(',') + 1), mimeType: PICTURE_TYPE, preview: dataUrl };
   } catch {
     // A file the browser cannot draw counts as no pick.
     return null;
@@ -69,6 +70,6 @@ async function pick(camera: boolean, size: CropSize): Promise<PickedImage | null
 }
 
 export const imagePicker: ImagePicker = {
-  fromGallery: (size) => pick(false, size),
-  fromCamera: (size) => pick(true, size),
+  fromGallery: (size) => pick(null, size),
+  fromCamera: (size, facing = 'front') => pick(facing, size),
 };

@@ -136,7 +136,7 @@ describe('DatosLaborales', () => {
     await createTableResponse();
     await createLocal(urlsAws.getPhotosEquipo, photoKey('E1'), { emplid: 'E1', photo: 'VIEJA' }, '1-01-2024');
     const { dataCachePhotos, setPhotoUser } = await open();
-    fakeImagePicker.queue.push({ base64: 'UElDVFVSRQ==', preview: 'data:image/jpeg;base64,UElDVFVSRQ==' });
+    fakeImagePicker.queue.push({ base64: 'UElDVFVSRQ==', mimeType: 'image/jpeg', preview: 'data:image/jpeg;base64,UElDVFVSRQ==' });
     await pickFromGallery();
     expect(fakeImagePicker.asked).toEqual([{ source: 'gallery', size: { width: 300, height: 400 } }]);
     fireEvent.press(screen.getByTestId('foto-guardar'));
@@ -158,7 +158,7 @@ describe('DatosLaborales', () => {
     await createTableResponse();
     await createLocal(urlsAws.getPhotosEquipo, photoKey('E1'), { emplid: 'E1', photo: 'VIEJA' }, '1-01-2024');
     const { dataCachePhotos } = await open();
-    fakeImagePicker.queue.push({ base64: 'UElDVFVSRQ==', preview: 'data:image/jpeg;base64,UElDVFVSRQ==' });
+    fakeImagePicker.queue.push({ base64: 'UElDVFVSRQ==', mimeType: 'image/jpeg', preview: 'data:image/jpeg;base64,UElDVFVSRQ==' });
     await pickFromGallery();
     fireEvent.press(screen.getByTestId('foto-guardar'));
     await waitFor(() => expect(screen.getByText(UPLOAD_FAILED)).toBeTruthy());
