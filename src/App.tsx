@@ -11,16 +11,14 @@ import { ErrorHandler } from '#/shell/ErrorHandler';
 import { MiEquipoContextProvider } from '#/shell/MiEquipoContext';
 import { Navigation, preloadStacks } from '#/shell/Navigation';
 import { BelowStatusBand, StatusBarView } from '#/shell/StatusBarView';
-import { startStoreLookup } from '#/shell/storeLookup';
 import { appTheme, ThemeProvider } from '#/ui/styles/theme';
 
 // Before anything is drawn: the identity client knows its pool, client and hosted pages, and takes
 // up a sign-in redirect the app was opened with.
 configureIdentity();
-// Also before the first drawing, side by side: the store look-up, whose answer the splash waits for,
-// the response cache's file, which the first stored-copy reads would otherwise wait for, and the
+// Also before the first drawing, side by side with the store look-up (started by the entry): the
+// response cache's file, which the first stored-copy reads would otherwise wait for, and the
 // drawers' script, which a kept session needs at once and a sign-in soon after.
-startStoreLookup();
 void openResponseCache();
 preloadStacks();
 

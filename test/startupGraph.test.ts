@@ -57,7 +57,7 @@ function reachedFrom(entry: string) {
 }
 
 describe('the start-up script', () => {
-  const { modules, packages } = reachedFrom('index.ts');
+  const { modules, packages } = reachedFrom('src/main.ts');
 
   it('reaches the sign-in card and the session, and no drawer or feature screen', () => {
     expect(modules).toEqual(expect.arrayContaining(['src/shell/Login.tsx', 'src/shell/AuthProvider.tsx']));
