@@ -358,6 +358,19 @@ describe('order of calls that are not awaited', () => {
     ]);
   });
 
+  it('asks the file for the table once per connection, and again after the drop, in issue order', async () => {
+    const transaction = jest.spyOn(await db(), 'transaction');
+    // the operations of a start-up, all at once, then later ones
+    await Promise.all([createTableResponse(), createTableResponse(), createTableResponse()]);
+    await createTableResponse();
+    expect(transaction).toHaveBeenCalledTimes(1);
+
+    void deleteLocal();
+    void createTableResponse();
+    void createLocal(URL_PHOTOS, '&emplid=1', 'after the drop', '1-01-2025');
+    expect(await viewLocal(URL_PHOTOS, '&emplid=1')).toBe('after the drop');
+  });
+
   it('keeps each createLocal atomic when many pairs are written at once', async () => {
     await createTableResponse();
     const writes = Array.from({ length: 50 }, (_, index) =>

@@ -76,27 +76,31 @@ const logFailure =
  */
 export const openResponseCache = (): Promise<void> => getDatabase().then(() => undefined, logFailure('open'));
 
-/** The connections whose file is known to hold the index (checked once per connection). */
-const indexed = new WeakSet<SqlDatabase>();
+/**
+ * Per connection, the check that its file holds the table and its index. Every operation asks for
+ * the table first, many of them at once at start-up; they share the one check, and once it has
+ * passed, asking costs no call to the database until a sign-out drops the table.
+ */
+const tableChecks = new WeakMap<SqlDatabase, Promise<void>>();
+
+const checkTable = (db: SqlDatabase): Promise<void> => {
+  const check = db.transaction(async (tx) => {
+    const tables = await tx.all(FIND_TABLE, ['Response']);
+    if (tables.length === 0) await tx.run(CREATE_TABLE);
+    await tx.run(CREATE_INDEX);
+  });
+  tableChecks.set(db, check);
+  // A failed check is made again by the next caller.
+  check.catch(() => {
+    if (tableChecks.get(db) === check) tableChecks.delete(db);
+  });
+  return check;
+};
 
 /** Creates the table `Response` when the file has none, and its index when the file lacks it. */
 export const createTableResponse = (): Promise<void> =>
   getDatabase()
-    .then((db) =>
-      db
-        .transaction(async (tx) => {
-          const tables = await tx.all(FIND_TABLE, ['Response']);
-          if (tables.length === 0) {
-            await tx.run(CREATE_TABLE);
-            await tx.run(CREATE_INDEX);
-          } else if (!indexed.has(db)) {
-            await tx.run(CREATE_INDEX);
-          }
-        })
-        .then(() => {
-          indexed.add(db);
-        }),
-    )
+    .then((db) => tableChecks.get(db) ?? checkTable(db))
     .catch(logFailure('createTableResponse'));
 
 /**
@@ -195,9 +199,11 @@ export const deletePhoto = (url: string, key: string): Promise<void> =>
  */
 export const deleteLocal = (): Promise<void> =>
   getDatabase()
-    .then((db) =>
-      db.transaction(async (tx) => {
+    .then((db) => {
+      // At once, in issue order: a table check issued after this call must create the table anew.
+      tableChecks.delete(db);
+      return db.transaction(async (tx) => {
         await tx.run(DROP_TABLE);
-      }),
-    )
+      });
+    })
     .then(() => devLog('Response deleteLocal dropped the table'), logFailure('deleteLocal'));
