@@ -16,4 +16,5 @@ import './evaluacion';
 import './solicitudes';
 import './certificados';
 import './carpeta';
+import './dashboard';
 export {};
