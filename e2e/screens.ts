@@ -23,6 +23,7 @@ export type DrawerRoute =
   | 'EvalDesemp'
   | 'MiTiempo'
   | 'MiEquipo'
+  | 'Dashboard'
   | 'MisSolicitudes';
 
 /** A route without a menu entry, opened from the card of another screen. */
@@ -37,6 +38,7 @@ const GROUPS: Partial<Record<DrawerRoute, string>> = {
   Vacaciones: 'AusenciasVacaciones',
   Ausencias: 'AusenciasVacaciones',
   MiEquipo: 'MiEquipo',
+  Dashboard: 'MiEquipo',
 };
 
 /** The screen's own name, where it differs from its route's. */

@@ -26,3 +26,4 @@ export {
   toRemoteValue,
 } from './RemoteValue';
 export type { RemoteValue } from './RemoteValue';
+export { HttpClientContext, useHttpClient } from './HttpClientContext';

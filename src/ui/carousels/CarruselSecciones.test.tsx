@@ -79,4 +79,16 @@ describe('CarruselSecciones', () => {
     expect(screen.getAllByTestId(/^s-dots-\d$/)).toHaveLength(1);
     expect(activeDot()).toBe(0);
   });
+
+  it('as a choice, the chosen card’s dot is the active one, and none while none is chosen', async () => {
+    const { rerenderAsync } = await renderAsync(
+      <CarruselSecciones items={items} onSelect={jest.fn()} look="choice" chosen={-1} testID="s" />,
+    );
+    snapTo(2);
+    expect(activeDot()).toBe(-1);
+    await rerenderAsync(
+      <CarruselSecciones items={items} onSelect={jest.fn()} look="choice" chosen={3} testID="s" />,
+    );
+    expect(activeDot()).toBe(3);
+  });
 });

@@ -6,7 +6,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { devLog } from '#/services/log';
 import { ITEM_WIDTH, SLIDER_WIDTH } from '#/services/helpers';
-import { gradients } from '#/ui/styles/palette';
+import { gradients, palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { CarruselPuntos } from './CarruselPuntos';
@@ -35,8 +35,13 @@ export type CarruselSeccionesProps = {
   onSnap?: (index: number) => void;
   /** Plays by itself (the home page's shortcuts); a section selector waits for the user. */
   autoPlay?: boolean;
-  /** White cards (default) or the section selector's gradient cards. */
-  look?: 'white' | 'gradient';
+  /**
+   * White cards (default), the section selector's gradient cards, or a choice: the `chosen` card in
+   * the gradient and the others outlined.
+   */
+  look?: 'white' | 'gradient' | 'choice';
+  /** With the choice look: the chosen card (-1: none), whose dot is the active one. */
+  chosen?: number;
   handle?: Ref<CarruselSeccionesHandle>;
   testID: string;
 };
@@ -51,6 +56,7 @@ export function CarruselSecciones({
   onSnap,
   autoPlay = true,
   look = 'white',
+  chosen = -1,
   handle,
   testID,
 }: CarruselSeccionesProps) {
@@ -106,7 +112,14 @@ export function CarruselSecciones({
             onPress={() => onSelect(i)}
             style={{ width: ITEM_WIDTH }}
           >
-            {look === 'gradient' ? (
+            {look === 'choice' && i !== chosen ? (
+              <View style={[Styles.cardStep, local.outlined]}>
+                <View style={local.iconSlot}>
+                  {item.icon ? <FontAwesome name={item.icon} size={40} color={palette.orange} /> : null}
+                </View>
+                <Text style={[local.gradientTitle, local.outlinedTitle]}>{item.title}</Text>
+              </View>
+            ) : look !== 'white' ? (
               <LinearGradient {...gradients.step} style={[Styles.cardStep, local.gradientCard]}>
                 <View style={local.iconSlot}>
                   {item.icon ? <FontAwesome name={item.icon} size={40} color="white" /> : null}
@@ -122,7 +135,12 @@ export function CarruselSecciones({
           </Pressable>
         )}
       />
-      <CarruselPuntos count={items.length} active={index} onPress={goTo} testID={`${testID}-dots`} />
+      <CarruselPuntos
+        count={items.length}
+        active={look === 'choice' ? chosen : index}
+        onPress={goTo}
+        testID={`${testID}-dots`}
+      />
     </View>
   );
 }
@@ -132,6 +150,16 @@ const local = StyleSheet.create({
   gradientCard: { marginVertical: 8, justifyContent: 'center', paddingHorizontal: '6%' },
   iconSlot: { height: 40 },
   gradientTitle: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  outlined: {
+    backgroundColor: 'white',
+    borderColor: palette.brandBlue,
+    borderWidth: 1,
+    borderRadius: 10,
+    marginVertical: 8,
+    justifyContent: 'center',
+    paddingHorizontal: '6%',
+  },
+  outlinedTitle: { color: palette.brandBlue },
   card: {
     backgroundColor: 'white',
     shadowColor: '#000',

@@ -27,6 +27,8 @@ export type DropdownProps<V extends string | number> = {
   listMode?: 'inline' | 'modal';
   /** While there are no entries: this text on a grey box that takes no taps ("Cargando..."). */
   emptyText?: string;
+  /** The ground of a disabled box, where a screen greys it otherwise. */
+  disabledColor?: string;
 };
 
 /**
@@ -45,6 +47,7 @@ export function Dropdown<V extends string | number>({
   isDisabled = false,
   listMode = 'inline',
   emptyText,
+  disabledColor,
 }: DropdownProps<V>) {
   const chosen = items.find((item) => item.value === value);
   const isWaiting = emptyText !== undefined && items.length === 0;
@@ -75,6 +78,7 @@ export function Dropdown<V extends string | number>({
         style,
         dropdownStyles.box,
         isDisabled && dropdownStyles.disabled,
+        isDisabled && disabledColor !== undefined && { backgroundColor: disabledColor },
         isWaiting && dropdownStyles.waiting,
       ]}
     >

@@ -137,6 +137,17 @@ describe('PaginatedItems', () => {
       expect(label()).toBe('1 / 3');
     });
 
+    it('wrapping around one page: both chevrons show it again, its items closed, and the owner is told', async () => {
+      const onPageChange = jest.fn();
+      await renderAsync(element(records(5), { wrapAround: true, onPageChange }));
+      fireEvent.press(screen.getByTestId('acc-R2-header'));
+      fireEvent.press(screen.getByTestId('p-next'));
+      expect(label()).toBe('1 / 1');
+      expect(screen.queryByText('body R2')).toBeNull();
+      fireEvent.press(screen.getByTestId('p-previous'));
+      expect(onPageChange).toHaveBeenCalledTimes(2);
+    });
+
     it('a text of its own before the first page and for a page without records', async () => {
       await renderAsync(element([], { emptyText: 'No se han encontrado resultados.' }));
       expect(screen.getByText('No se han encontrado resultados.')).toBeTruthy();

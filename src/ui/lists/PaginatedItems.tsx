@@ -42,8 +42,13 @@ export type PaginatedItemsProps<T> = {
   refPage?: RefObject<ScrollView | null>;
   /** Paging closes every open item (default); false keeps each position's flag. */
   closeOnPageChange?: boolean;
-  /** Both chevrons always enabled: previous on the first page shows the last, next on the last the first. */
+  /**
+   * Both chevrons always enabled: previous on the first page shows the last, next on the last the
+   * first (a single page is shown again, its items closed).
+   */
   wrapAround?: boolean;
+  /** Told after every page change (an owner that holds the items' open flags closes them). */
+  onPageChange?: () => void;
   /** Every change of this value closes the page's open items (an action's answer came). */
   closeSignal?: unknown;
   /** While true the list goes back to its first page, then reports it through `onReset`. */
@@ -79,6 +84,7 @@ export function PaginatedItems<T>({
   refPage,
   closeOnPageChange = true,
   wrapAround = false,
+  onPageChange,
   closeSignal,
   resetToFirst = false,
   onReset,
@@ -134,11 +140,12 @@ export function PaginatedItems<T>({
   const changePage = (next: number) => {
     setOffset(next);
     if (closeOnPageChange) setOpen(closedFlags(itemsPerPage));
+    onPageChange?.();
     if (refPage) setTimeout(() => refPage.current?.scrollTo({ y: 0, animated: true }), SCROLL_DELAY_MS);
   };
 
-  const isPreviousEnabled = wrapAround ? count > 1 : offset !== 0;
-  const isNextEnabled = wrapAround ? count > 1 : offset + NEXT_STEP < length;
+  const isPreviousEnabled = wrapAround ? count > 0 : offset !== 0;
+  const isNextEnabled = wrapAround ? count > 0 : offset + NEXT_STEP < length;
 
   const handlePrevious = () => {
     if (!isPreviousEnabled) return;
