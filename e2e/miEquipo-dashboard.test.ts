@@ -188,4 +188,34 @@ test.describe('the team dashboard', () => {
     expect(String(sheet.getCell('D2').value)).toMatch(/^\+56 9 /);
     expect(sheet.columns.map((c) => c.width)).toEqual([19, 19, 19, 19]);
   });
+
+  test('a section with a nine-box: its cells by number, and a cell’s explanation in place of its people', async ({
+    appPage: page,
+  }) => {
+    const screen = await openDashboard(page);
+    await expect(screen.getByTestId('ninebox')).toHaveCount(0);
+    await screen.getByTestId('dashboard-cards-card-1').click();
+    const box = screen.getByTestId('ninebox');
+    await expect(box.getByTestId('header-title-text')).toHaveText(`Nine Box ${YEAR}`);
+    await expect(box.getByTestId(/^ninebox-title-\d$/)).toHaveText([
+      ' Experto',
+      ' Efectivo',
+      ' Bajo desempeño',
+      ' Alto desempeño',
+      ' Profesional clave',
+      ' Dilema',
+      ' Estrella',
+      ' Estrella emergente',
+      ' Enigma',
+    ]);
+    await box.getByText(' Experto').click();
+    await box.getByTestId('ninebox-info-open-0').click();
+    await expect(box.getByText('Colaboradores en el cuadrante Experto.')).toBeVisible();
+    await box.getByTestId('ninebox-info-close-0').click();
+    await expect(box.getByText('Colaboradores en el cuadrante Experto.')).toHaveCount(0);
+
+    // A section without a nine-box shows none.
+    await screen.getByTestId('dashboard-cards-card-2').click();
+    await expect(screen.getByTestId('ninebox')).toHaveCount(0);
+  });
 });

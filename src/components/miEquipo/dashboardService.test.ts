@@ -10,6 +10,7 @@ import {
   getRemoteData,
   getRemoteDataHome,
   getRemoteDataSection,
+  nineBoxToShow,
   sortRowsBy,
   teamQuery,
   withoutYear,
@@ -349,5 +350,30 @@ describe('reading cache-first', () => {
     await reading;
     await road.settle();
     expect(values).toEqual([]);
+  });
+});
+
+describe('nineBoxToShow', () => {
+  const cellOf = (value: number, people: number) => ({
+    value,
+    label: `C${value}`,
+    position: { x: 1, y: 1 },
+    info: { title: '', icon: 'star', text: '' },
+    data: Array.from({ length: people }, (_, i) => ({ id: String(i), value: `P${i}` })),
+  });
+  const box = (show: boolean, cells: ReturnType<typeof cellOf>[]) => ({ ...ninebox, show, cells });
+
+  it.each<[string, ReturnType<typeof box> | undefined, number[] | null]>([
+    ['none at all', undefined, null],
+    ['one not to be shown', box(false, [cellOf(1, 2)]), null],
+    ['one with nobody in any cell', box(true, [cellOf(2, 0), cellOf(1, 0)]), null],
+    [
+      'one with people: its cells by number',
+      box(true, [cellOf(9, 0), cellOf(1, 1), cellOf(5, 0)]),
+      [1, 5, 9],
+    ],
+  ])('gives for %s %j', (_case, given, values) => {
+    const shown = nineBoxToShow(given);
+    expect(shown.show ? shown.cells.map((c) => c.value) : null).toEqual(values);
   });
 });

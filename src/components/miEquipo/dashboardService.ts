@@ -322,3 +322,24 @@ export const dashboardService = {
     readCachedOrLoad(homeKind, { ...args, query: withoutYear(args.query) }),
   readSection: (args: ReadArgs<GetSectionDashboard>) => readCachedOrLoad(sectionKind, args),
 };
+
+/** A nine-box that is not drawn. */
+export const emptyNineBox: NineBox = {
+  show: false,
+  title: '',
+  yAxisLabel: { label: '', info: '' },
+  xAxisLabel: { label: '', info: '' },
+  yLabels: [],
+  xLabels: [],
+  cells: [],
+};
+
+/**
+ * The nine-box a section shows: its cells by their number, lowest first; none when the section has
+ * no nine-box, does not show it, or has nobody in any cell.
+ */
+export function nineBoxToShow(box: NineBox | undefined): NineBox {
+  if (!box?.show) return emptyNineBox;
+  const cells = [...box.cells].sort((a, b) => a.value - b.value);
+  return cells.some((cell) => cell.data.length > 0) ? { ...box, cells } : emptyNineBox;
+}

@@ -13,6 +13,10 @@ export type AccordionProps = {
   isOpen?: boolean;
   /** A tap on the header of an accordion whose owner holds `isOpen`. */
   onToggle?: () => void;
+  /** Drawn in place of the title text (the title still names the header for screen readers). */
+  header?: ReactNode;
+  /** The header bar's colour, where it is not the app's blue. */
+  headerColor?: string;
   children: ReactNode;
   testID: string;
 };
@@ -23,6 +27,8 @@ export function Accordion({
   isOpenAtFirst = false,
   isOpen: heldOpen,
   onToggle,
+  header,
+  headerColor,
   children,
   testID,
 }: AccordionProps) {
@@ -33,13 +39,20 @@ export function Accordion({
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
+        accessibilityLabel={header === undefined ? undefined : title}
         accessibilityState={{ expanded: isOpen }}
         onPress={onToggle ?? (() => setOwnOpen((open) => !open))}
-        style={[Styles.acordion, local.header]}
+        style={[
+          Styles.acordion,
+          local.header,
+          headerColor === undefined ? null : { backgroundColor: headerColor },
+        ]}
       >
-        <Text testID={`${testID}-title`} style={[Styles.labelAccordion, Styles.flex1]}>
-          {title}
-        </Text>
+        {header ?? (
+          <Text testID={`${testID}-title`} style={[Styles.labelAccordion, Styles.flex1]}>
+            {title}
+          </Text>
+        )}
         <FontAwesome name={isOpen ? 'chevron-up' : 'chevron-down'} size={14} color="white" />
       </Pressable>
       {isOpen ? <View style={local.body}>{children}</View> : null}

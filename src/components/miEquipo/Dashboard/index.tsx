@@ -12,11 +12,17 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
-import { withYear } from '#/components/miEquipo/dashboardService';
-import type { DirectReport, Header, Row } from '#/components/miEquipo/dashboardService';
+import { emptyNineBox, nineBoxToShow, withYear } from '#/components/miEquipo/dashboardService';
+import type {
+  DirectReport,
+  Header,
+  NineBox as NineBoxRecord,
+  Row,
+} from '#/components/miEquipo/dashboardService';
 import { BreadcrumbDash } from './BreadcrumbDash';
 import { ButtonVolver, Caroussel, NO_CARD, type CardChoice } from './Caroussel';
 import { DashboardTitle } from './DashboardTitle';
+import { NineBox } from './NineBox';
 import { Options, type Mode } from './Options';
 import { Table } from './Table';
 import { closedRows, currentYear, type TrailEntry } from './trail';
@@ -98,6 +104,13 @@ export function DashboardPages() {
     );
   }, [selectedAnio]);
 
+  // The nine-box of the chosen section's last good answer stays while the next one is on its way.
+  const [dataNineBox, setDataNineBox] = useState<NineBoxRecord>(emptyNineBox);
+  useEffect(() => {
+    if (remoteSection._tag !== 'RemoteSuccess' || carouselSelected < 0) return;
+    setDataNineBox(nineBoxToShow(remoteSection.value.response.sections[carouselSelected]?.ninebox));
+  }, [remoteSection, carouselSelected]);
+
   const section =
     carouselSelected >= 0 && remoteSection._tag === 'RemoteSuccess'
       ? remoteSection.value.response.sections[carouselSelected]
@@ -146,6 +159,7 @@ export function DashboardPages() {
         setCarouselSelected={choose}
         onRest={() => setNewList(closedRows())}
       />
+      {carouselSelected >= 0 && dataNineBox.show ? <NineBox dataNineBox={dataNineBox} /> : null}
       {showsTable ? (
         <View testID="dashboard-table-card" style={[Styles.cardResumen, local.card]}>
           <View style={local.titleLine}>
