@@ -12,7 +12,11 @@ type Standin = {
   fault(operation: OperationRef, kind: FaultKind, times?: number): Promise<void>;
   storeVersion(version: string | 'fail'): Promise<void>;
   /** The annual bond's assignment window: open, past its end date, or closed with a text. */
-  bondWindow(window: 'open' | 'past' | 'closed', status?: string): Promise<void>;
+  bondWindow(
+    window: 'open' | 'past' | 'closed',
+    status?: string,
+    options?: { lastAssignation?: boolean },
+  ): Promise<void>;
   /** Calls per path below the stage since the test began. */
   requests(): Promise<Record<string, number>>;
   /** Calls of one operation since the test began. */
@@ -97,7 +101,8 @@ export const test = base.extend<{ standin: Standin; appPage: Page }, { standinUr
       url,
       fault: (operation, kind, times) => post(`${url}/standin/faults`, { operation, kind, times }),
       storeVersion: (version) => post(`${url}/standin/store-version`, { version }),
-      bondWindow: (window, status) => post(`${url}/standin/bono-anual`, { window, status }),
+      bondWindow: (window, status, options) =>
+        post(`${url}/standin/bono-anual`, { window, status, ...options }),
       requests,
       calls: async (operation) => (await requests())[operationPath(operation) ?? ''] ?? 0,
     });

@@ -16,15 +16,19 @@ export const CLOSED_STATUS = 'La plataforma de asignación de modelos se encuent
 export const CONTACT_EMAIL = 'compensaciones@velantra.cl, bono.anual@velantra.cl';
 
 let window: BondWindow = { state: 'open' };
+/** Whether this is the bond's last assignation: every report's model then applies to its whole area. */
+let lastAssignation = false;
 export const bondWindow = () => window;
-export const setBondWindow = (next: BondWindow) => {
+export const setBondWindow = (next: BondWindow, isLast = false) => {
   window = next;
+  lastAssignation = isLast;
 };
 /** The assignations the boss has sent, by report: their letters are on their way. */
 const sent = new Map<string, Record<string, unknown>>();
 
 export const resetBondWindow = () => {
   window = { state: 'open' };
+  lastAssignation = false;
   sent.clear();
 };
 
@@ -89,12 +93,14 @@ export function annualBondOf(employee: DemoEmployee, now = Date.now()) {
   if (employee.boss !== 'Y') {
     return { ...common, valid: '0', managePeriod: false, status: '', models: [], directReports: [] };
   }
+  // Past the end date the sixth report is a new hire; the seventh changed position and has no
+  // current model; the others changed position and may keep theirs.
   const reports = teamOf(employee).map((m, i) => ({
     emplid: m.emplid,
     name: m.name,
     jobCodeDescr: m.position,
     newHired: i === 5,
-    models: i === 5 ? noModel : (MODELS[i % 2 === 0 ? 0 : 2] ?? noModel),
+    models: i >= 5 ? noModel : (MODELS[i % 2 === 0 ? 0 : 2] ?? noModel),
   }));
   const w = bondWindow();
   return {
@@ -106,7 +112,7 @@ export function annualBondOf(employee: DemoEmployee, now = Date.now()) {
     periodEndDate: iso(w.state === 'past' ? now - 2 * DAY_MS : now + 20 * DAY_MS),
     models: MODELS,
     directReports: reports,
-    lastAssignation: false,
+    lastAssignation,
     referenceKpi: REFERENCE_KPI,
   };
 }

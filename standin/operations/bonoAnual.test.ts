@@ -60,6 +60,26 @@ describe('the annual bond against the stand-in', () => {
     expect(await bond()).toMatchObject({ managePeriod: true, status: '' });
   });
 
+  it('the scenarios: the last assignation on request; past the end date a new hire and two job changes', async () => {
+    await standin.signIn(BOSS);
+    expect((await bond()).lastAssignation).toBe(false);
+    await control({ window: 'open', lastAssignation: true });
+    expect((await bond()).lastAssignation).toBe(true);
+    await control({ window: 'past' });
+    const answer = await bond();
+    expect(answer.lastAssignation).toBe(false);
+    const reports = answer.directReports!;
+    expect([reports[0], reports[5], reports[6]].map((r) => [r!.newHired, r!.models.modelId])).toEqual([
+      [false, 'FRN-01'],
+      [true, ''],
+      [false, ''],
+    ]);
+    expect(answer.referenceKpi).toHaveLength(2);
+    for (const set of answer.referenceKpi!) {
+      expect(set.kpi.reduce((sum, k) => sum + Number(k.kpiWeight), 0)).toBe(100);
+    }
+  });
+
   it('the plain employee has nothing to assign, one own model and no team', async () => {
     await standin.signIn(EMPLOYEE);
     expect(await bond()).toMatchObject({ valid: '0', directReports: [] });
@@ -122,6 +142,61 @@ describe('sending the assignations', () => {
       'Uno de los colaboradores no es parte de tu equipo.',
     ],
     ['a model the bond does not offer', [record('10051234', 'X')], 'Uno de los modelos no existe.'],
+  ])('%s', async (_what, asignations, error) => {
+    await standin.signIn(BOSS);
+    expect(await send(asignations)).toEqual({ error, valid: error === '' ? '1' : '0' });
+  });
+
+  const perReport = (emplid: string, id: number, kpi: unknown[]) => ({
+    id,
+    name: 'X',
+    emplid,
+    jobCodeDescr: 'Y',
+    allDependencies: false,
+    modelo: 'FRI-02',
+    modelId: 'FRI-02',
+    estado: 100,
+    area: false,
+    asignationIndicators: [{ indicatorCode: 'KPI', indicatorWeight: 50, indicatorType: 'KPI', kpi }],
+  });
+  const copy = { id: '1|10051234', kpiName: 'Stock', kpiWeight: '40', applySame: 'A' };
+
+  it.each([
+    [
+      'per-report records, weights as text and a copy among them',
+      [
+        { ...record('10053456', 'FRN-01'), id: 0, area: '-', estado: 0 },
+        perReport('10051234', 0, [
+          { id: '0|10051234', kpiName: 'Merma', kpiWeight: '60', applySame: '' },
+          copy,
+        ]),
+        perReport('10052345', 1, [
+          copy,
+          { id: '1|10052345', kpiName: 'Clima', kpiWeight: '60', applySame: '' },
+        ]),
+      ],
+      '',
+    ],
+    [
+      'a per-report copy left short of 100',
+      [perReport('10052345', 0, [copy])],
+      'Los KPI de cada modelo deben sumar 100%.',
+    ],
+    [
+      'the one after-deadline record of a kept job change',
+      [
+        {
+          emplid: '10051234',
+          modelId: 'FRN-01',
+          keepSameModel: true,
+          allDependencies: false,
+          asignationIndicators: [
+            { indicatorCode: 'VTA', indicatorWeight: '60', indicatorType: 'COMERCIAL', kpi: [] },
+          ],
+        },
+      ],
+      '',
+    ],
   ])('%s', async (_what, asignations, error) => {
     await standin.signIn(BOSS);
     expect(await send(asignations)).toEqual({ error, valid: error === '' ? '1' : '0' });

@@ -45,14 +45,20 @@ onReset(resetBondWindow);
 
 /**
  * Control route, for tests only: `POST /standin/bono-anual {window: "open" | "past" | "closed",
- * status?}` opens the assignment window, moves its end date into the past, or closes it with a text.
+ * status?, lastAssignation?}` opens the assignment window, moves its end date into the past, or
+ * closes it with a text; `lastAssignation` true makes it the bond's last assignation.
  */
 export function mountBonoAnualControl(app: Hono<{ Bindings: HttpBindings }>) {
   app.post('/standin/bono-anual', async (c) => {
-    const { window, status } = (await c.req.json()) as { window?: unknown; status?: unknown };
-    if (window === 'open' || window === 'past') setBondWindow({ state: window });
+    const { window, status, lastAssignation } = (await c.req.json()) as {
+      window?: unknown;
+      status?: unknown;
+      lastAssignation?: unknown;
+    };
+    const isLast = lastAssignation === true;
+    if (window === 'open' || window === 'past') setBondWindow({ state: window }, isLast);
     else if (window === 'closed')
-      setBondWindow({ state: 'closed', status: typeof status === 'string' ? status : CLOSED_STATUS });
+      setBondWindow({ state: 'closed', status: typeof status === 'string' ? status : CLOSED_STATUS }, isLast);
     else return c.json({ message: 'window must be one of open, past, closed' }, 400);
     return c.json({ ok: true });
   });

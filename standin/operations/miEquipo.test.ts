@@ -39,9 +39,18 @@ describe('the team list against the stand-in', () => {
   it('the boss gets seven collaborators known by their RUT, stored, and the next call asks nothing', async () => {
     await standin.signIn('10045821');
     const [[, list]] = (await team('10045821')) as [[string, Record<string, string>[]]];
-    expect(list.map((m) => m.EMPLID)).toEqual(collaboratorsOf(employeeById('10045821')!).map((c) => c.nationalId));
+    expect(list.map((m) => m.EMPLID)).toEqual(
+      collaboratorsOf(employeeById('10045821')!).map((c) => c.nationalId),
+    );
     expect(list.every((m) => validaRut(m.EMPLID!))).toBe(true);
-    expect(Object.keys(list[0]!).sort()).toEqual(['CARGO', 'EMPLID', 'EMPRESA', 'NOMBRE', 'POSICION', 'UBICACION']);
+    expect(Object.keys(list[0]!).sort()).toEqual([
+      'CARGO',
+      'EMPLID',
+      'EMPRESA',
+      'NOMBRE',
+      'POSICION',
+      'UBICACION',
+    ]);
     expect(JSON.parse((await AsyncStorage.getItem('miEquipo')) ?? '[]')).toEqual(list);
     expect(await team('10045821')).toEqual([['list', list]]);
     expect((await standin.counts())['/api/v1/get-mi-equipo']).toBe(1);
@@ -232,7 +241,9 @@ describe('warning letters against the stand-in', () => {
   const base = { emplid: RUT, reasonCode: 'ATR', comments: 'del turno de la mañana', evidence: [] };
 
   it('a request taken joins the collaborator’s history in the file', async () => {
-    expect(await send({ ...base, evidence: [{ title: 'acta', extension: '.pdf', file: 'JVBERi0=' }] })).toEqual({
+    expect(
+      await send({ ...base, evidence: [{ title: 'acta', extension: '.pdf', file: 'JVBERi0=' }] }),
+    ).toEqual({
       valid: true,
       status: 'Solicitud enviada con éxito.',
     });
@@ -320,10 +331,14 @@ describe('signed warning letters against the stand-in', () => {
     ['a letter that does not exist', '10045821', teamMembers[1]!.nationalId, '99', false],
   ])('%s', async (_name, reader, emplid, warningLetterId, found) => {
     const env = await envOf(reader);
-    const run = await warningLetterService.getWarningLetterFile({ request: { emplid, warningLetterId } }, env);
+    const run = await warningLetterService.getWarningLetterFile(
+      { request: { emplid, warningLetterId } },
+      env,
+    );
     const outcome = await run(env)();
     if (E.isLeft(outcome)) throw new Error('the reply did not decode');
     expect(outcome.right.response.valid).toBe(found);
-    if (found) expect(Buffer.from(outcome.right.response.file, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+    if (found)
+      expect(Buffer.from(outcome.right.response.file, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
   });
 });

@@ -51,7 +51,8 @@ const NOT_IN_TEAM = 'Colaborador no encontrado o fuera de las dependencias direc
 operation('getWarningLetter', ({ employee, query }) => {
   const rut = query.get('emplid') ?? '';
   const emplid = collaboratorByRut(employee, rut);
-  const member = emplid === undefined ? undefined : collaboratorsOf(employee).find((c) => c.emplid === emplid);
+  const member =
+    emplid === undefined ? undefined : collaboratorsOf(employee).find((c) => c.emplid === emplid);
   if (!member) {
     return {
       response: {
@@ -113,20 +114,29 @@ operation('postWarningLetter', ({ employee, body }) => {
 
 /** A signed letter of one of the boss's collaborators, as a PDF. */
 operation('getWarningLetterFile', ({ employee, requestFields }) => {
-  const emplid = collaboratorByRut(employee, typeof requestFields.emplid === 'string' ? requestFields.emplid : '');
+  const emplid = collaboratorByRut(
+    employee,
+    typeof requestFields.emplid === 'string' ? requestFields.emplid : '',
+  );
   const id = requestFields.warningLetterId;
   const letter =
     emplid === undefined ? undefined : warningLetters.get(emplid)?.find((l) => l.id === String(id));
   if (!letter || letter.descargar !== 'TRUE') {
     return { response: { valid: false, status: 'Documento no disponible', file: '' } };
   }
-  const file = pdfBase64(`Carta de amonestación ${letter.id}`, [letter.tipo, letter.fecha, letter.comentario_jef]);
+  const file = pdfBase64(`Carta de amonestación ${letter.id}`, [
+    letter.tipo,
+    letter.fecha,
+    letter.comentario_jef,
+  ]);
   return { response: { valid: true, status: '', file } };
 });
 
 onReset(resetWarningLetters);
 
-const SIC_NOT_FOUND = { response: { valid: '0', status: 'Colaborador no encontrado', firstPage: [], secondPage: [] } };
+const SIC_NOT_FOUND = {
+  response: { valid: '0', status: 'Colaborador no encontrado', firstPage: [], secondPage: [] },
+};
 
 /** A replacement file, for a collaborator of the signed-in boss's team (the former one included). */
 operation('getFichaSic', ({ employee, query }) => {
@@ -136,14 +146,18 @@ operation('getFichaSic', ({ employee, query }) => {
 
 /** A replacement request: the boss's own collaborator, the vacancy type "01" and a start from today. */
 operation('setFichaSic', ({ employee, bodyFields }) => {
-  const text = (field: string) => (typeof bodyFields[field] === 'string' ? (bodyFields[field] as string) : '');
+  const text = (field: string) =>
+    typeof bodyFields[field] === 'string' ? (bodyFields[field] as string) : '';
   const refuse = (status: string) => ({ response: { valid: '0', status } });
   const emplid = text('emplid');
-  if (!replaceable(employee, emplid)) return refuse('Colaborador no encontrado o fuera de las dependencias directas.');
+  if (!replaceable(employee, emplid))
+    return refuse('Colaborador no encontrado o fuera de las dependencias directas.');
   if (text('vacancyType') !== '01') return refuse('Tipo de vacante no válido.');
   const start = text('estimatedStartDate');
   const today = new Date().toISOString().slice(0, 10);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || start < today) return refuse('La fecha estimada de inicio no es válida.');
-  if (emplid.toUpperCase() === SIC_IN_PROGRESS) return refuse('El colaborador ya tiene una SIC de reemplazo en curso.');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || start < today)
+    return refuse('La fecha estimada de inicio no es válida.');
+  if (emplid.toUpperCase() === SIC_IN_PROGRESS)
+    return refuse('El colaborador ya tiene una SIC de reemplazo en curso.');
   return { response: { valid: '1', status: 'Solicitud registrada' } };
 });
