@@ -130,15 +130,21 @@ test.describe('benefits', () => {
       .toBe('https://personas.example.cl/mis-beneficios/201');
   });
 
-  test('the banner carousel shows one banner in the middle of the page, as the home page does', async ({ appPage: page }) => {
+  test('the banner carousel shows one banner in the middle of the page, as the home page does', async ({
+    appPage: page,
+  }) => {
     const screen = await openBenefits(page);
     await expect(screen.getByTestId('banners-item-0').first()).toBeVisible();
     // the banners turn by themselves: look between two turns
     const layout = () =>
       page.evaluate(() => {
         const width = window.innerWidth;
-        const items = Array.from(document.querySelectorAll('[data-testid^="banners-item-"]'), (e) => e.getBoundingClientRect());
-        const shown = items.find((r) => r.left >= 0 && r.right <= width && Math.abs(r.left - (width - r.right)) <= 1);
+        const items = Array.from(document.querySelectorAll('[data-testid^="banners-item-"]'), (e) =>
+          e.getBoundingClientRect(),
+        );
+        const shown = items.find(
+          (r) => r.left >= 0 && r.right <= width && Math.abs(r.left - (width - r.right)) <= 1,
+        );
         if (!shown) return 'no banner in the middle';
         for (const x of [4, width - 4]) {
           const hit = document.elementFromPoint(x, shown.top + shown.height / 2);

@@ -1,17 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 
+import { assignmentTab } from './bonoAnual';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
-import { signIn } from './signIn';
-
-/** The boss's bond page, on the assignment tab. */
-async function assignmentTab(page: Page): Promise<Locator> {
-  await signIn(page, 'jefa');
-  const screen = await openScreen(page, 'BonoAnual');
-  await expect(screen.getByTestId('gestion-bono-anual')).toBeVisible();
-  return screen;
-}
 
 async function summaryFile(page: Page, screen: Locator): Promise<string> {
   const downloading = page.waitForEvent('download');

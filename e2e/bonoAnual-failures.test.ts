@@ -1,3 +1,4 @@
+import { afterDeadlineView, assignmentTab, selectPerReport } from './bonoAnual';
 import { byKind, callEnded, expectNoDrawingFailures, expectNothingLeaks, forEveryKind } from './failures';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
@@ -100,6 +101,40 @@ test.describe('the assignment', () => {
       await ended;
       await expect(page.getByTestId('modal-download')).toHaveCount(0);
       expect(downloads).toBe(0);
+      await expectNothingLeaks(page);
+    });
+  }
+});
+
+test.describe('the per-report and after-deadline sends', () => {
+  for (const kind of ['rate-limit', 'xml', 'drop'] as const) {
+    test(`post-annual-bond under ${kind}, after the end date: the loading dialog ends in the error dialog`, async ({
+      appPage: page,
+      standin,
+    }) => {
+      const view = await afterDeadlineView(page, standin);
+      await view.getByTestId('periodo2-reporte-0-header').click();
+      await view.getByTestId('periodo2-0-mantener').click();
+      await view.getByTestId('periodo2-0-finalizar').click();
+      await standin.fault('postAnnualBond', kind);
+      await page.getByTestId('periodo2-confirmar-aceptar').click();
+      await expect(page.getByTestId('gestion-error')).toBeVisible();
+      await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
+      await expect(page.getByTestId('gestion-error-texto')).not.toHaveText('');
+      await expectNothingLeaks(page);
+    });
+
+    test(`post-annual-bond under ${kind}, a model per report: the loading dialog ends in the error dialog`, async ({
+      appPage: page,
+      standin,
+    }) => {
+      const screen = await assignmentTab(page);
+      await selectPerReport(page, screen, [0, 2, 0, 2, 0, 2, 0]);
+      await page.getByTestId('select-mod-siguiente').click();
+      await standin.fault('postAnnualBond', kind);
+      await screen.getByTestId('gestion-principal').click();
+      await expect(page.getByTestId('gestion-error')).toBeVisible();
+      await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
       await expectNothingLeaks(page);
     });
   }

@@ -104,7 +104,9 @@ test.describe('guest area', () => {
     expect(await standin.requests()).toEqual({});
   });
 
-  test('the second section of the guest home keeps its last line clear of the phone picture', async ({ appPage: page }) => {
+  test('the second section of the guest home keeps its last line clear of the phone picture', async ({
+    appPage: page,
+  }) => {
     await page.goto('/');
     await page.getByTestId('login-invitado').click();
     const lastLine = page.getByText('Y mucho más...');
@@ -113,7 +115,8 @@ test.describe('guest area', () => {
     // Text and picture slide together, so the gap between them holds at any moment, but only when
     // both boxes are read in the same frame: two separate reads may straddle a step of the swiper.
     const gap = await lastLine.evaluate(
-      (text, picture) => (picture as Element).getBoundingClientRect().top - text.getBoundingClientRect().bottom,
+      (text, picture) =>
+        (picture as Element).getBoundingClientRect().top - text.getBoundingClientRect().bottom,
       phone,
     );
     expect(gap).toBeGreaterThanOrEqual(0);

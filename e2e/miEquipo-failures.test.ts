@@ -28,7 +28,10 @@ forEveryKind(
 
 test.describe('a file or the photos failing', () => {
   for (const kind of ['html', 'drop'] as const) {
-    test(`${kind}: a file that cannot be fetched gives "Ver Ficha" back`, async ({ appPage: page, standin }) => {
+    test(`${kind}: a file that cannot be fetched gives "Ver Ficha" back`, async ({
+      appPage: page,
+      standin,
+    }) => {
       await signIn(page, 'jefa');
       const screen = await openScreen(page, 'MiEquipo');
       await expect(screen.getByTestId('colaborador-0')).toBeVisible();
@@ -43,7 +46,10 @@ test.describe('a file or the photos failing', () => {
     });
   }
 
-  test('not-json: photos that cannot be read show the default picture', async ({ appPage: page, standin }) => {
+  test('not-json: photos that cannot be read show the default picture', async ({
+    appPage: page,
+    standin,
+  }) => {
     await signIn(page, 'jefa');
     await standin.fault('getPhotosEquipo', 'not-json');
     const screen = await openScreen(page, 'MiEquipo');

@@ -22,13 +22,16 @@ test.describe('the boss’s team', () => {
     page.on('request', (request) => {
       if (!request.url().endsWith('/api/v1/get-fotos')) return;
       const ids = (request.postDataJSON() as { request: { emplids: unknown } }).request.emplids;
-      if (Array.isArray(ids) && ids.every((id) => /^\d+-[\dK]$/.test(String(id)))) asked.push(ids as string[]);
+      if (Array.isArray(ids) && ids.every((id) => /^\d+-[\dK]$/.test(String(id))))
+        asked.push(ids as string[]);
     });
     await signIn(page, 'jefa');
     const screen = await openScreen(page, 'MiEquipo');
     await expect(cards(screen)).toHaveCount(5);
     await expect(label(screen)).toHaveText('1 / 2');
-    await expect(screen.getByTestId('colaborador-0-datos-0')).toHaveText('NOMBREBenjamín Tomás Morales Silva');
+    await expect(screen.getByTestId('colaborador-0-datos-0')).toHaveText(
+      'NOMBREBenjamín Tomás Morales Silva',
+    );
     await expect(screen.getByTestId('colaborador-0-datos-1')).toContainText(/RUT\d{7,8}-[\dK]/);
     await expect(screen.getByTestId('colaborador-0-foto')).toBeVisible();
 
@@ -71,7 +74,9 @@ test.describe('the boss’s team', () => {
     await expect(screen.getByTestId('colaborador-0-datos-0')).toContainText('Catalina');
     await search.fill('Bodeguero');
     await search.press('Enter');
-    await expect(screen.getByTestId('mi-equipo-sin-resultados')).toHaveText('No se han encontrado resultados.');
+    await expect(screen.getByTestId('mi-equipo-sin-resultados')).toHaveText(
+      'No se han encontrado resultados.',
+    );
     await search.fill('');
     await expect(label(screen)).toHaveText('1 / 2');
   });

@@ -12,15 +12,25 @@ export type FormulaProps = {
   shownOnly?: boolean;
   /** The weight of the signs: the own-model view draws them in normal weight. */
   signWeight?: 'bold' | 'normal';
+  /** The terms as they came, unordered: the card of a report's current model. */
+  asGiven?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
 };
 
 /** A model's formula: "B = 60% + A = 40%", heaviest term first, the signs in orange. */
-export function Formula({ terms, shownOnly = false, signWeight = 'bold', style, testID }: FormulaProps) {
+export function Formula({
+  terms,
+  shownOnly = false,
+  signWeight = 'bold',
+  asGiven = false,
+  style,
+  testID,
+}: FormulaProps) {
+  const shown = asGiven ? (Array.isArray(terms) ? terms : []) : formulaTerms(terms, shownOnly);
   return (
     <Text testID={testID} style={style}>
-      {formulaTerms(terms, shownOnly).map((term, i) => (
+      {shown.map((term, i) => (
         <Fragment key={i}>
           {i > 0 ? <SignModel text=" + " weight={signWeight} /> : null}
           {`${term.indicatorCode} `}

@@ -9,7 +9,7 @@ import { Text } from '#/ui/Text';
 import type { AnnualBond, BondModel } from '#/components/bonoAnual/bonoAnualService';
 import { estilos } from '#/components/bonoAnual/estilos';
 import { StrongString } from '#/components/bonoAnual/spans';
-import { contactAddresses, TextSub } from '#/components/bonoAnual/TextSub';
+import { ContactLinks } from '#/components/bonoAnual/TextSub';
 import { defaultModelName, type KpiEntry } from './asignaciones';
 import { ModeloOptionA } from './ModeloOptionA';
 
@@ -99,12 +99,7 @@ export function EleccionModelo({
                   </Accordion>
                   <Text style={local.note}>
                     *Si tienes dudas respecto del alcance del FRN, favor comunícate con{' '}
-                    {contactAddresses(bond.contactEmail).map((address, i) => (
-                      <Text key={address}>
-                        {i > 0 ? ' ' : ''}
-                        <TextSub text={address} />
-                      </Text>
-                    ))}
+                    <ContactLinks contactEmail={bond.contactEmail} />
                   </Text>
                 </>
               ) : null}

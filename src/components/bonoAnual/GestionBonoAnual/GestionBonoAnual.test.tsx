@@ -197,7 +197,7 @@ describe('GestionBonoAnual', () => {
     expect(isOn('gestion-principal')).toBe(false);
     expect(screen.queryByTestId('gestion-eleccion')).toBeNull();
     await tap('gestion-seleccione-modelo');
-    expect(screen.getByTestId('modal-en-desarrollo')).toBeTruthy();
+    expect(screen.getByTestId('select-mod')).toBeTruthy();
   });
 
   it('a second KPI model needs its own KPIs: a card tap sets the total back to 0', async () => {

@@ -8,8 +8,9 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text, TextInput } from '#/ui/Text';
 import type { AnnualBond } from '#/components/bonoAnual/bonoAnualService';
-import { contactAddresses, TextSub } from '#/components/bonoAnual/TextSub';
+import { KpiLimitNote } from '#/components/bonoAnual/TextSub';
 import type { KpiEntry } from './asignaciones';
+import { dialogo } from './dialogo';
 import { keptWeight, kpisFrom, SLOTS, totalOf, typedWeight, type Slot } from './kpiRules';
 
 export type KpiRequest = false | { metodo?: string };
@@ -108,19 +109,19 @@ export function ModalKpiA(props: ModalKpiAProps) {
         <View testID="modal-kpi" style={[Styles.modalForm, local.card]}>
           <DialogClose testID="modal-kpi-cerrar" onPress={cancelar} size={26} color={palette.captionGray} />
           <ScrollView>
-            <Text style={local.title}>FRG para toda mi Gerencia</Text>
+            <Text style={dialogo.title}>FRG para toda mi Gerencia</Text>
             {SLOTS.map((n) => {
               const isLocked = n > 0 && records[n - 1] === null;
               return (
-                <View key={n} style={local.slot}>
-                  <Text style={local.label}>{`Escribir KPI ${n + 1} (200 caracteres máx.)`}</Text>
+                <View key={n} style={dialogo.slot}>
+                  <Text style={dialogo.label}>{`Escribir KPI ${n + 1} (200 caracteres máx.)`}</Text>
                   <SlotInput
                     control={control}
                     name={`nombre${n}`}
                     isLocked={isLocked}
                     onLeave={() => record(n)}
                   />
-                  <Text style={local.label}>Peso (%) *</Text>
+                  <Text style={dialogo.label}>Peso (%) *</Text>
                   <SlotInput
                     control={control}
                     name={`peso${n}`}
@@ -132,7 +133,7 @@ export function ModalKpiA(props: ModalKpiAProps) {
               );
             })}
             {props.totalPesoKPI > 100 ? (
-              <Text testID="modal-kpi-exceso" style={local.excess}>
+              <Text testID="modal-kpi-exceso" style={dialogo.excess}>
                 La suma de los pesos no puede superar el 100%.
               </Text>
             ) : null}
@@ -142,26 +143,17 @@ export function ModalKpiA(props: ModalKpiAProps) {
               isPressable={!isAddDisabled}
               onPress={agregar}
               testID="modal-kpi-agregar"
-              style={local.button}
+              style={dialogo.button}
             />
             <GradientButton
               label="Cancelar"
               variant="secondary"
               onPress={cancelar}
               testID="modal-kpi-cancelar"
-              style={local.button}
+              style={dialogo.button}
             />
             <View style={Styles.divisor} />
-            <Text style={local.note}>Puedes ingresar hasta 5 KPI&apos;s.</Text>
-            <Text style={local.note}>
-              Si necesitas incorporar otro de manera excepcional, favor comunícate con{' '}
-              {contactAddresses(props.dataBonoAnual.contactEmail).map((address, i) => (
-                <Text key={address}>
-                  {i > 0 ? ' ' : ''}
-                  <TextSub text={address} />
-                </Text>
-              ))}
-            </Text>
+            <KpiLimitNote contactEmail={props.dataBonoAnual.contactEmail} />
           </ScrollView>
         </View>
       </View>
@@ -201,10 +193,4 @@ export function SlotInput({ control, name, isLocked, onLeave, isWeight = false }
 
 const local = StyleSheet.create({
   card: { marginTop: '10%', maxHeight: '85%' },
-  title: { fontSize: 20, fontWeight: 'bold', color: palette.brandBlue, textAlign: 'center', marginBottom: 8 },
-  slot: { borderBottomWidth: 1, borderBottomColor: palette.divider, paddingVertical: 8 },
-  label: { fontSize: 14, color: palette.textGray, marginTop: 4 },
-  excess: { color: palette.error, textAlign: 'center', marginVertical: 8 },
-  button: { marginTop: 10 },
-  note: { color: palette.textGray, fontSize: 15, marginTop: 8, textAlign: 'center' },
 });

@@ -6,19 +6,19 @@ import { isPlainObject } from '#/services/helpers';
 import type { CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
-import { ModalEnDesarrollo } from '#/ui/dialogs/ModalEnDesarrollo';
-import { EnDesarrollo } from '#/ui/EnDesarrollo';
 import { GradientButton } from '#/ui/GradientButton';
 import { HeaderTitle } from '#/ui/HeaderTitle';
-import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import bonoAnualService, {
   annualBondRequest,
   type AnnualBond,
+  type AnnualBondSendReply,
   type Asignation,
   type BondModel,
+  type DirectReport,
+  type ReferenceKpiSet,
 } from '#/components/bonoAnual/bonoAnualService';
 import { estilos } from '#/components/bonoAnual/estilos';
 import {
@@ -32,11 +32,16 @@ import {
   type KpiEntry,
   type Phase,
 } from './asignaciones';
+import { AsignarModeloPeriod2 } from './AsignarModeloPeriod2';
 import { Bienvenida, type Scope } from './Bienvenida';
+import { Volver } from './dialogo';
 import { DialogoError, DialogoExito } from './Dialogos';
 import { EleccionModelo } from './EleccionModelo';
 import { ModalKpiA, type KpiRequest } from './ModalKpiA';
+import { NewKPIB } from './NewKPIB';
+import { usePorReporte } from './usePorReporte';
 import { Resumen } from './Resumen';
+import { SelectMod } from './SelectMod';
 
 export type GestionBonoAnualProps = {
   /** The page's selection and its setter: the tab may bring another tab into view. */
@@ -86,7 +91,7 @@ export function GestionBonoAnual({
   const [cargando, setCargando] = useState(false);
   const [exito, setExito] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [enDesarrollo, setEnDesarrollo] = useState(false);
+  const [nameModelo, setNameModelo] = useState('');
 
   // The phase is judged once, when the answer arrives; the blank records wait for a choice.
   useEffect(() => {
@@ -95,9 +100,13 @@ export function GestionBonoAnual({
   }, [bond, reports]);
 
   const isOpen = bond.valid === '1' && bond.managePeriod === true;
+  const perReport = usePorReporte(setRecords);
+  const { successNewKPI, setSuccessNewKPI, tipoReport, itemsFilterB } = perReport;
+  const setDatePeriod = (period: { valid: 1 | 2 }) => setOnSummary(period.valid === 1);
   const hasKpi = model === null ? null : model.modelContainsKpi === true;
   const canSend = holdsAModel(records);
-  // The per-report way decides nothing here yet: only the whole management's choice reaches the summary.
+  // Before the summary only the whole management's choice enables it: the per-report way reaches
+  // the summary through its own dialogs.
   const isMainOn = onSummary ? canSend : scope === 'first' && isMainEnabled(false, hasKpi, totalPesoKPI);
   const period = String(bond.period ?? '');
   const body = () => annualBondRequest(records);
@@ -109,6 +118,7 @@ export function GestionBonoAnual({
     setResetModal(true);
     setSelectedIndex(position);
     setModel(chosen);
+    setNameModelo(chosen.modelDescr);
   };
 
   const openModal = (metodo: 'add' | 'upd') => {
@@ -122,14 +132,16 @@ export function GestionBonoAnual({
     setRecords(blankRecords(reports));
   };
 
+  const handleReply = (reply: AnnualBondSendReply | undefined | 1) => {
+    setCargando(false);
+    if (isSent(reply)) setExito(true);
+    // A refused send keeps the records, so that a new try never sends a blank one.
+    else setErrorText(refusalText(reply));
+  };
+
   const send = () => {
     setCargando(true);
-    void bonoAnualService.postAnnualBond(body(), (reply) => {
-      setCargando(false);
-      if (isSent(reply)) setExito(true);
-      // A refused send keeps the records, so that a new try never sends a blank one.
-      else setErrorText(refusalText(reply));
-    });
+    void bonoAnualService.postAnnualBond(body(), handleReply);
   };
 
   const main = () => {
@@ -141,9 +153,12 @@ export function GestionBonoAnual({
     if (wasOnSummary) send();
   };
 
+  // Back from the summary: the records are built again by the next confirmation.
   const volver = () => {
     setButtonVolver(false);
     setOnSummary(false);
+    setRecords(blankRecords(reports));
+    setSuccessNewKPI(tipoReport === 3);
   };
 
   const download = () => {
@@ -194,8 +209,8 @@ export function GestionBonoAnual({
       return (
         <Resumen
           bond={bond}
-          nameModelo={model?.modelDescr ?? ''}
-          isPerReport={false}
+          nameModelo={nameModelo}
+          isPerReport={tipoReport === 3}
           canDownload={canSend}
           onDownload={download}
         />
@@ -205,12 +220,13 @@ export function GestionBonoAnual({
         <Bienvenida
           bond={bond}
           scope={scope}
-          showPerReport
+          showPerReport={!successNewKPI}
           onScope={(next) => {
             setScope(next);
             if (next === 'second') setTotalPesoKPI(0);
+            else setSuccessNewKPI(false);
           }}
-          onPerReport={() => setEnDesarrollo(true)}
+          onPerReport={() => perReport.setModalSelecMod(true)}
         />
       );
     return null;
@@ -241,16 +257,55 @@ export function GestionBonoAnual({
           style={local.main}
         />
       ) : null}
-      {isOpen && phase === 1 && buttonVolver ? (
-        <Text testID="gestion-volver" accessibilityRole="link" style={local.volver} onPress={volver}>
-          Volver
-        </Text>
+      {isOpen && phase === 1 && buttonVolver && !successNewKPI ? (
+        <Volver testID="gestion-volver" onPress={volver} />
+      ) : null}
+      {isOpen && phase === 1 && successNewKPI ? (
+        <NewKPIB
+          items={itemsFilterB}
+          setItems={perReport.setItemsFilterB}
+          arrayCards={models}
+          dataBonoAnual={bond}
+          reload={perReport.reload}
+          setReload={perReport.setReload}
+          setSuccessNewKPI={setSuccessNewKPI}
+          setButtonVolver={setButtonVolver}
+          setDefArray={perReport.setDefArray}
+          setDatePeriod={setDatePeriod}
+          setTipoReport={perReport.setTipoReport}
+        />
       ) : null}
       {isOpen && phase === 2 ? (
-        <View testID="gestion-fuera-de-plazo" style={estilos.card}>
-          <EnDesarrollo />
-        </View>
+        <FueraDePlazo
+          bond={bond}
+          reports={reports}
+          models={models}
+          kpiList={kpiList}
+          setKpiList={setKpiList}
+          selectedIndex={selectedIndex}
+          setSelectedIndex={setSelectedIndex}
+          setModalDetalle={setModalDetalle}
+          setResetModal={setResetModal}
+          setEditModal={setEditModal}
+          handleReply={handleReply}
+          setCargando={setCargando}
+        />
       ) : null}
+      <SelectMod
+        modalSelecMod={perReport.modalSelecMod}
+        setModalSelecMod={perReport.setModalSelecMod}
+        items2={reports}
+        arrayCards={models}
+        lastAssignation={bond.lastAssignation === true}
+        itemsFilterB={itemsFilterB}
+        setItemsFilterB={perReport.setItemsFilterB}
+        setAllNotKpi={perReport.setAllNotKpi}
+        setSuccessNewKPI={setSuccessNewKPI}
+        setButtonVolver={setButtonVolver}
+        setDatePeriod={setDatePeriod}
+        setNameModelo={setNameModelo}
+        setDefArray={perReport.setDefArray}
+      />
       <ModalKpiA
         modalDetalle={modalDetalle}
         setModalDetalle={setModalDetalle}
@@ -270,19 +325,59 @@ export function GestionBonoAnual({
       <ModalCargando cargando={cargando} texto="Cargando información..." />
       <DialogoExito visible={exito} period={period} onClose={closeExito} />
       <DialogoError visible={errorText !== null} text={errorText ?? ''} onClose={() => setErrorText(null)} />
-      <ModalEnDesarrollo modalEnDes={enDesarrollo} setModalEnDes={setEnDesarrollo} />
     </View>
+  );
+}
+
+type FueraDePlazoProps = {
+  bond: AnnualBond;
+  reports: readonly DirectReport[];
+  models: readonly BondModel[];
+  kpiList: readonly KpiEntry[];
+  setKpiList: (list: KpiEntry[]) => void;
+  selectedIndex: number | false;
+  setSelectedIndex: (index: number | false) => void;
+  setModalDetalle: (open: boolean) => void;
+  setResetModal: (reset: boolean) => void;
+  setEditModal: (edit: boolean) => void;
+  handleReply: (reply: AnnualBondSendReply | undefined | 1) => void;
+  setCargando: (loading: boolean) => void;
+};
+
+/** After the end date: the one report's model, held here, and the tab's KPI editor and dialogs. */
+function FueraDePlazo(props: FueraDePlazoProps) {
+  const { bond } = props;
+  const [modelSelected, setModelSelected] = useState('');
+  const [hasKpi, setHasKpi] = useState<boolean | null>(null);
+  const referenceKpi = useMemo(
+    () => (Array.isArray(bond.referenceKpi) ? (bond.referenceKpi as ReferenceKpiSet[]) : []),
+    [bond],
+  );
+  return (
+    <AsignarModeloPeriod2
+      userName={String(bond.nameDisplay ?? '')}
+      dataBonoAnual={bond}
+      directReports={props.reports}
+      arrayCards={props.models}
+      referenceKpi={referenceKpi}
+      kpiList={props.kpiList}
+      setKpiList={(list) => props.setKpiList(list as KpiEntry[])}
+      selectedIndex={props.selectedIndex}
+      setSelectedIndex={props.setSelectedIndex}
+      modelSelected={modelSelected}
+      setModelSelected={setModelSelected}
+      hasKpi={hasKpi}
+      setHasKpi={setHasKpi}
+      setModalDetalle={props.setModalDetalle}
+      setResetModal={props.setResetModal}
+      setEditModal={props.setEditModal}
+      setResponsePost={props.handleReply}
+      setCargando={props.setCargando}
+    />
   );
 }
 
 const local = StyleSheet.create({
   status: { marginTop: 8 },
   main: { width: '80%', alignSelf: 'center', marginTop: 16 },
-  volver: {
-    color: palette.brandBlue,
-    textDecorationLine: 'underline',
-    textAlign: 'center',
-    fontSize: 16,
-    marginTop: 12,
-  },
 });
