@@ -59,6 +59,9 @@ const WORK_EXTRAS: Record<string, WorkExtra> = {
   },
 };
 
+/** The day an employee joined ("YYYY-MM-DD"), for the records that begin with it. */
+export const hireDateOf = (emplid: string): string | undefined => WORK_EXTRAS[emplid]?.hireDate;
+
 /** Employees who accepted the self-service annex in this run of the stand-in. */
 export const annexAccepted = new Set<string>();
 

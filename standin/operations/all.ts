@@ -17,4 +17,6 @@ import './solicitudes';
 import './certificados';
 import './carpeta';
 import './dashboard';
+import './libroAsistencia';
+import './valePersonal';
 export {};
