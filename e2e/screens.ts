@@ -24,7 +24,9 @@ export type DrawerRoute =
   | 'MiTiempo'
   | 'MiEquipo'
   | 'Dashboard'
-  | 'MisSolicitudes';
+  | 'MisSolicitudes'
+  | 'LibroAsistencia'
+  | 'ValePersonal';
 
 /** A route without a menu entry, opened from the card of another screen. */
 export type HubRoute = 'Anticipo';
@@ -32,6 +34,7 @@ export type HubRoute = 'Anticipo';
 /** The menu group that holds a route, where it is not at the top level. */
 const GROUPS: Partial<Record<DrawerRoute, string>> = {
   MisBeneficios: 'Beneficios',
+  ValePersonal: 'Beneficios',
   Liquidaciones: 'MiCompensacion',
   Remuneracion: 'MiCompensacion',
   BonoAnual: 'MiCompensacion',

@@ -104,6 +104,8 @@ export const LABOUR_AUTHORITY_APPROVAL = env(
  * the connection's own address; until it does, the value is whatever the deployment sets.
  */
 export const SIGNATURE_IP = env(process.env.EXPO_PUBLIC_SIGNATURE_IP, '0.0.0.0');
+/** The outside attendance provider: the name on the attendance book's button and its site for the employer. */
+export const ATTENDANCE_PROVIDER_NAME = env(process.env.EXPO_PUBLIC_ATTENDANCE_PROVIDER_NAME, 'Asistia');
 export const ATTENDANCE_PROVIDER_URL = env(
   process.env.EXPO_PUBLIC_ATTENDANCE_PROVIDER_URL,
   'https://asistencia.example.cl',

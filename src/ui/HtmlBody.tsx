@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 import type { RenderersProps } from 'react-native-render-html';
 
-import { opener } from '#/platform/opener';
+import { isOpenableLink, opener } from '#/platform/opener';
 import { devLog } from '#/services/log';
 
 export type HtmlBodyProps = {
@@ -52,8 +52,7 @@ const domVisitors = {
   },
 };
 
-/** Only secure web addresses go to the system opener; anything else (javascript:, intent:, file:) is ignored. */
-export const isOpenableLink = (href: string): boolean => /^https:\/\/[^\s]/i.test(href.trim());
+export { isOpenableLink };
 
 const renderersProps: Partial<RenderersProps> = {
   a: {

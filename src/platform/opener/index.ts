@@ -9,3 +9,4 @@ export const opener: Opener = {
 };
 
 export type { Opener };
+export { isOpenableLink } from './types';
