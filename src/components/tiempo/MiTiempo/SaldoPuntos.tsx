@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { dotNumber } from '#/services/helpers';
-import { SaldoCampo } from '#/components/tiempo/SaldoCampo';
+import { SaldoCampo } from '#/ui/SaldoCampo';
 import { saldoNumero } from './miTiempo';
 
 export type SaldoPuntosProps = { miSaldo: [unknown, (value: unknown) => void] };

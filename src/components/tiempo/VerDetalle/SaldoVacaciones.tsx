@@ -5,7 +5,7 @@ import { dotPerc, isPlainObject } from '#/services/helpers';
 import { FAILED } from '#/services/vacacionesService';
 import { palette } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import { SaldoCampo } from '#/components/tiempo/SaldoCampo';
+import { SaldoCampo } from '#/ui/SaldoCampo';
 
 /**
  * The balance as the screen holds it: the empty text before any answer, the balance read's answer

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '#/ui/styles/palette';
-import { Text, TextInput } from '#/ui/Text';
-import { estilos } from '#/components/tiempo/estilos';
+import { palette } from './styles/palette';
+import { panels } from './styles/panels';
+import { Text, TextInput } from './Text';
 
 export type SaldoCampoProps = {
   /** The label before the field ("Saldo Vacaciones: "). */
@@ -20,7 +20,7 @@ export type SaldoCampoProps = {
 /** A balance card: its label beside a read-only, unselectable field that shows the balance. */
 export function SaldoCampo({ label, valor, accessibilityLabel, testID, children }: SaldoCampoProps) {
   return (
-    <View testID={testID} style={[estilos.cardPanel, local.card]}>
+    <View testID={testID} style={[panels.cardPanel, local.card]}>
       <View style={local.row}>
         <Text style={local.label}>{label}</Text>
         <TextInput
