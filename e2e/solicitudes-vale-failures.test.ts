@@ -17,11 +17,12 @@ async function openVoucher(page: Page) {
 }
 
 // A failed search clears the form and asks for the options again; the refusal mark is not read,
-// so that search lists March as it is.
+// so that search lists March as it is. A dropped connection may be sent again by the browser on its
+// own, so that search ends either way.
 forEveryKind(
   'a March search while the voucher fails once',
   'the overlay closes and the options return',
-  byKind<'options' | 'list'>('options', { invalid: 'list' }),
+  byKind<'options' | 'list' | 'either'>('options', { invalid: 'list', drop: 'either' }),
   async (page, standin, kind, outcome) => {
     const screen = await openVoucher(page);
     await screen.getByTestId('vale-month').click();
@@ -33,6 +34,9 @@ forEveryKind(
     await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
     if (outcome === 'list') {
       await expect(screen.getByTestId(/^vale-compra-\d+-title$/)).toHaveCount(5);
+    } else if (outcome === 'either') {
+      await expect(screen.getByTestId('vale-saldo-valor')).toHaveAttribute('placeholder', '$150.000');
+      await expect(screen.getByTestId('vale-buscar')).toBeEnabled();
     } else {
       await expect.poll(() => standin.calls('getPersonalVoucher')).toBe(3);
       await expect(screen.getByTestId('vale-saldo-valor')).toHaveAttribute('placeholder', '$150.000');
