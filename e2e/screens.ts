@@ -79,6 +79,18 @@ export async function openScreen(page: Page, route: DrawerRoute | HubRoute): Pro
   return screen;
 }
 
+/** The hub's card of each bonus kind. */
+const BONUS_CARDS = { DEF: 2, MAT: 3, NAC: 4 } as const;
+
+/** Opens a bonus from its card in the requests hub; the bonus screen as the user sees it. */
+export async function openBonus(page: Page, kind: keyof typeof BONUS_CARDS): Promise<Locator> {
+  const hub = await openScreen(page, 'MisSolicitudes');
+  await hub.getByTestId(`solicitud-${BONUS_CARDS[kind]}-solicitar`).click();
+  const screen = page.getByTestId('screen-Bonos').filter({ visible: true });
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
 /** Back into the app after a reload: a valid session goes straight to the home page. */
 export async function reloadSignedIn(page: Page): Promise<void> {
   await page.reload();

@@ -7,7 +7,7 @@ import {
   forEveryKind,
 } from './failures';
 import { cacheWritten, expect, test } from './fixtures';
-import { openScreen, reloadSignedIn } from './screens';
+import { openBonus, openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
 /* The salary advance when the gateway fails. */
@@ -99,4 +99,63 @@ test('offline, two taps on "Enviar" tell it twice and send nothing', async ({ ap
   }
   await page.context().setOffline(false);
   expect(await standin.calls('postAnticipo')).toBe(0);
+});
+
+/* The bonuses when the gateway fails. */
+
+const BONUS = {
+  noInformation: 'No se ha encontrado información.',
+  noBonus: 'Usted no tiene bonos disponibles.',
+} as const;
+
+test('reloaded with the bonus read throttled, the stored record shows', async ({ appPage: page, standin }) => {
+  await signIn(page, 'colaborador');
+  let screen = await openBonus(page, 'DEF');
+  await expect(screen.getByTestId('bono-valores')).toContainText('$350.000');
+  await cacheWritten(page);
+
+  await standin.fault('getBono', 'rate-limit');
+  await reloadSignedIn(page);
+  screen = await openBonus(page, 'DEF');
+  await expect(screen.getByTestId('bono-valores')).toContainText('$350.000');
+  await expect(screen.getByTestId('bono-telefono')).toHaveValue('+56912345678');
+  await expect(screen.getByTestId('bono-familiares-sin-registros')).toBeVisible();
+  await expectNothingLeaks(page);
+});
+
+// An invalid mark is the backend's "no bonus available"; the bonus read mends a trailing comma.
+forEveryKind(
+  'the bonus read in a fresh browser',
+  'its own text, the no-bonus dialog or the form',
+  byKind<string>(BONUS.noInformation, { invalid: BONUS.noBonus, 'broken-body': 'page' }),
+  async (page, standin, kind, outcome) => {
+    await signIn(page, 'colaborador');
+    await faultAll(standin, ['getBono'], kind);
+    const ended = callEnded(page, 'getBono');
+    const screen = await openBonus(page, 'DEF');
+    await ended;
+    if (outcome === BONUS.noBonus) {
+      await expect(page.getByTestId('bono-sin-bonos')).toContainText(outcome);
+      await page.getByTestId('bono-sin-bonos-close').click();
+      await expect(page.getByTestId('screen-MisSoliciudes').filter({ visible: true })).toBeVisible();
+    } else if (outcome === 'page') {
+      await expect(screen.getByTestId('bono-valores')).toContainText('$350.000');
+    } else {
+      await expect(screen.getByTestId('bono-sin-informacion')).toHaveText(outcome);
+      await expect(screen.getByTestId('footer')).toHaveCount(0);
+    }
+    await expectNothingLeaks(page);
+  },
+);
+
+test('offline, the family list\'s add button tells there is no connection', async ({ appPage: page }) => {
+  await signIn(page, 'colaborador');
+  const screen = await openBonus(page, 'NAC');
+  await expect(screen.getByTestId('bono-familiares-sin-registros')).toBeVisible();
+  await page.context().setOffline(true);
+  await screen.getByTestId('bono-familiares-agregar').click();
+  await expect(page.getByTestId('modal-offline')).toContainText('¡No tienes conexión!');
+  await page.getByTestId('modal-offline-accept').click();
+  await expect(page.getByTestId('modal-offline')).toHaveCount(0);
+  await page.context().setOffline(false);
 });

@@ -117,39 +117,100 @@ export function actOnAdvance(emplid: string, action: AdvanceAction): string | un
   return undefined;
 }
 
+/** The civil-status choices, the relations and the sexes that the bonus forms offer. */
+const CHOICES = {
+  estados_civiles: [
+    { descr: 'SOLTERO', valor: 'S' },
+    { descr: 'CASADO', valor: 'M' },
+    { descr: 'VIUDO', valor: 'W' },
+    { descr: 'DIVORCIADO', valor: 'D' },
+    { descr: 'CONVIVIENTE CIVIL', valor: 'C' },
+  ],
+  relaciones: [
+    { descr: 'Cónyuge', valor: 'SP' },
+    { descr: 'Hijo/a', valor: 'D' },
+    { descr: 'Padre/Madre', valor: 'P' },
+    { descr: 'Hermano/a', valor: 'B' },
+    // offered only by the companies whose agreement covers the in-laws
+    { descr: 'Suegro/a', valor: 'FI' },
+    { descr: 'Abuelo/a', valor: 'GF' },
+  ],
+  generos: [
+    { descr: 'Masculino', valor: 'M' },
+    { descr: 'Femenino', valor: 'F' },
+  ],
+};
+
+/** The death bonus: the leave days by relation as a list, the amount as one record. */
+const DEATH = {
+  valor_bono: 'DEF',
+  id: '0',
+  descr_larga:
+    'Ante el fallecimiento de un familiar directo, recibirás un aporte en dinero para los gastos funerarios y días de permiso con goce de sueldo.',
+  permiso: '7',
+  permisos: [
+    { descr: 'Cónyuge o conviviente civil', valor: '7' },
+    { descr: 'Hijo/a', valor: '10' },
+    { descr: 'Padre o madre', valor: '4' },
+    { descr: 'Hermano/a', valor: '4' },
+  ],
+  pagos: { descr: 'Aporte gastos funerarios', valor: '350000' },
+};
+
+/** The birth bonus: one leave row as a record, the amounts as a list. */
+const BIRTH = {
+  valor_bono: 'NAC',
+  id: '0',
+  descr_larga: 'Por el nacimiento de tu hijo o hija recibirás un bono en dinero y días de permiso.',
+  permiso: '5',
+  permisos: { descr: 'Padre o madre', valor: '5' },
+  pagos: [
+    { descr: 'Bono nacimiento', valor: '250000' },
+    { descr: 'Aporte caja de compensación', valor: '45000.5' },
+  ],
+};
+
+const MARRIAGE = {
+  valor_bono: 'MAT',
+  id: '0',
+  descr_larga: 'Por tu matrimonio o acuerdo de unión civil recibirás un bono y días de permiso.',
+  permiso: '5',
+  permisos: { descr: 'Colaborador/a', valor: '5' },
+  pagos: { descr: 'Bono matrimonio', valor: '300000' },
+};
+
 /** The bonus records: which kinds each employee may ask for and the requests in progress. */
 const BONUSES = (): Record<string, Record<string, unknown>> => {
   const base = {
     valid: '1',
     tipo_jornada: 'COMPLETA',
     telefono: '+56912345678',
+    ...CHOICES,
   };
   return {
+    // A new agreement is being applied to the values (`temporal`).
     [EMPLOYEE]: {
       ...base,
       correo: 'matias.soto.perez@correo.cl',
       empresa: '281',
-      bonos: [
-        { valor_bono: 'DEF', id: '0' },
-        { valor_bono: 'MAT', id: '0' },
-        { valor_bono: 'NAC', id: '0' },
-      ],
+      temporal: 'Y',
+      bonos: [{ ...DEATH }, { ...MARRIAGE }, { ...BIRTH }],
     },
     [BOSS]: {
       ...base,
       correo: 'carolina.munoz.rojas@correo.cl',
       empresa: '305',
-      bonos: [
-        { valor_bono: 'DEF', id: '0' },
-        { valor_bono: 'NAC', id: '1234' },
-      ],
+      temporal: '',
+      bonos: [{ ...DEATH }, { ...BIRTH, id: '1234' }],
     },
     [NEWCOMER]: { valid: '0', correo: '', tipo_jornada: '', bonos: '' },
+    // One entry as a record, with neither leave rows nor amounts.
     [REPLACING]: {
       ...base,
       correo: 'tomas.vega@correo.cl',
       empresa: '281',
-      bonos: { valor_bono: 'DEF', id: '0' },
+      telefono: '',
+      bonos: { valor_bono: 'DEF', id: '0', descr_larga: DEATH.descr_larga, permiso: '7', pagos: '' },
     },
   };
 };

@@ -100,6 +100,26 @@ describe('the bonuses against the stand-in', () => {
     expect(await readBonus(NEWCOMER)).toBe(2);
   });
 
+  it('the plain employee may ask for all three, with the choices the forms offer', async () => {
+    await standin.signIn(EMPLOYEE);
+    const record = (await readBonus(EMPLOYEE)) as Record<string, unknown> & { bonos: Record<string, unknown>[] };
+    expect(record.bonos.map((b) => [b.valor_bono, b.id])).toEqual([
+      ['DEF', '0'],
+      ['MAT', '0'],
+      ['NAC', '0'],
+    ]);
+    expect(record).toMatchObject({ empresa: '281', telefono: '+56912345678', temporal: 'Y' });
+    expect((record.relaciones as { valor: string }[]).map((r) => r.valor)).toEqual(
+      expect.arrayContaining(['FI', 'B', 'GF']),
+    );
+    // the leave rows and the amounts come both as one record and as a list
+    expect(record.bonos.map((b) => [Array.isArray(b.permisos), Array.isArray(b.pagos)])).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+  });
+
   it('a request is taken once, only for the caller', async () => {
     await standin.signIn(EMPLOYEE);
     const send = async (emplid: string) => {

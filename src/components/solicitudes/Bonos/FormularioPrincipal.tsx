@@ -1,0 +1,209 @@
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { DatePicker, dayFromIso } from '#/platform/datePicker';
+import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
+import { HeaderTitle } from '#/ui/HeaderTitle';
+import { panels } from '#/ui/styles/panels';
+import { palette } from '#/ui/styles/palette';
+import { Styles } from '#/ui/styles/Styles';
+import { Text, TextInput } from '#/ui/Text';
+import { BonoContext } from './BonoContext';
+import { asRows, textOf, type BonoData } from './bonoRecord';
+
+export const SIN_DATO = 'No se encontro dato.';
+const PLACEHOLDER = 'Seleccione una opción';
+
+/** The marriage request's one civil status. */
+const CASADO: readonly DropdownItem<string>[] = [{ label: 'CASADO', value: 'M' }];
+const LEAVE_CHOICES: readonly DropdownItem<'Y' | 'N'>[] = [
+  { label: 'Sí', value: 'Y' },
+  { label: 'No', value: 'N' },
+];
+
+/** Day and month with two digits and the four-digit year, joined by "-", in local time. */
+export const fechaPermiso = (day: Date): string =>
+  `${String(day.getDate()).padStart(2, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${day.getFullYear()}`;
+
+/** The day of a leave date as the form holds it ("05-03-2025"); null for none. */
+const diaDePermiso = (text: string): Date | null =>
+  text === '' ? null : dayFromIso(text.split('-').reverse().join('-'));
+
+/** The civil-status choices: "CASADO" alone for a marriage, else the record's, in its order. */
+export function civilChoices(data: BonoData, optionSelected: string | undefined): DropdownItem<string>[] {
+  if (optionSelected === 'MAT') return [...CASADO];
+  const lista = data !== false && data !== '' && typeof data === 'object' ? data.estados_civiles : undefined;
+  return asRows<{ descr?: unknown; valor?: unknown }>(lista)
+    .filter((choice) => typeof choice.valor === 'string' || typeof choice.valor === 'number')
+    .map((choice) => ({ label: textOf(choice.descr), value: String(choice.valor) }));
+}
+
+export type FormularioPrincipalProps = {
+  data: BonoData;
+  /** The first-login record (upper-cased keys), false or null before it arrives. */
+  firstLogin: Record<string, unknown> | false | null;
+  /** "MAT" for the marriage form; the death and birth forms give none. */
+  optionSelected?: string;
+};
+
+function Campo({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={local.field}>
+      <Text style={Styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Fijo({ value, testID }: { value: string; testID: string }) {
+  return (
+    <TextInput
+      testID={testID}
+      editable={false}
+      selectTextOnFocus={false}
+      value={value}
+      style={[Styles.inputDisable, local.fixed]}
+    />
+  );
+}
+
+/**
+ * The applicant's data, "Mis datos": RUT and name from the first login and the e-mail on file,
+ * never typed; the phone, the e-mail confirmation, the civil status, the leave question and the
+ * leave date written into the bonus form state, where the submissions read and check them.
+ */
+export function FormularioPrincipal({ data, firstLogin, optionSelected }: FormularioPrincipalProps) {
+  const {
+    textTelefono = '',
+    onChangetextTelefono,
+    textCorreo = '',
+    onChangetextCorreo,
+    selectCivil = false,
+    setSelectCivil,
+    wantDays = true,
+    setWantDays,
+    fechaInicioPerm = '',
+    setFechaInicioPerm,
+  } = useContext(BonoContext);
+  const [pickerDate, setPickerDate] = useState(() => new Date());
+  const [isCivilOpen, setCivilOpen] = useState(false);
+  const [isLeaveOpen, setLeaveOpen] = useState(false);
+  const isMarriage = optionSelected === 'MAT';
+  const civiles = useMemo(() => civilChoices(data, optionSelected), [data, optionSelected]);
+
+  // A phone on file fills an empty field; one the employee typed is never overwritten.
+  useEffect(() => {
+    if (data === '' || data === false || typeof data !== 'object') return;
+    const telefono = textOf(data.telefono);
+    onChangetextTelefono?.((typed) => (typed === '' ? telefono : typed));
+  }, [data, onChangetextTelefono]);
+
+  useEffect(() => {
+    if (isMarriage && selectCivil !== 'M') setSelectCivil?.('M');
+  });
+
+  const record = data !== false && data !== '' && typeof data === 'object' ? data : undefined;
+  const correo = record && typeof record.correo === 'string' ? record.correo : '';
+  const rut = firstLogin ? String(firstLogin.EMPLID ?? '') : SIN_DATO;
+  const nombre = firstLogin ? String(firstLogin.NAME ?? '') : SIN_DATO;
+
+  const elegido = diaDePermiso(fechaInicioPerm);
+  const onDate = (day?: Date) => {
+    const chosen = day ?? elegido ?? pickerDate;
+    setPickerDate(chosen);
+    setFechaInicioPerm?.(fechaPermiso(chosen));
+  };
+
+  return (
+    <View testID="bono-mis-datos" style={panels.cardPanel}>
+      <HeaderTitle title="Mis datos" />
+      <View style={local.body}>
+        <Campo label="RUT">
+          <Fijo testID="bono-rut" value={rut} />
+        </Campo>
+        <Campo label="NOMBRE">
+          <Fijo testID="bono-nombre" value={nombre} />
+        </Campo>
+        <Campo label="TELÉFONO CELULAR *">
+          <TextInput
+            testID="bono-telefono"
+            value={textTelefono}
+            onChangeText={(text) => onChangetextTelefono?.(text)}
+            maxLength={12}
+            keyboardType="phone-pad"
+            placeholder="+56912345678"
+            placeholderTextColor={palette.captionGray}
+            style={Styles.inputForm}
+          />
+        </Campo>
+        <Campo label="CORREO PERSONAL">
+          <Fijo testID="bono-correo" value={correo} />
+        </Campo>
+        <Campo label="CONFIRME SU CORREO PERSONAL *">
+          <TextInput
+            testID="bono-confirmar-correo"
+            value={textCorreo}
+            onChangeText={(text) => onChangetextCorreo?.(text)}
+            maxLength={100}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder="nombre@correo.cl"
+            placeholderTextColor={palette.captionGray}
+            style={Styles.inputForm}
+          />
+        </Campo>
+        <Campo label="ESTADO CIVIL *">
+          <Dropdown
+            testID="bono-estado-civil"
+            items={civiles}
+            value={isMarriage ? 'M' : selectCivil === false ? null : selectCivil}
+            onChange={(value) => setSelectCivil?.(value)}
+            placeholder={isMarriage ? '' : PLACEHOLDER}
+            isOpen={isCivilOpen}
+            onOpenChange={(open) => {
+              setCivilOpen(open);
+              if (open) setLeaveOpen(false);
+            }}
+            isDisabled={isMarriage}
+            listMode="modal"
+          />
+        </Campo>
+        <Campo label="¿DESEA SOLICITAR DÍAS DE PERMISO?">
+          <Dropdown
+            testID="bono-permiso"
+            items={LEAVE_CHOICES}
+            value={wantDays === true ? null : wantDays}
+            onChange={(value) => setWantDays?.(value)}
+            placeholder={PLACEHOLDER}
+            isOpen={isLeaveOpen}
+            onOpenChange={(open) => {
+              setLeaveOpen(open);
+              if (open) setCivilOpen(false);
+            }}
+          />
+        </Campo>
+        {wantDays === 'Y' ? (
+          <Campo label="FECHA INICIO PERMISO *">
+            <DatePicker
+              testID="bono-fecha-permiso"
+              accessibilityLabel="Fecha inicio permiso"
+              // The field stays empty until a day is chosen; the iOS wheel always shows one.
+              value={elegido ?? (Platform.OS === 'ios' ? pickerDate : null)}
+              onChange={onDate}
+              onDismiss={() => onDate()}
+            />
+          </Campo>
+        ) : null}
+        <Text style={[Styles.label, local.note]}>(*) Campo obligatorio</Text>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  body: { marginHorizontal: '5%', marginTop: '3%' },
+  field: { marginTop: '3%' },
+  fixed: { color: palette.textGray, paddingHorizontal: 10 },
+  note: { marginTop: '4%' },
+});

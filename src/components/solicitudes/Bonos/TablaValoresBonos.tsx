@@ -1,0 +1,49 @@
+import { dotNumber } from '#/services/helpers';
+import { Styles } from '#/ui/styles/Styles';
+import { Text } from '#/ui/Text';
+import { asRows, entriesOf, isBonusRecord, type BonoData, type FilaBono } from './bonoRecord';
+import { celda } from './LeaveTable';
+import { SIN_DATOS } from './MsjInicioBono';
+import { FilaTabla, TablaBono } from './TablaBono';
+
+export type TablaValoresBonosProps = { tipoBono: string; data: BonoData };
+
+/** A row that has both a description and an amount; any other is not drawn. */
+const isComplete = (fila: FilaBono): boolean =>
+  fila.descr !== undefined && fila.descr !== null && fila.valor !== undefined && fila.valor !== null && fila.valor !== '';
+
+const importe = (valor: unknown) => `$${dotNumber(valor as number | string)}`;
+
+/**
+ * The bonus's amounts in whole pesos. One amount record is striped by its entry's place in the
+ * record's list of bonuses; a list of amounts by each row's place in it, starting white.
+ */
+export function TablaValoresBonos({ tipoBono, data }: TablaValoresBonosProps) {
+  if (!isBonusRecord(data)) {
+    return (
+      <TablaBono testID="bono-valores" columnas={['DESCRIPCIÓN', 'VALOR']}>
+        <Text testID="bono-valores-sin-datos" style={Styles.message}>
+          {SIN_DATOS}
+        </Text>
+      </TablaBono>
+    );
+  }
+  return (
+    <TablaBono testID="bono-valores" columnas={['DESCRIPCIÓN', 'VALOR']}>
+      {entriesOf(data, tipoBono).map((entry) => {
+        const lugar = data.bonos.indexOf(entry);
+        const isOne = !Array.isArray(entry.pagos);
+        return asRows(entry.pagos)
+          .filter(isComplete)
+          .map((fila, index) => (
+            <FilaTabla
+              key={`${lugar}-${index}`}
+              testID={`bono-valores-${lugar}-${index}`}
+              celdas={[celda(fila.descr).toUpperCase(), importe(fila.valor)]}
+              isShaded={(isOne ? lugar : index) % 2 === 1}
+            />
+          ));
+      })}
+    </TablaBono>
+  );
+}
