@@ -102,6 +102,7 @@ const EVERY_OPERATION: readonly OperationKey[] = [
   'getListadoNoticiaUniqueLocal',
   'getComentarios',
   'getPhotosEquipo',
+  'getBono',
 ];
 
 const KIND_GROUPS: readonly { name: string; kinds: readonly FaultKind[] }[] = [

@@ -1,4 +1,5 @@
 import {
+  afterAGoodVisit,
   byKind,
   callEnded,
   expectNoDrawingFailures,
@@ -13,6 +14,26 @@ import { signIn } from './signIn';
 /* The salary advance when the gateway fails. */
 
 expectNoDrawingFailures();
+
+// An invalid mark is the backend's word that no bonus is available, not a failure.
+afterAGoodVisit('the death bonus shows its stored record after a reload', {
+  visit: async (page) => {
+    await signIn(page, 'colaborador');
+    const screen = await openBonus(page, 'DEF');
+    await expect(screen.getByTestId('bono-valores')).toContainText('$350.000');
+  },
+  check: async (page, kind) => {
+    const screen = await openBonus(page, 'DEF');
+    if (kind === 'invalid') {
+      await expect(page.getByTestId('bono-sin-bonos')).toContainText('Usted no tiene bonos disponibles.');
+      await page.getByTestId('bono-sin-bonos-close').click();
+    } else {
+      await expect(screen.getByTestId('bono-valores')).toContainText('$350.000');
+      await expect(screen.getByTestId('bono-rut')).toHaveValue('10078342');
+    }
+    await expectNothingLeaks(page);
+  },
+});
 
 const TEXT = {
   noData: 'No se han encontrado datos.',

@@ -60,16 +60,22 @@ export function Bonos({ route, navigation }: BonosProps) {
   const firstLoginRef = useRef(firstLoginData);
   firstLoginRef.current = firstLoginData;
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (emplid === null || emplid === undefined || !copyId) return;
     if ((firstLoginRef.current as unknown) === '') return;
     void solicitudesService.getBonos(copyId, setData as (value: BonusRead) => void);
     setOpt(idBono ?? false);
+    // The first-login record is taken at the load, not watched.
     setFirstLogin(firstLoginRef.current);
     setStatusShown(false);
     setReloadFlag(false);
-    // The first-login record is read at the load, not watched.
-  }, [idBono, emplid, copyId, reloadFlag, visita]);
+  }, [idBono, emplid, copyId]);
+
+  useEffect(load, [load, visita]);
+  // Lowering the flag is no reason to load again.
+  useEffect(() => {
+    if (reloadFlag) load();
+  }, [reloadFlag, load]);
 
   useEffect(() => {
     if (isFocused && askAgain.current) {
