@@ -5,6 +5,9 @@ import type { SystemAlert } from './types';
 
 export * from './types';
 
+// A .tsx like its browser twin: the bundler tries one extension after the other, so a .ts file here
+// would be taken in the browser as well.
+
 export const systemAlert: SystemAlert = {
   // Only a button closes it: neither the back key nor a tap beside it.
   show: (title, message, buttons) =>
