@@ -1,13 +1,12 @@
-import { getDocumentAsync } from 'expo-document-picker';
-
+import { chooseBrowserFile } from '#/platform/browserFileChooser';
 import { acceptedTypes } from './types';
 import type { DocumentPicker, PickedDocument } from './types';
 
 export * from './types';
 
 /*
- * The browser's file input. A picked file stays in the page's memory under an object address until
- * it is released; nothing is written anywhere.
+ * The browser's file chooser. A picked file stays in the page's memory under an object address
+ * until it is released; nothing is written anywhere.
  */
 
 const picked = new Map<string, File>();
@@ -32,13 +31,13 @@ export const documentPicker: DocumentPicker = {
     if (open) return { kind: 'busy' };
     open = true;
     try {
-      const result = await getDocumentAsync({ type: acceptedTypes(accept), multiple: false, base64: false });
-      if (result.canceled || !result.assets?.length) return { kind: 'cancelled' };
-      const files = result.assets.map((asset): PickedDocument => {
-        if (asset.file) picked.set(asset.uri, asset.file);
-        return { name: asset.name, size: asset.size ?? 0, uri: asset.uri, mimeType: asset.mimeType ?? '' };
-      });
-      return { kind: 'picked', files };
+      const types = acceptedTypes(accept);
+      const file = await chooseBrowserFile({ accept: types.includes('*/*') ? undefined : types.join(',') });
+      if (!file) return { kind: 'cancelled' };
+      const uri = URL.createObjectURL(file);
+      picked.set(uri, file);
+      const chosen: PickedDocument = { name: file.name, size: file.size, uri, mimeType: file.type };
+      return { kind: 'picked', files: [chosen] };
     } finally {
       open = false;
     }

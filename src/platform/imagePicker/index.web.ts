@@ -1,29 +1,10 @@
+import { chooseBrowserFile } from '#/platform/browserFileChooser';
 import { PICTURE_TYPE } from './types';
 import type { CameraFacing, CropSize, ImagePicker, PickedImage } from './types';
 
 export * from './types';
 
 const JPEG_QUALITY = 0.9;
-
-/** Asks the browser for one image file; null when the chooser is closed without one. */
-function chooseFile(camera: CameraFacing | null): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    // On a phone's browser this opens the camera straight away.
-    if (camera) input.setAttribute('capture', camera === 'back' ? 'environment' : 'user');
-    input.style.display = 'none';
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 function loadImage(file: File): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -58,7 +39,10 @@ function cropToJpeg(image: HTMLImageElement, size: CropSize): string {
 }
 
 async function pick(camera: CameraFacing | null, size: CropSize): Promise<PickedImage | null> {
-  const file = await chooseFile(camera);
+  const file = await chooseBrowserFile({
+    accept: 'image/*',
+    capture: camera === null ? undefined : camera === 'back' ? 'environment' : 'user',
+  });
   if (!file) return null;
   try {
     const dataUrl = cropToJpeg(await loadImage(file), size);

@@ -42,28 +42,27 @@ const press = (button: AlertButton) => {
 /** The alert of the moment, over everything else. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, () => shown);
+  // Mounted only while shown: the browser stacks dialogs in the order they were mounted, so the
+  // alert comes over any dialog that was already open.
+  if (!alert) return null;
   return (
-    <DialogCard visible={alert !== null} testID="alerta">
-      {alert ? (
-        <>
-          <Text accessibilityRole="header" style={local.title}>
-            {alert.title}
-          </Text>
-          <Text style={[Styles.letra, local.message]}>{alert.message}</Text>
-          <View style={local.buttons}>
-            {alert.buttons.map((button) => (
-              <TouchableOpacity
-                key={button.text}
-                accessibilityRole="button"
-                onPress={() => press(button)}
-                style={local.button}
-              >
-                <Text style={local.buttonText}>{button.text}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </>
-      ) : null}
+    <DialogCard visible testID="alerta">
+      <Text accessibilityRole="header" style={local.title}>
+        {alert.title}
+      </Text>
+      <Text style={[Styles.letra, local.message]}>{alert.message}</Text>
+      <View style={local.buttons}>
+        {alert.buttons.map((button) => (
+          <TouchableOpacity
+            key={button.text}
+            accessibilityRole="button"
+            onPress={() => press(button)}
+            style={local.button}
+          >
+            <Text style={local.buttonText}>{button.text}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
     </DialogCard>
   );
 }
