@@ -1,3 +1,4 @@
+import type { Page, TestInfo } from '@playwright/test';
 import {
   afterAGoodVisit,
   byKind,
@@ -7,11 +8,13 @@ import {
   faultAll,
   forEveryKind,
 } from './failures';
-import { cacheWritten, expect, test } from './fixtures';
+
+import { aceptar, archivos, certificado, familiares, llenarMiembro, misDatos } from './bonos';
+import { cacheWritten, expect, FAULT_KINDS, test } from './fixtures';
 import { openBonus, openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
-/* The salary advance when the gateway fails. */
+/* The salary advance and the bonuses when the gateway fails. */
 
 expectNoDrawingFailures();
 
@@ -129,7 +132,10 @@ const BONUS = {
   noBonus: 'Usted no tiene bonos disponibles.',
 } as const;
 
-test('reloaded with the bonus read throttled, the stored record shows', async ({ appPage: page, standin }) => {
+test('reloaded with the bonus read throttled, the stored record shows', async ({
+  appPage: page,
+  standin,
+}) => {
   await signIn(page, 'colaborador');
   let screen = await openBonus(page, 'DEF');
   await expect(screen.getByTestId('bono-valores')).toContainText('$350.000');
@@ -169,7 +175,7 @@ forEveryKind(
   },
 );
 
-test('offline, the family list\'s add button tells there is no connection', async ({ appPage: page }) => {
+test("offline, the family list's add button tells there is no connection", async ({ appPage: page }) => {
   await signIn(page, 'colaborador');
   const screen = await openBonus(page, 'NAC');
   await expect(screen.getByTestId('bono-familiares-sin-registros')).toBeVisible();
@@ -179,4 +185,74 @@ test('offline, the family list\'s add button tells there is no connection', asyn
   await page.getByTestId('modal-offline-accept').click();
   await expect(page.getByTestId('modal-offline')).toHaveCount(0);
   await page.context().setOffline(false);
+});
+
+test.describe('a birth bonus request that cannot be sent', () => {
+  const HIJA = {
+    relacion: 'D',
+    nombre: 'Josefa',
+    apellidoPat: 'Soto',
+    apellidoMat: 'Lagos',
+    rut: '22222222-2',
+    sexo: 'F',
+    nacimiento: '2026-12-10',
+  };
+
+  /** The birth form with one child listed and the applicant's data filled. */
+  async function withAChild(page: Page, testInfo: TestInfo) {
+    await signIn(page, 'colaborador');
+    const files = await archivos(page, testInfo);
+    const screen = await openBonus(page, 'NAC');
+    await screen.getByTestId('bono-familiares-agregar').click();
+    await llenarMiembro(page, HIJA);
+    await certificado(page, 'nacimiento', 'Archivos', files.pdf);
+    await aceptar(page);
+    await misDatos(page, screen, 'matias.soto.perez@correo.cl');
+    return screen;
+  }
+
+  test('every way the send fails reads its text after a moment, and the child stays listed', async ({
+    appPage: page,
+    standin,
+  }, testInfo) => {
+    // One send per kind of failure.
+    test.setTimeout(150_000);
+    const screen = await withAChild(page, testInfo);
+    const message = page.getByTestId('modal-personalizado');
+    // A cut reply's request still reached the backend and was taken there, so the refusal sent
+    // last is the backend's own: the kind is in progress.
+    const kinds = [...FAULT_KINDS.filter((kind) => kind !== 'invalid'), 'invalid' as const];
+    const expected = byKind('Ha ocurrido un error, por favor, intente más tarde.', {
+      invalid: 'No es posible ingresar la solicitud.',
+    });
+    for (const kind of kinds) {
+      await test.step(kind, async () => {
+        await standin.fault('postBono', kind, 1);
+        await screen.getByTestId('bono-enviar').click();
+        await expect(message).toContainText(expected[kind]);
+        await page.getByTestId('modal-personalizado-accept').click();
+        await expect(familiares(screen)).toHaveCount(1);
+        // The reply empties the applicant's phone, confirmation and civil status: typed again.
+        await screen.getByTestId('bono-telefono').fill('+56912345678');
+        await misDatos(page, screen, 'matias.soto.perez@correo.cl');
+      });
+    }
+    expect(await standin.calls('postBono')).toBe(FAULT_KINDS.length);
+    await expectNothingLeaks(page);
+  });
+
+  test('offline, "Enviar" tells there is no connection and sends nothing', async ({
+    appPage: page,
+    standin,
+  }, testInfo) => {
+    const screen = await withAChild(page, testInfo);
+    await page.context().setOffline(true);
+    await screen.getByTestId('bono-enviar').click();
+    await expect(page.getByTestId('modal-offline')).toContainText(TEXT.offline);
+    await page.getByTestId('modal-offline-accept').click();
+    await page.context().setOffline(false);
+    expect(await standin.calls('postBono')).toBe(0);
+    await expect(familiares(screen)).toHaveCount(1);
+    await expect(screen.getByTestId('bono-telefono')).toHaveValue('+56912345678');
+  });
 });
