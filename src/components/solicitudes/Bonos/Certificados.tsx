@@ -16,26 +16,48 @@ export type CertificadosProps = {
   elegir: (key: SlotKey) => void;
 };
 
-/** The certificate slots the kind and relation ask for: label, button and the chosen file's name. */
+export type RanuraArchivoProps = {
+  label: string;
+  /** The slot is `<testID>`, its button `<testID>-elegir`, the name under it `<testID>-nombre`. */
+  testID: string;
+  /** The chosen file's name, or its picture's. */
+  nombre: string;
+  elegir: () => void;
+};
+
+/** One document slot: its label, the button that opens the file-source choice, and the chosen name. */
+export function RanuraArchivo({ label, testID, nombre, elegir }: RanuraArchivoProps) {
+  return (
+    <View testID={testID} style={local.slot}>
+      <Text style={Styles.label}>{label}</Text>
+      <TouchableOpacity
+        testID={`${testID}-elegir`}
+        accessibilityRole="button"
+        onPress={elegir}
+        style={local.button}
+      >
+        <FontAwesome name="file" size={16} color={palette.white} />
+        <Text style={local.buttonText}>{'  Seleccionar archivo'}</Text>
+      </TouchableOpacity>
+      <Text testID={`${testID}-nombre`} style={local.name}>
+        {nombre}
+      </Text>
+    </View>
+  );
+}
+
+/** The certificate slots the kind and relation ask for, in their order. */
 export function Certificados({ tipo, relacion, slots, elegir }: CertificadosProps) {
   return (
     <>
       {slotsVisibles(tipo, relacion).map((key) => (
-        <View key={key} testID={`certificado-${key}`} style={local.slot}>
-          <Text style={Styles.label}>{SLOT_DEFS[key].label(relacion)}</Text>
-          <TouchableOpacity
-            testID={`certificado-${key}-elegir`}
-            accessibilityRole="button"
-            onPress={() => elegir(key)}
-            style={local.button}
-          >
-            <FontAwesome name="file" size={16} color={palette.white} />
-            <Text style={local.buttonText}>{'  Seleccionar archivo'}</Text>
-          </TouchableOpacity>
-          <Text testID={`certificado-${key}-nombre`} style={local.name}>
-            {slots[key].name}
-          </Text>
-        </View>
+        <RanuraArchivo
+          key={key}
+          testID={`certificado-${key}`}
+          label={SLOT_DEFS[key].label(relacion)}
+          nombre={slots[key].name}
+          elegir={() => elegir(key)}
+        />
       ))}
     </>
   );

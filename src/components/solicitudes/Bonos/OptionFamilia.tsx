@@ -1,24 +1,15 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { HeaderTitle } from '#/ui/HeaderTitle';
 import { panels } from '#/ui/styles/panels';
-import { palette } from '#/ui/styles/palette';
-import { Styles } from '#/ui/styles/Styles';
-import { Text } from '#/ui/Text';
 import { BonoContext } from './BonoContext';
-import { isBonusRecord, isSet, type BonoData } from './bonoRecord';
+import { isBonusRecord, type BonoData } from './bonoRecord';
 import { BotonSubmit } from './BotonSubmit';
 import { FormularioPrincipal } from './FormularioPrincipal';
-import { LeaveTable } from './LeaveTable';
-import { MsjInicioBono } from './MsjInicioBono';
 import { PAR_VACIO, tomarPendiente } from './familias';
 import { TablaFamiliares } from './TablaFamiliares';
-import { TablaValoresBonos } from './TablaValoresBonos';
+import { TarjetaFormulario } from './TarjetaFormulario';
 import type { EntradaPendiente, ParFamiliar } from './tipos';
-
-export const NUEVO_CONVENIO =
-  '* Usted posee nuevo convenio, los valores reflejados están en proceso de actualización.';
 
 export type OptionFamiliaProps = {
   data: BonoData;
@@ -75,20 +66,7 @@ export function OptionFamilia({
         optionSelected={optionSelected}
         reload={reload}
       >
-        <View testID="bono-formulario" style={panels.cardPanel}>
-          <HeaderTitle title="Formulario" />
-          <View style={local.body}>
-            <Text style={Styles.textGraySection}>Detalle</Text>
-            {isSet(data.temporal) ? (
-              <Text testID="bono-nuevo-convenio" style={local.notice}>
-                {NUEVO_CONVENIO}
-              </Text>
-            ) : null}
-            <MsjInicioBono tipoBono={tipoBono} data={data} />
-            <LeaveTable tipoBono={tipoBono} data={data} />
-            <TablaValoresBonos tipoBono={tipoBono} data={data} />
-          </View>
-        </View>
+        <TarjetaFormulario tipoBono={tipoBono} data={data} />
         <FormularioPrincipal data={data} firstLogin={firstLogin} />
         <View style={panels.cardPanel}>
           <TablaFamiliares familiares={[familiares, certificados]} updateFam={updateFam} />
@@ -97,8 +75,3 @@ export function OptionFamilia({
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  body: { marginHorizontal: '5%', marginTop: '4%' },
-  notice: { color: palette.orange, fontSize: 15, marginBottom: '2%' },
-});

@@ -24,6 +24,7 @@ import { EstadoSolicitud } from './EstadoSolicitud';
 import { ModalPersonalizado } from './ModalPersonalizado';
 import { Modals } from './Modals';
 import { OptionDef } from './OptionDef';
+import { OptionMat } from './OptionMat';
 import { OptionNac } from './OptionNac';
 import type { EntradaPendiente, TipoBono } from './tipos';
 
@@ -109,8 +110,9 @@ export function Bonos({ route, navigation }: BonosProps) {
     if (!habilitadoBono(record, kind)) {
       return <EstadoSolicitud tipoBono={kind} data={record} setIsShown={setStatusShown} />;
     }
-    // The marriage form comes with its own piece; until then its kind shows nothing here.
-    if (kind === 'MAT') return null;
+    if (kind === 'MAT') {
+      return <OptionMat data={record} firstLogin={copy} opt={kind} optionSelected={optionSelected} reload={reload} />;
+    }
     const Form = kind === 'DEF' ? OptionDef : OptionNac;
     return (
       <Form
