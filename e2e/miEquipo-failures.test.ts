@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { byKind, callEnded, expectNoDrawingFailures, expectNothingLeaks, forEveryKind } from './failures';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
@@ -55,5 +57,47 @@ test.describe('a file or the photos failing', () => {
     const screen = await openScreen(page, 'MiEquipo');
     await expect(screen.getByTestId(/^colaborador-\d-foto-default$/)).toHaveCount(5);
     await expectNothingLeaks(page);
+  });
+});
+
+test.describe('the replacement request when the gateway fails', () => {
+  const openFromCard = async (page: Page) => {
+    await signIn(page, 'jefa');
+    const screen = await openScreen(page, 'MiEquipo');
+    await screen.getByTestId('colaborador-1-acciones').click();
+    await screen.getByTestId('colaborador-1-acciones-item-1').click();
+    return screen;
+  };
+
+  for (const kind of ['not-json', 'html', 'drop'] as const) {
+    test(`${kind}: a file that cannot be read ends in the not-found dialog, closed back to the search`, async ({
+      appPage: page,
+      standin,
+    }) => {
+      await standin.fault('getFichaSic', kind);
+      const screen = await openFromCard(page);
+      await expect(page.getByTestId('sic-error-texto')).toHaveText(
+        'Colaborador no encontrado o fuera de las dependencias directas.',
+      );
+      await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
+      await expectNothingLeaks(page);
+      await page.getByTestId('sic-error-close').click();
+      await expect(screen.getByTestId('sic-buscar')).toBeVisible();
+    });
+  }
+
+  test('server-error: a send that fails says so and keeps the second page', async ({ appPage: page, standin }) => {
+    const screen = await openFromCard(page);
+    await screen.getByTestId('sic-tipo-vacante').click();
+    await screen.getByTestId('sic-tipo-vacante-item-01').click();
+    await screen.getByTestId('sic-siguiente').click();
+    await standin.fault('setFichaSic', 'server-error');
+    await screen.getByTestId('sic-enviar').click();
+    await expect(page.getByTestId('sic-error-texto')).toHaveText(
+      'Ha ocurrido un problema, por favor, intente más tarde.',
+    );
+    await expectNothingLeaks(page);
+    await page.getByTestId('sic-error-close').click();
+    await expect(screen.getByTestId('seccion-Renta Estimada')).toBeVisible();
   });
 });

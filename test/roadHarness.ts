@@ -6,6 +6,7 @@
  */
 import type { OpenDatabase, SqlDatabase, SqlStatements } from '#/platform/sqlite';
 import { createNodeOpener } from '#/platform/sqlite/node';
+import { identity } from '#/services/identity';
 import { setRequestTransport, setSessionSource } from '#/services/request';
 import { LOCAL_DATABASE_NAME, setCacheDatabaseOpener } from '#/services/responseCache';
 
@@ -47,7 +48,15 @@ export const trackedNodeOpener = (): OpenDatabase => {
 /** The body of a request as the service sent it. */
 export const bodyOf = (request: { body: unknown }): unknown => JSON.parse(String(request.body));
 
-export function setupRoad() {
+export type RoadOptions = {
+  /**
+   * The typed road too: its requests (which go to the platform's fetch with the identity client's
+   * session) reach the same fake transport and session.
+   */
+  typed?: boolean;
+};
+
+export function setupRoad({ typed = false }: RoadOptions = {}) {
   const state = {
     requests: [] as SentRequest[],
     queue: [] as Reply[],
@@ -55,6 +64,7 @@ export function setupRoad() {
     sessionReads: 0,
     hasSession: true,
     opener: null as OpenDatabase | null,
+    spies: [] as jest.SpyInstance[],
   };
 
   beforeEach(() => {
@@ -83,6 +93,17 @@ export function setupRoad() {
       return new Response(text, { status: reply.status ?? 200 });
     };
     setRequestTransport((input, init) => track(answer(input, init)));
+    if (typed) {
+      const session = async () => {
+        state.sessionReads += 1;
+        if (!state.hasSession) throw new Error('No current user');
+        return { idToken: ID_TOKEN, accessToken: ACCESS_TOKEN };
+      };
+      state.spies = [
+        jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => track(answer(input, init))),
+        jest.spyOn(identity, 'currentSession').mockImplementation(session as typeof identity.currentSession),
+      ];
+    }
   });
 
   afterEach(async () => {
@@ -90,6 +111,8 @@ export function setupRoad() {
     setCacheDatabaseOpener();
     setRequestTransport();
     setSessionSource();
+    for (const spy of state.spies) spy.mockRestore();
+    state.spies = [];
   });
 
   return {

@@ -27,3 +27,4 @@ export {
 } from './RemoteValue';
 export type { RemoteValue } from './RemoteValue';
 export { HttpClientContext, useHttpClient } from './HttpClientContext';
+export { runTyped } from './runTyped';

@@ -16,6 +16,8 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { FichaColaborador } from '#/components/miEquipo/FichaColaborador';
+import { FichaSIC } from '#/components/miEquipo/FichaSIC';
+import { BarraBusqueda } from '#/components/miEquipo/BarraBusqueda';
 import { estilos } from '#/components/miEquipo/estilos';
 import {
   ACCIONES,
@@ -29,7 +31,7 @@ import {
   type Accion,
   type Colaborador,
 } from '#/components/miEquipo/equipo';
-import { BarraBusqueda } from './BarraBusqueda';
+
 import { ListaEquipo } from './ListaEquipo';
 import { SolicitudEnDesarrollo } from './SolicitudEnDesarrollo';
 
@@ -59,9 +61,9 @@ export function MiEquipo() {
   const [bossFlag, setBossFlag] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
   // Whether a request was started for one chosen collaborator, and which: the requests read them.
-  const [, setFromEquipo] = useState(false);
+  const [fromEquipo, setFromEquipo] = useState(false);
   const [warningLetter, setWarningLetter] = useState(false);
-  const [, setCollaboratorEmplid] = useState('');
+  const [emplidColab, setCollaboratorEmplid] = useState('');
   // The list the team service last handed: the search's whole team when the storage holds none.
   const fromService = useRef<Colaborador[]>([]);
   const request = useRef(0);
@@ -156,13 +158,14 @@ export function MiEquipo() {
   const body = () => {
     if (soliSic || warningLetter) {
       return soliSic ? (
-        <SolicitudEnDesarrollo
-          testID="mi-equipo-sic"
-          title="Solicitar SIC de Reemplazo"
-          onVolver={() => {
-            setFromEquipo(false);
-            setSoliSic(false);
-          }}
+        <FichaSIC
+          setFichaSIC={setSoliSic}
+          refPage={refPage}
+          collaborators={items}
+          emplidColab={emplidColab}
+          setCollaboratorEmplid={setCollaboratorEmplid}
+          fromEquipo={fromEquipo}
+          setFromEquipo={setFromEquipo}
         />
       ) : (
         <SolicitudEnDesarrollo

@@ -11,15 +11,25 @@ export type BarraBusquedaProps = {
   onSubmit: () => void;
   /** The magnifier: narrows the list shown. */
   onLupa: () => void;
+  placeholder?: string;
+  /** The field is `<testID>`, the magnifier `<testID>-lupa`; the team list's own by default. */
+  testID?: string;
 };
 
-/** "Buscar por Nombre o Cargo": the team's search field with its magnifier. */
-export function BarraBusqueda({ value, onChangeText, onSubmit, onLupa }: BarraBusquedaProps) {
+/** The team's search field with its magnifier ("Buscar por Nombre o Cargo" unless told). */
+export function BarraBusqueda({
+  value,
+  onChangeText,
+  onSubmit,
+  onLupa,
+  placeholder = 'Buscar por Nombre o Cargo',
+  testID,
+}: BarraBusquedaProps) {
   return (
     <View style={local.bar}>
       <TextInput
-        testID="mi-equipo-buscar"
-        placeholder="Buscar por Nombre o Cargo"
+        testID={testID ?? 'mi-equipo-buscar'}
+        placeholder={placeholder}
         placeholderTextColor={palette.captionGray}
         value={value}
         onChangeText={onChangeText}
@@ -30,7 +40,7 @@ export function BarraBusqueda({ value, onChangeText, onSubmit, onLupa }: BarraBu
         style={local.input}
       />
       <Pressable
-        testID="mi-equipo-lupa"
+        testID={testID ? `${testID}-lupa` : 'mi-equipo-lupa'}
         accessibilityRole="button"
         accessibilityLabel="Buscar"
         onPress={onLupa}
