@@ -101,3 +101,48 @@ test.describe('the replacement request when the gateway fails', () => {
     await expect(screen.getByTestId('seccion-Renta Estimada')).toBeVisible();
   });
 });
+
+test.describe('the warning-letter request when the gateway fails', () => {
+  const openFromCard = async (page: Page) => {
+    await signIn(page, 'jefa');
+    const screen = await openScreen(page, 'MiEquipo');
+    await screen.getByTestId('colaborador-1-acciones').click();
+    await screen.getByTestId('colaborador-1-acciones-item-2').click();
+    return screen.getByTestId('warning-letter');
+  };
+
+  test('invalid: a look-up that does not fit ends the wait in the not-found dialog, the form off', async ({
+    appPage: page,
+    standin,
+  }) => {
+    await standin.fault('getWarningLetter', 'invalid');
+    const letter = await openFromCard(page);
+    await expect(page.getByTestId('wl-no-encontrado-texto')).toHaveText(
+      'Colaborador no encontrado o fuera de las dependencias directas.',
+    );
+    await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
+    await expect(letter.getByTestId('wl-seleccionar')).toBeDisabled();
+    await expect(letter.getByTestId('wl-enviar')).toBeDisabled();
+    await expectNothingLeaks(page);
+  });
+
+  for (const kind of ['xml', 'rate-limit'] as const) {
+    test(`${kind}: a send that fails says "Ha ocurrido un error" and keeps the form until the dialog closes`, async ({
+      appPage: page,
+      standin,
+    }) => {
+      const letter = await openFromCard(page);
+      await letter.getByTestId('wl-tipo-falta').click();
+      await page.getByTestId('wl-tipo-falta-item-INA').click();
+      await letter.getByTestId('wl-comentarios').fill('No se presentó el lunes.');
+      await standin.fault('postWarningLetter', kind);
+      await letter.getByTestId('wl-enviar').click();
+      await expect(page.getByTestId('wl-resultado-texto')).toHaveText('Ha ocurrido un error');
+      await expect(letter.getByTestId('wl-comentarios')).toHaveValue('No se presentó el lunes.');
+      await expectNothingLeaks(page);
+      await page.getByTestId('wl-resultado-close').click();
+      await expect(letter.getByTestId('wl-comentarios')).toHaveValue('');
+      await expect(letter.getByTestId('wl-buscar')).toBeVisible();
+    });
+  }
+});

@@ -17,6 +17,8 @@ export type BreadcrumbProps = {
   secondLevel?: string;
   thirdLevel?: string;
   fourthLevel?: string;
+  /** What the second crumb does in place of its own (a screen that must also close itself). */
+  onSecondLevel?: () => void;
 };
 
 /** The voucher page of the benefits area: its crumb leads back to the benefits screen. */
@@ -31,6 +33,7 @@ export default function Breadcrumb({
   secondLevel,
   thirdLevel: third = '',
   fourthLevel: fourth = '',
+  onSecondLevel,
 }: BreadcrumbProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const {
@@ -68,6 +71,10 @@ export default function Breadcrumb({
 
   const onSecondPress = () => {
     if (third === '') return;
+    if (onSecondLevel) {
+      onSecondLevel();
+      return;
+    }
     switch (secondLevel) {
       case 'Mi Equipo':
         setMiEquipo(false);

@@ -43,9 +43,11 @@ export function readableId(reader: DemoEmployee, id: string): string | undefined
   return collaboratorsOf(reader).find((c) => c.emplid === id || c.nationalId === id)?.emplid;
 }
 
-/** The employee number of a boss's own collaborator named by their RUT. */
+/** The employee number of a boss's own collaborator named by their RUT (its check digit in any case). */
 export const collaboratorByRut = (boss: DemoEmployee, rut: string): string | undefined =>
-  boss.boss === 'Y' ? collaboratorsOf(boss).find((c) => c.nationalId === rut)?.emplid : undefined;
+  boss.boss === 'Y'
+    ? collaboratorsOf(boss).find((c) => c.nationalId.toUpperCase() === rut.toUpperCase())?.emplid
+    : undefined;
 
 const COMPANY = 'Velantra Retail S.A.';
 
@@ -71,11 +73,15 @@ const formerCollaborator = {
 
 /**
  * `CN_JEFESUB_LIST` of an employee, in every shape the backend uses: the boss's active team as a
- * list (each collaborator known by their RUT), the inactive one as a single record; a record of empty identifying fields, the empty
- * text; undefined when the reply carries no list at all.
+ * list (each collaborator known by their RUT), with the former collaborator too when inactive ones
+ * are asked for (the replacement request); a record of empty identifying fields, the empty text;
+ * undefined when the reply carries no list at all.
  */
 export function teamList(employee: DemoEmployee, inactive: boolean): unknown {
-  if (employee.boss === 'Y') return inactive ? formerCollaborator : collaboratorsOf(employee).map(teamEntry);
+  if (employee.boss === 'Y') {
+    const team = collaboratorsOf(employee).map(teamEntry);
+    return inactive ? [...team, formerCollaborator] : team;
+  }
   if (employee.emplid === '10078342') return { CARGO: '', NOMBRE: '', EMPLID: '' };
   if (employee.emplid === '10090017') return '';
   return undefined;

@@ -56,11 +56,14 @@ describe('the team list against the stand-in', () => {
     expect((await standin.counts())['/api/v1/get-mi-equipo']).toBe(1);
   });
 
-  it('the inactive team comes as one record and is handed as a list of one', async () => {
+  it('with the inactive ones: the seven and the former collaborator, whom only this list names', async () => {
     await standin.signIn('10045821');
     const [[, list]] = (await team('10045821', true)) as [[string, { EMPLID: string }[]]];
-    expect(list).toHaveLength(1);
-    expect(validaRut(list[0]!.EMPLID)).toBe(true);
+    expect(list.map((m) => m.EMPLID)).toEqual([
+      ...collaboratorsOf(employeeById('10045821')!).map((c) => c.nationalId),
+      FORMER_RUT,
+    ]);
+    expect(list.every((m) => validaRut(m.EMPLID))).toBe(true);
   });
 
   it.each([

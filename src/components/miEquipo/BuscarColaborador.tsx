@@ -61,7 +61,7 @@ export function BuscarColaborador({ data, onSubmit, onPick, clearsText = false, 
 
   return (
     <View testID={`${testID}-tarjeta`} style={estilos.tarjeta}>
-      <HeaderTitle title="Buscar Colaborador" fontSize={23} />
+      <HeaderTitle title="Buscar Colaborador" />
       <BarraBusqueda
         testID={testID}
         placeholder="Buscar por reporte o rut"

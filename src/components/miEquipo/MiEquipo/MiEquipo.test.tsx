@@ -180,7 +180,7 @@ describe('MiEquipo: what else shows', () => {
     fireEvent.press(screen.getByTestId(picker));
     fireEvent.press(screen.getByTestId(`${picker}-item-2`));
     await settle();
-    expect(screen.getByTestId('mi-equipo-amonestacion')).toBeTruthy();
+    expect(screen.getByTestId('warning-letter')).toBeTruthy();
     // (the storage mock reads an empty text back as null)
     expect((await AsyncStorage.getItem(storageKeys.emplidColaborador)) ?? '').toBe(stored);
   });

@@ -17,6 +17,7 @@ import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { FichaColaborador } from '#/components/miEquipo/FichaColaborador';
 import { FichaSIC } from '#/components/miEquipo/FichaSIC';
+import { WarningLetter } from '#/components/miEquipo/WarningLetter';
 import { BarraBusqueda } from '#/components/miEquipo/BarraBusqueda';
 import { estilos } from '#/components/miEquipo/estilos';
 import {
@@ -33,7 +34,6 @@ import {
 } from '#/components/miEquipo/equipo';
 
 import { ListaEquipo } from './ListaEquipo';
-import { SolicitudEnDesarrollo } from './SolicitudEnDesarrollo';
 
 const SCROLL_DELAY_MS = 1;
 
@@ -168,13 +168,11 @@ export function MiEquipo() {
           setFromEquipo={setFromEquipo}
         />
       ) : (
-        <SolicitudEnDesarrollo
-          testID="mi-equipo-amonestacion"
-          title="Solicitud de Amonestación"
-          onVolver={() => {
-            setFromEquipo(false);
-            setWarningLetter(false);
-          }}
+        <WarningLetter
+          collaborators={items}
+          setWarningLetter={setWarningLetter}
+          fromEquipo={fromEquipo}
+          setFromEquipo={setFromEquipo}
         />
       );
     }

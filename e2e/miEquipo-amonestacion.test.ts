@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { teamMembers } from '../standin/data/employees';
+import { expectNothingLeaks } from './failures';
+import { expect, test } from './fixtures';
+import { openScreen } from './screens';
+import { signIn } from './signIn';
+
+/* The warning-letter request: from a collaborator's file, or searched from the top picker. */
+
+async function openTeam(page: Page): Promise<Locator> {
+  await signIn(page, 'jefa');
+  const screen = await openScreen(page, 'MiEquipo');
+  await expect(screen.getByTestId('colaborador-0')).toBeVisible();
+  return screen;
+}
+
+/** Picks one file through the browser's file chooser. */
+async function attach(page: Page, screen: Locator, button: string, name: string, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId(button).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(text) });
+}
+
+/** Chooses the reason and writes the comment. */
+async function fill(page: Page, screen: Locator, comment: string) {
+  await screen.getByTestId('wl-tipo-falta').click();
+  await page.getByTestId('wl-tipo-falta-item-ATR').click();
+  await screen.getByTestId('wl-comentarios').fill(comment);
+}
+
+test.describe('the warning-letter request', () => {
+  test('from a collaborator’s file: a reason, a comment and two files, received as parts', async ({
+    appPage: page,
+  }) => {
+    const screen = await openTeam(page);
+    // Catalina's file, then its "Acciones"
+    await screen.getByTestId('ver-ficha-1').click();
+    await expect(screen.getByTestId('ficha-colaborador')).toBeVisible();
+    await screen.getByTestId('ficha-acciones').click();
+    await screen.getByTestId('ficha-acciones-item-2').click();
+    const letter = screen.getByTestId('warning-letter');
+    await expect(letter.getByText('Carta de Amonestación')).toBeVisible();
+    await expect(letter.getByTestId('wl-buscar')).toHaveCount(0);
+    await expect(letter.getByTestId('colaborador-card-filas-0')).toHaveText(/Catalina Ignacia Vargas Torres/);
+    await expect(letter.getByTestId('wl-enviar')).toBeDisabled();
+
+    await fill(page, letter, 'Tres atrasos en la última semana.');
+    await attach(page, letter, 'wl-seleccionar', 'acta.pdf', 'primer documento');
+    await expect(letter.getByTestId('wl-archivo-0')).toHaveText(/acta\.pdf/);
+    await attach(page, letter, 'wl-agregar', 'descargos.pdf', 'segundo documento');
+    await expect(letter.getByTestId('wl-archivo-1')).toHaveText(/descargos\.pdf/);
+    await expect(letter.getByTestId('wl-peso-1')).toHaveText('Peso: 0,000 MB');
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/post-warning-letter'));
+    await letter.getByTestId('wl-enviar').click();
+    const body = (await sent).postData() ?? '';
+    for (const part of ['emplid', 'reasonCode', 'comments', 'evidence[0][title]', 'evidence[1][file]']) {
+      expect(body).toContain(`name="${part}"`);
+    }
+    expect(body).toContain(Buffer.from('segundo documento').toString('base64'));
+    await expect(page.getByTestId('wl-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
+    await page.getByTestId('wl-resultado-close').click();
+    // search mode with an empty form
+    await expect(letter.getByTestId('wl-buscar')).toBeVisible();
+    await expect(letter.getByTestId('wl-seleccionar')).toBeDisabled();
+    await expectNothingLeaks(page);
+    await letter.getByTestId('wl-volver').click();
+    await expect(screen.getByTestId('ficha-colaborador')).toBeVisible();
+  });
+
+  test('from the top picker: a suggestion tapped, a file without extension refused, "Volver" to the list', async ({
+    appPage: page,
+  }) => {
+    const screen = await openTeam(page);
+    await screen.getByTestId('mi-equipo-acciones').click();
+    await screen.getByTestId('mi-equipo-acciones-item-2').click();
+    const letter = screen.getByTestId('warning-letter');
+    await expect(letter.getByTestId('wl-tipo-falta')).toHaveText(/Sin datos/);
+    // a RUT with dots is refused without asking
+    await letter.getByTestId('wl-buscar').fill('17.654.321-5');
+    await letter.getByTestId('wl-buscar').press('Enter');
+    await expect(page.getByTestId('wl-no-encontrado-texto')).toHaveText(
+      'Colaborador no encontrado o fuera de las dependencias directas.',
+    );
+    await page.getByTestId('wl-no-encontrado-close').click();
+
+    const javiera = teamMembers[0]!;
+    await letter.getByTestId('wl-buscar').fill('javiera');
+    await letter.getByTestId('wl-buscar-sugerencia-0').click();
+    await expect(letter.getByTestId('colaborador-card-filas-0')).toHaveText(new RegExp(javiera.name));
+    await attach(page, letter, 'wl-seleccionar', 'LEEME', 'sin extensión');
+    await expect(letter.getByTestId('wl-aviso-archivo')).toHaveText(
+      'El archivo LEEME no tiene extensión y no se puede adjuntar.',
+    );
+    await expect(letter.getByTestId('wl-archivo-0')).toHaveCount(0);
+    await letter.getByTestId('wl-volver').click();
+    await expect(screen.getByTestId('mi-equipo-listado')).toBeVisible();
+  });
+});
