@@ -26,7 +26,9 @@ export type DrawerRoute =
   | 'Dashboard'
   | 'MisSolicitudes'
   | 'LibroAsistencia'
-  | 'ValePersonal';
+  | 'ValePersonal'
+  | 'CodigoEtica'
+  | 'ReportingChannel';
 
 /** A route without a menu entry, opened from the card of another screen. */
 export type HubRoute = 'Anticipo';
@@ -42,6 +44,8 @@ const GROUPS: Partial<Record<DrawerRoute, string>> = {
   Ausencias: 'AusenciasVacaciones',
   MiEquipo: 'MiEquipo',
   Dashboard: 'MiEquipo',
+  CodigoEtica: 'CodigoEtica',
+  ReportingChannel: 'CodigoEtica',
 };
 
 /** The screen's own name, where it differs from its route's. */

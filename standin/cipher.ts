@@ -31,3 +31,16 @@ export function decipher(base64: string): string {
   const d = createDecipheriv('des-ede3-cbc', KEY, IV);
   return Buffer.concat([d.update(Buffer.from(base64, 'base64')), d.final()]).toString('utf8');
 }
+
+/**
+ * The text of a field the app enciphered (its Latin-1 bytes); null when it is no ciphertext of the
+ * stand-in's pair, so that a handler refuses it instead of failing.
+ */
+export function decipherField(base64: string): string | null {
+  try {
+    const d = createDecipheriv('des-ede3-cbc', KEY, IV);
+    return Buffer.concat([d.update(Buffer.from(base64, 'base64')), d.final()]).toString('latin1');
+  } catch {
+    return null;
+  }
+}

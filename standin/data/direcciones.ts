@@ -89,15 +89,31 @@ export const banks = [
 /** The self-service annex of the Chilean company (document type "5"). */
 export const ANNEX_DOCTYPE = '5';
 
-/** A company document: one record, or the empty text when the company has none of that type. */
-export function companyDocument(company: string, doctype: string): unknown {
-  if (company !== 'C01' || doctype !== ANNEX_DOCTYPE) return '';
-  return {
+/** The code of ethics of the Chilean company (document type "4"). */
+export const CODE_OF_ETHICS_DOCTYPE = '4';
+
+const DOCUMENTS: Record<string, () => { descripcion: string; archivo: string }> = {
+  [ANNEX_DOCTYPE]: () => ({
     descripcion: 'Anexo_Autoservicio',
     archivo: pdfBase64('Anexo de contrato: autoservicio', [
       'Velantra Retail Chile S.A.',
       'El trabajador acepta recibir y firmar sus documentos laborales',
       'por medios electrónicos, a través de la aplicación Quiralto Personas.',
     ]),
-  };
+  }),
+  [CODE_OF_ETHICS_DOCTYPE]: () => ({
+    descripcion: 'Codigo_de_Etica',
+    archivo: pdfBase64('Código de Ética', [
+      'Velantra Retail Chile S.A.',
+      'Nuestros principios: honestidad, respeto y transparencia.',
+      'Todo colaborador declara las situaciones que pudieran ser o parecer',
+      'un conflicto de interés con su cargo.',
+    ]),
+  }),
+};
+
+/** A company document: one record, or the empty text when the company has none of that type. */
+export function companyDocument(company: string, doctype: string): unknown {
+  const document = company === 'C01' ? DOCUMENTS[doctype] : undefined;
+  return document ? document() : '';
 }

@@ -19,4 +19,5 @@ import './carpeta';
 import './dashboard';
 import './libroAsistencia';
 import './valePersonal';
+import './conflictos';
 export {};

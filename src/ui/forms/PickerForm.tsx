@@ -59,6 +59,12 @@ export type PickerFormProps = {
   isAdd?: boolean;
   /** Called after every choice with the value, its position among the options and the field's name. */
   onChangeF?: (value: string, index: number, name: string) => void;
+  /** The message of an empty choice, where the form words it otherwise than by the label. */
+  requiredText?: string;
+  /** Shown while nothing is chosen; the first option's label unless told. */
+  placeholder?: string;
+  /** Where the entries unfold: below the box (default) or in a dialog over the screen. */
+  listMode?: 'inline' | 'modal';
 };
 
 /**
@@ -74,12 +80,15 @@ export function PickerForm({
   disabled,
   isAdd = false,
   onChangeF,
+  requiredText,
+  placeholder,
+  listMode,
 }: PickerFormProps) {
   const [isOpen, setOpen] = useState(false);
   const { field, fieldState } = useController({
     name,
     control,
-    rules: { required: { value: true, message: requiredMessage(label) } },
+    rules: { required: { value: true, message: requiredText ?? requiredMessage(label) } },
   });
   const options = pickerOptions(form, modalValues, isAdd);
   const error = fieldState.error?.message;
@@ -89,7 +98,8 @@ export function PickerForm({
         testID={`campo-${name}`}
         items={options}
         value={typeof field.value === 'string' ? field.value : null}
-        placeholder={options[0]?.label ?? ''}
+        placeholder={placeholder ?? options[0]?.label ?? ''}
+        listMode={listMode}
         onChange={(value) => {
           field.onChange(value);
           onChangeF?.(

@@ -26,6 +26,10 @@ export type TextFieldFormProps = {
   /** The most characters the input accepts; no limit when absent or 0. */
   maxLength?: number;
   onBlur?: () => void;
+  /** The message of an empty required field, where the form words it otherwise than by the label. */
+  requiredText?: string;
+  /** A text of several lines, this many shown. */
+  lines?: number;
   /** Anything else a caller passes (such as `hidden`) changes nothing. */
   [rest: string]: unknown;
 };
@@ -53,11 +57,15 @@ export function TextFieldForm({
   placeholder,
   maxLength,
   onBlur,
+  requiredText,
+  lines,
 }: TextFieldFormProps) {
+  const rules = textFieldRules(type, mensaje, optional);
   const { field, fieldState } = useController({
     name,
     control,
-    rules: textFieldRules(type, mensaje, optional),
+    rules:
+      requiredText && rules.required ? { ...rules, required: { value: true, message: requiredText } } : rules,
     defaultValue,
   });
   const value =
@@ -75,7 +83,10 @@ export function TextFieldForm({
           Styles.inputTextField,
           error ? Styles.textInputError : null,
           disabled ? fieldStyles.readOnly : null,
+          lines ? { minHeight: lines * 22, textAlignVertical: 'top' } : null,
         ]}
+        multiline={lines ? true : undefined}
+        numberOfLines={lines}
         value={shown}
         editable={disabled !== true}
         placeholder={placeholder}

@@ -1,11 +1,13 @@
 import { Checkbox, Checkboxs } from './Checkboxs';
 import { PickerForm } from './PickerForm';
+import { RadioButtons } from './RadioButtons';
 import { TextFieldForm } from './TextFieldForm';
 
 /** The form-bound controls every form of the app draws its fields with. */
 export const FormControls = { TextFieldForm, PickerForm, Checkboxs };
 
-export { Checkbox, Checkboxs, PickerForm, TextFieldForm };
+export { Checkbox, Checkboxs, PickerForm, RadioButtons, TextFieldForm };
+export type { RadioButtonsProps, RadioOption } from './RadioButtons';
 export type { CheckboxProps, CheckboxsProps } from './Checkboxs';
 export type { PickerChoice, PickerFormProps, PickerFormSpec, PickerModalValues } from './PickerForm';
 export { emptyOptionLabel, pickerOptions } from './PickerForm';

@@ -1,8 +1,0 @@
-import React from 'react';
-
-import { EnDesarrollo } from '#/ui/EnDesarrollo';
-
-/** Not available yet: the route shows its band and a neutral body. */
-export function CodigoEtica() {
-  return <EnDesarrollo testID="screen-CodigoEtica" />;
-}
