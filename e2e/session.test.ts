@@ -69,7 +69,9 @@ test.describe('sign-in and session', () => {
     appPage: page,
     standin,
   }) => {
-    await page.goto('/');
+    // The splash is what the page shows while the rest of it still loads (the drawers' script
+    // among it): looked for from the first answer on, not after the page's load event.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByText('Versión 1.0.31')).toBeVisible();
     await expect(page.getByTestId('login-card')).toBeVisible();
     await expect(page.getByText('¿Cómo desea ingresar?')).toBeVisible();

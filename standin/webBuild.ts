@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { Context } from 'hono';
 
@@ -63,22 +64,31 @@ export function pickEncoding(acceptEncoding: string | undefined): Encoding {
   return 'identity';
 }
 
-const encode = (bytes: Buffer, encoding: Encoding): Buffer => {
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/**
+ * Compressed off the event loop, so that a first request for a large script never holds up the
+ * others (the store look-up, the gateway). Brotli at quality 9: the top quality takes seconds for
+ * the drawers' script and gains a tenth; a real host compresses at deploy time instead.
+ */
+const encode = (bytes: Buffer, encoding: Encoding): Promise<Buffer> => {
   if (encoding === 'br')
-    return zlib.brotliCompressSync(bytes, {
+    return brotli(bytes, {
       params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
         [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
       },
     });
-  if (encoding === 'gzip') return zlib.gzipSync(bytes, { level: 9 });
-  return bytes;
+  if (encoding === 'gzip') return gzip(bytes, { level: 9 });
+  return Promise.resolve(bytes);
 };
 
 /** Serves files of `distDir`; the compressed forms are made once per file version and kept. */
 export function createWebBuildHandler(distDir: string) {
   const root = path.resolve(distDir);
-  const encoded = new Map<string, Buffer>();
+  // Shared by concurrent requests for one file version.
+  const encoded = new Map<string, Promise<Buffer>>();
 
   const fileFor = (pathname: string): string | null => {
     let decoded: string;
@@ -92,17 +102,19 @@ export function createWebBuildHandler(distDir: string) {
     return existsSync(file) && statSync(file).isFile() ? file : null;
   };
 
-  const send = (c: Context, file: string, cacheControl: string) => {
+  const send = async (c: Context, file: string, cacheControl: string) => {
     const extension = path.extname(file).toLowerCase();
     const compressible = COMPRESSIBLE.has(extension);
     const encoding = compressible ? pickEncoding(c.req.header('accept-encoding')) : 'identity';
     const { mtimeMs, size } = statSync(file);
     const key = `${file}\0${mtimeMs}\0${size}\0${encoding}`;
-    let body = encoded.get(key);
-    if (!body) {
-      body = encode(readFileSync(file), encoding);
-      encoded.set(key, body);
+    let pending = encoded.get(key);
+    if (!pending) {
+      pending = encode(readFileSync(file), encoding);
+      encoded.set(key, pending);
+      pending.catch(() => encoded.delete(key));
     }
+    const body = await pending;
     const headers: Record<string, string> = {
       'Content-Type': TYPES[extension] ?? 'application/octet-stream',
       'Content-Length': String(body.length),

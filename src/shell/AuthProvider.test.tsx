@@ -15,7 +15,6 @@ import { urlsAws } from '#/services/urlsAws';
 
 import { useAuth, type AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
-import { startStoreLookup } from './storeLookup';
 import { replies, setupRoad } from '#test/roadHarness';
 
 jest.mock('#/services/log', () => ({ devLog: jest.fn() }));
@@ -116,21 +115,6 @@ describe('the end of the pre-login splash', () => {
       expect(screen.queryByTestId('modal-update-version') !== null).toBe(dialog);
     },
   );
-
-  it('counts the splash from the store answer taken at start-up, not from the first drawing', async () => {
-    jest.useFakeTimers();
-    startStoreLookup();
-    await flush();
-    // the start-up's script and first drawing take their time before the provider mounts
-    act(() => jest.advanceTimersByTime(400));
-    renderProvider();
-    await flush();
-    act(() => jest.advanceTimersByTime(2099));
-    expect(auth.isPreLogin).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
-    expect(auth).toMatchObject({ isPreLogin: false, isLogin: true });
-    expect(storeVersion.getLatestVersion).toHaveBeenCalledTimes(1);
-  });
 
   it('keeps the splash while the store has not answered, and asks for the country "CL" when the device gives none', async () => {
     jest.useFakeTimers();

@@ -5,8 +5,6 @@ import { storePageQuery } from '#/shell/storePage';
 /** What the store look-up found: the latest version (null for none), then its store page. */
 export type StoreLookup = {
   latestVersion: string | null;
-  /** When the version answer (or its failure) came, in `Date.now()` time: the splash counts from it. */
-  answeredAt: number;
   /** The store page, asked once the version is known; null when the store gave none. */
   storeUrl: Promise<string | null>;
 };
@@ -24,13 +22,13 @@ export async function lookUpStore(): Promise<StoreLookup> {
     latestVersion = (await storeVersion.getLatestVersion({ countryCode, packageName })) || null;
   } catch (error) {
     devLog('store version look-up failed', error);
-    return { latestVersion: null, answeredAt: Date.now(), storeUrl: Promise.resolve(null) };
+    return { latestVersion: null, storeUrl: Promise.resolve(null) };
   }
   const storeUrl = storeVersion.getStoreUrl(storePageQuery(packageName)).catch((error: unknown) => {
     devLog('store page not found', error);
     return null;
   });
-  return { latestVersion, answeredAt: Date.now(), storeUrl };
+  return { latestVersion, storeUrl };
 }
 
 let early: Promise<StoreLookup> | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { APP_VERSION } from '#/shell/appVersion';
 import { takeStoreLookup } from '#/shell/storeLookup';
@@ -14,17 +14,14 @@ export const SPLASH_MS = 2500;
 export function useStoreVersion(endSplash: () => void) {
   /** The empty text until the store has answered; then its version, or null for none. */
   const [latestVersion, setLatestVersion] = useState<string | null>('');
-  /** When the store answered: the start-up's own work after it is part of the splash's wait. */
-  const answeredAt = useRef(0);
   const [urlStore, setUrlStore] = useState('');
   const [modalUpdate, setModalUpdate] = useState(false);
 
   // Usually started at start-up already, before the first drawing (see startStoreLookup).
   useEffect(() => {
     let current = true;
-    void takeStoreLookup().then(async ({ latestVersion: version, answeredAt: at, storeUrl }) => {
+    void takeStoreLookup().then(async ({ latestVersion: version, storeUrl }) => {
       if (!current) return;
-      answeredAt.current = at;
       setLatestVersion(version);
       const url = await storeUrl;
       if (current && url !== null) setUrlStore(url);
@@ -45,8 +42,7 @@ export function useStoreVersion(endSplash: () => void) {
       endSplash();
       return;
     }
-    // The answer may have waited behind the start-up's drawing and scripts: the wait counts from it.
-    setTimeout(endSplash, Math.max(0, SPLASH_MS - (Date.now() - answeredAt.current)));
+    setTimeout(endSplash, SPLASH_MS);
   }, [latestVersion, endSplash]);
 
   return { modalUpdate, setModalUpdate, urlStore };
