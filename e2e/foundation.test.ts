@@ -31,6 +31,8 @@ test.describe('app frame', () => {
       await expect(page.getByTestId('color-header').filter({ visible: true })).toHaveCount(1);
     }
     await expect(page.getByTestId('screen-ReportingChannel')).toBeVisible();
-    await expect(page.getByText('Esta sección se encuentra en desarrollo.').last()).toBeVisible();
+    await expect(
+      page.getByTestId('screen-ReportingChannel').getByText('Canales de Consulta y Denuncia'),
+    ).toBeVisible();
   });
 });

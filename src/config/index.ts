@@ -110,9 +110,35 @@ export const ATTENDANCE_PROVIDER_URL = env(
   process.env.EXPO_PUBLIC_ATTENDANCE_PROVIDER_URL,
   'https://asistencia.example.cl',
 );
-export const ETHICS_FORM_URL = env(process.env.EXPO_PUBLIC_ETHICS_FORM_URL, 'https://denuncias.example.cl');
-export const ETHICS_PHONE = env(process.env.EXPO_PUBLIC_ETHICS_PHONE, '+56 2 2000 0000');
-export const ETHICS_MAIL = env(process.env.EXPO_PUBLIC_ETHICS_MAIL, 'etica@example.cl');
+/**
+ * The ethics line of the reporting channel, run by an outside provider: its web form (opened only
+ * as https) and the domain shown for it, its mailbox, the toll-free numbers by country and the
+ * messaging lines by language (as shown, with blanks between digit groups), and its two postal
+ * addresses. The defaults are placeholders.
+ */
+export const ETHICS_LINE = Object.freeze({
+  formUrl: env(process.env.EXPO_PUBLIC_ETHICS_FORM_URL, 'https://denuncias.example.cl'),
+  formLabel: env(process.env.EXPO_PUBLIC_ETHICS_FORM_LABEL, 'denuncias.example.cl'),
+  mailbox: env(process.env.EXPO_PUBLIC_ETHICS_MAIL, 'etica@example.cl'),
+  phones: Object.freeze({
+    argentina: env(process.env.EXPO_PUBLIC_ETHICS_PHONE_AR, '0800 000 0001'),
+    chile: env(process.env.EXPO_PUBLIC_ETHICS_PHONE_CL, '800 000 002'),
+    colombia: env(process.env.EXPO_PUBLIC_ETHICS_PHONE_CO, '01 800 000 0003'),
+    brazil: env(process.env.EXPO_PUBLIC_ETHICS_PHONE_BR, '0800 000 0004'),
+    china: env(process.env.EXPO_PUBLIC_ETHICS_PHONE_CN, '400 000 0005'),
+    peru: env(process.env.EXPO_PUBLIC_ETHICS_PHONE_PE, '0800 00 006'),
+    uruguay: env(process.env.EXPO_PUBLIC_ETHICS_PHONE_UY, '000 400 0007'),
+  }),
+  messaging: Object.freeze({
+    spanish: env(process.env.EXPO_PUBLIC_ETHICS_MESSAGING_ES, '+56 9 0000 0008'),
+    portuguese: env(process.env.EXPO_PUBLIC_ETHICS_MESSAGING_PT, '+55 11 0000 0009'),
+    english: env(process.env.EXPO_PUBLIC_ETHICS_MESSAGING_EN, '+86 10 0000 0010'),
+  }),
+  postalAddresses: Object.freeze([
+    env(process.env.EXPO_PUBLIC_ETHICS_POSTAL_1, 'Casilla postal 0001, dirección de ejemplo'),
+    env(process.env.EXPO_PUBLIC_ETHICS_POSTAL_2, 'Casilla postal 0002, dirección de ejemplo'),
+  ]),
+});
 export const BONUS_CONTACT_MAIL = env(process.env.EXPO_PUBLIC_BONUS_CONTACT_MAIL, 'bonoanual@example.cl');
 /** A sample address on the employer's mail domain: the placeholder of the document mail dialogs. */
 export const SAMPLE_MAIL = env(process.env.EXPO_PUBLIC_SAMPLE_MAIL, 'nombre.apellido@velantra.cl');

@@ -4,7 +4,8 @@ import type { Opener } from './types';
 export const opener: Opener = {
   open: async (url) => {
     if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener,noreferrer');
-    else window.location.href = url;
+    // The same hand-over as a link to the address; the page stays where it is.
+    else window.open(url, '_self');
   },
 };
 
