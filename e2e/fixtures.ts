@@ -8,7 +8,7 @@ export { FAULT_KINDS, operationPath, type FaultKind, type OperationRef } from '.
 
 type Standin = {
   url: string;
-  /** Makes one gateway operation (its key, e.g. "firstLogin", or its path) fail, the next `times` calls. */
+  /** Makes one gateway operation (its key, e.g. "firstLogin", or its path) fail, the next `times` calls (every call without; 0 takes the fault away). */
   fault(operation: OperationRef, kind: FaultKind, times?: number): Promise<void>;
   storeVersion(version: string | 'fail'): Promise<void>;
   /** The annual bond's assignment window: open, past its end date, or closed with a text. */

@@ -18,7 +18,9 @@ forEveryKind(
   byKind('error', {}),
   async (page, standin, kind) => {
     await signIn(page, 'jefa');
-    await standin.fault('getDashboard', kind, 1);
+    // Every call fails until the fault is taken away: the browser may send a dropped call again
+    // by itself, and a fault counted for one call would then leave its repeat answered.
+    await standin.fault('getDashboard', kind);
     const screen = await openScreen(page, 'Dashboard');
     await expect(screen.getByText(ERROR)).toBeVisible();
     await expect(screen.getByTestId('breadcrumb')).toContainText('Dashboard');
@@ -28,6 +30,7 @@ forEveryKind(
     await expectNothingLeaks(page);
 
     // A failure is not stored: the next start asks again and, answered, draws the cards.
+    await standin.fault('getDashboard', kind, 0);
     const asked = await standin.calls('getDashboard');
     await reloadSignedIn(page);
     const again = await openScreen(page, 'Dashboard');

@@ -36,6 +36,13 @@ describe('faults on demand', () => {
     expect(await askBanks(3)).toEqual([429, 429, 200]);
   });
 
+  it('fail every call without times, until a fault of 0 times takes it away', async () => {
+    await control({ operation: 'getBankList', kind: 'rate-limit' });
+    expect(await askBanks(3)).toEqual([429, 429, 429]);
+    await control({ operation: 'getBankList', kind: 'rate-limit', times: 0 });
+    expect(await askBanks(2)).toEqual([200, 200]);
+  });
+
   it.each([
     ['a key the table does not hold', { operation: 'getBancos', kind: 'html' }, 'unknown operation'],
     ['a path the table does not hold', { path: '/api/v1/get-banks', kind: 'html' }, 'unknown operation'],

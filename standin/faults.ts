@@ -41,9 +41,13 @@ type Fault = { kind: FaultKind; remaining: number | null };
 
 const faults = new Map<string, Fault>();
 
-/** The operation fails with the kind on its next `times` calls (every call without `times`). */
+/**
+ * The operation fails with the kind on its next `times` calls (every call without `times`); a
+ * `times` of 0 takes the operation's fault away.
+ */
 export function setFault(path: string, kind: FaultKind, times: number | null = null) {
-  faults.set(path, { kind, remaining: times });
+  if (times !== null && times <= 0) faults.delete(path);
+  else faults.set(path, { kind, remaining: times });
 }
 
 /** The fault of this call of the operation, if any, counting it down. */
