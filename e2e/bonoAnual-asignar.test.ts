@@ -17,6 +17,8 @@ async function summaryFile(page: Page, screen: Locator): Promise<string> {
 test.describe('annual bond assignment', () => {
   test('the whole management on a model without KPIs: the summary twice, the letters sent, the team tab ticked', async ({
     appPage: page,
+    // its sending changes the stand-in's data: put back before and after
+    standin: _standin,
   }) => {
     const screen = await assignmentTab(page);
     const exercise = String(new Date().getUTCFullYear() - 1);
@@ -44,7 +46,11 @@ test.describe('annual bond assignment', () => {
     await expect(team.getByTestId('modelo-equipo-0-carta')).toHaveAttribute('aria-label', 'Carta enviada');
   });
 
-  test('a model with KPIs: 60 and 40 complete it, and the letters go', async ({ appPage: page }) => {
+  test('a model with KPIs: 60 and 40 complete it, and the letters go', async ({
+    appPage: page,
+    // its sending changes the stand-in's data: put back before and after
+    standin: _standin,
+  }) => {
     const screen = await assignmentTab(page);
     await screen.getByTestId('gestion-toda-gerencia').click();
     await screen.getByTestId('modelo-card-1').click();

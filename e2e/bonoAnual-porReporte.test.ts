@@ -19,6 +19,8 @@ async function writeKpis(page: Page, r: number, kpis: [string, string, 'marked'?
 test.describe('annual bond, a model per report', () => {
   test('two reports on the KPI model: KPIs with one marked, "Continuar", the summary and the letters', async ({
     appPage: page,
+    // its sending changes the stand-in's data: put back before and after
+    standin: _standin,
   }) => {
     const screen = await assignmentTab(page);
     await selectPerReport(page, screen, [0, 0, 2, 0, 2, 1, 1]);
@@ -64,6 +66,8 @@ test.describe('annual bond, a model per report', () => {
 
   test('no report on a KPI model: "Continuar" straight to the summary "/los modelo(s)", the letters sent', async ({
     appPage: page,
+    // its sending changes the stand-in's data: put back before and after
+    standin: _standin,
   }) => {
     const screen = await assignmentTab(page);
     await selectPerReport(page, screen, [0, 2, 0, 2, 0, 2, 0]);
