@@ -28,7 +28,12 @@ test.describe('annual bond past the end date', () => {
     await expect(view).toBeVisible();
 
     // The first report keeps the model of the position it left.
-    await view.getByTestId('periodo2-reporte-0-header').click();
+    // A tap while the success dialog still fades out may not reach the header: tapped again, as a
+    // user would, until the report opens.
+    await expect(async () => {
+      await view.getByTestId('periodo2-reporte-0-header').click();
+      await expect(view.getByTestId('periodo2-0-estado')).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     await expect(view.getByTestId('periodo2-0-estado')).toHaveText('Cambio de puesto');
     await view.getByTestId('periodo2-0-mantener').click();
     await expect(view.getByTestId('periodo2-0-actual')).toContainText('Modelo Tienda');
