@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { pdfDocument } from '../standin/data/pdf';
 import { pictureBase64 } from '../standin/data/pictures';
+import { chooseFiles } from './files';
 import { expect } from './fixtures';
 
 /* What the bonus roads share: the files an employee picks, the applicant's data, the family dialog. */
@@ -84,9 +85,7 @@ export async function certificado(page: Page, slot: string, fuente: 'Archivos' |
   const alerta = page.getByTestId('alerta');
   await expect(alerta).toContainText('Seleccionar archivo');
   await expect(alerta).toContainText('Por favor, seleccione una opción.');
-  const chooser = page.waitForEvent('filechooser');
-  await alerta.getByText(fuente, { exact: true }).click();
-  await (await chooser).setFiles(file);
+  await chooseFiles(page, alerta.getByText(fuente, { exact: true }), file);
   return dialog.getByTestId(`certificado-${slot}-nombre`);
 }
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { teamMembers } from '../standin/data/employees';
+import { chooseFiles } from './files';
 import { expectNothingLeaks } from './failures';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
@@ -17,9 +18,7 @@ async function openTeam(page: Page): Promise<Locator> {
 
 /** Picks one file through the browser's file chooser. */
 async function attach(page: Page, screen: Locator, button: string, name: string, text: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId(button).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(text) });
+  await chooseFiles(page, screen.getByTestId(button), { name, mimeType: 'application/pdf', buffer: Buffer.from(text) });
 }
 
 /** Chooses the reason and writes the comment. */

@@ -11,6 +11,7 @@ import {
   faultAll,
   forEveryKind,
 } from './failures';
+import { chooseFiles } from './files';
 import { expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -319,9 +320,7 @@ forEveryKind(
     await screen.getByTestId('laboral-avatar').click();
     const dialog = page.getByTestId('foto-dialogo');
     await dialog.getByTestId('foto-avatar').click();
-    const chooser = page.waitForEvent('filechooser');
-    await dialog.getByTestId('foto-opcion-galeria').click();
-    await (await chooser).setFiles(await pictureFile(test.info()));
+    await chooseFiles(page, dialog.getByTestId('foto-opcion-galeria'), await pictureFile(test.info()));
     await faultAll(standin, ['PhotoSendRequest'], kind);
     await dialog.getByTestId('foto-guardar').click();
     if (outcome === 'failed') {

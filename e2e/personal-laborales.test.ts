@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { pictureBase64 } from '../standin/data/pictures';
+import { chooseFiles } from './files';
 import { expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -21,9 +22,7 @@ async function pickPicture(page: Page, screen: Locator, file: string) {
   await expect(dialog.getByText('Seleccionar foto')).toBeVisible();
   await dialog.getByTestId('foto-avatar').click();
   await expect(dialog.getByText('Abrir con:')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await dialog.getByTestId('foto-opcion-galeria').click();
-  await (await chooser).setFiles(file);
+  await chooseFiles(page, dialog.getByTestId('foto-opcion-galeria'), file);
   await expect(dialog.getByTestId('foto-guardar')).toBeEnabled();
   return dialog;
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { archivos } from './bonos';
+import { chooseFiles } from './files';
 import { expectNothingLeaks } from './failures';
 import { expect, test } from './fixtures';
 import { openBonus } from './screens';
@@ -38,9 +39,7 @@ async function documento(
   await screen.getByTestId(`documento-${slot}-elegir`).click();
   const alerta = page.getByTestId('alerta');
   await expect(alerta).toContainText('Por favor, seleccione una opción.');
-  const chooser = page.waitForEvent('filechooser');
-  await alerta.getByText(fuente, { exact: true }).click();
-  await (await chooser).setFiles(file);
+  await chooseFiles(page, alerta.getByText(fuente, { exact: true }), file);
   return screen.getByTestId(`documento-${slot}-nombre`);
 }
 
