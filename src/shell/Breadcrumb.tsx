@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -10,7 +10,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { palette } from '#/ui/styles/palette';
 import { useAuth } from './AuthContext';
-import { MiEquipoContext } from './MiEquipoContext';
+import { useBackToTeam } from './useBackToTeam';
 import { useGuestMark } from './useGuestMark';
 
 export type BreadcrumbProps = {
@@ -43,9 +43,8 @@ export default function Breadcrumb({
     setSuccessNoticias,
     setIdNoticias,
     setTitleNoticia,
-    setSoliSic,
   } = useAuth();
-  const [, setMiEquipo] = useContext(MiEquipoContext);
+  const backToTeam = useBackToTeam();
   const [guestMark] = useGuestMark();
 
   const goHome = () => {
@@ -77,8 +76,7 @@ export default function Breadcrumb({
     }
     switch (secondLevel) {
       case 'Mi Equipo':
-        setMiEquipo(false);
-        setSoliSic(false);
+        backToTeam();
         AsyncStorage.setItem(storageKeys.emplidColaborador, '').catch((error: unknown) =>
           devLog('collaborator id not cleared', error),
         );

@@ -1,10 +1,8 @@
-import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import Entypo from '@expo/vector-icons/Entypo';
 
-import { useAuth } from '#/shell/AuthContext';
-import { MiEquipoContext } from '#/shell/MiEquipoContext';
+import { useBackToTeam } from '#/shell/useBackToTeam';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
@@ -34,14 +32,10 @@ export function BreadcrumbDash({
   setTitleCard,
 }: BreadcrumbDashProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { setSoliSic } = useAuth();
-  const [, setMiEquipo] = useContext(MiEquipoContext);
+  const backToTeam = useBackToTeam();
 
   const toTeam = () => {
-    if (secondLevel !== 'Mi Equipo') return;
-    setMiEquipo(false);
-    setSoliSic(false);
-    navigation.navigate('MiEquipo');
+    if (secondLevel === 'Mi Equipo') backToTeam({ navigate: true });
   };
 
   const toDashboard = () => {

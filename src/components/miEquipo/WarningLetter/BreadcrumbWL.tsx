@@ -1,12 +1,9 @@
-import { useContext } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '#/services/log';
 import { storageKeys } from '#/services/storageKeys';
-import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
-import { MiEquipoContext } from '#/shell/MiEquipoContext';
+import { useBackToTeam } from '#/shell/useBackToTeam';
 
 export type BreadcrumbWLProps = {
   secondLevel: string;
@@ -26,14 +23,10 @@ export function BreadcrumbWL({
   setEmplidCollaborator,
   setFromEquipo,
 }: BreadcrumbWLProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { setSoliSic } = useAuth();
-  const [, setMiEquipo] = useContext(MiEquipoContext);
+  const backToTeam = useBackToTeam();
   const toTeam = () => {
     if (secondLevel !== 'Mi Equipo') return;
-    setMiEquipo(false);
-    setSoliSic(false);
-    navigation.navigate('MiEquipo');
+    backToTeam({ navigate: true });
     setWarningLetter(false);
     AsyncStorage.setItem(storageKeys.emplidColaborador, collaboratorEmplid).catch((error: unknown) =>
       devLog('collaborator id not stored', error),
