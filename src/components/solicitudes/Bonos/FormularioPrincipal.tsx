@@ -67,6 +67,11 @@ function Fijo({ value, testID }: { value: string; testID: string }) {
   );
 }
 
+/** A field the applicant types in, with the form's placeholder colour and input look. */
+function Entrada(props: Omit<React.ComponentProps<typeof TextInput>, 'style' | 'placeholderTextColor'>) {
+  return <TextInput {...props} placeholderTextColor={palette.captionGray} style={Styles.inputForm} />;
+}
+
 /**
  * The applicant's data, "Mis datos": RUT and name from the first login and the e-mail on file,
  * never typed; the phone, the e-mail confirmation, the civil status, the leave question and the
@@ -125,22 +130,20 @@ export function FormularioPrincipal({ data, firstLogin, optionSelected }: Formul
           <Fijo testID="bono-nombre" value={nombre} />
         </Campo>
         <Campo label="TELÉFONO CELULAR *">
-          <TextInput
+          <Entrada
             testID="bono-telefono"
             value={textTelefono}
             onChangeText={(text) => onChangetextTelefono?.(text)}
             maxLength={12}
             keyboardType="phone-pad"
             placeholder="+56912345678"
-            placeholderTextColor={palette.captionGray}
-            style={Styles.inputForm}
           />
         </Campo>
         <Campo label="CORREO PERSONAL">
           <Fijo testID="bono-correo" value={correo} />
         </Campo>
         <Campo label="CONFIRME SU CORREO PERSONAL *">
-          <TextInput
+          <Entrada
             testID="bono-confirmar-correo"
             value={textCorreo}
             onChangeText={(text) => onChangetextCorreo?.(text)}
@@ -149,8 +152,6 @@ export function FormularioPrincipal({ data, firstLogin, optionSelected }: Formul
             autoCapitalize="none"
             autoCorrect={false}
             placeholder="nombre@correo.cl"
-            placeholderTextColor={palette.captionGray}
-            style={Styles.inputForm}
           />
         </Campo>
         <Campo label="ESTADO CIVIL *">
