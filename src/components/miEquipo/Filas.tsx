@@ -1,10 +1,17 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 
-export type Fila = readonly [label: string, value: string];
+/**
+ * A label and its value: a text, or a drawing (an icon) together with the words a screen reader
+ * says for it.
+ */
+export type Fila =
+  | readonly [label: string, value: string]
+  | readonly [label: string, value: ReactElement, spoken: string];
 
 export type FilasProps = { filas: readonly Fila[]; testID: string };
 
@@ -12,10 +19,14 @@ export type FilasProps = { filas: readonly Fila[]; testID: string };
 export function Filas({ filas, testID }: FilasProps) {
   return (
     <View testID={testID}>
-      {filas.map(([label, value], i) => (
-        <View key={label} testID={`${testID}-${i}`} accessibilityLabel={`${label} ${value}`}>
+      {filas.map(([label, value, spoken], i) => (
+        <View
+          key={label}
+          testID={`${testID}-${i}`}
+          accessibilityLabel={`${label} ${typeof value === 'string' ? value : (spoken ?? '')}`}
+        >
           <Text style={Styles.textBold}>{label}</Text>
-          <Text style={local.value}>{value}</Text>
+          {typeof value === 'string' ? <Text style={local.value}>{value}</Text> : <View style={local.drawn}>{value}</View>}
           <View style={i === filas.length - 1 ? Styles.divisorEnd : local.divisor} />
         </View>
       ))}
@@ -25,5 +36,6 @@ export function Filas({ filas, testID }: FilasProps) {
 
 const local = StyleSheet.create({
   value: { color: palette.textGray, fontSize: 15, marginVertical: 4 },
+  drawn: { marginVertical: 4, alignItems: 'flex-start' },
   divisor: { height: 1, backgroundColor: palette.divider, width: '100%', marginBottom: 8 },
 });

@@ -17,6 +17,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text, TextInput } from '#/ui/Text';
 import { ColaboradorCard } from '#/components/miEquipo/ColaboradorCard';
 import { estilos } from '#/components/miEquipo/estilos';
+import { useIdColaborador } from '#/components/miEquipo/useIdColaborador';
 import {
   warningLetterQuery,
   warningLetterService,
@@ -89,26 +90,6 @@ function useCollaborator() {
   return { collaborator, setCollaborator, reasons, queriedId, photos, setPhotos, failed, setFailed, lookUp };
 }
 
-/** The id the opener stored: read when the screen opens and again at each draw. */
-function useGivenId() {
-  const [givenId, setGivenId] = useState('');
-  const [read, setRead] = useState(false);
-  useEffect(() => {
-    let live = true;
-    AsyncStorage.getItem(storageKeys.emplidColaborador)
-      .then((value) => {
-        if (!live) return;
-        if (value !== null) setGivenId(value);
-        setRead(true);
-      })
-      .catch((error: unknown) => devLog('collaborator id not read', error));
-    return () => {
-      live = false;
-    };
-  });
-  return { givenId, setGivenId, read };
-}
-
 function useKeyboardShown() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
@@ -124,7 +105,7 @@ function useKeyboardShown() {
 
 /** "Carta de Amonestación": the collaborator, the kind of fault, the documents and the comments. */
 function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }: WarningLetterProps) {
-  const { givenId, setGivenId, read } = useGivenId();
+  const { givenId, setGivenId, read } = useIdColaborador();
   const person = useCollaborator();
   const { collaborator, lookUp, queriedId } = person;
   const docs = useDocumentos();
