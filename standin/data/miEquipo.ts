@@ -278,15 +278,70 @@ const SIGNED_LETTER: WarningRecord = {
   descargar: 'TRUE',
 };
 
-/** The letters by collaborator's employee number, oldest first: one signed, then this run's requests. */
+const letter = (over: Partial<WarningRecord>): WarningRecord => ({
+  id: '',
+  tipo: '',
+  fecha: '',
+  estado: '',
+  comentario_jef: '',
+  comentario_rrhh: '',
+  comentario_rel_lab: '',
+  descargar: '',
+  ...over,
+});
+
+/**
+ * A longer history, in the backend's order: one letter signed with every comment, others that do
+ * not download ("true" in lower case, "FALSE", the empty text), one without a date, and one
+ * whose id the backend left empty.
+ */
+const LONG_HISTORY: readonly WarningRecord[] = [
+  letter({
+    id: '41',
+    tipo: 'Inasistencia injustificada',
+    fecha: '2025-03-10',
+    estado: 'Firmada',
+    comentario_jef: 'No se presentó el 7 de marzo.',
+    comentario_rrhh: 'Carta notificada a la colaboradora.',
+    comentario_rel_lab: 'Sin observaciones.',
+    descargar: 'TRUE',
+  }),
+  letter({
+    id: '42',
+    tipo: 'Atrasos reiterados',
+    fecha: '2024-11-04',
+    estado: 'Firmada',
+    comentario_jef: 'Cuatro atrasos en octubre.',
+    descargar: 'true',
+  }),
+  letter({ id: '43', tipo: 'Incumplimiento de procedimientos', estado: 'En revisión', descargar: 'FALSE' }),
+  letter({
+    id: '44',
+    tipo: 'Atrasos reiterados',
+    fecha: '2026-06-01',
+    estado: 'Pendiente',
+    comentario_rrhh: 'En espera de la firma.',
+  }),
+  letter({ tipo: 'Atrasos reiterados', fecha: '2023-05-02', estado: 'Firmada', descargar: 'TRUE' }),
+];
+
+/**
+ * The letters by collaborator's employee number, oldest first: one collaborator has a single signed
+ * letter, another the longer history; then this run's requests.
+ */
 export const warningLetters = new Map<string, WarningRecord[]>();
 let nextLetter = 2;
 
 export function resetWarningLetters() {
   warningLetters.clear();
   warningLetters.set(teamMembers[1]!.emplid, [SIGNED_LETTER]);
+  warningLetters.set(teamMembers[0]!.emplid, [...LONG_HISTORY]);
   nextLetter = 2;
 }
+
+/** The collaborator's letter of that id, if the boss may read it; a letter without an id is none. */
+export const letterOf = (emplid: string | undefined, id: string): WarningRecord | undefined =>
+  emplid === undefined || id === '' ? undefined : warningLetters.get(emplid)?.find((l) => l.id === id);
 resetWarningLetters();
 
 export function addWarningLetter(emplid: string, reasonCode: string, comments: string): WarningRecord {

@@ -153,12 +153,36 @@ const period = (emplid: string, year: number, carried: number, taken: number) =>
 };
 
 /**
+ * A statement with half days and large counts, as the backend writes them ("." before the
+ * decimals, none for a whole number).
+ */
+const DECIMAL_COLLABORATOR = teamMembers[0]!.emplid;
+const decimalStatement = (emplid: string) =>
+  [
+    ['2024', '3', '15', '0', '5.5', '0', '12.5'],
+    ['2025', '12.5', '15', '1', '13', '0', '15.5'],
+    ['2026', '15.5', '1234.25', '1234', '0', '0.5', '2484.25'],
+  ].map(([year, carried, normal, progressive, taken, adjust, balance]) =>
+    enciphered({
+      periodo: `${year}-01-01`,
+      nombre: nameOf(emplid) ?? '',
+      dias_arrastre: carried!,
+      dias_normales: normal!,
+      dias_progresivos: progressive!,
+      dys_take: taken!,
+      ajuste_vac: adjust!,
+      balance: balance!,
+    }),
+  );
+
+/**
  * `detalle_vacacion`: a period per year. The boss and the plain employee have seven (two pages),
- * one employee a single record; a newcomer has none yet.
+ * one employee a single record; a newcomer has none yet; one collaborator's counts have decimals.
  */
 export function vacationStatement(emplid: string): unknown {
   if (!nameOf(emplid) || emplid === NEWCOMER) return undefined;
   if (emplid === REPLACING) return period(emplid, 2026, 2.25, 10);
+  if (emplid === DECIMAL_COLLABORATOR) return decimalStatement(emplid);
   if (emplid === BOSS) {
     return [2020, 2021, 2022, 2023, 2024, 2025, 2026].map((y, i) => period(emplid, y, 3 + i, 12));
   }

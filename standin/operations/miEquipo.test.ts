@@ -332,6 +332,10 @@ describe('signed warning letters against the stand-in', () => {
     ['the signed letter of a collaborator', '10045821', teamMembers[1]!.nationalId, '1', true],
     ['a letter of someone outside the team', '10078342', teamMembers[1]!.nationalId, '1', false],
     ['a letter that does not exist', '10045821', teamMembers[1]!.nationalId, '99', false],
+    ['a signed letter of the longer history', '10045821', teamMembers[0]!.nationalId, '41', true],
+    ['a letter whose "descargar" is "true" in lower case', '10045821', teamMembers[0]!.nationalId, '42', false],
+    ['an empty id, though a letter without one is on file', '10045821', teamMembers[0]!.nationalId, '', false],
+    ['another collaborator’s letter id', '10045821', teamMembers[2]!.nationalId, '41', false],
   ])('%s', async (_name, reader, emplid, warningLetterId, found) => {
     const env = await envOf(reader);
     const run = await warningLetterService.getWarningLetterFile(
@@ -343,5 +347,6 @@ describe('signed warning letters against the stand-in', () => {
     expect(outcome.right.response.valid).toBe(found);
     if (found)
       expect(Buffer.from(outcome.right.response.file, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+    else expect(outcome.right.response.file).toBe('');
   });
 });

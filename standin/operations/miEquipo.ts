@@ -4,6 +4,7 @@ import {
   collaboratorByRut,
   collaboratorFile,
   collaboratorsOf,
+  letterOf,
   replaceable,
   resetWarningLetters,
   SIC_IN_PROGRESS,
@@ -12,7 +13,6 @@ import {
   WARNING_MAX_BYTES,
   WARNING_MAX_COMMENT,
   WARNING_REASONS,
-  warningLetters,
 } from '../data/miEquipo';
 import { pdfBase64 } from '../data/pdf';
 import { operation } from '../gateway';
@@ -119,8 +119,7 @@ operation('getWarningLetterFile', ({ employee, requestFields }) => {
     typeof requestFields.emplid === 'string' ? requestFields.emplid : '',
   );
   const id = requestFields.warningLetterId;
-  const letter =
-    emplid === undefined ? undefined : warningLetters.get(emplid)?.find((l) => l.id === String(id));
+  const letter = letterOf(emplid, typeof id === 'string' ? id : '');
   if (!letter || letter.descargar !== 'TRUE') {
     return { response: { valid: false, status: 'Documento no disponible', file: '' } };
   }

@@ -271,3 +271,171 @@ describe('FichaColaborador: the vacation loads', () => {
     expect(sent).toEqual([DIAS, DIAS]);
   });
 });
+
+describe('FichaColaborador: documents and warning letters', () => {
+  const FIRMA = `${urlsAws.getFirmaDocumentos}?emplid=${RUT}&equipo=true`;
+  const documentos = (list: unknown) => replies.json({ request: { valid: '1', CN_HOMOFFSOL_RP: list } });
+  const letter = { id: '41', tipo: 'Atrasos reiterados', fecha: '2025-03-10', estado: 'Firmada', descargar: 'TRUE' };
+
+  it('lists the documents waiting for signature, then the history of the record’s letters', async () => {
+    road.replyTo(
+      FIRMA,
+      documentos([
+        { request_id: 'RQ-1', end_dt: '2026-12-05', descrdoc: 'Anexo de contrato' },
+        { request_id: 'RQ-2', end_dt: '', descrdoc: 'Reglamento interno' },
+      ]),
+    );
+    await show({}, file({ CN_WARNING_LIST: [letter, { ...letter, id: '42', fecha: '' }] }));
+    await goTo(2);
+    expect(screen.getByTestId('documentos-pendientes')).toHaveTextContent(/^Documentos Pendientes de Firma/);
+    expect(rows('documentos-pendientes-registro-0-filas')).toEqual(['FECHA DE ENVÍO 05/12/2026', 'TIPO Anexo de contrato']);
+    expect(rows('documentos-pendientes-registro-1-filas')).toEqual(['FECHA DE ENVÍO -', 'TIPO Reglamento interno']);
+    expect(screen.getAllByTestId(/^warning-history-\d-title$/).map((t) => t.props.children)).toEqual([
+      'Fecha Solicitud 10/03/2025',
+      'Fecha Solicitud -',
+    ]);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['one record: a history of one', letter, 1],
+    ['an empty list: the card alone', [], 0],
+    ['the empty text: no card', '', null],
+    ['no field: no card', undefined, null],
+  ])('CN_WARNING_LIST as %s', async (_name, value, entries) => {
+    road.replyTo(FIRMA, documentos(''));
+    await show({}, file({ CN_WARNING_LIST: value }));
+    await goTo(2);
+    if (entries === null) expect(screen.queryByTestId('warning-history')).toBeNull();
+    else expect(screen.queryAllByTestId(/^warning-history-\d-title$/)).toHaveLength(entries);
+  });
+
+  it('without the warning-letter switch no history shows', async () => {
+    road.replyTo(FIRMA, documentos(''));
+    await show({ showWarningLetter: false }, file({ CN_WARNING_LIST: letter }));
+    await goTo(2);
+    expect(screen.queryByTestId('warning-history')).toBeNull();
+  });
+
+  it.each<[string, Reply, string]>([
+    ['no documents', documentos(''), 'No hay documentos para firmar.'],
+    ['a body that is not JSON', replies.text('<html>'), 'Error al cargar la información'],
+  ])('%s: the service’s message in place of the list', async (_name, reply, message) => {
+    road.replyTo(FIRMA, reply);
+    await show();
+    await goTo(2);
+    expect(screen.getByTestId('documentos-pendientes-mensaje')).toHaveTextContent(message);
+  });
+
+  it('the loading line until the answer; on a later visit the list held stays until the new answer', async () => {
+    await show();
+    const held: ((response: Response) => void)[] = [];
+    setRequestTransport(() => new Promise<Response>((resolve) => held.push(resolve)));
+    await goTo(2);
+    expect(within(screen.getByTestId('documentos-pendientes')).getByTestId('text-cargando')).toHaveTextContent(
+      'Cargando información...',
+    );
+    const answer = (descrdoc: string) =>
+      new Response(JSON.stringify({ request: { valid: '1', CN_HOMOFFSOL_RP: { request_id: 'RQ-1', end_dt: '2026-12-05', descrdoc } } }));
+    held[0]!(answer('Anexo de contrato'));
+    await settle();
+    await goTo(0);
+    await goTo(2);
+    expect(rows('documentos-pendientes-registro-0-filas')).toEqual(['FECHA DE ENVÍO 05/12/2026', 'TIPO Anexo de contrato']);
+    held[1]!(answer('Pacto de horas extra'));
+    await settle();
+    expect(rows('documentos-pendientes-registro-0-filas')).toEqual(['FECHA DE ENVÍO 05/12/2026', 'TIPO Pacto de horas extra']);
+  });
+});
+
+describe('FichaColaborador: vacation days and statement', () => {
+  const answer = (list: 'vacaciones' | 'detalle_vacacion', value: unknown): Reply =>
+    replies.json({ response: { valid: '1', [list]: value } });
+  const day = (year: string, fecha_inicio: string, approved_flag: string) => ({
+    year,
+    fecha_inicio,
+    fecha_retorno: '',
+    duracion_dias: '5',
+    approved_flag,
+    decrypted: 'ok',
+  });
+  const period = (periodo: string, over: Record<string, string> = {}) => ({
+    periodo,
+    nombre: 'Valentina',
+    dias_arrastre: '12.5',
+    dias_normales: '15',
+    dias_progresivos: '1234.25',
+    dys_take: '1234',
+    ajuste_vac: '',
+    balance: '15.5',
+    decrypted: 'ok',
+    ...over,
+  });
+  const accordionTitles = (testID: string) =>
+    screen.getAllByTestId(new RegExp(`^${testID}-\\d+-title$`)).map((t) => t.props.children);
+
+  async function openVacations(days: Reply, statement: Reply) {
+    await AsyncStorage.setItem(storageKeys.emplidColaborador, STORED);
+    road.replyTo(DIAS, days);
+    road.replyTo(CARTOLA, statement);
+    await show();
+    await goTo(3);
+  }
+
+  it('days by year, the latest first and a key that is no year before them; one year open at a time', async () => {
+    await openVacations(
+      answer('vacaciones', [day('2022', '2022-01-17', 'Y'), day('2023', '2023-02-06', 'N'), day('', '', 'Y'), day('2022', '2022-09-01', 'N')]),
+      answer('detalle_vacacion', [period('2025')]),
+    );
+    expect(screen.getByTestId('dias-tomados')).toHaveTextContent(/^Días Tomados/);
+    expect(accordionTitles('dias-tomados')).toEqual(['AÑO ', 'AÑO 2023', 'AÑO 2022']);
+    expect(screen.queryByTestId('dias-tomados-2-registro-0')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('dias-tomados-2-header'));
+    await settle();
+    expect(rows('dias-tomados-2-registro-0-filas')).toEqual(['FECHA INICIO 17/01/2022', 'FECHA FINAL -', 'DÍAS 5', 'APROBADO Sí']);
+    expect(rows('dias-tomados-2-registro-1-filas')[0]).toBe('FECHA INICIO 01/09/2022');
+    const boxes = within(screen.getByTestId('dias-tomados-2')).getAllByTestId(/^aprobado-/);
+    expect(boxes.map((b) => b.props.testID)).toEqual(['aprobado-marcado', 'aprobado-vacio']);
+    boxes.forEach((box) => expect(box).toHaveStyle({ fontSize: 20, color: '#0169b5b3' }));
+
+    fireEvent.press(screen.getByTestId('dias-tomados-1-header'));
+    expect(screen.queryByTestId('dias-tomados-2-registro-0')).toBeNull();
+    expect(rows('dias-tomados-1-registro-0-filas')).toEqual(['FECHA INICIO 06/02/2023', 'FECHA FINAL -', 'DÍAS 5', 'APROBADO No']);
+  });
+
+  it('the statement by period, latest first, its counts with three decimals and the balance with a comma', async () => {
+    await openVacations(
+      answer('vacaciones', [day('2025', '2025-02-03', 'Y')]),
+      answer('detalle_vacacion', [period('2024', { dias_arrastre: '15', balance: '1234.25' }), period('2025')]),
+    );
+    expect(screen.getByTestId('cartola')).toHaveTextContent(/^Cartola de Vacaciones/);
+    expect(accordionTitles('cartola')).toEqual(['PERÍODO 2025', 'PERÍODO 2024']);
+    fireEvent.press(screen.getByTestId('cartola-0-header'));
+    expect(rows('cartola-0-registro-0-filas')).toEqual([
+      'DÍAS ARRASTRE PERÍODO ANTERIOR 12,500',
+      'DÍAS DEVENGADOS NORMALES 15,000',
+      'DÍAS DEVENGADOS PROGRESIVOS 1.234,250',
+      'DÍAS TOMADOS 1234,000',
+      'AJUSTE ADICIONAL -',
+      'SALDO 15,5',
+    ]);
+    fireEvent.press(screen.getByTestId('cartola-1-header'));
+    expect(screen.queryByTestId('cartola-0-registro-0')).toBeNull();
+    expect(rows('cartola-1-registro-0-filas')).toEqual(expect.arrayContaining(['DÍAS ARRASTRE PERÍODO ANTERIOR 15,000', 'SALDO 1234,25']));
+  });
+
+  it.each<[string, Reply]>([
+    ['an empty list', answer('vacaciones', '')],
+    ['no list', replies.json({ response: { valid: '1' } })],
+  ])('nothing found (%s): "No se ha encontrado información." in place of the accordions', async (_name, days) => {
+    await openVacations(days, answer('detalle_vacacion', ''));
+    expect(screen.getByTestId('dias-tomados-mensaje')).toHaveTextContent('No se ha encontrado información.');
+    expect(screen.getByTestId('cartola-mensaje')).toHaveTextContent('No se ha encontrado información.');
+  });
+
+  it('a throttled statement keeps the loading line', async () => {
+    await openVacations(answer('vacaciones', [day('2025', '2025-02-03', 'Y')]), replies.throttled());
+    expect(within(screen.getByTestId('cartola')).getByTestId('text-cargando')).toHaveTextContent('Cargando información...');
+    expect(accordionTitles('dias-tomados')).toEqual(['AÑO 2025']);
+  });
+});

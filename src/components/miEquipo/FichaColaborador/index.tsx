@@ -14,13 +14,16 @@ import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { AMONESTACION, SOLICITAR_SIC, type Accion, type Colaborador } from '#/components/miEquipo/equipo';
+import { DataDiasTomados } from './DataDiasTomados';
+import { DatosCartola } from './DatosCartola';
 import { DatosCompensacion } from './DatosCompensacion';
 import { DatosCurso } from './DatosCurso';
+import { DatosDocumentosPendientes } from './DatosDocumentosPendientes';
 import { DatosEvaluacion } from './DatosEvaluacion';
 import { DatosHistorial } from './DatosHistorial';
 import { DatosPuesto } from './DatosPuesto';
 import type { Registro } from './registro';
-import { useCargasFicha } from './useCargasFicha';
+import { SECCION_DOCUMENTOS, SECCION_VACACIONES, useCargasFicha } from './useCargasFicha';
 
 /** The file's sections, in carousel order; only the position chooses what shows. */
 export const SECCIONES: readonly (SeccionItem & { seleccion: number; tipoSeleccion: string })[] = [
@@ -72,6 +75,7 @@ export function FichaColaborador({
   setOpen,
   setFromEquipo,
   setWarningLetter,
+  showWarningLetter,
   options,
   setCollaboratorEmplid,
   setSoliSic,
@@ -112,6 +116,39 @@ export function FichaColaborador({
   };
 
   const seccion = () => {
+    if (selectedSection === SECCION_DOCUMENTOS) {
+      return (
+        <View testID="ficha-seccion-2">
+          <DatosDocumentosPendientes
+            firmaDocumentosData={cargas.firmaDocumentosData}
+            estadoCargaDocumentos={cargas.estadoCargaDocumentos}
+            themeOptions={themeOptions}
+            showWarningLetter={showWarningLetter}
+            colaborador={colaborador}
+          />
+        </View>
+      );
+    }
+    if (selectedSection === SECCION_VACACIONES) {
+      return (
+        <View testID="ficha-seccion-3">
+          <DataDiasTomados
+            rowsDiasTomadosOb={cargas.rowsDiasTomadosOb}
+            diasTomadosData={cargas.diasTomadosData}
+            themeOptions={themeOptions}
+            theme={theme}
+            estadoDiasTomados={cargas.estadoDiasTomados}
+          />
+          <DatosCartola
+            rowsCartolaVacacionesOb={cargas.rowsCartolaVacacionesOb}
+            cartolaVacaciones={cargas.cartolaVacaciones}
+            themeOptions={themeOptions}
+            theme={theme}
+            estadoCartola={cargas.estadoCartola}
+          />
+        </View>
+      );
+    }
     if (selectedSection !== 0) {
       return <EnDesarrollo testID={`ficha-seccion-${selectedSection}`} />;
     }
