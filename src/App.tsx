@@ -10,6 +10,7 @@ import { AuthProvider } from '#/shell/AuthProvider';
 import { ErrorHandler } from '#/shell/ErrorHandler';
 import { MiEquipoContextProvider } from '#/shell/MiEquipoContext';
 import { Navigation, preloadStacks } from '#/shell/Navigation';
+import { splashWaitBegun } from '#/shell/splashWait';
 import { BelowStatusBand, StatusBarView } from '#/shell/StatusBarView';
 import { appTheme, ThemeProvider } from '#/ui/styles/theme';
 
@@ -17,10 +18,12 @@ import { appTheme, ThemeProvider } from '#/ui/styles/theme';
 // up a sign-in redirect the app was opened with.
 configureIdentity();
 // Also before the first drawing, side by side with the store look-up (started by the entry): the
-// response cache's file, which the first stored-copy reads would otherwise wait for, and the
-// drawers' script, which a kept session needs at once and a sign-in soon after.
+// response cache's file, which the first stored-copy reads would otherwise wait for.
 void openResponseCache();
-preloadStacks();
+// The drawers' script, which a kept session needs when the splash ends and a sign-in soon after, is
+// fetched and evaluated during the splash's wait: evaluated earlier, on a slow phone it held up the
+// drawing that starts that wait by over a second.
+void splashWaitBegun.then(preloadStacks);
 
 /** The root component: error boundary, theme, session, team view; then the status band and navigation. */
 export default function App() {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { APP_VERSION } from '#/shell/appVersion';
+import { markSplashWait } from '#/shell/splashWait';
 import { takeStoreLookup } from '#/shell/storeLookup';
 
 /** The pre-login splash stays this long after the store's answer. */
@@ -40,9 +41,11 @@ export function useStoreVersion(endSplash: () => void) {
     ) {
       setModalUpdate(true);
       endSplash();
+      markSplashWait();
       return;
     }
     setTimeout(endSplash, SPLASH_MS);
+    markSplashWait();
   }, [latestVersion, endSplash]);
 
   return { modalUpdate, setModalUpdate, urlStore };
