@@ -172,69 +172,86 @@ export function collaboratorFile(boss: DemoEmployee, emplid: string) {
       enciphered({ curso: 'Prevención de riesgos', estado: 'En curso' }),
     ],
     CN_CLIMA_LIST: enciphered({ anio: '2025', nota: String(78 + i) }),
-    CN_RENTA_LIST: [
-      enciphered({
-        anio: '2026',
-        fecha_cambio: '2026-01-01',
-        motivo: 'IPC',
-        motivo_descr: 'Reajuste IPC',
-        salario_base: pesos(base),
-        perc_cambio: '4,5',
-        cd_salario: 'SB',
-      }),
-      enciphered({
-        anio: '2025',
-        fecha_cambio: '2025-07-01',
-        motivo: 'MER',
-        motivo_descr: 'Mérito',
-        salario_base: pesos(base / 1.045),
-        perc_cambio: '3,0',
-        cd_salario: 'SB',
-      }),
-      enciphered({
-        anio: '2025',
-        fecha_cambio: '2025-01-01',
-        motivo: 'IPC',
-        motivo_descr: 'Reajuste IPC',
-        salario_base: pesos(base / 1.045 / 1.03),
-        perc_cambio: '',
-        cd_salario: '',
-      }),
-    ],
-    CN_REM_LIST: [
-      {
-        ...enciphered({
-          anio: '2026',
-          mes: '2',
-          dias_trabajados: '30',
-          base_horaria: '180',
-          tipo_jornada: 'Completa',
-          ult_ajuste_renta: '2026-01-01',
-          ult_ajuste_renta_p: '4,5',
-          total_haberes: pesos(base * 1.25),
-        }),
-        CN_HABER_LIST: [
-          enciphered({ haber: 'Sueldo base', valor: pesos(base) }),
-          enciphered({ haber: 'Gratificación', valor: pesos(base * 0.25) }),
-        ],
-      },
-      {
-        ...enciphered({
-          anio: '2026',
-          mes: '1',
-          dias_trabajados: '30',
-          base_horaria: '180',
-          tipo_jornada: 'Completa',
-          ult_ajuste_renta: '2026-01-01',
-          ult_ajuste_renta_p: '4,5',
-          total_haberes: pesos(base),
-        }),
-        // A period with one pay item: a single record.
-        CN_HABER_LIST: enciphered({ haber: 'Sueldo base', valor: pesos(base) }),
-      },
-    ],
+    CN_RENTA_LIST: salaryChanges(base).map(enciphered),
+    CN_REM_LIST: payPeriods(salaryChanges(base)).map(({ fields, earnings }) =>
+      earnings === undefined
+        ? enciphered(fields)
+        : {
+            ...enciphered(fields),
+            CN_HABER_LIST: Array.isArray(earnings) ? earnings.map(enciphered) : enciphered(earnings),
+          },
+    ),
     CN_WARNING_LIST: warningHistoryOf(emplid),
   };
+}
+
+/**
+ * A collaborator's salary changes, newest first as the backend lists them, over several years; the
+ * adjustment of September 2024 has no salary code, so the chart does not draw it as a change.
+ */
+function salaryChanges(base: number): Record<string, string>[] {
+  const steps = [
+    { fecha: '2025-03-01', motivo: 'IPC', descr: 'Reajuste IPC', perc: '4.5', code: 'SB' },
+    { fecha: '2024-09-01', motivo: 'AJU', descr: 'Ajuste de banda', perc: '1.5', code: '' },
+    { fecha: '2024-03-01', motivo: 'MER', descr: 'Mérito', perc: '3.2', code: 'SB' },
+    { fecha: '2023-03-01', motivo: 'IPC', descr: 'Reajuste IPC', perc: '2.8', code: 'SB' },
+    { fecha: '2022-03-01', motivo: 'IPC', descr: 'Reajuste IPC', perc: '3', code: 'SB' },
+  ];
+  let salary = base;
+  return steps.map((step) => {
+    const change = {
+      anio: step.fecha.slice(0, 4),
+      fecha_cambio: step.fecha,
+      motivo: step.motivo,
+      motivo_descr: step.descr,
+      salario_base: pesos(salary),
+      perc_cambio: step.perc,
+      cd_salario: step.code,
+    };
+    salary /= 1 + Number(step.perc) / 100;
+    return change;
+  });
+}
+
+type PayPeriod = {
+  fields: Record<string, string>;
+  earnings?: Record<string, string>[] | Record<string, string>;
+};
+
+/**
+ * A collaborator's pay periods: January 2024, February and January 2023 with their earnings (a
+ * period of one earning sends it as a single record), and December 2022 without earnings or total.
+ */
+function payPeriods(changes: Record<string, string>[]): PayPeriod[] {
+  // The base salaries in force in 2024 (since March 2023) and early 2023 (since March 2022).
+  const salary = Number(changes[3]!.salario_base);
+  const before = Number(changes[4]!.salario_base);
+  const period = (anio: string, mes: string, total: string, adjusted: string, percent: string) => ({
+    anio,
+    mes,
+    dias_trabajados: '30',
+    base_horaria: '180',
+    tipo_jornada: 'Completa',
+    ult_ajuste_renta: adjusted,
+    ult_ajuste_renta_p: percent,
+    total_haberes: total,
+  });
+  const earnings = (amount: number) => [
+    { haber: 'Sueldo base', valor: pesos(amount) },
+    { haber: 'Gratificación', valor: pesos(amount * 0.25) },
+  ];
+  return [
+    { fields: period('2024', '1', pesos(salary * 1.25), '2023-03-01', '2.8'), earnings: earnings(salary) },
+    {
+      fields: period('2023', '2', pesos(before), '2022-03-01', '3'),
+      earnings: { haber: 'Sueldo base', valor: pesos(before) },
+    },
+    {
+      fields: period('2023', '1', pesos(before * 1.25 + 35000), '2022-03-01', '3'),
+      earnings: [...earnings(before), { haber: 'Bono de producción', valor: '35000' }],
+    },
+    { fields: period('2022', '12', '', '2022-03-01', '3') },
+  ];
 }
 
 /** A collaborator's warning history as the file carries it: the empty text, one record or a list. */

@@ -54,9 +54,10 @@ export function Dropdown<V extends string | number>({
   const isOff = isDisabled || isWaiting;
   const entries = (
     <View testID={`${testID}-list`} accessibilityRole="list" style={dropdownStyles.list}>
-      {items.map((item) => (
+      {items.map((item, index) => (
         <TouchableOpacity
-          key={String(item.value)}
+          // A list may offer one value more than once (a year held by several records).
+          key={`${index}-${item.value}`}
           testID={`${testID}-item-${item.value}`}
           accessibilityRole="menuitem"
           accessibilityState={{ selected: item.value === value }}

@@ -7,10 +7,9 @@ import { setRequestTransport } from '#/services/request';
 import { createLocal, createTableResponse } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
-import { ACCIONES, TEMA_LISTA } from '#/components/miEquipo/equipo';
 import { REINTENTO_CARTOLA_MS } from './useCargasFicha';
-import { FichaColaborador, type FichaColaboradorProps } from './index';
-import { renderWithSession } from '#test/renderWithSession';
+import type { FichaColaboradorProps } from './index';
+import { renderFicha } from '#test/fixtures/fichaColaborador';
 import { replies, setupRoad, type Reply } from '#test/roadHarness';
 import { settle } from '#test/settle';
 
@@ -57,31 +56,7 @@ beforeEach(async () => {
   await createTableResponse();
 });
 
-async function show(over: Partial<FichaColaboradorProps> = {}, record = file()) {
-  const props: FichaColaboradorProps = {
-    colaborador: record,
-    setColaborador: jest.fn(),
-    setItems: jest.fn(),
-    themeOptions: TEMA_LISTA,
-    refPage: { current: null },
-    miEquipo: [],
-    filterName: false,
-    setFilterName: jest.fn(),
-    open: false,
-    setOpen: jest.fn(),
-    setFromEquipo: jest.fn(),
-    setWarningLetter: jest.fn(),
-    showWarningLetter: true,
-    options: ACCIONES,
-    setCollaboratorEmplid: jest.fn(),
-    soliSic: false,
-    setSoliSic: jest.fn(),
-    ...over,
-  };
-  await renderWithSession(<FichaColaborador {...props} />);
-  await settle();
-  return props;
-}
+const show = (over: Partial<FichaColaboradorProps> = {}, record = file()) => renderFicha(record, over);
 
 const goTo = async (section: number) => {
   fireEvent.press(screen.getByTestId(`ficha-secciones-dots-${section}`));

@@ -11,10 +11,12 @@ import { CarruselSecciones, type SeccionItem } from '#/ui/carousels/CarruselSecc
 import { EnDesarrollo } from '#/ui/EnDesarrollo';
 import { Footer } from '#/ui/Footer';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
+import { VisibleSwitch } from '#/ui/forms/VisibleSwitch';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { AMONESTACION, SOLICITAR_SIC, type Accion, type Colaborador } from '#/components/miEquipo/equipo';
 import { DataDiasTomados } from './DataDiasTomados';
+import { DatosCambiosRenta } from './DatosCambiosRenta';
 import { DatosCartola } from './DatosCartola';
 import { DatosCompensacion } from './DatosCompensacion';
 import { DatosCurso } from './DatosCurso';
@@ -22,8 +24,12 @@ import { DatosDocumentosPendientes } from './DatosDocumentosPendientes';
 import { DatosEvaluacion } from './DatosEvaluacion';
 import { DatosHistorial } from './DatosHistorial';
 import { DatosPuesto } from './DatosPuesto';
+import { DatosRemuneracion } from './DatosRemuneracion';
+import { RemChart } from './RemChart';
+import { UltimaRemuneracion } from './UltimaRemuneracion';
 import type { Registro } from './registro';
 import { SECCION_DOCUMENTOS, SECCION_VACACIONES, useCargasFicha } from './useCargasFicha';
+import { SECCION_REMUNERACION, useRemuneracion } from './useRemuneracion';
 
 /** The file's sections, in carousel order; only the position chooses what shows. */
 export const SECCIONES: readonly (SeccionItem & { seleccion: number; tipoSeleccion: string })[] = [
@@ -84,7 +90,10 @@ export function FichaColaborador({
   const [selectedEvaluacion, setSelectedEvaluacion] = useState(0);
   const [selectedHistorial, setSelectedHistorial] = useState(0);
   const [selectedCurso, setSelectedCurso] = useState(0);
+  // The remuneration values start hidden in every file opened and stay as set while it is open.
+  const [hiddenTd, setHiddenTd] = useState(false);
   const cargas = useCargasFicha(colaborador, selectedSection);
+  const rem = useRemuneracion(colaborador, selectedSection);
 
   useEffect(() => {
     const timers = SCROLL_MS.map((ms) =>
@@ -116,6 +125,30 @@ export function FichaColaborador({
   };
 
   const seccion = () => {
+    if (selectedSection === SECCION_REMUNERACION) {
+      return (
+        <View testID="ficha-seccion-1">
+          <DatosRemuneracion colaborador={colaborador} themeOptions={themeOptions} hiddenTd={hiddenTd} />
+          <UltimaRemuneracion
+            colaborador={colaborador}
+            remData={rem.remData}
+            setRemData={rem.setRemData}
+            hiddenTd={hiddenTd}
+            selectedAnio={rem.selectedAnio}
+            setSelectedAnio={rem.setSelectedAnio}
+            selectedMonth={rem.selectedMonth}
+            setSelectedMonth={rem.setSelectedMonth}
+          />
+          <RemChart mixedChart={rem.mixedChart} hiddenTd={hiddenTd} />
+          <DatosCambiosRenta
+            rowsYearOb={cargas.rowsYearOb}
+            themeOptions={themeOptions}
+            theme={theme}
+            hiddenTd={hiddenTd}
+          />
+        </View>
+      );
+    }
     if (selectedSection === SECCION_DOCUMENTOS) {
       return (
         <View testID="ficha-seccion-2">
@@ -202,6 +235,14 @@ export function FichaColaborador({
         onSelect={ignoreTap}
         onSnap={setSelectedSection}
       />
+      {selectedSection === SECCION_REMUNERACION ? (
+        <VisibleSwitch
+          testID="ficha-datos-visibles"
+          label="     DATOS VISIBLES"
+          isVisible={hiddenTd}
+          onToggle={() => setHiddenTd((visible) => !visible)}
+        />
+      ) : null}
       <DatosPuesto colaborador={colaborador} themeOptions={themeOptions} />
       {seccion()}
       <Footer />

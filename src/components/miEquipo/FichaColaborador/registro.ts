@@ -1,4 +1,5 @@
 import { formatDate, isPlainObject } from '#/services/helpers';
+import { MASK } from '#/ui/forms/VisibleSwitch';
 
 export type Registro = Record<string, unknown>;
 
@@ -27,3 +28,13 @@ export const oGuion = (value: unknown): string => {
 
 /** A date field as day/month/year, "-" when empty. */
 export const fecha = (value: unknown): string => formatDate(texto(value));
+
+/**
+ * A field's text on a card whose values the boss may hide: "*****" while hidden, otherwise "-"
+ * when empty, else the text as `shown` writes it.
+ */
+export const enClaro = (value: unknown, isVisible: boolean, shown: (text: string) => string = (t) => t): string => {
+  if (!isVisible) return MASK;
+  const t = texto(value);
+  return t === '' ? '-' : shown(t);
+};

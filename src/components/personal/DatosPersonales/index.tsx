@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { direccionesService } from '#/services/direcciones';
 import { listasService } from '#/services/listas';
@@ -9,7 +9,7 @@ import Breadcrumb from '#/shell/Breadcrumb';
 import { CarruselSecciones, type SeccionItem } from '#/ui/carousels/CarruselSecciones';
 import { ModalOffline } from '#/ui/dialogs/ModalOffline';
 import { Footer } from '#/ui/Footer';
-import { palette } from '#/ui/styles/palette';
+import { VisibleSwitch } from '#/ui/forms/VisibleSwitch';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
@@ -203,16 +203,12 @@ export function DatosPersonales() {
     <ScrollView testID="screen-DatosPersonales" style={Styles.background}>
       <Breadcrumb secondLevel="Datos Personales" />
       <Text style={Styles.titles}>Datos Personales</Text>
-      <View style={local.switchLine}>
-        <Switch
-          testID="datos-visibles"
-          accessibilityLabel="DATOS VISIBLES"
-          value={hiddenTd}
-          onValueChange={() => setHiddenTd((v) => !v)}
-          trackColor={{ true: palette.brandBlue, false: palette.captionGray }}
-        />
-        <Text style={local.switchLabel}>DATOS VISIBLES</Text>
-      </View>
+      <VisibleSwitch
+        testID="datos-visibles"
+        label="DATOS VISIBLES"
+        isVisible={hiddenTd}
+        onToggle={() => setHiddenTd((v) => !v)}
+      />
       {cards !== 0 && cards.length > 0 && firstLoginData ? (
         <CarruselSecciones
           testID="datos-personales-carrusel"
@@ -245,8 +241,6 @@ export function DatosPersonales() {
 }
 
 const local = StyleSheet.create({
-  switchLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 8, marginVertical: 8 },
-  switchLabel: { fontWeight: 'bold', color: palette.brandBlue },
   centred: { textAlign: 'center', marginVertical: 16, marginHorizontal: 16 },
   sections: { paddingHorizontal: 16 },
 });

@@ -1,5 +1,6 @@
 import { formatDate, isPlainObject } from '#/services/helpers';
 import { restoreEnie } from '#/services/direcciones';
+import { MASK } from '#/ui/forms/VisibleSwitch';
 
 /** One personal-data section as the backend describes it. */
 
@@ -53,7 +54,7 @@ export type EditMode = 'add' | 'edit' | 'del';
 /** The row id the add icon hands: nothing reads it. */
 export const ADD_ROW_ID = 'as';
 
-export const MASK = '*****';
+export { MASK };
 
 /** The bank list as the bank service hands it, or false while it has not arrived. */
 export type BankList = { CN_LISTABANK_RP?: unknown } | false;
