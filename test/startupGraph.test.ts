@@ -72,3 +72,12 @@ describe('the start-up script', () => {
     expect(packages.filter((name) => heavy.test(name))).toEqual([]);
   });
 });
+
+describe('the drawers’ script', () => {
+  const { packages } = reachedFrom('src/shell/stacks.ts');
+
+  it('leaves the spreadsheet, chart-export and PDF libraries to scripts of their own, fetched when used', () => {
+    const onUse = /^(exceljs|pdf-lib|react-native-view-shot|html2canvas)(\/|$)/;
+    expect(packages.filter((name) => onUse.test(name))).toEqual([]);
+  });
+});

@@ -1,5 +1,3 @@
-import ExcelJS from 'exceljs';
-
 import type { Header, Row } from '#/components/miEquipo/dashboardService';
 
 /** The sheet's texts: the labels of the shown columns, then one line per row. */
@@ -20,6 +18,8 @@ export const columnWidth = (index: number): number => 18 + String(index).length;
  * begins with "=", "+", "-" or "@" is shown as it came and never taken for a formula.
  */
 export async function workbookBytes(lines: readonly string[][]): Promise<Uint8Array> {
+  // The spreadsheet writer is a script of its own, fetched at the first export: no other screen needs it.
+  const { default: ExcelJS } = await import('exceljs');
   const workbook = new ExcelJS.Workbook();
   const sheet = workbook.addWorksheet('Sheet1');
   const count = lines[0]?.length ?? 0;
