@@ -17,6 +17,8 @@ module.exports = {
     '^#/platform/imagePicker$': '<rootDir>/src/platform/imagePicker/fake.ts',
     // And documents from the fake document picker, with the contents the test queued.
     '^#/platform/documentPicker$': '<rootDir>/src/platform/documentPicker/fake.ts',
+    // Views are "captured" by the fake, which answers a small white PNG or the one a test queued.
+    '^#/platform/viewCapture$': '<rootDir>/src/platform/viewCapture/fake.ts',
     // Alerts are the in-app dialog of the browser, whose buttons a test presses like a user.
     '^#/platform/systemAlert$': '<rootDir>/src/platform/systemAlert/index.web.tsx',
     // The cipher's TypeScript form, checked against node's OpenSSL; the phones' OpenSSL form has a

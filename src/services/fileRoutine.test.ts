@@ -7,7 +7,10 @@ import {
   base64ToArrayBuffer,
   MAX_FILE_NUMBER,
   MAX_NAME_BYTES,
+  RANDOM_FILE_DRAWS,
+  RANDOM_FILE_NUMBER_MAX,
   safeFileName,
+  saveDocument,
   saveByteArrayExcel,
   saveByteArrayPDF,
   saveWithPermission,
@@ -105,6 +108,67 @@ describe('file names', () => {
   });
 });
 
+describe('random numbering', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Math.random answers these draws in turn, then 0.5 for ever. */
+  const draws = (...values: number[]) => {
+    const queue = [...values];
+    jest.spyOn(Math, 'random').mockImplementation(() => queue.shift() ?? 0.5);
+  };
+
+  it.each<[string, string[], number[], string]>([
+    ['a free drawn number is taken as it is', [], [0.4213], 'graph_barChart_421.pdf'],
+    ['the draw is rounded, so 1000 can come up', [], [0.9996], 'graph_barChart_1000.pdf'],
+    ['a draw below one half of a step is 0', [], [0.0004], 'graph_barChart_0.pdf'],
+    [
+      'a taken number is drawn again, and again, until a free one comes',
+      ['graph_barChart_421.pdf', 'graph_barChart_7.pdf'],
+      [0.4213, 0.007, 0.0071, 0.3],
+      'graph_barChart_300.pdf',
+    ],
+  ])('%s', async (_case, existing, randoms, expected) => {
+    useFolder(...existing);
+    draws(...randoms);
+    const outcome = await saveDocument('pdf', 'graph_barChart', PDF_BASE64, { numbering: 'random' });
+    expect(outcome).toEqual({ written: true, path: `${MEMORY_FOLDER}/${expected}` });
+    expect(names(fs)).toEqual([...existing, expected].sort());
+    // The file that stood there keeps its contents.
+    for (const name of existing) expect(fs.data.get(`${MEMORY_FOLDER}/${name}`)).toEqual(new Uint8Array());
+  });
+
+  it('after the bounded draws all hit taken numbers, the first free number is taken', async () => {
+    useFolder('graph_barChart_0.pdf', 'graph_barChart_1.pdf', 'graph_barChart_500.pdf');
+    draws(...Array<number>(RANDOM_FILE_DRAWS).fill(0.5));
+    await saveDocument('pdf', 'graph_barChart', PDF_BASE64, { numbering: 'random' });
+    expect(names(fs)).toContain('graph_barChart_2.pdf');
+    expect(Math.random).toHaveBeenCalledTimes(RANDOM_FILE_DRAWS);
+  });
+
+  it('a folder with every number from 0 to the maximum taken writes nothing', async () => {
+    useFolder();
+    const taken = new Set(
+      Array.from({ length: RANDOM_FILE_NUMBER_MAX + 1 }, (_, n) => `graph_barChart_${n}.pdf`),
+    );
+    fs.exists = async (_folder, name) => taken.has(name);
+    const onFailure = jest.fn();
+    expect(
+      await saveDocument('pdf', 'graph_barChart', PDF_BASE64, { numbering: 'random', onFailure }),
+    ).toEqual({
+      written: false,
+    });
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(fs.data.size).toBe(0);
+  });
+
+  it('without the option the first free number is still taken, whatever a draw would give', async () => {
+    useFolder('graph_barChart_0.pdf');
+    draws(0.9);
+    await saveDocument('pdf', 'graph_barChart', PDF_BASE64);
+    expect(names(fs)).toEqual(['graph_barChart_0.pdf', 'graph_barChart_1.pdf']);
+  });
+});
+
 describe('writing and opening', () => {
   it('writes the decoded bytes and opens the PDF after telling the caller', async () => {
     useFolder();
@@ -160,7 +224,10 @@ describe('writing and opening', () => {
 
     await saveByteArrayPDF('Anexo', PDF_BASE64, { beforeOpen: () => Promise.reject(new Error('gone')) });
     await new Promise((r) => setTimeout(r, 0));
-    expect(fs.opened.map((o) => o.path)).toEqual([`${MEMORY_FOLDER}/Anexo_0.pdf`, `${MEMORY_FOLDER}/Anexo_1.pdf`]);
+    expect(fs.opened.map((o) => o.path)).toEqual([
+      `${MEMORY_FOLDER}/Anexo_0.pdf`,
+      `${MEMORY_FOLDER}/Anexo_1.pdf`,
+    ]);
   });
 
   it('a viewer that cannot open the file leaves the file and reports success', async () => {

@@ -6,8 +6,9 @@ import { devLog } from './log';
 
 /**
  * The file routine for received documents: the document is written into the folder that the user
- * reaches, under the prefix, "_", the first free number from 0 and the kind's extension, so that an
- * earlier download is never replaced, and handed to the system's viewer. Callers ask the storage
+ * reaches, under the prefix, "_", a free number and the kind's extension, so that an earlier
+ * download is never replaced, and handed to the system's viewer. The number is the first free one
+ * from 0, or (for chart exports) one drawn at random until a free one comes up. Callers ask the storage
  * permission (`checkPermision`) first and learn of the outcome only through their callbacks.
  */
 
@@ -35,6 +36,14 @@ export type SaveCallbacks = {
   /** Listing, name search or write failed: nothing was written and nothing opens. */
   onFailure?: (error: unknown) => void;
 };
+
+/**
+ * How the file's number is found: 'first-free' takes the lowest free number from 0; 'random' draws
+ * whole numbers from 0 to `RANDOM_FILE_NUMBER_MAX` until one is free.
+ */
+export type FileNumbering = 'first-free' | 'random';
+
+export type SaveOptions = SaveCallbacks & { numbering?: FileNumbering };
 
 export type SaveOutcome = { written: true; path: string } | { written: false };
 
@@ -102,13 +111,42 @@ export async function firstFreeName(
   prefix: string,
   extension: string,
   fs: FileAdapter = fileSystem,
+  maxNumber: number = MAX_FILE_NUMBER,
 ): Promise<string> {
   const base = safeFileName(prefix);
-  for (let n = 0; n <= MAX_FILE_NUMBER; n += 1) {
+  for (let n = 0; n <= maxNumber; n += 1) {
     const name = `${base}_${n}.${extension}`;
     if (!(await fs.exists(folder, name))) return name;
   }
   throw new Error(`no free file name for ${base}`);
+}
+
+/** The highest number a randomly numbered file takes. */
+export const RANDOM_FILE_NUMBER_MAX = 1000;
+
+/**
+ * How many numbers are drawn before the search turns to the first free one: in a folder that holds
+ * most of the numbers, drawing alone could go on for a long time.
+ */
+export const RANDOM_FILE_DRAWS = 20;
+
+/**
+ * The file name of a number drawn uniformly from 0 to `RANDOM_FILE_NUMBER_MAX` (a draw from [0, 1)
+ * times the maximum, rounded), drawn again while the folder already holds that name; after
+ * `RANDOM_FILE_DRAWS` taken numbers, the first free number from 0 up to the maximum.
+ */
+export async function randomFreeName(
+  folder: string,
+  prefix: string,
+  extension: string,
+  fs: FileAdapter = fileSystem,
+): Promise<string> {
+  const base = safeFileName(prefix);
+  for (let draw = 0; draw < RANDOM_FILE_DRAWS; draw += 1) {
+    const name = `${base}_${Math.round(Math.random() * RANDOM_FILE_NUMBER_MAX)}.${extension}`;
+    if (!(await fs.exists(folder, name))) return name;
+  }
+  return firstFreeName(folder, prefix, extension, fs, RANDOM_FILE_NUMBER_MAX);
 }
 
 const asBytes = (content: Uint8Array | readonly number[]): Uint8Array =>
@@ -128,7 +166,7 @@ export async function saveDocument(
   kind: FileKind,
   prefix: string,
   content: DocumentContent,
-  callbacks: SaveCallbacks = {},
+  callbacks: SaveOptions = {},
 ): Promise<SaveOutcome> {
   const fs = fileSystem;
   const { extension, mimeType, failure } = KINDS[kind];
@@ -139,7 +177,10 @@ export async function saveDocument(
     const listing = fs.listFolder(folder);
     callbacks.onStart?.();
     await listing;
-    const name = await firstFreeName(folder, prefix, extension, fs);
+    const name =
+      callbacks.numbering === 'random'
+        ? await randomFreeName(folder, prefix, extension, fs)
+        : await firstFreeName(folder, prefix, extension, fs);
     const path =
       typeof content === 'string'
         ? await fs.writeBase64(folder, name, content, mimeType)
