@@ -10,8 +10,9 @@ config.resolver.assetExts.push('wasm');
 // in the web bundle; its ES module build holds the same helpers and loads in every bundle.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
-    const manifest = require.resolve('tslib/package.json', { paths: [path.dirname(context.originModulePath)] });
-    return { type: 'sourceFile', filePath: path.join(path.dirname(manifest), 'tslib.es6.js') };
+    // Its package exports do not list package.json; the CommonJS entry sits in the package's root.
+    const entry = require.resolve('tslib', { paths: [path.dirname(context.originModulePath)] });
+    return { type: 'sourceFile', filePath: path.join(path.dirname(entry), 'tslib.es6.js') };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -274,9 +274,12 @@ function desempeno(team: Person[], year: string) {
         xAxis: 'Trimestre',
         yAxis: 'Metas',
         xLabels: ['T1', 'T2', 'T3', 'T4'],
+        // One bar a quarter, met and pending goals stacked; the quarter names the bars without a legend.
         dataSets: [
-          { legend: 'Cumplidas', yValues: [3, 4, 2, 5].map((v) => v + (Number(year) % 2)) },
-          { legend: 'Pendientes', yValues: [2, 1, 3, 1] },
+          { legend: '', yValues: [3 + (Number(year) % 2), 2] },
+          { legend: '', yValues: [4, 1] },
+          { legend: '', yValues: [2, 3] },
+          { legend: 'En curso', yValues: [5] },
         ],
       },
       {

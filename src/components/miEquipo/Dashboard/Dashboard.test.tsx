@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as TE from 'fp-ts/TaskEither';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -10,6 +10,7 @@ import { DashboardPages, ERROR_TEXT } from './index';
 import { renderWithSession } from '#test/renderWithSession';
 import { setupRoad } from '#test/roadHarness';
 import { settle } from '#test/settle';
+import { graphRecord } from '#test/fixtures/dashboard';
 
 // The response cache on a real SQLite; the typed road answers from the fake environment below.
 setupRoad();
@@ -180,11 +181,7 @@ describe('the dashboard page', () => {
     const view = await draw(first.env);
     expect(first.sent).toEqual([urlsAws.getDashboard, urlsAws.getDashboardHome, urlsAws.getDashboardSection]);
     // Cards by their order as texts: "1", "10", "2".
-    expect(cardTitles()).toEqual([
-      'SECCIÓN UNO',
-      'SECCIÓN DIEZ',
-      'SECCIÓN DOS',
-    ]);
+    expect(cardTitles()).toEqual(['SECCIÓN UNO', 'SECCIÓN DIEZ', 'SECCIÓN DOS']);
     expect(accordionTitles()).toEqual([
       'Nombre Colab. Ana Pérez',
       'Nombre Colab. Zoe Ramos',
@@ -335,6 +332,65 @@ describe('the dashboard page', () => {
     expect(screen.queryByTestId('dashboard-table-card')).toBeNull();
     expect(screen.getByText('Dashboard de Mi Equipo')).toBeTruthy();
     expect(cardTitles()).toHaveLength(hasCards ? 3 : 0);
+  });
+});
+
+describe('the section’s charts', () => {
+  const pie = graphRecord({
+    id: 'torta',
+    order: 2,
+    type: 'pieChart',
+    title: 'Torta',
+    dataSets: [{ legend: 'A', yValues: [1] }],
+  });
+  const bar = graphRecord({
+    id: 'barras',
+    order: 1,
+    title: 'Barras',
+    xLabels: ['T1'],
+    dataSets: [{ legend: '', yValues: [2] }],
+  });
+  /** The first card's section ("uno") with its total and two charts; the others without charts. */
+  const withCharts = (total: string) => () => {
+    const reply = sectionReply(YEAR, TEAM);
+    reply.response.sections[0] = { ...reply.response.sections[0]!, total, graph: [pie, bar] as never[] };
+    return { body: reply };
+  };
+  const charts = () => screen.getByTestId('dashboard-charts');
+  const chartTitles = () =>
+    within(charts())
+      .getAllByTestId('header-title-text')
+      .map((t) => t.props.children as string);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws none at home, the chosen section’s in order 2 s after the choice, and holds them back again for a new reply', async () => {
+    await draw(standardGateway({ section: withCharts('2') }).env);
+    expect(screen.queryByTestId('dashboard-charts')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('dashboard-cards-card-0'));
+    await settle();
+    expect(chartTitles()).toEqual(['Barras', 'Torta']);
+    expect(within(charts()).getAllByText('Cargando información...')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(within(charts()).queryAllByText('Cargando información...')).toHaveLength(0);
+    expect(screen.getByTestId('chart-torta-pie')).toBeTruthy();
+
+    // Another year: a new section reply arrives and the charts wait for it again.
+    await choose('dashboard-anio', PAST);
+    expect(within(charts()).getAllByText('Cargando información...')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(within(charts()).queryAllByText('Cargando información...')).toHaveLength(0);
+  });
+
+  it('draws no charts for a section whose total is "0", but its table', async () => {
+    await draw(standardGateway({ section: withCharts('0') }).env);
+    fireEvent.press(screen.getByTestId('dashboard-cards-card-0'));
+    await settle();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('dashboard-charts')).toBeNull();
+    expect(screen.getByText(`Tabla uno ${YEAR}`)).toBeTruthy();
   });
 });
 

@@ -15,11 +15,13 @@ import { TextCargando } from '#/ui/TextCargando';
 import { emptyNineBox, nineBoxToShow, withYear } from '#/components/miEquipo/dashboardService';
 import type {
   DirectReport,
+  Graph,
   Header,
   NineBox as NineBoxRecord,
   Row,
 } from '#/components/miEquipo/dashboardService';
 import { BreadcrumbDash } from './BreadcrumbDash';
+import { Charts } from './Charts';
 import { ButtonVolver, Caroussel, NO_CARD, type CardChoice } from './Caroussel';
 import { DashboardTitle } from './DashboardTitle';
 import { NineBox } from './NineBox';
@@ -111,6 +113,16 @@ export function DashboardPages() {
     setDataNineBox(nineBoxToShow(remoteSection.value.response.sections[carouselSelected]?.ninebox));
   }, [remoteSection, carouselSelected]);
 
+  // The chosen section's charts, held back by `loadGraph` until the cards raise it again.
+  const [sectionGraphs, setSectionGraphs] = useState<readonly Graph[]>([]);
+  const [loadGraph, setLoadGraph] = useState(false);
+  useEffect(() => {
+    if (remoteSection._tag !== 'RemoteSuccess' || carouselSelected < 0) return;
+    const chosen = remoteSection.value.response.sections[carouselSelected];
+    setSectionGraphs(!chosen || chosen.total === '0' ? [] : chosen.graph);
+    setLoadGraph(false);
+  }, [remoteSection, carouselSelected]);
+
   const section =
     carouselSelected >= 0 && remoteSection._tag === 'RemoteSuccess'
       ? remoteSection.value.response.sections[carouselSelected]
@@ -160,6 +172,9 @@ export function DashboardPages() {
         onRest={() => setNewList(closedRows())}
       />
       {carouselSelected >= 0 && dataNineBox.show ? <NineBox dataNineBox={dataNineBox} /> : null}
+      {carouselSelected >= 0 && sectionGraphs.length > 0 ? (
+        <Charts graphs={sectionGraphs} loadGraph={loadGraph} setLoadGraph={setLoadGraph} />
+      ) : null}
       {showsTable ? (
         <View testID="dashboard-table-card" style={[Styles.cardResumen, local.card]}>
           <View style={local.titleLine}>
