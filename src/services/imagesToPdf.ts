@@ -1,5 +1,3 @@
-import { PDFDocument } from 'pdf-lib';
-
 import { base64ToBytes } from './cipher';
 
 const PNG_SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
@@ -14,6 +12,8 @@ const isPng = (bytes: Uint8Array): boolean => PNG_SIGNATURE.every((byte, i) => b
  */
 export async function imagesToPdf(pngs: readonly string[]): Promise<Uint8Array> {
   if (pngs.length === 0) throw new Error('no image to put into the PDF');
+  // The PDF writer is a script of its own, fetched at the first export: no screen needs it to draw.
+  const { PDFDocument } = await import('pdf-lib');
   const document = await PDFDocument.create();
   for (const png of pngs) {
     const bytes = base64ToBytes(png);

@@ -1,5 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
-
 import type { ViewCapture } from './types';
 
 export type { ViewCapture } from './types';
@@ -10,6 +8,8 @@ export type { ViewCapture } from './types';
  */
 export const viewCapture: ViewCapture = {
   capturePng: async (view) => {
+    // The library and html2canvas are a script of their own, fetched at the first capture.
+    const { captureRef } = await import('react-native-view-shot');
     const png = await captureRef(view, { format: 'png', quality: 1, result: 'base64' });
     // An element that draws nothing answers an empty canvas, "data:," without any image.
     if (!png || png.startsWith('data:')) throw new Error('the view drew no image');
