@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 
+import { chartBars } from './charts';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -24,17 +25,6 @@ async function exportChart(page: Page, card: Locator) {
   const download = await downloading;
   const pdf = await PDFDocument.load(await readFile(await download.path()));
   return { name: download.suggestedFilename(), pages: pdf.getPages() };
-}
-
-/**
- * The bars of a bar chart, left to right: the chart kit draws each as a tappable element as tall as
- * the plot, beside the narrow ones of its labels and the one of the whole plot.
- */
-async function barsOf(card: Locator): Promise<Locator[]> {
-  const tappable = await card.locator('[tabindex="0"]').all();
-  const boxes = await Promise.all(tappable.map((element) => element.boundingBox()));
-  const widest = Math.max(...boxes.map((box) => box?.width ?? 0));
-  return tappable.filter((_, i) => (boxes[i]?.height ?? 0) > 100 && (boxes[i]?.width ?? 0) < widest);
 }
 
 const NAME = /^graph_barChart_(\d+)\.pdf$/;
@@ -63,7 +53,7 @@ test.describe('the dashboard charts', () => {
     ]);
 
     // A tap on the third quarter's stacked bar, then on the first, shows each one's marker.
-    const bars = await barsOf(bar);
+    const bars = await chartBars(bar.getByTestId('chart-des-metas-bar'));
     expect(bars).toHaveLength(4);
     await bars[2]!.click();
     await expect(bar.getByTestId('chart-des-metas-bar-marker')).toHaveText('T3 : 2,3');

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 
 import { teamMembers } from '../standin/data/employees';
+import { chartBars } from './charts';
 import { callEnded, expectNoDrawingFailures, expectNothingLeaks } from './failures';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
@@ -98,6 +99,34 @@ test.describe('the collaborator file: documents, letters and vacations', () => {
       await expect(page.getByTestId('modal-download')).toHaveCount(0);
     }
     await expect(page.getByTestId('warning-history-sin-data')).toHaveCount(0);
+  });
+
+  test('section 3: the vacation chart between the days taken and the statement, the latest period first', async ({
+    appPage: page,
+  }) => {
+    const ficha = await openFile(page);
+    await section(ficha, 3);
+    const seccion = ficha.getByTestId('ficha-seccion-3');
+    await expect(seccion.getByTestId(/^(dias-tomados|cartola-chart|cartola)$/)).toHaveCount(3);
+    const order = await seccion
+      .getByTestId(/^(dias-tomados|cartola-chart|cartola)$/)
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    expect(order).toEqual(['dias-tomados', 'cartola-chart', 'cartola']);
+
+    const chart = seccion.getByTestId('cartola-chart');
+    await expect(chart.getByTestId('header-title-text')).toHaveText('Gráfico Vacaciones');
+    await expect(chart.getByText('(presionar sobre la barra')).toBeVisible();
+    await expect(chart.getByText('para ver detalles por año)')).toBeVisible();
+    await expect(chart.getByTestId('chart-legend-entry')).toHaveText(['Vacaciones tomadas']);
+    // The statement comes oldest first; the chart shows its last record first (2026: no days).
+    for (const year of ['2026', '2025', '2024'])
+      await expect(chart.getByText(year, { exact: true })).toBeVisible();
+    const bars = await chartBars(chart.getByTestId('cartola-chart-bar'));
+    expect(bars).toHaveLength(3);
+    await bars[1]!.click();
+    await expect(chart.getByTestId('cartola-chart-bar-marker')).toHaveText('2025 : 13');
+    await bars[2]!.click();
+    await expect(chart.getByTestId('cartola-chart-bar-marker')).toHaveText('2024 : 5.5');
   });
 
   test('section 3: days taken by year with the approval box, the statement by period', async ({

@@ -399,6 +399,24 @@ describe('FichaColaborador: vacation days and statement', () => {
     expect(rows('cartola-1-registro-0-filas')).toEqual(expect.arrayContaining(['DÍAS ARRASTRE PERÍODO ANTERIOR 15,000', 'SALDO 1234,25']));
   });
 
+  it('charts the days taken between "Días Tomados" and the statement, the latest record first, once the statement is a list', async () => {
+    await openVacations(
+      answer('vacaciones', [day('2025', '2025-02-03', 'Y')]),
+      answer('detalle_vacacion', [period('2024-A', { dys_take: '10' }), period('', { dys_take: '' }), period('2025')]),
+    );
+    const cards = within(screen.getByTestId('ficha-seccion-3'))
+      .getAllByTestId(/^(dias-tomados|cartola-chart|cartola)$/)
+      .map((card) => card.props.testID as string);
+    expect(cards).toEqual(['dias-tomados', 'cartola-chart', 'cartola']);
+    const chart = screen.getByTestId('cartola-chart');
+    expect(within(chart).getByTestId('header-title-text')).toHaveTextContent('Gráfico Vacaciones');
+    expect(within(chart).getByText('Vacaciones tomadas')).toBeTruthy();
+    expect(within(chart).getByText('(presionar sobre la barra')).toBeTruthy();
+    expect(within(chart).getByText('para ver detalles por año)')).toBeTruthy();
+    // The last record first; an empty period is "vacio".
+    expect(within(chart).getAllByText(/^(2025|vacio|2024)$/).map((t) => t.props.children)).toEqual(['2025', 'vacio', '2024']);
+  });
+
   it.each<[string, Reply]>([
     ['an empty list', answer('vacaciones', '')],
     ['no list', replies.json({ response: { valid: '1' } })],
@@ -411,6 +429,8 @@ describe('FichaColaborador: vacation days and statement', () => {
   it('a throttled statement keeps the loading line', async () => {
     await openVacations(answer('vacaciones', [day('2025', '2025-02-03', 'Y')]), replies.throttled());
     expect(within(screen.getByTestId('cartola')).getByTestId('text-cargando')).toHaveTextContent('Cargando información...');
+    // No chart until the statement has come as a list.
+    expect(screen.queryByTestId('cartola-chart')).toBeNull();
     expect(accordionTitles('dias-tomados')).toEqual(['AÑO 2025']);
   });
 });

@@ -17,6 +17,7 @@ import { Text } from '#/ui/Text';
 import { AMONESTACION, SOLICITAR_SIC, type Accion, type Colaborador } from '#/components/miEquipo/equipo';
 import { DataDiasTomados } from './DataDiasTomados';
 import { DatosCambiosRenta } from './DatosCambiosRenta';
+import { CartolaChart } from './CartolaChart';
 import { DatosCartola } from './DatosCartola';
 import { DatosCompensacion } from './DatosCompensacion';
 import { DatosCurso } from './DatosCurso';
@@ -172,6 +173,7 @@ export function FichaColaborador({
             theme={theme}
             estadoDiasTomados={cargas.estadoDiasTomados}
           />
+          <CartolaChart barChart={cargas.barChart} />
           <DatosCartola
             rowsCartolaVacacionesOb={cargas.rowsCartolaVacacionesOb}
             cartolaVacaciones={cargas.cartolaVacaciones}

@@ -6,6 +6,7 @@ import firmaService, { type EstadoCarga, type ListaFirma } from '#/services/firm
 import { devLog } from '#/services/log';
 import { miEquipoService } from '#/services/miEquipoService';
 import { storageKeys } from '#/services/storageKeys';
+import { cartolaBarChart, type CartolaBarChart } from './cartolaBarChart';
 import { entradasDe, registroDe, texto, type Registro } from './registro';
 
 /** false: not loaded yet or nothing found; "error": the load failed and is asked again; else the data. */
@@ -50,6 +51,7 @@ export function useCargasFicha(colaborador: Registro, selectedSection: number) {
   const [cartolaVacaciones, setCartolaVacaciones] = useState<Carga>(false);
   const [estadoCartola, setEstadoCartola] = useState(false);
   const [rowsCartolaVacacionesOb, setRowsCartolaVacacionesOb] = useState<Record<string, Registro[]>>({});
+  const [barChart, setBarChart] = useState<CartolaBarChart | null>(null);
 
   // A visit is one stay on a section; answers only land while the file is open.
   const visit = useRef(0);
@@ -168,6 +170,7 @@ export function useCargasFicha(colaborador: Registro, selectedSection: number) {
     const entries = Array.isArray(first) ? (first as unknown[]) : cartolaVacaciones;
     const groups = grouped(entries, 'periodo');
     if (groups) setRowsCartolaVacacionesOb(groups);
+    setBarChart(cartolaBarChart(cartolaVacaciones));
   }, [cartolaVacaciones]);
 
   // The salary changes by year, for the remuneration section.
@@ -187,6 +190,7 @@ export function useCargasFicha(colaborador: Registro, selectedSection: number) {
     cartolaVacaciones,
     estadoCartola,
     rowsCartolaVacacionesOb,
+    barChart,
     rowsYearOb,
   };
 }

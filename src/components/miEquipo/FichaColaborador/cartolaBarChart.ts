@@ -1,0 +1,45 @@
+import { isPlainObject } from '#/services/helpers';
+import { texto } from './registro';
+
+/** Stands in for a period without a label and for days that are no number. */
+export const VACIO = 'vacio';
+
+/** What the vacation chart draws: one bar per statement record, the latest record first. */
+export type CartolaBarChart = {
+  /** Each record's `periodo` cut to four characters, or "vacio". */
+  labels: string[];
+  dataSet: { label: string; color: string; values: (number | typeof VACIO)[] };
+  barWidth: number;
+  marker: { backgroundColor: string; textColor: string; fontSize: number };
+  description: { lines: string[]; color: string; fontSize: number };
+};
+
+/** A day count read as a number; an empty text or one that is no number is "vacio". */
+const days = (value: unknown): number | typeof VACIO => {
+  const text = texto(value).trim();
+  const number = Number(text);
+  return text === '' || !Number.isFinite(number) ? VACIO : number;
+};
+
+/**
+ * The chart description of a statement list: the list flattened by one level (a list nested in it
+ * counts with its records) and reversed, so that its last record comes first.
+ */
+export function cartolaBarChart(cartola: readonly unknown[]): CartolaBarChart {
+  const entries = cartola.flat(1).filter(isPlainObject).reverse();
+  return {
+    labels: entries.map((entry) => texto(entry.periodo).slice(0, 4) || VACIO),
+    dataSet: {
+      label: 'Vacaciones tomadas',
+      color: '#3e95cd',
+      values: entries.map((entry) => days(entry.dys_take)),
+    },
+    barWidth: 0.9,
+    marker: { backgroundColor: '#F0C0FF8C', textColor: 'black', fontSize: 14 },
+    description: {
+      lines: ['(presionar sobre la barra', 'para ver detalles por año)'],
+      color: 'red',
+      fontSize: 9,
+    },
+  };
+}
