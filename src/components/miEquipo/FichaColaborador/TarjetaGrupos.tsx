@@ -36,6 +36,11 @@ export type TarjetaGruposProps = {
   /** A group's records, drawn inside its accordion. */
   children: (registros: Registro[], testID: string) => ReactNode;
   testID: string;
+  /** The accordions' testIDs begin so (the card's testID unless told); their records' add this word. */
+  grupoTestID?: string;
+  registroTestID?: string;
+  /** Without any group: the message or the loading line, or only the card's title ("nada"). */
+  sinGrupos?: 'mensaje' | 'nada';
 };
 
 /**
@@ -50,12 +55,16 @@ export function TarjetaGrupos({
   conDatos,
   children,
   testID,
+  grupoTestID = testID,
+  registroTestID = 'registro',
+  sinGrupos = 'mensaje',
 }: TarjetaGruposProps) {
   const [abierto, setAbierto] = useState<string | null>(null);
   const claves = clavesRecientes(grupos);
 
   const body = () => {
     if (claves.length === 0) {
+      if (sinGrupos === 'nada') return null;
       // A list that groups into nothing (the backend's empty text) is nothing found, not a load.
       return sinDatos || conDatos ? (
         <Text testID={`${testID}-mensaje`} style={Styles.message}>
@@ -68,7 +77,7 @@ export function TarjetaGrupos({
     return claves.map((clave, i) => {
       // Unique within the group even where two keys read alike.
       const identity = `${clave}-${i}`;
-      const itemID = `${testID}-${i}`;
+      const itemID = `${grupoTestID}-${i}`;
       return (
         <Accordion
           key={identity}
@@ -77,7 +86,7 @@ export function TarjetaGrupos({
           isOpen={abierto === identity}
           onToggle={() => setAbierto((open) => (open === identity ? null : identity))}
         >
-          {conDatos ? children(grupos[clave] ?? [], `${itemID}-registro`) : null}
+          {conDatos ? children(grupos[clave] ?? [], `${itemID}-${registroTestID}`) : null}
         </Accordion>
       );
     });

@@ -8,7 +8,6 @@ import { storageKeys } from '#/services/storageKeys';
 import Breadcrumb from '#/shell/Breadcrumb';
 import type { MiEquipoValue } from '#/shell/MiEquipoContext';
 import { CarruselSecciones, type SeccionItem } from '#/ui/carousels/CarruselSecciones';
-import { EnDesarrollo } from '#/ui/EnDesarrollo';
 import { Footer } from '#/ui/Footer';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { VisibleSwitch } from '#/ui/forms/VisibleSwitch';
@@ -183,9 +182,6 @@ export function FichaColaborador({
           />
         </View>
       );
-    }
-    if (selectedSection !== 0) {
-      return <EnDesarrollo testID={`ficha-seccion-${selectedSection}`} />;
     }
     return (
       <View testID="ficha-seccion-0">
