@@ -184,6 +184,7 @@ describe('bar', () => {
     ['a legend of its own is kept', { legend: 'Cumplidas', yValues: [2.5] }, ['T1'], 'Cumplidas', 'T1 : 2.5'],
     ['a missing x label reads the legend', { legend: 'Extra', yValues: [1, 2] }, [], 'Extra', 'Extra : 1,2'],
     ['no x label and no legend: the values alone', { legend: '', yValues: [7] }, [], '', '7'],
+    ['an x label that came empty keeps " : "', { legend: 'Meta', yValues: [3, 4] }, [''], 'Meta', ' : 3,4'],
   ])('%s', (_case, set, xLabels, legendLabel, markerText) => {
     const [entry] = barEntries(graph({ xLabels, dataSets: [set] }), ['c0']);
     expect(entry).toMatchObject({ legendLabel, markerText });

@@ -129,17 +129,18 @@ export type BarEntry = {
  * The data set at position x is one bar (a stacked one for several values), in the colour at
  * position x. Its marker reads the x label, " : " and the values joined by ","; its legend label is
  * its `legend`, or the x label when `legend` is empty. Where the record has fewer x labels than
- * data sets, the missing label is the data set's `legend`, and a marker without any label shows
- * the values alone.
+ * data sets, the missing label is the data set's `legend`, and a marker without either shows the
+ * values alone. An x label that came empty is still the record's label: " : " and the values.
  */
 export function barEntries(datos: Graph, colours: readonly string[]): BarEntry[] {
   return datos.dataSets.map((set, x) => {
-    const label = datos.xLabels[x] ?? set.legend;
+    const given = datos.xLabels[x];
+    const label = given ?? set.legend;
     const values = set.yValues.join(',');
     return {
       values: [...set.yValues],
       color: colours[x] ?? '#000000',
-      markerText: label === '' ? values : `${label} : ${values}`,
+      markerText: given === undefined && label === '' ? values : `${label} : ${values}`,
       legendLabel: set.legend === '' ? label : set.legend,
     };
   });
