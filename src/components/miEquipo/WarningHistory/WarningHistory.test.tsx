@@ -1,4 +1,4 @@
-import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { files as deviceFiles } from '#/platform/files';
@@ -170,6 +170,25 @@ describe('WarningHistory: the letter download', () => {
     expect(files.opened).toEqual(written().map((path) => ({ path, mimeType: 'application/pdf' })));
     expect(screen.queryByTestId('modal-download')).toBeNull();
     expect(screen.queryByTestId('warning-history-sin-data')).toBeNull();
+  });
+
+  it('"Descargando..." covers the screen until the letter is written', async () => {
+    road.replyTo(
+      urlsAws.getWarningLetterFile,
+      replies.json({ response: { valid: true, status: '', file: PDF } }),
+    );
+    let write: () => void = () => undefined;
+    const writeBase64 = files.writeBase64;
+    files.writeBase64 = (...args) =>
+      new Promise((resolve, reject) => {
+        write = () => void writeBase64(...args).then(resolve, reject);
+      });
+    await openDownload();
+    await press('warning-history-0-descargar');
+    expect(screen.getByTestId('modal-download')).toBeTruthy();
+    await act(async () => write());
+    expect(screen.queryByTestId('modal-download')).toBeNull();
+    expect(written()).toEqual([`${MEMORY_FOLDER}/firma_carta_41_${STORED}_0.pdf`]);
   });
 
   it('ids from the backend make one file name inside the folder, never a path', async () => {

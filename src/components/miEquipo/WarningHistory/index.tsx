@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { saveWithPermission } from '#/services/fileRoutine';
-import { formatDate, isPlainObject, textOf } from '#/services/helpers';
+import { saveByteArrayPDF } from '#/services/fileRoutine';
+import { checkPermision, formatDate, isPlainObject, textOf } from '#/services/helpers';
 import { runTyped } from '#/services/httpClient';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
@@ -95,13 +95,18 @@ export default function WarningHistory({ warningHistory }: WarningHistoryProps) 
       await fallo();
       return;
     }
+    if (!(await checkPermision())) {
+      setDescargando(false);
+      return;
+    }
     // The ids come from the backend: the file routine turns the whole name into one safe file name.
-    await saveWithPermission(
-      'pdf',
-      `${LETTER_PREFIX}${entry.id}_${emplid}`,
-      outcome.value.response.file,
-      () => setDescargando(false),
-    );
+    // "Descargando..." covers the screen until the letter is written; on iOS the viewer comes once
+    // that dialog has gone, as only one presented screen shows at a time there.
+    await saveByteArrayPDF(`${LETTER_PREFIX}${entry.id}_${emplid}`, outcome.value.response.file, {
+      onWritten: () => setDescargando(false),
+      onFailure: () => setDescargando(false),
+      ...(Platform.OS === 'ios' ? { beforeOpen: () => presence.until('gone') } : {}),
+    });
   };
 
   return (
