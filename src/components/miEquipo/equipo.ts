@@ -1,4 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { AccordionTheme } from '#/services/helpers';
+import { devLog } from '#/services/log';
+import { storageKeys } from '#/services/storageKeys';
 import type { DropdownItem } from '#/ui/forms/Dropdown';
 
 /** A collaborator of the boss's team as the team list names them; the pager adds the photo. */
@@ -21,6 +25,35 @@ export const ACCIONES: readonly DropdownItem<Accion>[] = [
   { label: 'Solicitar SIC de Reemplazo', value: SOLICITAR_SIC },
   { label: 'Solicitud de Amonestación', value: AMONESTACION },
 ];
+
+/** The id the requests and the letter history read for the collaborator ("" for none chosen). */
+export const guardarIdColaborador = (emplid: string): void => {
+  AsyncStorage.setItem(storageKeys.emplidColaborador, emplid).catch((error: unknown) =>
+    devLog('collaborator id not stored', error),
+  );
+};
+
+export type AbrirSolicitud = {
+  setCollaboratorEmplid: (emplid: string) => void;
+  setFromEquipo: (value: boolean) => void;
+  setSoliSic: (value: boolean) => void;
+  setWarningLetter: (value: boolean) => void;
+};
+
+/**
+ * One of the two requests for a collaborator chosen on a card or in a file: the request learns who
+ * and from where; the warning letter also finds the id in the storage.
+ */
+export function abrirSolicitud(accion: Accion, emplid: string, to: AbrirSolicitud): void {
+  to.setFromEquipo(true);
+  to.setCollaboratorEmplid(emplid);
+  if (accion === SOLICITAR_SIC) {
+    to.setSoliSic(true);
+    return;
+  }
+  guardarIdColaborador(emplid);
+  to.setWarningLetter(true);
+}
 
 export const NO_INFO = 'No se ha encontrado información.';
 export const SIN_RESULTADOS = 'No se han encontrado resultados.';

@@ -1,10 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { theme, type AccordionTheme } from '#/services/helpers';
-import { devLog } from '#/services/log';
-import { storageKeys } from '#/services/storageKeys';
 import Breadcrumb from '#/shell/Breadcrumb';
 import type { MiEquipoValue } from '#/shell/MiEquipoContext';
 import { CarruselSecciones, type SeccionItem } from '#/ui/carousels/CarruselSecciones';
@@ -13,7 +10,7 @@ import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { VisibleSwitch } from '#/ui/forms/VisibleSwitch';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import { AMONESTACION, SOLICITAR_SIC, type Accion, type Colaborador } from '#/components/miEquipo/equipo';
+import { abrirSolicitud, type Accion, type Colaborador } from '#/components/miEquipo/equipo';
 import { DataDiasTomados } from './DataDiasTomados';
 import { DatosCambiosRenta } from './DatosCambiosRenta';
 import { CartolaChart } from './CartolaChart';
@@ -109,20 +106,8 @@ export function FichaColaborador({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onAccion = (accion: Accion) => {
-    setFromEquipo(true);
-    setCollaboratorEmplid(cargas.rut);
-    if (accion === SOLICITAR_SIC) {
-      setSoliSic(true);
-      return;
-    }
-    if (accion === AMONESTACION) {
-      AsyncStorage.setItem(storageKeys.emplidColaborador, cargas.rut).catch((error: unknown) =>
-        devLog('collaborator id not stored', error),
-      );
-      setWarningLetter(true);
-    }
-  };
+  const onAccion = (accion: Accion) =>
+    abrirSolicitud(accion, cargas.rut, { setCollaboratorEmplid, setFromEquipo, setSoliSic, setWarningLetter });
 
   const seccion = () => {
     if (selectedSection === SECCION_REMUNERACION) {

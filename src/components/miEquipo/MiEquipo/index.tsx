@@ -29,6 +29,8 @@ import {
   SIN_RESULTADOS,
   SOLICITAR_SIC,
   TEMA_LISTA,
+  abrirSolicitud,
+  guardarIdColaborador,
   type Accion,
   type Colaborador,
 } from '#/components/miEquipo/equipo';
@@ -39,10 +41,6 @@ const SCROLL_DELAY_MS = 1;
 
 type Shown = Colaborador[] | 'error';
 
-const writeColaborador = (emplid: string) =>
-  AsyncStorage.setItem(storageKeys.emplidColaborador, emplid).catch((error: unknown) =>
-    devLog('collaborator id not stored', error),
-  );
 
 /**
  * The boss's team: the collaborators five a page with their photos, the search, "Ver Ficha" and the
@@ -134,7 +132,7 @@ export function MiEquipo() {
     setTimeout(() => refPage.current?.scrollTo({ y: 0, animated: true }), SCROLL_DELAY_MS);
 
   const onTopAccion = (accion: Accion) => {
-    writeColaborador('');
+    guardarIdColaborador('');
     if (accion === SOLICITAR_SIC) {
       setCollaboratorEmplid('');
       setSoliSic(true);
@@ -145,13 +143,7 @@ export function MiEquipo() {
   };
 
   const onCardAccion = (accion: Accion, id: string) => {
-    setCollaboratorEmplid(id);
-    setFromEquipo(true);
-    if (accion === SOLICITAR_SIC) setSoliSic(true);
-    else {
-      setWarningLetter(true);
-      writeColaborador(id);
-    }
+    abrirSolicitud(accion, id, { setCollaboratorEmplid, setFromEquipo, setSoliSic, setWarningLetter });
     scrollTop();
   };
 
