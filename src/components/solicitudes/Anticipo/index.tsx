@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -31,6 +31,15 @@ import { AnticipoDialogs, LOADING_TEXT, type AnticipoDialog } from './AnticipoDi
 import { anticipoReducer, initialAnticipoState, isNoticeDrawn } from './anticipoState';
 import { DescripcionAnticipo } from './DescripcionAnticipo';
 import { ModalAviso } from './ModalAviso';
+
+/** How many frames a return waits at most for the page to show again before scrolling it. */
+const TOP_FRAMES = 120;
+
+/** Whether the page's view is shown: a browser's hidden page has no height; a phone's view is always. */
+const isShown = (view: ScrollView): boolean => {
+  const node: unknown = (view as { getScrollableNode?: () => unknown }).getScrollableNode?.();
+  return typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || node.clientHeight > 0;
+};
 
 export const SEND_ERROR = 'Error al ejecutar la acción.';
 
@@ -153,6 +162,9 @@ export function Anticipo() {
 
   const enviar = () => {
     if (!isOffered) return;
+    // A browser's dialog gives the focus back to the button that opened it when it closes, and the
+    // page then scrolls to that button: on a return to this page that would undo its start at the top.
+    if (Platform.OS === 'web') (document.activeElement as HTMLElement | null)?.blur();
     if (state.isInForce) {
       setDialog('modificacion');
       return;
@@ -160,20 +172,23 @@ export function Anticipo() {
     void isOnline().then((online) => setDialog(online ? 'nueva' : 'offline'));
   };
 
-  // The page starts at its top when the employee comes back. It is scrolled once it shows again (a
-  // browser does not scroll a hidden page), a turn after the screen is focused, when its view is back.
+  // The page starts at its top when the employee comes back. It is scrolled once it shows again: a
+  // browser ignores the scroll of a hidden page, and the screen may be focused a few frames before
+  // its view is shown again (on a busy phone or browser, more than one).
   const startsAtTop = useRef(false);
   const toTop = (): boolean => {
-    if (!page.current) return false;
+    if (!page.current || !isShown(page.current)) return false;
     page.current.scrollTo({ y: 0, animated: false });
     return true;
   };
   useEffect(() => {
     if (!isFocused || !startsAtTop.current) return undefined;
-    const timer = setTimeout(() => {
+    let frames = 0;
+    let frame = requestAnimationFrame(function attempt() {
       if (toTop()) startsAtTop.current = false;
-    }, 1);
-    return () => clearTimeout(timer);
+      else if ((frames += 1) < TOP_FRAMES) frame = requestAnimationFrame(attempt);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [isFocused]);
 
   const onSuccessClosed = () => {
