@@ -94,6 +94,9 @@ export function BarChartView({
           showValuesAsTopLabel={false}
           renderTooltip={renderTooltip}
           autoCenterTooltip
+          // The kit fades the labels in after this long, on a timer it never cancels; the charts show
+          // at once instead, and nothing of a chart that is gone runs later.
+          animationDuration={0}
         />
       </View>
       {legend ? <ChartLegend {...legend} testID={`${testID}-legend`} /> : null}

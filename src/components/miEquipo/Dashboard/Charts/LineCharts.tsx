@@ -27,6 +27,9 @@ export function LineCharts(props: ChartCardProps<Graph>) {
     <ChartCard {...props}>
       <View testID={`chart-${datos.id}-line`} onLayout={onLayout} style={local.chart}>
         <LineChart
+          // Drawn at once: the kit's drawing-in animation runs on timers it never cancels.
+          animationDuration={0}
+          animateTogether
           dataSet={series.map((s) => ({
             data: s.values.map((value, i) => ({ value, label: datos.xLabels[i] ?? '' })),
             color: s.color,
