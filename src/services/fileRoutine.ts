@@ -209,22 +209,34 @@ export const saveByteArrayExcel = (
   callbacks?: SaveCallbacks,
 ): Promise<SaveOutcome> => saveDocument('xlsx', prefix, content, callbacks);
 
+export type PermissionSaveOptions = {
+  /** The dialog stays until the file is written rather than closing when the write starts. */
+  doneWhenWritten?: boolean;
+  beforeOpen?: SaveCallbacks['beforeOpen'];
+};
+
 /**
  * What every screen does with a received document: ask the storage permission, then write and
  * open the file. `onDone` runs once, when the download dialog may close: as soon as the write has
- * started, after a failure, or when the permission is refused (nothing is written then).
+ * started (or once written, when asked), after a failure, or when the permission is refused
+ * (nothing is written then).
  */
 export async function saveWithPermission(
   kind: FileKind,
   prefix: string,
   content: DocumentContent,
   onDone: () => void,
+  { doneWhenWritten = false, beforeOpen }: PermissionSaveOptions = {},
 ): Promise<SaveOutcome> {
   if (!(await checkPermision())) {
     onDone();
     return { written: false };
   }
-  return saveDocument(kind, prefix, content, { onStart: onDone, onFailure: onDone });
+  return saveDocument(kind, prefix, content, {
+    ...(doneWhenWritten ? { onWritten: onDone } : { onStart: onDone }),
+    onFailure: onDone,
+    ...(beforeOpen ? { beforeOpen } : {}),
+  });
 }
 
 export type DecodeOptions = {

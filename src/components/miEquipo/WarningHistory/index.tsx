@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { saveByteArrayPDF } from '#/services/fileRoutine';
-import { checkPermision, formatDate, isPlainObject, textOf } from '#/services/helpers';
+import { saveWithPermission } from '#/services/fileRoutine';
+import { formatDate, isPlainObject, textOf } from '#/services/helpers';
 import { runTyped } from '#/services/httpClient';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
@@ -95,18 +95,19 @@ export default function WarningHistory({ warningHistory }: WarningHistoryProps) 
       await fallo();
       return;
     }
-    if (!(await checkPermision())) {
-      setDescargando(false);
-      return;
-    }
     // The ids come from the backend: the file routine turns the whole name into one safe file name.
     // "Descargando..." covers the screen until the letter is written; on iOS the viewer comes once
     // that dialog has gone, as only one presented screen shows at a time there.
-    await saveByteArrayPDF(`${LETTER_PREFIX}${entry.id}_${emplid}`, outcome.value.response.file, {
-      onWritten: () => setDescargando(false),
-      onFailure: () => setDescargando(false),
-      ...(Platform.OS === 'ios' ? { beforeOpen: () => presence.until('gone') } : {}),
-    });
+    await saveWithPermission(
+      'pdf',
+      `${LETTER_PREFIX}${entry.id}_${emplid}`,
+      outcome.value.response.file,
+      () => setDescargando(false),
+      {
+        doneWhenWritten: true,
+        ...(Platform.OS === 'ios' ? { beforeOpen: () => presence.until('gone') } : {}),
+      },
+    );
   };
 
   return (
