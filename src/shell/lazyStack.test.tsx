@@ -54,6 +54,29 @@ describe('a stack loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('hands a failed fetch to the error boundary around it', async () => {
+    class Boundary extends React.Component<{ children: React.ReactNode }, { error?: Error }> {
+      state: { error?: Error } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      render() {
+        return this.state.error ? <Text>{`caught ${this.state.error.message}`}</Text> : this.props.children;
+      }
+    }
+    const fetch = pendingFetch();
+    const Stack = lazyStack(() => fetch.promise);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Boundary>
+        <Stack nombre="Inicio" />
+      </Boundary>,
+    );
+    fetch.reject(new Error('no connection'));
+    expect(await screen.findByText('caught no connection')).toBeTruthy();
+    quiet.mockRestore();
+  });
+
   it('fetches anew after a failed fetch', async () => {
     const load = jest
       .fn<Promise<typeof Drawer>, []>()

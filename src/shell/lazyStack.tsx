@@ -1,4 +1,4 @@
-import React, { Suspense, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '#/ui/styles/palette';
@@ -15,15 +15,19 @@ export type LazyStack<P extends object> = ComponentType<P> & {
  * signed-in and guest areas has been evaluated. Screens added to the stack need nothing of their
  * own. While the code arrives a spinner holds the place; a fetch that fails reaches the app's error
  * boundary like any other failure while drawing.
+ *
+ * Not `React.lazy`: a suspended boundary that has shown its fallback reveals its content no sooner
+ * than 300 ms after it, which on a reload with a kept session held the home page back that long
+ * after its code had arrived.
  */
 export function lazyStack<P extends object>(load: () => Promise<ComponentType<P>>): LazyStack<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const preload = () => {
     loading ??= load().then(
       (component) => {
         loaded = component;
-        return { default: component };
+        return component;
       },
       (error: unknown) => {
         // The next attempt (after the app's restart, or another preload) fetches anew.
@@ -33,17 +37,27 @@ export function lazyStack<P extends object>(load: () => Promise<ComponentType<P>
     );
     return loading;
   };
-  const Stack = React.lazy(preload);
   function StackWhenLoaded(props: P) {
-    // Once fetched, drawn at once rather than after a suspended turn with the spinner. Taken at
-    // mount: switching the element type later would draw the stack anew and lose its state.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<StackLoading />}>
-        <Stack {...props} />
-      </Suspense>
+    // Drawn at once when fetched already. The element type changes once at most, from the spinner
+    // to the stack, so the stack never loses its state to a redraw.
+    const [Loaded, setLoaded] = useState<{ component: ComponentType<P> } | undefined>(() =>
+      loaded ? { component: loaded } : undefined,
     );
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Loaded) return;
+      let current = true;
+      preload().then(
+        (component) => current && setLoaded({ component }),
+        (error: unknown) => current && setFailure({ error }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [Loaded]);
+    if (failure) throw failure.error;
+    if (Loaded) return <Loaded.component {...props} />;
+    return <StackLoading />;
   }
   return Object.assign(StackWhenLoaded, { preload });
 }
