@@ -15,6 +15,7 @@ import { urlsAws } from '#/services/urlsAws';
 
 import { useAuth, type AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
+import { startStoreLookup } from './storeLookup';
 import { replies, setupRoad } from '#test/roadHarness';
 
 jest.mock('#/services/log', () => ({ devLog: jest.fn() }));
@@ -115,6 +116,20 @@ describe('the end of the pre-login splash', () => {
       expect(screen.queryByTestId('modal-update-version') !== null).toBe(dialog);
     },
   );
+
+  it('counts its 2500 ms from the store\'s answer, also when the answer came before the app was drawn', async () => {
+    jest.useFakeTimers();
+    startStoreLookup();
+    await flush();
+    // the app's script is still being set up: the provider mounts 800 ms after the answer
+    act(() => jest.advanceTimersByTime(800));
+    renderProvider();
+    await flush();
+    act(() => jest.advanceTimersByTime(1699));
+    expect(auth.isPreLogin).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(auth).toMatchObject({ isPreLogin: false, isLogin: true });
+  });
 
   it('keeps the splash while the store has not answered, and asks for the country "CL" when the device gives none', async () => {
     jest.useFakeTimers();

@@ -7,6 +7,8 @@ export type StoreLookup = {
   latestVersion: string | null;
   /** The store page, asked once the version is known; null when the store gave none. */
   storeUrl: Promise<string | null>;
+  /** When the version look-up ended (`Date.now()`), answered or failed: the splash's wait starts there. */
+  answeredAt: number;
 };
 
 /**
@@ -22,13 +24,14 @@ export async function lookUpStore(): Promise<StoreLookup> {
     latestVersion = (await storeVersion.getLatestVersion({ countryCode, packageName })) || null;
   } catch (error) {
     devLog('store version look-up failed', error);
-    return { latestVersion: null, storeUrl: Promise.resolve(null) };
+    return { latestVersion: null, storeUrl: Promise.resolve(null), answeredAt: Date.now() };
   }
+  const answeredAt = Date.now();
   const storeUrl = storeVersion.getStoreUrl(storePageQuery(packageName)).catch((error: unknown) => {
     devLog('store page not found', error);
     return null;
   });
-  return { latestVersion, storeUrl };
+  return { latestVersion, storeUrl, answeredAt };
 }
 
 let early: Promise<StoreLookup> | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { APP_VERSION } from '#/shell/appVersion';
 import { markSplashWait } from '#/shell/splashWait';
@@ -9,20 +9,24 @@ export const SPLASH_MS = 2500;
 
 /**
  * The store-version look-up at start and the end of the pre-login splash: at once, with the
- * new-version dialog, when the store holds a newer version; else a moment after the store's answer
- * (or its failure). `endSplash` must keep its identity across renders.
+ * new-version dialog, when the store holds a newer version; else `SPLASH_MS` after the store's
+ * answer (or its failure). The wait counts from the answer itself: on a slow phone the answer comes
+ * while the app's script is still being set up, and counting from the first drawing after it
+ * would make the wait that much longer. `endSplash` must keep its identity across renders.
  */
 export function useStoreVersion(endSplash: () => void) {
   /** The empty text until the store has answered; then its version, or null for none. */
   const [latestVersion, setLatestVersion] = useState<string | null>('');
   const [urlStore, setUrlStore] = useState('');
   const [modalUpdate, setModalUpdate] = useState(false);
+  const answeredAt = useRef(0);
 
   // Usually started at start-up already, before the first drawing (see startStoreLookup).
   useEffect(() => {
     let current = true;
-    void takeStoreLookup().then(async ({ latestVersion: version, storeUrl }) => {
+    void takeStoreLookup().then(async ({ latestVersion: version, storeUrl, answeredAt: at }) => {
       if (!current) return;
+      answeredAt.current = at;
       setLatestVersion(version);
       const url = await storeUrl;
       if (current && url !== null) setUrlStore(url);
@@ -44,7 +48,7 @@ export function useStoreVersion(endSplash: () => void) {
       markSplashWait();
       return;
     }
-    setTimeout(endSplash, SPLASH_MS);
+    setTimeout(endSplash, Math.max(0, SPLASH_MS - (Date.now() - answeredAt.current)));
     markSplashWait();
   }, [latestVersion, endSplash]);
 
