@@ -9,6 +9,7 @@ import { openResponseCache } from '#/services/responseCache';
 import { AuthProvider } from '#/shell/AuthProvider';
 import { ErrorHandler } from '#/shell/ErrorHandler';
 import { MiEquipoContextProvider } from '#/shell/MiEquipoContext';
+import { hasValidSession } from '#/shell/keptSession';
 import { Navigation, preloadStacks } from '#/shell/Navigation';
 import { splashWaitBegun } from '#/shell/splashWait';
 import { BelowStatusBand, StatusBarView } from '#/shell/StatusBarView';
@@ -22,8 +23,12 @@ configureIdentity();
 void openResponseCache();
 // The drawers' script, which a kept session needs when the splash ends and a sign-in soon after, is
 // fetched and evaluated during the splash's wait: evaluated earlier, on a slow phone it held up the
-// drawing that starts that wait by over a second.
+// drawing that starts that wait by over a second. A kept session goes from the sign-in screen
+// straight to the home page: its drawer is fetched at once, not once that screen has been drawn.
 void splashWaitBegun.then(preloadStacks);
+void hasValidSession(Date.now()).then((valid) => {
+  if (valid) preloadStacks();
+});
 
 /** The root component: error boundary, theme, session, team view; then the status band and navigation. */
 export default function App() {

@@ -11,7 +11,7 @@ import { PASSWORD_RESET_URL } from '#/config';
 import { deviceIntegrity } from '#/platform/deviceIntegrity';
 import { opener } from '#/platform/opener';
 import { SignInView } from '#/platform/signInView';
-import { identity, type SignInOutcome } from '#/services/identity';
+import type { SignInOutcome } from '#/services/identity';
 import { devLog } from '#/services/log';
 import { storageKeys } from '#/services/storageKeys';
 import { GradientButton } from '#/ui/GradientButton';
@@ -22,6 +22,7 @@ import { Text } from '#/ui/Text';
 
 import { APP_VERSION } from './appVersion';
 import { useAuth } from './AuthContext';
+import { hasValidSession } from './keptSession';
 import type { RootStackParamList } from './types';
 
 // Development builds: a listener clean-up notice of the sign-in's libraries is known and harmless.
@@ -35,16 +36,6 @@ const logoIcon: ImageSourcePropType = require('#/assets/logo-icon-header.png');
 type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export const ROOTED_DEVICE_TEXT = 'No es posible ingresar desde un dispositivo rooteado.';
-
-/** True while the signed-in user's ID token has not expired at `now` (milliseconds). */
-async function hasValidSession(now: number): Promise<boolean> {
-  try {
-    const { claims } = await identity.currentUser();
-    return typeof claims.exp === 'number' && claims.exp * 1000 > now;
-  } catch {
-    return false;
-  }
-}
 
 /** The pre-login splash: the animated logo and the app's version. */
 export function PrevLogin() {
