@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -332,21 +332,24 @@ export function Menu() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bossFlag, timeFlag, employeeID, appState]);
 
+  const notice = useMemo(
+    () =>
+      failureText !== '' ? (
+        <View style={Styles.margin5}>
+          <Text testID="menu-failure" style={Styles.textOffline}>
+            {failureText}
+          </Text>
+        </View>
+      ) : null,
+    [failureText],
+  );
   return (
     <DrawerMenuList
       testID="drawer-menu"
       searchTestID="menu-search"
       entries={entries}
       naming={naming}
-      notice={
-        failureText !== '' ? (
-          <View style={Styles.margin5}>
-            <Text testID="menu-failure" style={Styles.textOffline}>
-              {failureText}
-            </Text>
-          </View>
-        ) : null
-      }
+      notice={notice}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import React, { memo, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { DrawerContentScrollView, DrawerItem } from '@react-navigation/drawer';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -178,7 +178,7 @@ const glyphOf = (entry: DrawerMenuEntry<DrawerMenuSubEntry>): MenuGlyph => {
  * A drawer menu's content: the search, then each shown entry matching it, as a plain item or as a
  * group. The search covers top-level labels only.
  */
-export function DrawerMenuList<S extends DrawerMenuSubEntry>({
+function DrawerMenuListDrawn<S extends DrawerMenuSubEntry>({
   testID,
   searchTestID,
   entries,
@@ -230,6 +230,12 @@ export function DrawerMenuList<S extends DrawerMenuSubEntry>({
     </DrawerContentScrollView>
   );
 }
+
+/**
+ * Drawn anew only when a property changes: the drawer stays mounted behind every page, and its menu
+ * would otherwise be drawn again with each change of the session's fields.
+ */
+export const DrawerMenuList = memo(DrawerMenuListDrawn) as typeof DrawerMenuListDrawn;
 
 const local = StyleSheet.create({
   groupBand: {

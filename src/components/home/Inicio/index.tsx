@@ -19,26 +19,21 @@ import { ModalDownload } from '#/ui/dialogs/ModalDownload';
 import { createPresence } from '#/ui/dialogs/presence';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import { TextCargando } from '#/ui/TextCargando';
-import { Accordion } from '#/ui/lists/Accordion';
-import beneficiosService, { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
+import beneficiosService, { type NO_BENEFITS } from '#/components/beneficios/beneficiosService';
 import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
 import noticiasService, { NO_NEWS } from '#/components/noticias/noticiasService';
-import homeService, { NO_DATA, type HomeList } from '#/components/home/homeService';
+import homeService, { type HomeList } from '#/components/home/homeService';
 import { ACCESOS_DIRECTOS, CarruselAccesosDir } from './CarruselAccesosDir';
-import { CarruselBeneficios } from './CarruselBeneficios';
 import { CarruselNoticias } from './CarruselNoticias';
-import { DocuPorFirmar } from './DocuPorFirmar';
+import { BeneficiosCard, CumpleanosCard, EquipoCard, isFilled } from './cards';
 import { ModalAnexo } from './ModalAnexo';
-import { AbsenceRow, BirthdayRow, VacationRow, asText } from './rows';
+import { asText } from './rows';
 
 /** The featured news show this long after they arrive. */
 export const DESTACADAS_DELAY_MS = 3000;
 
 type Featured = Json[] | typeof NO_NEWS;
 type Benefits = Json[] | typeof NO_BENEFITS;
-
-const isFilled = (value: unknown): value is Json[] => Array.isArray(value) && value.length > 0;
 
 /** The distinct collaborator ids of the vacation entries, in order of first appearance. */
 const distinctIds = (entries: readonly Json[]): string[] => [
@@ -212,57 +207,15 @@ export function Inicio() {
               </>
             ) : null}
 
-            <View testID="card-equipo" style={[Styles.cardResumen, local.card]}>
-              <Text style={[Styles.titleCards, Styles.margin5]}>Equipo</Text>
-              {isBoss ? (
-                <Accordion testID="equipo-vacaciones" title="Equipo de vacaciones" isOpenAtFirst>
-                  {isFilled(vacaciones) && vacacionesConFoto.length > 0 ? (
-                    vacaciones.map((entry, i) => (
-                      <VacationRow key={i} index={i} entry={entry} withPhoto={vacacionesConFoto[i]} />
-                    ))
-                  ) : vacaciones === NO_DATA ? (
-                    <Text style={Styles.message}>No hay registros para mostrar.</Text>
-                  ) : null}
-                </Accordion>
-              ) : null}
-              {isBoss ? (
-                <Accordion testID="equipo-ausencias" title="Equipo con Ausencia/Permiso">
-                  {isFilled(licencias) ? (
-                    licencias.map((entry, i) => <AbsenceRow key={i} index={i} entry={entry} />)
-                  ) : licencias === NO_DATA ? (
-                    <Text style={Styles.message}>No hay ausencias registradas.</Text>
-                  ) : null}
-                </Accordion>
-              ) : null}
-              <DocuPorFirmar emplid={emplid} />
-              <View style={local.cardEnd} />
-            </View>
-
-            <View testID="card-cumpleanos" style={[Styles.cardResumen2, local.card]}>
-              <ScrollView nestedScrollEnabled showsVerticalScrollIndicator persistentScrollbar>
-                <Text style={[Styles.titleCard, local.titleCumple]}>Próximos cumpleaños</Text>
-                <View style={Styles.marginText}>
-                  {isFilled(cumpleanos) ? (
-                    cumpleanos.map((entry, i) => <BirthdayRow key={i} index={i} entry={entry} />)
-                  ) : cumpleanos === NO_DATA ? (
-                    <Text style={Styles.message}>No hay cumpleaños próximos.</Text>
-                  ) : (
-                    <TextCargando texto="Cargando información..." />
-                  )}
-                </View>
-              </ScrollView>
-            </View>
-
-            <View testID="card-beneficios" style={[Styles.cardResumen, local.card]}>
-              <Text style={[Styles.titleCard, Styles.margin5]}>Beneficios</Text>
-              {isFilled(beneficios) ? (
-                <CarruselBeneficios beneficios={beneficios} onScrollTop={scrollTop} />
-              ) : beneficios === NO_BENEFITS ? (
-                <Text style={Styles.message}>Sin información.</Text>
-              ) : (
-                <TextCargando texto="Cargando Beneficios..." />
-              )}
-            </View>
+            <EquipoCard
+              isBoss={isBoss}
+              vacaciones={vacaciones}
+              vacacionesConFoto={vacacionesConFoto}
+              licencias={licencias}
+              emplid={emplid}
+            />
+            <CumpleanosCard cumpleanos={cumpleanos} />
+            <BeneficiosCard beneficios={beneficios} onScrollTop={scrollTop} />
 
             <Footer />
           </>
@@ -282,11 +235,6 @@ export function Inicio() {
 
 const local = StyleSheet.create({
   page: { flex: 1 },
-  // In a scrolling page a card takes the height of its content: a growing card would share the
-  // page's height with its neighbours in the browser.
-  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   // The shortcut carousel is a little wider than the window; the page must not scroll sideways.
   clip: { overflow: 'hidden' },
-  titleCumple: { fontSize: 24, margin: '5%' },
-  cardEnd: { height: 12 },
 });
