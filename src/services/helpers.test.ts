@@ -11,6 +11,7 @@ import {
   getMonthName,
   groupBy,
   isEmpty,
+  sameJsonValue,
   ljust,
   numeroDeDE,
   pwd,
@@ -238,6 +239,25 @@ describe('isEmpty', () => {
     [new Date(0), false],
   ])('%p is %p', (value, expected) => {
     expect(isEmpty(value)).toBe(expected);
+  });
+});
+
+describe('sameJsonValue', () => {
+  const photo = { emplid: '10051234', photo: 'iVBORw0KGgo'.repeat(1000), datos: [1, 'dos', null, true] };
+  it.each<[string, unknown, unknown, boolean]>([
+    ['a list read twice', [photo, { id: 13 }], JSON.parse(JSON.stringify([photo, { id: 13 }])), true],
+    ['records with their keys in another order', { a: 1, b: [2] }, { b: [2], a: 1 }, true],
+    ['texts, numbers, null', ['x', 0, null], ['x', 0, null], true],
+    ['one character changed deep inside', [photo], [{ ...photo, datos: [1, 'dós', null, true] }], false],
+    ['a list one longer', [1, 2], [1, 2, 3], false],
+    ['a key more', { a: 1 }, { a: 1, b: undefined }, false],
+    ['a missing key against an undefined one', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    ['a list against a record', [], {}, false],
+    ['1 against "1"', 1, '1', false],
+    ['false against the sentinel 2', false, 2, false],
+  ])('%s: %p', (_label, a, b, same) => {
+    expect(sameJsonValue(a, b)).toBe(same);
+    expect(sameJsonValue(b, a)).toBe(same);
   });
 });
 

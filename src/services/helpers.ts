@@ -197,6 +197,22 @@ export const textOf = (value: unknown): string => {
 /** True only for a record without any entry; false for lists (even empty), texts, numbers and null. */
 export const isEmpty = (value: unknown): boolean => isPlainObject(value) && Object.keys(value).length === 0;
 
+/** Two values read from JSON (records, lists, texts, numbers, booleans, null) with the same content. */
+export function sameJsonValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => sameJsonValue(item, b[i]));
+  }
+  if (isPlainObject(a) && isPlainObject(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => Object.hasOwn(b, key) && sameJsonValue(a[key], b[key]))
+    );
+  }
+  return false;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Multipart form data
 

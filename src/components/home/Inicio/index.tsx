@@ -19,6 +19,7 @@ import { ModalDownload } from '#/ui/dialogs/ModalDownload';
 import { createPresence } from '#/ui/dialogs/presence';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
+import { useContentState } from '#/ui/useContentState';
 import beneficiosService, { type NO_BENEFITS } from '#/components/beneficios/beneficiosService';
 import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
 import noticiasService, { NO_NEWS } from '#/components/noticias/noticiasService';
@@ -58,13 +59,15 @@ export function Inicio() {
 
   const [destacadasRecibidas, setDestacadasRecibidas] = useState<Featured | false>(false);
   const [destacadas, setDestacadas] = useState<Featured>([]);
-  const [vacaciones, setVacaciones] = useState<HomeList | false>(false);
+  // The session reads the home's stored copies twice at start (see `useStoredEmplid` below): the
+  // second, equal, answers draw nothing again.
+  const [vacaciones, setVacaciones] = useContentState<HomeList | false>(false);
   const [vacacionesConFoto, setVacacionesConFoto] = useState<Json[]>([]);
   const [fotosRespondidas, setFotosRespondidas] = useState(false);
   const fotosPedidas = useRef(false);
-  const [licencias, setLicencias] = useState<HomeList | false>(false);
-  const [cumpleanos, setCumpleanos] = useState<HomeList | false>(false);
-  const [beneficios, setBeneficios] = useState<Benefits | false>(false);
+  const [licencias, setLicencias] = useContentState<HomeList | false>(false);
+  const [cumpleanos, setCumpleanos] = useContentState<HomeList | false>(false);
+  const [beneficios, setBeneficios] = useContentState<Benefits | false>(false);
   const [boss, setBoss] = useState<string | null>(null);
   const [accesos, setAccesos] = useState(ACCESOS_DIRECTOS);
   const viewNoticia = useState(false);
@@ -128,7 +131,8 @@ export function Inicio() {
     void homeService.getTablaPrincipal(emplid, ignoreTableDocuments, setVacaciones, setLicencias);
     void homeService.getProximosCumpleanos(emplid, setCumpleanos);
     void beneficiosService.getListadoBeneficios(emplid, setBeneficios);
-  }, [emplid]);
+    // The setters never change: the answers are asked for again only for another employee id.
+  }, [emplid, setVacaciones, setLicencias, setCumpleanos, setBeneficios]);
 
   // The team's photos come from the cache; the missing ones are asked for once per mount.
   useEffect(() => {
