@@ -7,19 +7,17 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { ColorHeader } from '#/shell/ColorHeader';
 import { Header } from '#/shell/Header';
 import type { GuestDrawerParamList } from '#/shell/types';
-// The one screen the guest drawer takes from another feature: the news list, which shows the
-// built-in sample news to a guest.
-import { Noticias } from '#/components/noticias/Noticias';
-import { BeneficiosGuest } from './BeneficiosGuest';
-import { InicioInvitado } from './InicioInvitado';
 import { MenuGuest } from './MenuGuest';
 
 const Drawer = createDrawerNavigator<GuestDrawerParamList>();
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the screens below are required when drawn */
+
 /**
  * The guest drawer: the guest home, the sample news and the benefits page, with the guest menu as
  * its content. Every route has the gradient band under the top bar; back follows the navigation's
- * default.
+ * default. It comes in one script with the signed-in drawer, whose home page its screens' modules
+ * would hold back if evaluated with it: each is required when first drawn.
  */
 export function AppStackInvitado() {
   return (
@@ -42,9 +40,20 @@ export function AppStackInvitado() {
           ),
         }}
       >
-        <Drawer.Screen name="InicioInvitado" component={InicioInvitado} />
-        <Drawer.Screen name="Noticias" component={Noticias} />
-        <Drawer.Screen name="BeneficiosGuest" component={BeneficiosGuest} />
+        <Drawer.Screen
+          name="InicioInvitado"
+          getComponent={() => require('./InicioInvitado').InicioInvitado}
+        />
+        {/* The one screen the guest drawer takes from another feature: the news list, which shows
+            the built-in sample news to a guest. */}
+        <Drawer.Screen
+          name="Noticias"
+          getComponent={() => require('#/components/noticias/Noticias').Noticias}
+        />
+        <Drawer.Screen
+          name="BeneficiosGuest"
+          getComponent={() => require('./BeneficiosGuest').BeneficiosGuest}
+        />
       </Drawer.Navigator>
     </GestureHandlerRootView>
   );

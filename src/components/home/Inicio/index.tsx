@@ -21,7 +21,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { useContentState } from '#/ui/useContentState';
 import beneficiosService, { type NO_BENEFITS } from '#/components/beneficios/beneficiosService';
-import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
+import type { NoticiaDetalle as NoticiaDetalleView } from '#/components/noticias/NoticiaDetalle';
 import noticiasService, { NO_NEWS } from '#/components/noticias/noticiasService';
 import homeService, { type HomeList } from '#/components/home/homeService';
 import { ACCESOS_DIRECTOS, CarruselAccesosDir } from './CarruselAccesosDir';
@@ -42,6 +42,16 @@ const distinctIds = (entries: readonly Json[]): string[] => [
 ];
 
 const ignoreTableDocuments = () => undefined;
+
+/**
+ * The news item view, with the HTML renderer under it, is required only when a featured news item
+ * is opened: a home page that opens shows none, and a slow phone spent a tenth of a second on
+ * evaluating the renderer before the page could be drawn.
+ */
+const newsItemView = (): typeof NoticiaDetalleView =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('#/components/noticias/NoticiaDetalle') as { NoticiaDetalle: typeof NoticiaDetalleView })
+    .NoticiaDetalle;
 
 /** The home page, the signed-in drawer's first route. */
 export function Inicio() {
@@ -176,6 +186,8 @@ export function Inicio() {
     }, DESTACADAS_DELAY_MS);
   }, [emplid, destacadasRecibidas]);
 
+  const NoticiaDetalle = successNoticias ? newsItemView() : null;
+
   // First login failed: the session provider shows its dialog over an empty page.
   if (sinDataFL) return <View testID="screen-Inicio" style={Styles.background} />;
 
@@ -188,7 +200,9 @@ export function Inicio() {
           <>
             <Breadcrumb secondLevel="Noticias" />
             <Text style={Styles.titles}>Noticias</Text>
-            <NoticiaDetalle emplid={emplid} refPage={refPage} viewNoticia={viewNoticia} />
+            {NoticiaDetalle ? (
+              <NoticiaDetalle emplid={emplid} refPage={refPage} viewNoticia={viewNoticia} />
+            ) : null}
           </>
         ) : (
           <>
