@@ -2,6 +2,13 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
 
+/** The phone's time zone: the pages run in it, and so do the walks and the stand-in they start. */
+const TIME_ZONE = 'America/Santiago';
+// Set before any date is computed, here and in every worker (they load this file too and inherit
+// it): a walk's "today" must be the page's today at any hour, also when the machine's date is
+// already the next day (from midnight UTC until Chile's midnight).
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
@@ -17,7 +24,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'es-CL',
-    timezoneId: 'America/Santiago',
+    timezoneId: TIME_ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -361,12 +361,16 @@ export const letterOf = (emplid: string | undefined, id: string): WarningRecord 
   emplid === undefined || id === '' ? undefined : warningLetters.get(emplid)?.find((l) => l.id === id);
 resetWarningLetters();
 
+/** The day as YYYY-MM-DD in the stand-in's own time zone, the phone's, as a backend in Chile counts it. */
+export const localDay = (now = new Date()): string =>
+  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+
 export function addWarningLetter(emplid: string, reasonCode: string, comments: string): WarningRecord {
   const reason = WARNING_REASONS.find((r) => r.code === reasonCode)!;
   const letter: WarningRecord = {
     id: String(nextLetter++),
     tipo: reason.descr,
-    fecha: new Date().toISOString().slice(0, 10),
+    fecha: localDay(),
     estado: 'Pendiente',
     comentario_jef: comments,
     comentario_rrhh: '',

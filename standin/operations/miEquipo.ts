@@ -5,6 +5,7 @@ import {
   collaboratorFile,
   collaboratorsOf,
   letterOf,
+  localDay,
   replaceable,
   resetWarningLetters,
   SIC_IN_PROGRESS,
@@ -153,7 +154,7 @@ operation('setFichaSic', ({ employee, bodyFields }) => {
     return refuse('Colaborador no encontrado o fuera de las dependencias directas.');
   if (text('vacancyType') !== '01') return refuse('Tipo de vacante no válido.');
   const start = text('estimatedStartDate');
-  const today = new Date().toISOString().slice(0, 10);
+  const today = localDay();
   if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || start < today)
     return refuse('La fecha estimada de inicio no es válida.');
   if (emplid.toUpperCase() === SIC_IN_PROGRESS)
