@@ -54,6 +54,15 @@ test.describe('home page', () => {
     await expect(beneficios).toBeVisible();
     await expect(beneficios.getByTestId(/^carrusel-beneficios-dots-/)).toHaveCount(0);
     await beneficios.scrollIntoViewIfNeeded();
+    // The banner turns by itself every four seconds, and a press during a turn moves on from where
+    // the turn is going: wait for a turn, then try the chevrons in the rest that follows it.
+    const resting = await itemInView(beneficios, 'carrusel-beneficios');
+    await expect
+      .poll(async () => {
+        const shownNow = await itemInView(beneficios, 'carrusel-beneficios');
+        return shownNow >= 0 && shownNow !== resting;
+      })
+      .toBe(true);
     const before = await itemInView(beneficios, 'carrusel-beneficios');
     await beneficios.getByTestId('carrusel-beneficios-next').click();
     await expect.poll(() => itemInView(beneficios, 'carrusel-beneficios')).toBe((before + 1) % 14);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -41,8 +41,9 @@ export type CarruselBannerProps<T> = {
 /**
  * A looping banner carousel, each item (the window less `itemMargin`) a picture with a "Ver más"
  * button under it, centred on the page; it plays by itself and shows page dots or a pair of chevrons under it.
+ * Drawn anew only when a property changes (see `CarruselBanner`).
  */
-export function CarruselBanner<T>({
+function CarruselBannerDrawn<T>({
   items,
   itemMargin,
   height,
@@ -125,6 +126,13 @@ export function CarruselBanner<T>({
     </View>
   );
 }
+
+/**
+ * Every item of a carousel is a moving layer: redrawn with the page around it (each answer that
+ * arrives on the home page), they cost more than the rest of the page. Callers that keep their
+ * properties stable (callbacks in `useCallback`) are spared those redraws.
+ */
+export const CarruselBanner = memo(CarruselBannerDrawn) as typeof CarruselBannerDrawn;
 
 const local = StyleSheet.create({
   carousel: { alignSelf: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -50,7 +50,7 @@ export type CarruselSeccionesProps = {
  * A carousel of section cards, each an icon and a title. By default it plays by itself without
  * looping and, once it has shown its fourth card, goes back to the first.
  */
-export function CarruselSecciones({
+function CarruselSeccionesDrawn({
   items,
   onSelect,
   onSnap,
@@ -144,6 +144,9 @@ export function CarruselSecciones({
     </View>
   );
 }
+
+/** Drawn anew only when a property changes: its moving cards cost more than the page around them. */
+export const CarruselSecciones = memo(CarruselSeccionesDrawn);
 
 const local = StyleSheet.create({
   clip: { overflow: 'hidden' },

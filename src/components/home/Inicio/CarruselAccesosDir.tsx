@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { AppDrawerParamList } from '#/shell/types';
@@ -20,14 +21,18 @@ export type CarruselAccesosDirProps = {
 /** The shortcut cards: a card opens the route of its position. */
 export function CarruselAccesosDir({ accesos }: CarruselAccesosDirProps) {
   const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
+  const select = useCallback(
+    (index: number) => {
+      const route = ACCESOS_DIRECTOS[index]?.route;
+      if (route) navigation.navigate(route);
+    },
+    [navigation],
+  );
   return (
     <CarruselSecciones
       testID="accesos-directos"
       items={accesos}
-      onSelect={(index) => {
-        const route = ACCESOS_DIRECTOS[index]?.route;
-        if (route) navigation.navigate(route);
-      }}
+      onSelect={select}
     />
   );
 }

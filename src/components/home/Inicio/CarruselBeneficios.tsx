@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
@@ -20,10 +21,27 @@ export type CarruselBeneficiosProps = {
 
 const isEmpty = (item: Json | undefined): boolean => !item || item.id === '';
 
+const renderPicture = (item: Json) => (
+  <Image
+    source={{ uri: `data:image/png;base64,${String(item.imagen ?? '')}` }}
+    style={Styles.imageBannerBenef}
+    accessibilityLabel={typeof item.titulo === 'string' ? item.titulo : undefined}
+  />
+);
+
 /** The benefits on the home page; "Ver más" opens the benefit on the benefits screen, whose back leads home. */
 export function CarruselBeneficios({ beneficios, onScrollTop }: CarruselBeneficiosProps) {
   const { setVolverInicio, setSuccessBeneficios, setIdBeneficios } = useAuth();
   const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
+  const open = useCallback(
+    (item: Json) => {
+      setVolverInicio(true);
+      setSuccessBeneficios(true);
+      setIdBeneficios(Number(item.id));
+      navigation.navigate('MisBeneficios');
+    },
+    [navigation, setVolverInicio, setSuccessBeneficios, setIdBeneficios],
+  );
   return (
     <CarruselBanner
       testID="carrusel-beneficios"
@@ -32,19 +50,8 @@ export function CarruselBeneficios({ beneficios, onScrollTop }: CarruselBenefici
       height={pictureHeight + BUTTON_ROW}
       dotsBelow={DOTS_BELOW}
       isEmptyItem={isEmpty}
-      renderPicture={(item) => (
-        <Image
-          source={{ uri: `data:image/png;base64,${String(item.imagen ?? '')}` }}
-          style={Styles.imageBannerBenef}
-          accessibilityLabel={typeof item.titulo === 'string' ? item.titulo : undefined}
-        />
-      )}
-      onOpen={(item) => {
-        setVolverInicio(true);
-        setSuccessBeneficios(true);
-        setIdBeneficios(Number(item.id));
-        navigation.navigate('MisBeneficios');
-      }}
+      renderPicture={renderPicture}
+      onOpen={open}
       onScrollTop={onScrollTop}
     />
   );

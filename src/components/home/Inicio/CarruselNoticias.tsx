@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import type { Json } from '#/services/request';
@@ -19,9 +20,25 @@ export type CarruselNoticiasProps = {
 const isEmpty = (item: Json | undefined): boolean =>
   !item || item.banner_image_small === '' || item.banner_image_small === undefined;
 
+const renderPicture = (item: Json) => (
+  <Image
+    source={{ uri: String(item.banner_image_small) }}
+    style={[Styles.bannerNoticia, local.picture]}
+    resizeMode="contain"
+    accessibilityLabel={typeof item.title === 'string' ? item.title : undefined}
+  />
+);
+
 /** The featured news of the home page; "Ver más" turns the page into the news detail. */
 export function CarruselNoticias({ noticias, onScrollTop }: CarruselNoticiasProps) {
   const { setIdNoticias, setSuccessNoticias } = useAuth();
+  const open = useCallback(
+    (item: Json) => {
+      setIdNoticias(Number(item.id));
+      setSuccessNoticias(true);
+    },
+    [setIdNoticias, setSuccessNoticias],
+  );
   return (
     <CarruselBanner
       testID="carrusel-noticias"
@@ -30,18 +47,8 @@ export function CarruselNoticias({ noticias, onScrollTop }: CarruselNoticiasProp
       height={pictureHeight + BUTTON_ROW}
       dotsBelow={DOTS_BELOW}
       isEmptyItem={isEmpty}
-      renderPicture={(item) => (
-        <Image
-          source={{ uri: String(item.banner_image_small) }}
-          style={[Styles.bannerNoticia, local.picture]}
-          resizeMode="contain"
-          accessibilityLabel={typeof item.title === 'string' ? item.title : undefined}
-        />
-      )}
-      onOpen={(item) => {
-        setIdNoticias(Number(item.id));
-        setSuccessNoticias(true);
-      }}
+      renderPicture={renderPicture}
+      onOpen={open}
       onScrollTop={onScrollTop}
     />
   );
