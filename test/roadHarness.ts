@@ -35,6 +35,7 @@ const trackedStatements = (db: SqlStatements): SqlStatements => ({
 
 const trackedDatabase = (db: SqlDatabase): SqlDatabase => ({
   ...trackedStatements(db),
+  exec: (sql) => track(db.exec(sql)),
   transaction: (task) => track(db.transaction((tx) => task(trackedStatements(tx)))),
   close: () => track(db.close()),
 });

@@ -359,11 +359,11 @@ describe('order of calls that are not awaited', () => {
   });
 
   it('asks the file for the table once per connection, and again after the drop, in issue order', async () => {
-    const transaction = jest.spyOn(await db(), 'transaction');
-    // the operations of a start-up, all at once, then later ones
+    const exec = jest.spyOn(await db(), 'exec');
+    // the operations of a start-up, all at once, then later ones: one call to the engine in all
     await Promise.all([createTableResponse(), createTableResponse(), createTableResponse()]);
     await createTableResponse();
-    expect(transaction).toHaveBeenCalledTimes(1);
+    expect(exec).toHaveBeenCalledTimes(1);
 
     void deleteLocal();
     void createTableResponse();

@@ -22,7 +22,6 @@ const CREATE_TABLE =
  * added to a stored file that has the table without it.
  */
 const CREATE_INDEX = 'CREATE INDEX IF NOT EXISTS Response_pair ON Response(url_fetch, request_fetch)';
-const FIND_TABLE = "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?";
 const PAIR = 'url_fetch = ? AND request_fetch = ?';
 /** The pair's last row: the index holds each pair's rows in ID order, so no row is sorted. */
 const SELECT_LAST = `SELECT response FROM Response WHERE ${PAIR} ORDER BY ID DESC LIMIT 1`;
@@ -84,11 +83,10 @@ export const openResponseCache = (): Promise<void> => getDatabase().then(() => u
 const tableChecks = new WeakMap<SqlDatabase, Promise<void>>();
 
 const checkTable = (db: SqlDatabase): Promise<void> => {
-  const check = db.transaction(async (tx) => {
-    const tables = await tx.all(FIND_TABLE, ['Response']);
-    if (tables.length === 0) await tx.run(CREATE_TABLE);
-    await tx.run(CREATE_INDEX);
-  });
+  // Both statements change nothing in a file that has them, and both go in one call: in the browser
+  // every call is a message to the database's worker, answered only when the page's thread is free,
+  // and the first reads of a start-up wait behind this check.
+  const check = db.exec(`${CREATE_TABLE}; ${CREATE_INDEX}`);
   tableChecks.set(db, check);
   // A failed check is made again by the next caller.
   check.catch(() => {

@@ -26,6 +26,7 @@ export const createSerialDatabase = (driver: SqlDriver, onClose: () => void = ig
   };
 
   return {
+    exec: (sql) => enqueue(() => driver.exec(sql)),
     run: (sql, params = []) => enqueue(() => driver.run(sql, params)),
     all: (sql, params = []) => enqueue(() => driver.all(sql, params)),
     transaction: (task) =>

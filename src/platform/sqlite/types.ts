@@ -20,6 +20,11 @@ export type SqlStatements = {
  * would wait for the transaction to end.
  */
 export type SqlDatabase = SqlStatements & {
+  /**
+   * Runs fixed SQL text, one or more statements, in one call to the engine. For schema statements
+   * only: it binds nothing, so no value may ever be written into the text.
+   */
+  exec(sql: string): Promise<void>;
   transaction<T>(task: (tx: SqlStatements) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 };

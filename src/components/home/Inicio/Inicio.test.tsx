@@ -190,6 +190,24 @@ describe('loads', () => {
     ]);
   });
 
+  it('asks nothing again when the session clears the id and the same id comes back; another id asks anew', async () => {
+    await AsyncStorage.setItem(storageKeys.emplid, '10078342');
+    await renderInicio({ emplid: false, firstLoginData: null });
+    const firstRound = [...sent].sort();
+    expect(firstRound).toHaveLength(5);
+
+    // the session opens: it clears the id, and the page takes the stored one back
+    await act(async () => auth.setEmplid(false));
+    await settle();
+    expect(auth.emplid).toBe('10078342');
+    expect([...sent].sort()).toEqual(firstRound);
+    expect(screen.getByText('Carolina Andrea Muñoz Rojas')).toBeTruthy();
+
+    await act(async () => auth.setEmplid('10000002'));
+    await settle();
+    expect(sent.slice(firstRound.length).sort()).toEqual(firstRound);
+  });
+
   it('shows the plain employee its blocks; the featured news 3 s after they arrived', async () => {
     await renderInicio();
     expect(screen.getByText('Accesos Directos')).toBeTruthy();

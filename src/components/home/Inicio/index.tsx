@@ -69,8 +69,7 @@ export function Inicio() {
 
   const [destacadasRecibidas, setDestacadasRecibidas] = useState<Featured | false>(false);
   const [destacadas, setDestacadas] = useState<Featured>([]);
-  // The session reads the home's stored copies twice at start (see `useStoredEmplid` below): the
-  // second, equal, answers draw nothing again.
+  // An answer equal to the one on screen (the same stored copy, read again) draws nothing again.
   const [vacaciones, setVacaciones] = useContentState<HomeList | false>(false);
   const [vacacionesConFoto, setVacacionesConFoto] = useState<Json[]>([]);
   const [fotosRespondidas, setFotosRespondidas] = useState(false);
@@ -93,6 +92,11 @@ export function Inicio() {
   useEffect(() => {
     if (!emplid && storedEmplid) setEmplid(storedEmplid);
   });
+  // What the page shows is the last id it was given: on the way from the stored id back to the same
+  // id the page has nothing to ask again. A second round of the same reads would wait in the
+  // cache's queue ahead of the session's own and hold the team back.
+  const [pageEmplid, setPageEmplid] = useState(emplid);
+  if (emplid && emplid !== pageEmplid) setPageEmplid(emplid);
 
   // The session's handshake: the employee id and the password's age from the ID token; the session
   // provider starts first login on the id.
@@ -135,14 +139,14 @@ export function Inicio() {
   }, [employeeID]);
 
   useEffect(() => {
-    if (!emplid) return;
-    void noticiasService.getNoticiasDestacadas(emplid, setDestacadasRecibidas);
+    if (!pageEmplid) return;
+    void noticiasService.getNoticiasDestacadas(pageEmplid, setDestacadasRecibidas);
     // The table's documents are not shown: the block reads the signing list, which follows signatures.
-    void homeService.getTablaPrincipal(emplid, ignoreTableDocuments, setVacaciones, setLicencias);
-    void homeService.getProximosCumpleanos(emplid, setCumpleanos);
-    void beneficiosService.getListadoBeneficios(emplid, setBeneficios);
+    void homeService.getTablaPrincipal(pageEmplid, ignoreTableDocuments, setVacaciones, setLicencias);
+    void homeService.getProximosCumpleanos(pageEmplid, setCumpleanos);
+    void beneficiosService.getListadoBeneficios(pageEmplid, setBeneficios);
     // The setters never change: the answers are asked for again only for another employee id.
-  }, [emplid, setVacaciones, setLicencias, setCumpleanos, setBeneficios]);
+  }, [pageEmplid, setVacaciones, setLicencias, setCumpleanos, setBeneficios]);
 
   // The team's photos come from the cache; the missing ones are asked for once per mount.
   useEffect(() => {
@@ -171,7 +175,7 @@ export function Inicio() {
 
   // The featured news show a moment after they arrive, from the stored copy when there is one.
   useEffect(() => {
-    if (!emplid) return;
+    if (!pageEmplid) return;
     if (destacadasRecibidas === NO_NEWS) {
       setDestacadas(NO_NEWS);
       return;
@@ -180,11 +184,11 @@ export function Inicio() {
     const received = destacadasRecibidas;
     setTimeout(() => {
       noticiasService
-        .storedFeaturedNews(emplid)
+        .storedFeaturedNews(pageEmplid)
         .then((stored) => setDestacadas(stored ?? received))
         .catch((error: unknown) => devLog('error getBannerBeneficios: ', error));
     }, DESTACADAS_DELAY_MS);
-  }, [emplid, destacadasRecibidas]);
+  }, [pageEmplid, destacadasRecibidas]);
 
   const NoticiaDetalle = successNoticias ? newsItemView() : null;
 
@@ -201,7 +205,7 @@ export function Inicio() {
             <Breadcrumb secondLevel="Noticias" />
             <Text style={Styles.titles}>Noticias</Text>
             {NoticiaDetalle ? (
-              <NoticiaDetalle emplid={emplid} refPage={refPage} viewNoticia={viewNoticia} />
+              <NoticiaDetalle emplid={pageEmplid} refPage={refPage} viewNoticia={viewNoticia} />
             ) : null}
           </>
         ) : (
@@ -230,7 +234,7 @@ export function Inicio() {
               vacaciones={vacaciones}
               vacacionesConFoto={vacacionesConFoto}
               licencias={licencias}
-              emplid={emplid}
+              emplid={pageEmplid}
             />
             <CumpleanosCard cumpleanos={cumpleanos} />
             <BeneficiosCard beneficios={beneficios} onScrollTop={scrollTop} />
