@@ -90,4 +90,24 @@ describe('CarruselBanner', () => {
     fireEvent.press(screen.getByTestId('b-dots-2'));
     expect(dots().map((d) => d.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
   });
+
+  it.each<[string, number, number[]]>([
+    // with dots a tap may jump anywhere: every item is drawn
+    ['with dots', 7, [0, 1, 2, 3, 4, 5, 6]],
+    // with chevrons it moves one item at a time: the one shown, one before it and two after it
+    ['with chevrons', 14, [0, 1, 2, 13]],
+  ])('%s (%i): draws items %j', async (_, n, drawn) => {
+    await renderBanner(list(n));
+    const ids = screen
+      .queryAllByTestId(/^b-item-\d+$/, hidden)
+      .map((item) => Number(String(item.props.testID).slice('b-item-'.length)));
+    expect(ids.sort((a, b) => a - b)).toEqual(drawn);
+  });
+
+  it('leaves its items unmeasured: their size is its own, and each measurement costs the browser a layout', async () => {
+    await renderBanner(list(3));
+    for (const i of [0, 1, 2]) {
+      expect(screen.getByTestId(`b-item-${i}`, hidden).props.onLayout).toBeUndefined();
+    }
+  });
 });

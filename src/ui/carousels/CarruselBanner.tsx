@@ -8,6 +8,7 @@ import { gradients, palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
 import { CarruselFlechas } from './CarruselFlechas';
 import { CarruselPuntos } from './CarruselPuntos';
+import { CarouselItem } from './CarouselItem';
 
 /** Read once, when the module loads: turning the device does not resize the banners. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -15,6 +16,12 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 export const BANNER_AUTOPLAY_MS = 4000;
 /** The banners start turning a moment after they show, once their layout has settled. */
 export const BANNER_START_DELAY_MS = 100;
+/**
+ * Without page dots the banner only ever moves one item at a time (a chevron, a swipe, its own
+ * turn), so it draws the items around the one on screen (one before it, two after it) rather than
+ * all of them: the home page's benefits are fourteen banners, each a picture and a gradient button.
+ */
+export const BANNER_RENDER_WINDOW = 3;
 
 export type CarruselBannerProps<T> = {
   items: readonly T[];
@@ -87,6 +94,8 @@ function CarruselBannerDrawn<T>({
         data={items as T[]}
         loop
         autoplay={playing && count > 1}
+        // A dot may jump several items at once: with dots, every item stays drawn.
+        renderWindowSize={count < dotsBelow ? undefined : BANNER_RENDER_WINDOW}
         autoplayInterval={BANNER_AUTOPLAY_MS}
         itemSize={itemWidth}
         // As wide as one item and centred: the item sits in the middle of the page and the next
@@ -94,28 +103,30 @@ function CarruselBannerDrawn<T>({
         style={[local.carousel, { width: itemWidth, height }]}
         onSnapToItem={setIndex}
         renderItem={({ item, index: i }) => (
-          <View testID={`${testID}-item-${i}`} style={[local.item, { width: itemWidth }]}>
-            {isEmptyItem(item) ? (
-              (renderEmpty?.(item, i) ?? null)
-            ) : (
-              <>
-                <View style={local.picture}>{renderPicture(item, i)}</View>
-                <TouchableOpacity
-                  testID={`${testID}-ver-mas-${i}`}
-                  accessibilityRole="button"
-                  onPress={() => open(item, i)}
-                  style={local.verMas}
-                >
-                  <LinearGradient {...gradients.primary} style={local.verMasFill}>
-                    <Text numberOfLines={1} style={local.verMasText}>
-                      Ver más
-                    </Text>
-                    <FontAwesome name="chevron-right" size={16} color={palette.white} />
-                  </LinearGradient>
-                </TouchableOpacity>
-              </>
-            )}
-          </View>
+          <CarouselItem>
+            <View testID={`${testID}-item-${i}`} style={[local.item, { width: itemWidth }]}>
+              {isEmptyItem(item) ? (
+                (renderEmpty?.(item, i) ?? null)
+              ) : (
+                <>
+                  <View style={local.picture}>{renderPicture(item, i)}</View>
+                  <TouchableOpacity
+                    testID={`${testID}-ver-mas-${i}`}
+                    accessibilityRole="button"
+                    onPress={() => open(item, i)}
+                    style={local.verMas}
+                  >
+                    <LinearGradient {...gradients.primary} style={local.verMasFill}>
+                      <Text numberOfLines={1} style={local.verMasText}>
+                        Ver más
+                      </Text>
+                      <FontAwesome name="chevron-right" size={16} color={palette.white} />
+                    </LinearGradient>
+                  </TouchableOpacity>
+                </>
+              )}
+            </View>
+          </CarouselItem>
         )}
       />
       {count < dotsBelow ? (

@@ -10,6 +10,7 @@ import { gradients, palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { CarruselPuntos } from './CarruselPuntos';
+import { CarouselItem } from './CarouselItem';
 
 export const SECCIONES_AUTOPLAY_MS = 4000;
 /** The card whose arrival sends the carousel back to the first card. */
@@ -105,34 +106,36 @@ function CarruselSeccionesDrawn({
         style={{ width: SLIDER_WIDTH, height: CARD_HEIGHT }}
         onSnapToItem={snapped}
         renderItem={({ item, index: i }) => (
-          <Pressable
-            testID={`${testID}-card-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={item.title}
-            onPress={() => onSelect(i)}
-            style={{ width: ITEM_WIDTH }}
-          >
-            {look === 'choice' && i !== chosen ? (
-              <View style={[Styles.cardStep, local.outlined]}>
-                <View style={local.iconSlot}>
-                  {item.icon ? <FontAwesome name={item.icon} size={40} color={palette.orange} /> : null}
+          <CarouselItem>
+            <Pressable
+              testID={`${testID}-card-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.title}
+              onPress={() => onSelect(i)}
+              style={{ width: ITEM_WIDTH }}
+            >
+              {look === 'choice' && i !== chosen ? (
+                <View style={[Styles.cardStep, local.outlined]}>
+                  <View style={local.iconSlot}>
+                    {item.icon ? <FontAwesome name={item.icon} size={40} color={palette.orange} /> : null}
+                  </View>
+                  <Text style={[local.gradientTitle, local.outlinedTitle]}>{item.title}</Text>
                 </View>
-                <Text style={[local.gradientTitle, local.outlinedTitle]}>{item.title}</Text>
-              </View>
-            ) : look !== 'white' ? (
-              <LinearGradient {...gradients.step} style={[Styles.cardStep, local.gradientCard]}>
-                <View style={local.iconSlot}>
-                  {item.icon ? <FontAwesome name={item.icon} size={40} color="white" /> : null}
+              ) : look !== 'white' ? (
+                <LinearGradient {...gradients.step} style={[Styles.cardStep, local.gradientCard]}>
+                  <View style={local.iconSlot}>
+                    {item.icon ? <FontAwesome name={item.icon} size={40} color="white" /> : null}
+                  </View>
+                  <Text style={local.gradientTitle}>{item.title}</Text>
+                </LinearGradient>
+              ) : (
+                <View style={[Styles.cardStep, local.card]}>
+                  {item.icon ? <FontAwesome name={item.icon} size={40} style={Styles.iconosInicio} /> : null}
+                  <Text style={Styles.textStep2}>{item.title}</Text>
                 </View>
-                <Text style={local.gradientTitle}>{item.title}</Text>
-              </LinearGradient>
-            ) : (
-              <View style={[Styles.cardStep, local.card]}>
-                {item.icon ? <FontAwesome name={item.icon} size={40} style={Styles.iconosInicio} /> : null}
-                <Text style={Styles.textStep2}>{item.title}</Text>
-              </View>
-            )}
-          </Pressable>
+              )}
+            </Pressable>
+          </CarouselItem>
         )}
       />
       <CarruselPuntos

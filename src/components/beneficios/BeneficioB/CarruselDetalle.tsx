@@ -4,6 +4,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { CarruselFlechas } from '#/ui/carousels/CarruselFlechas';
 import { CarruselPuntos } from '#/ui/carousels/CarruselPuntos';
+import { CarouselItem } from '#/ui/carousels/CarouselItem';
 
 /** Read once, when the module loads, as the other carousels do. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -59,9 +60,11 @@ export function CarruselDetalle<T>({
         style={[local.carousel, { height }]}
         onSnapToItem={setIndex}
         renderItem={({ item, index: i }) => (
-          <View testID={`${testID}-slide-${i}`} style={[local.slide, { width: SLIDE_WIDTH }]}>
-            {renderSlide(item, i)}
-          </View>
+          <CarouselItem>
+            <View testID={`${testID}-slide-${i}`} style={[local.slide, { width: SLIDE_WIDTH }]}>
+              {renderSlide(item, i)}
+            </View>
+          </CarouselItem>
         )}
       />
       {count < dotsBelow ? (

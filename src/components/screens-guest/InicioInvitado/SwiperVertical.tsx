@@ -2,6 +2,8 @@ import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { CarouselItem } from '#/ui/carousels/CarouselItem';
+
 export type SwiperVerticalProps = {
   /** One slide each, in order. */
   slides: readonly ReactElement[];
@@ -46,9 +48,11 @@ export function SwiperVertical({
           style={size}
           onSnapToItem={onIndexChanged}
           renderItem={({ item, index }) => (
-            <View testID={`${testID}-slide-${index}`} style={[local.slide, { backgroundColor }]}>
-              {item}
-            </View>
+            <CarouselItem>
+              <View testID={`${testID}-slide-${index}`} style={[local.slide, { backgroundColor }]}>
+                {item}
+              </View>
+            </CarouselItem>
           )}
         />
       ) : null}
