@@ -190,12 +190,17 @@ export const isPlainObject = (value: unknown): value is Record<string, unknown> 
  */
 export const textOf = (value: unknown): string => {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return '';
 };
 
 /** True only for a record without any entry; false for lists (even empty), texts, numbers and null. */
 export const isEmpty = (value: unknown): boolean => isPlainObject(value) && Object.keys(value).length === 0;
+
+/** Whether a value is a list with entries: the services hand a list, or a sentinel (a text, false) for none. */
+export const isFilledList = <T = unknown>(value: unknown): value is T[] =>
+  Array.isArray(value) && value.length > 0;
 
 /** Two values read from JSON (records, lists, texts, numbers, booleans, null) with the same content. */
 export function sameJsonValue(a: unknown, b: unknown): boolean {

@@ -87,8 +87,5 @@ export const buscar = <T extends { NOMBRE?: unknown; EMPLID?: unknown }>(
   );
 };
 
-/** Whether a value is a list with entries (the team service hands "error" or a list). */
-export const isFilledList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
-
 /** The team screen's list theme: white accents over grey text. */
 export const TEMA_LISTA: AccordionTheme = { colors: { primary: 'white', accent: 'white', text: '#777777' } };

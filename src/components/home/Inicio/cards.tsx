@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isFilledList } from '#/services/helpers';
 import type { Json } from '#/services/request';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
@@ -15,8 +16,6 @@ import { AbsenceRow, BirthdayRow, VacationRow } from './rows';
 // The home page's cards, each drawn anew only when its own answer changes: the page takes its
 // answers one at a time, and drawing every card again for each of them kept a phone busy for
 // most of a second before the last card showed.
-
-export const isFilled = (value: unknown): value is Json[] => Array.isArray(value) && value.length > 0;
 
 type EquipoCardProps = {
   isBoss: boolean;
@@ -39,7 +38,7 @@ export const EquipoCard = memo(function EquipoCard({
       <Text style={[Styles.titleCards, Styles.margin5]}>Equipo</Text>
       {isBoss ? (
         <Accordion testID="equipo-vacaciones" title="Equipo de vacaciones" isOpenAtFirst>
-          {isFilled(vacaciones) && vacacionesConFoto.length > 0 ? (
+          {isFilledList<Json>(vacaciones) && vacacionesConFoto.length > 0 ? (
             vacaciones.map((entry, i) => (
               <VacationRow key={i} index={i} entry={entry} withPhoto={vacacionesConFoto[i]} />
             ))
@@ -50,7 +49,7 @@ export const EquipoCard = memo(function EquipoCard({
       ) : null}
       {isBoss ? (
         <Accordion testID="equipo-ausencias" title="Equipo con Ausencia/Permiso">
-          {isFilled(licencias) ? (
+          {isFilledList<Json>(licencias) ? (
             licencias.map((entry, i) => <AbsenceRow key={i} index={i} entry={entry} />)
           ) : licencias === NO_DATA ? (
             <Text style={Styles.message}>No hay ausencias registradas.</Text>
@@ -70,7 +69,7 @@ export const CumpleanosCard = memo(function CumpleanosCard({ cumpleanos }: { cum
       <ScrollView nestedScrollEnabled showsVerticalScrollIndicator persistentScrollbar>
         <Text style={[Styles.titleCard, local.titleCumple]}>Próximos cumpleaños</Text>
         <View style={Styles.marginText}>
-          {isFilled(cumpleanos) ? (
+          {isFilledList<Json>(cumpleanos) ? (
             cumpleanos.map((entry, i) => <BirthdayRow key={i} index={i} entry={entry} />)
           ) : cumpleanos === NO_DATA ? (
             <Text style={Styles.message}>No hay cumpleaños próximos.</Text>
@@ -93,7 +92,7 @@ export const BeneficiosCard = memo(function BeneficiosCard({ beneficios, onScrol
   return (
     <View testID="card-beneficios" style={[Styles.cardResumen, local.card]}>
       <Text style={[Styles.titleCard, Styles.margin5]}>Beneficios</Text>
-      {isFilled(beneficios) ? (
+      {isFilledList<Json>(beneficios) ? (
         <CarruselBeneficios beneficios={beneficios} onScrollTop={onScrollTop} />
       ) : beneficios === NO_BENEFITS ? (
         <Text style={Styles.message}>Sin información.</Text>

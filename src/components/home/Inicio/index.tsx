@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reducedMenuEmployeeIds } from '#/config';
 import { decrypt } from '#/services/cipher';
-import { pwd } from '#/services/helpers';
+import { isFilledList, pwd } from '#/services/helpers';
 import { identity } from '#/services/identity';
 import { devLog } from '#/services/log';
 import miEquipoService from '#/services/miEquipoService';
@@ -26,7 +26,7 @@ import noticiasService, { NO_NEWS } from '#/components/noticias/noticiasService'
 import homeService, { type HomeList } from '#/components/home/homeService';
 import { ACCESOS_DIRECTOS, CarruselAccesosDir } from './CarruselAccesosDir';
 import { CarruselNoticias } from './CarruselNoticias';
-import { BeneficiosCard, CumpleanosCard, EquipoCard, isFilled } from './cards';
+import { BeneficiosCard, CumpleanosCard, EquipoCard } from './cards';
 import { ModalAnexo } from './ModalAnexo';
 import { asText } from './rows';
 
@@ -150,7 +150,7 @@ export function Inicio() {
 
   // The team's photos come from the cache; the missing ones are asked for once per mount.
   useEffect(() => {
-    if (!isFilled(vacaciones)) return;
+    if (!isFilledList<Json>(vacaciones)) return;
     const ids = distinctIds(vacaciones);
     Promise.all(ids.map((id) => miEquipoService.storedPhoto(id)))
       .then((rows) => {
@@ -180,7 +180,7 @@ export function Inicio() {
       setDestacadas(NO_NEWS);
       return;
     }
-    if (!isFilled(destacadasRecibidas)) return;
+    if (!isFilledList<Json>(destacadasRecibidas)) return;
     const received = destacadasRecibidas;
     setTimeout(() => {
       noticiasService
@@ -212,7 +212,7 @@ export function Inicio() {
           <>
             <Breadcrumb />
             <Text style={Styles.titles}>Noticias</Text>
-            {isFilled(destacadas) ? (
+            {isFilledList<Json>(destacadas) ? (
               <CarruselNoticias noticias={destacadas} onScrollTop={scrollTop} />
             ) : destacadas === NO_NEWS ? (
               <Text testID="destacadas-sin-info" style={[Styles.letra, Styles.marginBottom5]}>

@@ -6,6 +6,7 @@ import { decrypt } from '#/services/cipher';
 import { devLog } from '#/services/log';
 import { miEquipoService, type TeamList } from '#/services/miEquipoService';
 import { bossFlagKey, storageKeys } from '#/services/storageKeys';
+import { isFilledList } from '#/services/helpers';
 import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { MiEquipoContext } from '#/shell/MiEquipoContext';
@@ -24,7 +25,6 @@ import {
   ACCIONES,
   buscar,
   CARGANDO,
-  isFilledList,
   NO_INFO,
   SIN_RESULTADOS,
   SOLICITAR_SIC,
@@ -40,7 +40,6 @@ import { ListaEquipo } from './ListaEquipo';
 const SCROLL_DELAY_MS = 1;
 
 type Shown = Colaborador[] | 'error';
-
 
 /**
  * The boss's team: the collaborators five a page with their photos, the search, "Ver Ficha" and the
@@ -257,4 +256,3 @@ export function MiEquipo() {
     </ScrollView>
   );
 }
-
