@@ -115,7 +115,9 @@ test.describe('home page', () => {
     expect(download.suggestedFilename()).toBe('Anexo_Autoservicio_0.pdf');
     expect((await readFile(await download.path())).subarray(0, 5).toString()).toBe('%PDF-');
 
-    // the dialog comes back with the check
+    // the dialog gives way to the download (it fades out, showing the check already) and comes
+    // back with the check: the walk goes on in the dialog that came back
+    await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
     await expect(page.getByTestId('modal-anexo').getByTestId('anexo-descargado')).toBeVisible();
     await expect(dialog.getByText('* Debe descargar anexo de tramvestas.')).toHaveCount(0);
 

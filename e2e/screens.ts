@@ -107,6 +107,8 @@ export async function acceptAnnex(page: Page) {
   const tab = page.context().waitForEvent('page');
   await dialog.getByTestId('anexo-descargar').click();
   await (await tab).close();
+  // The dialog fades out (already showing the check) and comes back: fill in the one that came back.
+  await expect(dialog).toHaveCount(0);
   await expect(dialog.getByTestId('anexo-descargado')).toBeVisible();
   await dialog.getByTestId('anexo-email').fill('francisca.araya@correo.cl');
   await dialog.getByTestId('anexo-acepto').click();
