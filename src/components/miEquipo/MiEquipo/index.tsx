@@ -3,10 +3,10 @@ import { ScrollView, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { decrypt } from '#/services/cipher';
+import { isFilledList } from '#/services/helpers';
 import { devLog } from '#/services/log';
 import { miEquipoService, type TeamList } from '#/services/miEquipoService';
 import { bossFlagKey, storageKeys } from '#/services/storageKeys';
-import { isFilledList } from '#/services/helpers';
 import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { MiEquipoContext } from '#/shell/MiEquipoContext';
