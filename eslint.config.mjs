@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { basename, dirname } from 'node:path';
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -64,28 +65,80 @@ const oneIconFamily = {
   message: "Import one family: import FontAwesome from '@expo/vector-icons/FontAwesome'.",
 };
 
+/** Device storage stays in the data layer: screens ask '#/services/sessionFields' for a session field. */
+const deviceStorage = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  '#/platform/secureStore',
+].map((name) => ({
+  name,
+  message:
+    "Screens and the shell read and write session fields through '#/services/sessionFields'; only the session provider touches the storage.",
+}));
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 /**
  * One no-restricted-imports entry per area (a later entry replaces an earlier one in flat config,
  * so each area states all its patterns): the area's files, then its .tsx files outside tests,
- * which also keep to the app's Text. Icons come one family at a time everywhere.
+ * which also keep to the app's Text. Icons come one family at a time everywhere. With `storage`,
+ * the area's code (not its tests, nor the files in `except`) may not import the device storage.
  */
-const restrictedImports = (dirs, patterns) => {
+const restrictedImports = (dirs, patterns, { storage = false, except = [] } = {}) => {
   const files = dirs.map((d) => `${d}/**/*.{ts,tsx}`);
+  const banned = storage ? deviceStorage : [];
+  const ignores = storage ? [...TESTS, ...except] : [];
+  const rule = (paths) => ({ 'no-restricted-imports': ['error', { paths, patterns }] });
   return [
-    { files, rules: { 'no-restricted-imports': ['error', { paths: [oneIconFamily], patterns }] } },
+    { files, ignores, rules: rule([oneIconFamily, ...banned]) },
     {
       files: dirs.map((d) => `${d}/**/*.tsx`),
-      ignores: ['src/ui/Text.tsx', 'src/**/*.test.tsx'],
-      rules: { 'no-restricted-imports': ['error', { paths: [appText, oneIconFamily], patterns }] },
+      ignores: ['src/ui/Text.tsx', ...TESTS, ...except],
+      rules: rule([appText, oneIconFamily, ...banned]),
     },
+    // The area's tests may seed the storage as a device would hold it.
+    ...(storage
+      ? [{ files: dirs.flatMap((d) => TESTS.map((t) => `${d}/${t}`)), rules: rule([oneIconFamily]) }]
+      : []),
   ];
 };
 
+/** The session provider: it signs in, runs first login and signs out, so it owns the stored session. */
+const SESSION_PROVIDER = ['src/shell/AuthProvider.tsx', 'src/shell/session/**'];
+
 const layerRules = [
   ...restrictedImports(['src'], [climbing]),
+  ...restrictedImports(['src/shell'], [climbing], { storage: true, except: SESSION_PROVIDER }),
   ...restrictedImports(['src/ui', 'src/services', 'src/platform', 'src/config'], [climbing, bottomLayer]),
-  ...FEATURES.flatMap((f) => restrictedImports([`src/components/${f}`], [climbing, otherFeatures(f)])),
+  ...FEATURES.flatMap((f) =>
+    restrictedImports([`src/components/${f}`], [climbing, otherFeatures(f)], { storage: true }),
+  ),
 ];
+
+// ---- Module names ------------------------------------------------------------------------------
+// Two modules of one folder whose names differ only by case ("Formula.tsx" and "formula.ts") are
+// one name on a case-insensitive disk, where iOS builds run: "./Formula" may resolve to the other.
+const moduleName = (entry) => entry.replace(/\.(d\.ts|tsx?|jsx?|mjs|cjs|json)$/, '');
+const distinctModuleNames = {
+  meta: {
+    type: 'problem',
+    messages: {
+      clash: "'{{a}}' and '{{b}}' differ only by case: on a case-insensitive disk one resolves to the other.",
+    },
+  },
+  create(context) {
+    return {
+      Program(node) {
+        const mine = moduleName(basename(context.filename));
+        for (const other of readdirSync(dirname(context.filename))) {
+          const theirs = moduleName(other);
+          if (theirs !== mine && theirs.toLowerCase() === mine.toLowerCase())
+            context.report({ node, messageId: 'clash', data: { a: basename(context.filename), b: other } });
+        }
+      },
+    };
+  },
+};
 
 // ---- Function length ---------------------------------------------------------------------------
 // A warning (which fails `npm run lint`, run with --max-warnings 0) for very long functions: a
@@ -164,10 +217,15 @@ export default tseslint.config(
   ...layerRules,
   ...lengthRules,
   {
+    files: ['{src,standin,e2e,test,bench,scripts}/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'distinct-module-names': distinctModuleNames } } },
+    rules: { 'local/distinct-module-names': 'error' },
+  },
+  {
     // Code under src/ never leans on the test kit or on jest, and the small shared pieces stay one:
-    // the record check lives in '#/services/request', the Setter type in '#/services/helpers'.
+    // the reply checks live in '#/services/replies', the Setter type in '#/services/helpers'.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/services/helpers.ts', 'src/services/request.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/services/helpers.ts', 'src/services/replies.ts'],
     rules: {
       'no-restricted-globals': ['error', { name: 'jest', message: 'Only tests use jest.' }],
       'no-restricted-syntax': [
@@ -182,8 +240,10 @@ export default tseslint.config(
           message: "Use Setter from '#/services/helpers'.",
         },
         {
-          selector: 'VariableDeclarator[id.name=/^is(Record|Registro)$/]',
-          message: "Use isRecord from '#/services/request'.",
+          selector:
+            ':matches(VariableDeclarator, FunctionDeclaration)[id.name=/^(is(Record|Registro|PlainObject)|hasMessage)$/]',
+          message:
+            "Use the reply checks of '#/services/replies': isRecord, hasGatewayMessage (a message text) or carriesMessage (any message field).",
         },
       ],
     },

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isPlainObject, type Setter } from './helpers';
+import { type Setter } from './helpers';
 import { devLog } from './log';
-import { asList, endpoint, hasResponse, runOperation, type Json } from './request';
+import { isRecord, type Json } from './replies';
+import { asList, endpoint, hasResponse, runOperation } from './request';
 import { storageKeys } from './storageKeys';
 
 /** The request key of the address tree's cache row (stored, never read by the app). */
@@ -22,7 +23,7 @@ const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
  */
 function normaliseLevel(value: unknown, nameField: string, children?: (record: Json) => void): Json[] {
   return asList<unknown>(value).map((entry) => {
-    if (!isPlainObject(entry) || typeof entry[nameField] !== 'string') {
+    if (!isRecord(entry) || typeof entry[nameField] !== 'string') {
       throw new Error(`address entry without ${nameField}`);
     }
     entry[nameField] = restoreEnie(entry[nameField]);
@@ -50,7 +51,7 @@ async function getFullDirecciones(setDirecciones: Setter<string>): Promise<void>
     requestKey: REGIONES_REQUEST_KEY,
     cache: 'store',
     interpret: (reply) => {
-      if (!hasResponse(reply) || !isPlainObject(reply.response)) return { kind: 'fail' };
+      if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
       reply.response.regiones = normaliseRegions(reply.response.regiones);
       return { kind: 'data', value: reply, stored: [reply] };
     },
@@ -79,8 +80,7 @@ async function setAnexoContrato(email: string, onAccepted: Setter<Json>): Promis
     body: { request: { email, anxaut: 'Y' } },
     cache: 'none',
     interpret: (reply) => {
-      if (isPlainObject(reply.response) && 'return_cd' in reply.response)
-        return { kind: 'data', value: reply };
+      if (isRecord(reply.response) && 'return_cd' in reply.response) return { kind: 'data', value: reply };
       devLog('annex acceptance not confirmed');
       return { kind: 'skip' };
     },

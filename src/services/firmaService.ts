@@ -2,15 +2,8 @@ import { SIGNATURE_IP } from '#/config';
 
 import type { Setter } from './helpers';
 import { devLog } from './log';
-import {
-  endpoint,
-  isRecord,
-  recordsOnly,
-  runOperation,
-  type FailureCause,
-  type Interpretation,
-  type Json,
-} from './request';
+import { isRecord, type Json } from './replies';
+import { endpoint, recordsOnly, runOperation, type FailureCause, type Interpretation } from './request';
 import { createTableResponse } from './responseCache';
 import { urlsAws } from './urlsAws';
 

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { encrypt2 } from './cipher';
-import { isPlainObject, type Setter, textOf } from './helpers';
+import { type Setter, textOf } from './helpers';
 import { identity } from './identity';
 import { devLog } from './log';
-import { endpoint, runOperation, type Json } from './request';
+import { isRecord, type Json } from './replies';
+import { endpoint, runOperation } from './request';
 import { createTableResponse } from './responseCache';
 import { bossFlagKey, storageKeys } from './storageKeys';
 
@@ -39,7 +40,7 @@ const SESSION_ENTRIES: readonly (readonly [key: string, field: string])[] = [
 ];
 
 const upperCaseKeys = (value: unknown): FirstLoginRecord =>
-  isPlainObject(value) ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k.toUpperCase(), v])) : {};
+  isRecord(value) ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k.toUpperCase(), v])) : {};
 
 /**
  * The storage keeps texts only: a field the record lacks leaves its entry unwritten, and a field
@@ -151,13 +152,13 @@ async function datosLaborales(
         return { kind: 'fail', cause: 'message' };
       if (reply.response === undefined || reply.response === null) return { kind: 'skip' };
       const response = reply.response;
-      return isPlainObject(response) && response.valid === '1'
+      return isRecord(response) && response.valid === '1'
         ? { kind: 'data', value: response, stored: reply }
         : { kind: 'none' };
     },
     hand: setData,
     // The whole reply is cached; the screen gets its `response`.
-    handCached: (cached) => setData((isPlainObject(cached) ? cached.response : undefined) as WorkData),
+    handCached: (cached) => setData((isRecord(cached) ? cached.response : undefined) as WorkData),
     handNone: () => setMessage(NO_DATA_MESSAGE),
     handFailure: (cause) => {
       setData(cause === 'throttled' || cause === 'message' ? '' : false);

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { files } from '#/platform/files';
 import type { StoragePermissionRationale } from '#/platform/files';
 import { devLog } from '#/services/log';
+import { isRecord } from './replies';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -176,13 +177,6 @@ export const groupBy = <T extends Record<string, unknown>>(
 /** What a service hands its result to: a state setter, or any function that takes the value. */
 export type Setter<T> = (value: T) => void;
 
-/** True for a record (a plain object, as JSON parsing makes them); false for lists, texts and null. */
-export const isPlainObject = (value: unknown): value is Record<string, unknown> => {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-};
-
 /**
  * A backend field as text, read defensively: a text as it is, a number or a boolean written out,
  * anything else (nothing, a record, a list, an object whose own `toString` is no function) the
@@ -196,7 +190,7 @@ export const textOf = (value: unknown): string => {
 };
 
 /** True only for a record without any entry; false for lists (even empty), texts, numbers and null. */
-export const isEmpty = (value: unknown): boolean => isPlainObject(value) && Object.keys(value).length === 0;
+export const isEmpty = (value: unknown): boolean => isRecord(value) && Object.keys(value).length === 0;
 
 /** Whether a value is a list with entries: the services hand a list, or a sentinel (a text, false) for none. */
 export const isFilledList = <T = unknown>(value: unknown): value is T[] =>
@@ -208,7 +202,7 @@ export function sameJsonValue(a: unknown, b: unknown): boolean {
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => sameJsonValue(item, b[i]));
   }
-  if (isPlainObject(a) && isPlainObject(b)) {
+  if (isRecord(a) && isRecord(b)) {
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&

@@ -1,6 +1,7 @@
-import { isPlainObject, type Setter } from './helpers';
+import { type Setter } from './helpers';
 import { devLog } from './log';
-import { endpoint, hasResponse, runOperation, type Json } from './request';
+import { isRecord, type Json } from './replies';
+import { endpoint, hasResponse, runOperation } from './request';
 
 /** The request key of the bank list's cache row (stored, never read by the app). */
 export const BANCOS_REQUEST_KEY = 'ListadoBancos';
@@ -47,7 +48,7 @@ async function getDocumentList(
     interpret: (reply) => {
       const response = reply.response;
       if (response === undefined || response === null) return { kind: 'skip' };
-      return { kind: 'data', value: isPlainObject(response) ? response.CN_RESULT_RP : undefined };
+      return { kind: 'data', value: isRecord(response) ? response.CN_RESULT_RP : undefined };
     },
     hand: setDocument,
     handNone: nothing,

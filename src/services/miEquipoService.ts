@@ -1,17 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { decrypt } from './cipher';
-import { dateToday, isEmpty, isPlainObject, type Setter } from './helpers';
+import { dateToday, isEmpty, type Setter } from './helpers';
 import { devLog } from './log';
-import {
-  decipherRecord,
-  endpoint,
-  hasResponse,
-  recordsOnly,
-  runOperation,
-  wrapList,
-  type Json,
-} from './request';
+import { isRecord, type Json } from './replies';
+import { decipherRecord, endpoint, hasResponse, recordsOnly, runOperation, wrapList } from './request';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';
 import { storageKeys } from './storageKeys';
 import { urlsAws } from './urlsAws';
@@ -72,7 +65,7 @@ export type ColaboradorFile = Json;
 
 /** Deciphers every non-empty text field of a record once (the mark itself excluded). */
 const decipherTexts = (record: unknown): unknown =>
-  isPlainObject(record)
+  isRecord(record)
     ? decipherRecord(
         record,
         Object.keys(record).filter(
@@ -102,14 +95,14 @@ async function getMiEquipo(
     cache: 'firstOnly',
     interpret: (reply) => {
       const response = reply.response;
-      if (!isPlainObject(response) || response.CN_JEFESUB_LIST === undefined) return { kind: 'none' };
+      if (!isRecord(response) || response.CN_JEFESUB_LIST === undefined) return { kind: 'none' };
       const list = response.CN_JEFESUB_LIST;
       // The empty text (or a list without records) is how the backend says the boss has no team.
       if (Array.isArray(list)) {
         const records = recordsOnly(list);
         return records.length > 0 ? { kind: 'data', value: records } : { kind: 'none' };
       }
-      if (!isPlainObject(list) || TEAM_ID_FIELDS.some((field) => list[field] === '')) return { kind: 'none' };
+      if (!isRecord(list) || TEAM_ID_FIELDS.some((field) => list[field] === '')) return { kind: 'none' };
       return { kind: 'data', value: wrapList(list) };
     },
     hand: (list) => {
@@ -140,12 +133,12 @@ async function getColaborador(
     ...endpoint('getColaborador', [['rut', rut]]),
     requestKey: fichaResumenKey(boss, rut),
     interpret: (reply) => {
-      if (!hasResponse(reply) || !isPlainObject(reply.response)) return { kind: 'fail' };
+      if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
       const file = reply.response;
       for (const field of FILE_LIST_FIELDS) file[field] = wrapList(file[field]);
       for (const period of file.CN_REM_LIST as unknown[]) {
         // A file without pay periods cannot be shown.
-        if (!isPlainObject(period)) return { kind: 'fail' };
+        if (!isRecord(period)) return { kind: 'fail' };
         period.CN_HABER_LIST = wrapList(period.CN_HABER_LIST);
         for (const item of period.CN_HABER_LIST as unknown[]) decipherRecord(item, PAY_ITEM_FIELDS);
       }
@@ -188,7 +181,7 @@ async function readVacationList(
     interpret: (reply) => {
       if (!hasResponse(reply)) return { kind: 'fail' };
       const response = reply.response;
-      if (!isPlainObject(response) || response[listField] === undefined) return { kind: 'none' };
+      if (!isRecord(response) || response[listField] === undefined) return { kind: 'none' };
       return { kind: 'data', value: wrapList(response[listField]).map(decipher) };
     },
     hand: setData,
@@ -223,7 +216,7 @@ function getDiasTomados(
 
 /** A statement record: `periodo` keeps only its year (the empty text when absent), the rest deciphered. */
 const decipherStatement = (record: unknown): unknown => {
-  if (!isPlainObject(record) || record.decrypted === 'ok') return record;
+  if (!isRecord(record) || record.decrypted === 'ok') return record;
   const periodo = record.periodo;
   record.periodo = periodo === undefined || periodo === null ? '' : String(decrypt(periodo)).slice(0, 4);
   return decipherRecord(record, STATEMENT_FIELDS);
@@ -280,7 +273,7 @@ async function getFotos(setPhotos: Setter<unknown>, emplids: string | readonly s
       const response = reply.response;
       if (response === undefined || response === null) return { kind: 'fail' };
       if (isEmpty(response) || typeof reply.message === 'string') return { kind: 'data', value: reply };
-      if (!isPlainObject(response) || response.photos === undefined) return { kind: 'fail' };
+      if (!isRecord(response) || response.photos === undefined) return { kind: 'fail' };
       return { kind: 'data', value: wrapList(response.photos) };
     },
     hand: (value) => {
@@ -288,7 +281,7 @@ async function getFotos(setPhotos: Setter<unknown>, emplids: string | readonly s
         const stamp = dateToday();
         void createTableResponse();
         for (const photo of value) {
-          const id = isPlainObject(photo) ? photo.emplid : undefined;
+          const id = isRecord(photo) ? photo.emplid : undefined;
           if (typeof id === 'string' || typeof id === 'number') {
             void createLocal(urlsAws.getPhotosEquipo, photoKey(String(id)), photo, stamp);
           }

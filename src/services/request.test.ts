@@ -1,5 +1,6 @@
 import { CIPHER_IV, CIPHER_KEY } from '#/config';
 import { createCipher } from './cipher';
+import { type Json } from './replies';
 import {
   asList,
   buildQuery,
@@ -11,7 +12,6 @@ import {
   runOperation,
   wrapList,
   type Interpretation,
-  type Json,
   type Operation,
 } from './request';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';

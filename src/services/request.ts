@@ -3,6 +3,7 @@ import { dateToday } from './helpers';
 import { identity, type Session } from './identity';
 import { devLog } from './log';
 import { operations, type Method, type OperationKey } from './operations';
+import { hasGatewayMessage, isRecord, isThrottled, type Json } from './replies';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';
 import { urlsAws } from './urlsAws';
 
@@ -13,11 +14,9 @@ import { urlsAws } from './urlsAws';
  */
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-export const RATE_LIMIT_MESSAGE = 'API rate limit exceeded';
 
 export type { Method };
 export type QueryPairs = readonly (readonly [string, string | number | boolean])[];
-export type Json = Record<string, unknown>;
 
 /** The session provider, replaceable in tests. */
 let sessionSource: () => Promise<Session> = () => identity.currentSession();
@@ -56,10 +55,6 @@ export const repairBody = (text: string, parenRepair = false): string => {
   const once = text.split(',}').join('}');
   return parenRepair ? once.split('(,').join('}') : once;
 };
-
-/** A record: what JSON makes of an object; lists, texts, numbers and null are none. */
-export const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The one list rule: a list whose entries are read as records keeps only its records. A `null`, a
@@ -278,12 +273,9 @@ export type Operation<T> = SendOptions & {
   onNonRecordReply?: 'fallback' | 'none';
 };
 
-const isThrottled = (reply: unknown): boolean =>
-  !!reply && typeof reply === 'object' && (reply as Json).message === RATE_LIMIT_MESSAGE;
-
 /** A reply with a top-level gateway `message` or without `response` is a failure, as a rule. */
 export const hasResponse = (reply: Json): boolean =>
-  typeof reply.message !== 'string' && reply.response !== undefined && reply.response !== null;
+  !hasGatewayMessage(reply) && reply.response !== undefined && reply.response !== null;
 
 /** Runs one operation on the road. Never rejects; without a session nothing is sent or handed. */
 export async function runOperation<T>(op: Operation<T>): Promise<void> {

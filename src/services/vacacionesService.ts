@@ -1,12 +1,12 @@
 import { decrypt } from './cipher';
-import { isEmpty, isPlainObject, type Setter } from './helpers';
+import { isEmpty, type Setter } from './helpers';
+import { FAILED, hasGatewayMessage, isRecord, NO_ANSWER, NOT_SENT, type Json } from './replies';
 import {
   endpoint,
   queryKey,
   recordsOnly,
   runOperation,
   wrapList,
-  type Json,
   type Endpoint,
   type QueryPairs,
   type ReadMode,
@@ -18,13 +18,6 @@ import {
  * `getValidCollaborator`) to the caller's setter: the reply's `response`, a cached copy, or a small
  * sentinel. Field values travel as the backend sends them; the screens decipher what they show.
  */
-
-/** No usable answer. */
-export const NO_ANSWER = 2;
-/** The call failed and nothing is cached. */
-export const FAILED = 3;
-/** The request was not sent or its reply not read. */
-export const NOT_SENT = 'error';
 
 export const INVALID_COLLABORATOR_MESSAGE = 'Error de comunicación. Intentar más tarde';
 const RUT_NOT_FOUND = 'RUT no encontrado';
@@ -82,12 +75,10 @@ export const STATEMENT_LIST = 'detalle_vacacion';
 const isFilled = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && !isEmpty(value);
 
-const hasMessage = (reply: Json): boolean => typeof reply.message === 'string';
-
 /** The days taken, with the rules that tell a list of this employee's from no usable answer. */
 function takenDaysOutcome(reply: Json, id: string) {
   const response = reply.response;
-  if (!isPlainObject(response)) return { kind: 'fail' as const };
+  if (!isRecord(response)) return { kind: 'fail' as const };
   const days = response[TAKEN_DAYS_LIST];
   if (days === undefined) return { kind: 'none' as const };
   if (Array.isArray(days)) {
@@ -96,7 +87,7 @@ function takenDaysOutcome(reply: Json, id: string) {
   }
   if (response.status === RUT_NOT_FOUND) return { kind: 'none' as const };
   // The one field the service deciphers: a single record must be the asked employee's own.
-  const owner = isPlainObject(days) ? decrypt(days.emplid) : undefined;
+  const owner = isRecord(days) ? decrypt(days.emplid) : undefined;
   if (owner === undefined || owner === null || String(owner) !== id) return { kind: 'none' as const };
   response[TAKEN_DAYS_LIST] = [days];
   return { kind: 'data' as const, value: response };
@@ -108,7 +99,7 @@ async function getDetalleDiasDisponibles(setBalance: Setter<VacationRead>, id: s
     requestKey: vacacionesKeys.balance(id),
     interpret: (reply) => {
       if (isFilled(reply.response)) return { kind: 'data', value: reply.response as Json };
-      if (hasMessage(reply)) return { kind: 'fail', cause: 'message' };
+      if (hasGatewayMessage(reply)) return { kind: 'fail', cause: 'message' };
       return { kind: 'none' };
     },
     hand: setBalance,
@@ -123,7 +114,7 @@ async function getVacacionesSubAlterno(id: string, setList: Setter<VacationRead>
     ...endpoint('getVacacionesSubAlterno', rutPairs(id)),
     requestKey: vacacionesKeys.subordinates(id),
     interpret: (reply) =>
-      !hasMessage(reply) && isFilled(reply.response)
+      !hasGatewayMessage(reply) && isFilled(reply.response)
         ? { kind: 'data', value: reply.response as Json }
         : { kind: 'skip' },
     hand: setList,
@@ -138,7 +129,7 @@ async function getDetalleVacaciones(setDays: Setter<VacationRead>, id: string): 
     requestKey: vacacionesKeys.takenDays(id),
     interpret: (reply) => {
       if (reply.body === null) return { kind: 'none' };
-      if (hasMessage(reply)) {
+      if (hasGatewayMessage(reply)) {
         return isFilled(reply.response) ? { kind: 'data', value: reply.response as Json } : { kind: 'none' };
       }
       return takenDaysOutcome(reply, id);
@@ -192,7 +183,10 @@ async function rechazarVacaciones(
     cache: 'none',
     onThrottle: 'none',
     interpret: (reply) =>
-      hasMessage(reply) || reply.response === undefined || reply.response === null || reply.response === ''
+      hasGatewayMessage(reply) ||
+      reply.response === undefined ||
+      reply.response === null ||
+      reply.response === ''
         ? { kind: 'none' }
         : { kind: 'data', value: reply.response as Json },
     hand: setAnswer,
@@ -241,8 +235,8 @@ async function getCartola(setStatement: Setter<VacationRead>, id: string): Promi
     interpret: (reply) => {
       const response = reply.response;
       if (response === undefined || response === null) return { kind: 'none' };
-      if (hasMessage(reply)) return { kind: 'skip' };
-      if (!isPlainObject(response) || response[STATEMENT_LIST] === undefined) return { kind: 'none' };
+      if (hasGatewayMessage(reply)) return { kind: 'skip' };
+      if (!isRecord(response) || response[STATEMENT_LIST] === undefined) return { kind: 'none' };
       response[STATEMENT_LIST] = wrapList(response[STATEMENT_LIST]);
       return { kind: 'data', value: response };
     },
@@ -264,7 +258,7 @@ async function replacementAction(
     cache: 'none',
     onThrottle: 'none',
     interpret: (reply) =>
-      hasMessage(reply) || !isPlainObject(reply.response)
+      hasGatewayMessage(reply) || !isRecord(reply.response)
         ? { kind: 'none' }
         : { kind: 'data', value: reply.response },
     hand: setAnswer,
@@ -286,7 +280,7 @@ async function buscarReasignacion(setReplacement: Setter<VacationRead>, id: stri
     // Throttled: 2 at once, whatever is stored.
     onThrottle: 'none',
     interpret: (reply) =>
-      hasMessage(reply) || !isPlainObject(reply.response)
+      hasGatewayMessage(reply) || !isRecord(reply.response)
         ? { kind: 'fail', cause: 'message' }
         : { kind: 'data', value: reply.response },
     hand: setReplacement,
@@ -308,7 +302,7 @@ async function getFeriados(
       const response = reply.response;
       if (!isFilled(response)) return { kind: 'skip' };
       // A single holiday or none stays as it came: the request form subtracts only a list.
-      if (isPlainObject(response) && Array.isArray(response.feriado))
+      if (isRecord(response) && Array.isArray(response.feriado))
         response.feriado = recordsOnly(response.feriado);
       return { kind: 'data', value: response as Json };
     },
@@ -333,7 +327,7 @@ async function getValidCollaborator(
     cache: 'none',
     onThrottle: 'read',
     interpret: (reply) => {
-      const response = isPlainObject(reply.response) ? reply.response : {};
+      const response = isRecord(reply.response) ? reply.response : {};
       if (response.valid === undefined || response.valid === '0') {
         const status = response.status;
         return {

@@ -1,17 +1,14 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import Entypo from '@expo/vector-icons/Entypo';
 
-import { devLog } from '#/services/log';
-import { storageKeys } from '#/services/storageKeys';
+import { useSessionField, writeSessionField } from '#/services/sessionFields';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { palette } from '#/ui/styles/palette';
 import { useAuth } from './AuthContext';
 import { useBackToTeam } from './useBackToTeam';
-import { useGuestMark } from './useGuestMark';
 
 export type BreadcrumbProps = {
   secondLevel?: string;
@@ -45,7 +42,7 @@ export default function Breadcrumb({
     setTitleNoticia,
   } = useAuth();
   const backToTeam = useBackToTeam();
-  const [guestMark] = useGuestMark();
+  const guestMark = useSessionField('isGuest', { reread: 'everyDraw' }).value;
 
   const goHome = () => {
     setIdNoticias(-1);
@@ -77,9 +74,7 @@ export default function Breadcrumb({
     switch (secondLevel) {
       case 'Mi Equipo':
         backToTeam();
-        AsyncStorage.setItem(storageKeys.emplidColaborador, '').catch((error: unknown) =>
-          devLog('collaborator id not cleared', error),
-        );
+        void writeSessionField('emplidColaborador', '');
         break;
       case 'Beneficios':
         VolverBenef();

@@ -1,18 +1,22 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { DrawerHeaderProps } from '@react-navigation/drawer';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { appLifecycle } from '#/platform/appLifecycle';
 import { devLog } from '#/services/log';
-import { storageKeys } from '#/services/storageKeys';
+import {
+  clearSessionFields,
+  readJsonField,
+  readSessionField,
+  useSessionField,
+  writeSessionField,
+} from '#/services/sessionFields';
 import { ModalOffline } from '#/ui/dialogs/ModalOffline';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { useAuth } from './AuthContext';
-import { useGuestMark } from './useGuestMark';
 import {
   GuestLogoutDialog,
   NotificationDetail,
@@ -75,7 +79,11 @@ export function Header({ navigation }: HeaderProps) {
   const [counter, setCounter] = useState('0');
   const [openedIndex, setOpenedIndex] = useState(-1);
   const [daysToExpiry, setDaysToExpiry] = useState(daysLeft(0));
-  const [guestMark, setGuestMark] = useGuestMark();
+  // The guest mark, read at every draw: the sign-in card writes it without waiting. Leaving the
+  // guest area forgets it at once, before the storage is cleared.
+  const storedGuestMark = useSessionField('isGuest', { reread: 'everyDraw' }).value;
+  const [hasLeftGuestArea, setHasLeftGuestArea] = useState(false);
+  const guestMark = hasLeftGuestArea ? '' : storedGuestMark;
   const [passwordDialog, setPasswordDialog] = useState(false);
   const [guestLogout, setGuestLogout] = useState(false);
   const [offline, setOffline] = useState(false);
@@ -96,26 +104,16 @@ export function Header({ navigation }: HeaderProps) {
 
   useEffect(() => {
     if (allNotif.length > 0) {
-      AsyncStorage.setItem(storageKeys.allNotif, JSON.stringify(allNotif)).catch(
-        logStorageFailure('allNotif write'),
-      );
-      AsyncStorage.setItem(storageKeys.contadorNotif, String(allNotif.length)).catch(
-        logStorageFailure('ContadorNotif write'),
-      );
+      void writeSessionField('allNotif', JSON.stringify(allNotif));
+      void writeSessionField('contadorNotif', String(allNotif.length));
     }
-    AsyncStorage.getItem(storageKeys.allNotif)
-      .then((value) => {
-        if (value === null) return;
-        const parsed: unknown = JSON.parse(value);
-        // Only a list can be drawn; anything else stored there counts as a failed read.
-        if (Array.isArray(parsed)) setStoredList(parsed);
-      })
-      .catch(logStorageFailure('allNotif read'));
-    AsyncStorage.getItem(storageKeys.contadorNotif)
-      .then((value) => {
-        if (value !== null) setCounter(value);
-      })
-      .catch(logStorageFailure('ContadorNotif read'));
+    // Only a list can be drawn; anything else stored there counts as a failed read.
+    void readJsonField('allNotif', Array.isArray).then((list) => {
+      if (list !== null) setStoredList(list as unknown[]);
+    });
+    void readSessionField('contadorNotif').then((value) => {
+      if (value !== null) setCounter(value);
+    });
     // The list is followed by its length: the session provider adds entries, this bar removes them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allNotif.length]);
@@ -132,12 +130,8 @@ export function Header({ navigation }: HeaderProps) {
     // length runs the synchronisation above at the next render.
     allNotif.splice(index, 1);
     setCounter(String(next.length));
-    AsyncStorage.setItem(storageKeys.contadorNotif, String(next.length)).catch(
-      logStorageFailure('ContadorNotif write'),
-    );
-    AsyncStorage.setItem(storageKeys.allNotif, JSON.stringify(next)).catch(
-      logStorageFailure('allNotif write'),
-    );
+    void writeSessionField('contadorNotif', String(next.length));
+    void writeSessionField('allNotif', JSON.stringify(next));
   };
 
   const openNotification = (index: number) => {
@@ -175,8 +169,8 @@ export function Header({ navigation }: HeaderProps) {
   };
 
   const leaveGuestArea = () => {
-    setGuestMark('');
-    AsyncStorage.clear().catch(logStorageFailure('storage clear'));
+    setHasLeftGuestArea(true);
+    void clearSessionFields();
     setTimeout(() => {
       appLifecycle.restart().catch(logStorageFailure('restart'));
     }, GUEST_RESTART_DELAY_MS);

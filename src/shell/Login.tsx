@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, LogBox, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -13,7 +12,7 @@ import { opener } from '#/platform/opener';
 import { SignInView } from '#/platform/signInView';
 import type { SignInOutcome } from '#/services/identity';
 import { devLog } from '#/services/log';
-import { storageKeys } from '#/services/storageKeys';
+import { writeSessionField } from '#/services/sessionFields';
 import { GradientButton } from '#/ui/GradientButton';
 import { gradients, palette } from '#/ui/styles/palette';
 import { startAction } from '#/ui/startAction';
@@ -122,9 +121,7 @@ export function LoginScreen() {
           label="Invitado"
           withChevron
           onPress={() => {
-            AsyncStorage.setItem(storageKeys.isGuest, 'yes').catch((error: unknown) =>
-              devLog('guest mark not written', error),
-            );
+            void writeSessionField('isGuest', 'yes');
             navigation.navigate('Guest');
           }}
           style={[Styles.button, local.button]}

@@ -1,11 +1,9 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reducedMenuEmployeeIds } from '#/config';
-import { decrypt } from '#/services/cipher';
-import { devLog } from '#/services/log';
-import { bossFlagKey, storageKeys } from '#/services/storageKeys';
+import { NO_ANSWER } from '#/services/replies';
+import { useBossFlag, useSessionField } from '#/services/sessionFields';
 import {
   DrawerMenuList,
   filterMenuEntries,
@@ -14,7 +12,7 @@ import {
 } from '#/ui/DrawerMenuList';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import appStateService, { APP_STATE_FAILED, type AppStateAnswer } from './appStateService';
+import appStateService, { type AppStateAnswer } from './appStateService';
 import { useAuth } from './AuthContext';
 import { useMenuActions } from './useMenuActions';
 import { MiEquipoContext } from './MiEquipoContext';
@@ -253,8 +251,6 @@ export function buildMenuEntries(
 // The search is the one both drawer menus share; it stays reachable here, beside `buildMenuEntries`.
 export { filterMenuEntries };
 
-const hasValue = (value: string | null): value is string => value !== null && value !== '';
-
 /** A sub-entry is named by the route it opens, as a plain entry is. */
 const naming: DrawerMenuNaming<MenuSubEntry> = {
   group: (entry) => `menu-group-${entry.id}`,
@@ -271,26 +267,14 @@ export function Menu() {
   const { employeeID, setSuccessBeneficios, setIdBeneficios, setVolverInicio, setSoliSic } = useAuth();
   const [, setMiEquipo] = useContext(MiEquipoContext);
 
-  const [bossFlag, setBossFlag] = useState<string | null>(null);
-  const [timeFlag, setTimeFlag] = useState<string | null>(null);
   const [appState, setAppState] = useState<AppStateAnswer>(false);
   const [entries, setEntries] = useState<MenuEntry[]>([]);
   const [failureText, setFailureText] = useState('');
 
   // First login writes both flags after the drawer mounts, without telling anyone: read them again
   // after every render and keep what is there.
-  useEffect(() => {
-    AsyncStorage.getItem(storageKeys.miTiempo)
-      .then((value) => {
-        if (hasValue(value)) setTimeFlag(value);
-      })
-      .catch((error: unknown) => devLog('time-benefit flag not read', error));
-    AsyncStorage.getItem(bossFlagKey())
-      .then((value) => {
-        if (hasValue(value)) setBossFlag(decrypt(value));
-      })
-      .catch((error: unknown) => devLog('boss flag not read', error));
-  });
+  const timeFlag = useSessionField('miTiempo', { reread: 'everyDraw' }).value || null;
+  const bossFlag = useBossFlag({ reread: 'everyDraw' });
 
   useEffect(() => {
     void appStateService.getAppState(setAppState);
@@ -300,12 +284,12 @@ export function Menu() {
     if (
       bossFlag === null ||
       timeFlag === null ||
-      appState === APP_STATE_FAILED ||
+      appState === NO_ANSWER ||
       !appState ||
       typeof appState !== 'object' ||
       !employeeID
     ) {
-      if (appState === APP_STATE_FAILED) setFailureText(MENU_UNAVAILABLE);
+      if (appState === NO_ANSWER) setFailureText(MENU_UNAVAILABLE);
       return;
     }
     // A single component instead of a list builds nothing, as does an empty list.

@@ -1,7 +1,8 @@
+import { NO_ANSWER } from '#/services/replies';
 import { JSON_CONTENT_TYPE } from '#/services/request';
 import { createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import appStateService, { APP_STATE_FAILED } from './appStateService';
+import appStateService from './appStateService';
 import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
@@ -54,7 +55,7 @@ describe('getAppState', () => {
     ['a JSON list instead of an object', [{ codigo: 'NOTI' }]],
   ])('hands 2 for %s', async (_case, json) => {
     const setter = await appState(replies.json(json));
-    expect(setter.mock.calls).toEqual([[APP_STATE_FAILED]]);
+    expect(setter.mock.calls).toEqual([[NO_ANSWER]]);
   });
 
   it.each<[string, Reply]>([

@@ -1,8 +1,6 @@
 import { devLog } from '#/services/log';
 import { endpoint, runOperation } from '#/services/request';
-
-/** What the app-state answer hands when it grants nothing usable: the menu shows its failure text. */
-export const APP_STATE_FAILED = 2;
+import { NO_ANSWER } from '#/services/replies';
 
 /** The granted menu codes as the backend sends them (a list of {codigo}, or whatever came), or the failure value. */
 export type AppStateAnswer = unknown;
@@ -21,10 +19,10 @@ async function getAppState(setAppState: (answer: AppStateAnswer) => void): Promi
     interpret: (reply) =>
       reply.status === 1 && reply.components ? { kind: 'data', value: reply.components } : { kind: 'none' },
     hand: setAppState,
-    handNone: () => setAppState(APP_STATE_FAILED),
+    handNone: () => setAppState(NO_ANSWER),
     handFailure: (cause) => {
       // JSON that is not an object still has no status 1.
-      if (cause === 'reply') setAppState(APP_STATE_FAILED);
+      if (cause === 'reply') setAppState(NO_ANSWER);
       else devLog('error getAppState: ', cause);
     },
   });

@@ -1,4 +1,5 @@
-import homeService, { NO_DATA, type HomeList } from '#/components/home/homeService';
+import { NO_ANSWER } from '#/services/replies';
+import homeService, { type HomeList } from '#/components/home/homeService';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -25,11 +26,17 @@ describe('home stand-in', () => {
     // boss: arrays and a lone absence record; half-filled birthdays lose the one without a name
     ['10045821', { vacaciones: 4, licencias: 1, documentos: 2, cumpleanos: 4 }],
     // plain employee: no vacations, an all-empty absence record, a lone document and birthday
-    ['10078342', { vacaciones: NO_DATA, licencias: NO_DATA, documentos: 1, cumpleanos: 1 }],
+    ['10078342', { vacaciones: NO_ANSWER, licencias: NO_ANSWER, documentos: 1, cumpleanos: 1 }],
     // first sign-in: empty lists and the empty text
-    ['10090017', { vacaciones: NO_DATA, licencias: NO_DATA, documentos: NO_DATA, cumpleanos: NO_DATA }],
+    [
+      '10090017',
+      { vacaciones: NO_ANSWER, licencias: NO_ANSWER, documentos: NO_ANSWER, cumpleanos: NO_ANSWER },
+    ],
     // not a Chilean employee: refused
-    ['20011234', { vacaciones: NO_DATA, licencias: NO_DATA, documentos: NO_DATA, cumpleanos: NO_DATA }],
+    [
+      '20011234',
+      { vacaciones: NO_ANSWER, licencias: NO_ANSWER, documentos: NO_ANSWER, cumpleanos: NO_ANSWER },
+    ],
   ])('employee %s gets the home blocks in its own list shapes', async (emplid, expected) => {
     const got = await homeOf(emplid);
     expect({
@@ -57,7 +64,7 @@ describe('home stand-in', () => {
       () => undefined,
       () => undefined,
     );
-    expect(first).toEqual([NO_DATA]);
+    expect(first).toEqual([NO_ANSWER]);
     expect(count(second[0] as HomeList)).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 import { groupBy } from '#/services/helpers';
-import type { Json } from '#/services/request';
+import { type Json } from '#/services/replies';
+
 import { isOpenableLink } from '#/ui/HtmlBody';
 
 /**

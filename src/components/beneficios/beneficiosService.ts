@@ -1,13 +1,12 @@
 import { dateToday, type Setter } from '#/services/helpers';
+import { carriesMessage, isRecord, type Json } from '#/services/replies';
 import {
   asList,
   endpoint,
-  isRecord,
   recordsOnly,
   runOperation,
   wrapList,
   type Interpretation,
-  type Json,
 } from '#/services/request';
 import { createTableResponse, updateLikeNoticia } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
@@ -82,9 +81,9 @@ function getListadoBeneficios(
     cache: 'firstOnly',
     onThrottle: 'none',
     interpret: (reply): Interpretation<Json[]> => {
-      const hasMessage = 'message' in reply;
-      if (!isRecord(reply.response) || (hasMessage && !isEmptyValue(reply.message))) {
-        return hasMessage ? { kind: 'none' } : { kind: 'fail' };
+      const withMessage = carriesMessage(reply);
+      if (!isRecord(reply.response) || (withMessage && !isEmptyValue(reply.message))) {
+        return withMessage ? { kind: 'none' } : { kind: 'fail' };
       }
       const beneficio = reply.response.beneficio;
       if (Array.isArray(beneficio)) return { kind: 'data', value: recordsOnly(beneficio) };

@@ -4,7 +4,7 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { opener } from '#/platform/opener';
 import type { BondIndicator } from './bonoAnualService';
 import { Formula } from './Formula';
-import { kpisOf } from './formula';
+import { kpisOf } from './formulaTerms';
 import { contactAddresses, TextSub } from './TextSub';
 
 jest.mock('#/platform/opener', () => ({ opener: { open: jest.fn(() => Promise.resolve()) } }));

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import type { BondIndicator } from './bonoAnualService';
-import { formulaTerms } from './formula';
+import { formulaTerms } from './formulaTerms';
 import { SignModel } from './spans';
 
 export type FormulaProps = {

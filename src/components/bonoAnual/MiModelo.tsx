@@ -11,7 +11,7 @@ import { TextCargando } from '#/ui/TextCargando';
 import bonoAnualService, { NO_MODELS, type AsignationView } from './bonoAnualService';
 import { estilos } from './estilos';
 import { Formula } from './Formula';
-import { kpisOf } from './formula';
+import { kpisOf } from './formulaTerms';
 import { Campo, CartaEnviada, KpiLista, parts, useKpiDetalle, VerMas } from './modelParts';
 import { modelsOfYear, yearOptions } from './misModelos';
 

@@ -10,7 +10,7 @@ import { TextCargando } from '#/ui/TextCargando';
 import bonoAnualService, { type AsignationView } from './bonoAnualService';
 import { estilos } from './estilos';
 import { Formula } from './Formula';
-import { kpisOf } from './formula';
+import { kpisOf } from './formulaTerms';
 import { Campo, CartaEnviada, KpiLista, parts, useKpiDetalle, VerMas } from './modelParts';
 
 /** A report's list without entries says so rather than loading for ever. */

@@ -1,7 +1,8 @@
-import { isPlainObject, type Setter } from '#/services/helpers';
+import { type Setter } from '#/services/helpers';
 import { devLog } from '#/services/log';
 import type { OperationKey } from '#/services/operations';
-import { endpoint, recordsOnly, runOperation, type Json } from '#/services/request';
+import { isRecord, NO_ANSWER, type Json } from '#/services/replies';
+import { endpoint, recordsOnly, runOperation } from '#/services/request';
 
 /*
  * The annual bond's records, as the backend names them ("asignation" included), and its five
@@ -92,7 +93,6 @@ export type AnnualBondDocument = Json & { file?: string };
 
 /** The failure values each operation hands to its data setter. */
 export const BOND_FAILED = 0;
-export const MODELS_FAILED = 2;
 export const POST_FAILED = 1;
 
 export const BOND_ERROR = 'Se ha producido un error, por favor intente más tarde.';
@@ -133,7 +133,7 @@ async function read<T>(
   await runOperation<T>({
     ...endpoint(key),
     cache: 'none',
-    interpret: (reply) => (isPlainObject(reply.response) ? interpret(reply.response) : { kind: 'fail' }),
+    interpret: (reply) => (isRecord(reply.response) ? interpret(reply.response) : { kind: 'fail' }),
     hand,
     handNone: none,
     handFailure: fail,
@@ -177,11 +177,11 @@ async function getMyModel(
     },
     setModels,
     () => {
-      setModels(MODELS_FAILED);
+      setModels(NO_ANSWER);
       setMessage(MY_MODEL_ERROR);
     },
     () => {
-      setModels(MODELS_FAILED);
+      setModels(NO_ANSWER);
       setMessage(status);
     },
   );
@@ -205,11 +205,11 @@ async function getTeamModel(
     },
     setModels,
     () => {
-      setModels(MODELS_FAILED);
+      setModels(NO_ANSWER);
       setMessage(TEAM_MODEL_ERROR);
     },
     () => {
-      setModels(MODELS_FAILED);
+      setModels(NO_ANSWER);
       setMessage(status);
     },
   );

@@ -1,6 +1,7 @@
+import { NO_ANSWER } from '#/services/replies';
 import { createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import homeService, { NO_DATA, homeCacheKey } from './homeService';
+import homeService, { homeCacheKey } from './homeService';
 import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
@@ -57,8 +58,8 @@ describe('getTablaPrincipal', () => {
       }),
     );
     expect(await runTable()).toEqual([
-      ['vacaciones', NO_DATA],
-      ['licencias', NO_DATA],
+      ['vacaciones', NO_ANSWER],
+      ['licencias', NO_ANSWER],
       ['documentos', docs],
     ]);
     expect(road.requests).toEqual([
@@ -95,8 +96,8 @@ describe('getTablaPrincipal', () => {
     road.reply(table({ vacaciones: vacacion, licencias: '', documentos: [] }));
     expect(await runTable()).toEqual([
       ['vacaciones', [vacacion]],
-      ['licencias', NO_DATA],
-      ['documentos', NO_DATA],
+      ['licencias', NO_ANSWER],
+      ['documentos', NO_ANSWER],
     ]);
   });
 
@@ -106,9 +107,9 @@ describe('getTablaPrincipal', () => {
     const second = await runTable();
     expect(first).toEqual(second);
     expect(second).toEqual([
-      ['vacaciones', NO_DATA],
-      ['licencias', NO_DATA],
-      ['documentos', NO_DATA],
+      ['vacaciones', NO_ANSWER],
+      ['licencias', NO_ANSWER],
+      ['documentos', NO_ANSWER],
     ]);
     expect(road.requests).toHaveLength(1);
   });
@@ -117,9 +118,9 @@ describe('getTablaPrincipal', () => {
     road.reply(table({ documentos: docs }), table({}));
     await runTable('10045821');
     expect(await runTable('10078342')).toEqual([
-      ['vacaciones', NO_DATA],
-      ['licencias', NO_DATA],
-      ['documentos', NO_DATA],
+      ['vacaciones', NO_ANSWER],
+      ['licencias', NO_ANSWER],
+      ['documentos', NO_ANSWER],
     ]);
     expect(road.requests).toHaveLength(2);
     expect(await viewLocal(TABLE_URL, homeCacheKey('10045821'))).toMatchObject({ documentos: docs });
@@ -136,9 +137,9 @@ describe('getTablaPrincipal', () => {
     await createTableResponse();
     road.reply(reply);
     expect(await runTable()).toEqual([
-      ['vacaciones', NO_DATA],
-      ['licencias', NO_DATA],
-      ['documentos', NO_DATA],
+      ['vacaciones', NO_ANSWER],
+      ['licencias', NO_ANSWER],
+      ['documentos', NO_ANSWER],
     ]);
     expect(await viewLocal(TABLE_URL, homeCacheKey('10045821'))).toBe('');
   });
@@ -183,7 +184,7 @@ describe('getProximosCumpleanos', () => {
   ])('with %s hands 2, stores nothing and asks again next time', async (_name, value) => {
     await createTableResponse();
     road.reply(birthdays(value), birthdays(value));
-    expect(await runBirthdays()).toEqual([['cumpleanos', NO_DATA]]);
+    expect(await runBirthdays()).toEqual([['cumpleanos', NO_ANSWER]]);
     expect(await viewLocal(BIRTHDAYS_URL, homeCacheKey('10045821'))).toBe('');
     await runBirthdays();
     expect(road.requests).toHaveLength(2);
@@ -196,6 +197,6 @@ describe('getProximosCumpleanos', () => {
     ['a network failure', replies.network()],
   ])('after %s hands 2', async (_name, reply) => {
     road.reply(reply);
-    expect(await runBirthdays()).toEqual([['cumpleanos', NO_DATA]]);
+    expect(await runBirthdays()).toEqual([['cumpleanos', NO_ANSWER]]);
   });
 });

@@ -1,11 +1,5 @@
-import {
-  endpoint,
-  isRecord,
-  recordsOnly,
-  runOperation,
-  type Interpretation,
-  type Json,
-} from '#/services/request';
+import { isRecord, NO_ANSWER, type Json } from '#/services/replies';
+import { endpoint, recordsOnly, runOperation, type Interpretation } from '#/services/request';
 
 /**
  * The home page's documents to sign, the boss's team vacations and absences (one operation, the
@@ -14,10 +8,7 @@ import {
  * session cheap.
  */
 
-/** Handed in place of a list: none, or no usable answer. */
-export const NO_DATA = 2;
-
-export type HomeList = Json[] | typeof NO_DATA;
+export type HomeList = Json[] | typeof NO_ANSWER;
 export type HomeSetter = (value: HomeList) => void;
 
 /**
@@ -53,7 +44,7 @@ const tableList = (value: unknown, fields: readonly string[]): Json[] | false =>
 /** A stored table goes through the list rule too: a copy stored before it may hold other entries. */
 const shown = (value: unknown): HomeList => {
   const list = Array.isArray(value) ? recordsOnly(value) : [];
-  return list.length > 0 ? list : NO_DATA;
+  return list.length > 0 ? list : NO_ANSWER;
 };
 
 const named = (entries: readonly unknown[]): Json[] => recordsOnly(entries).filter((e) => !isBlank(e.nombre));
@@ -94,9 +85,9 @@ function getTablaPrincipal(
       setDocumentos(shown(stored.documentos));
     },
     handNone: () => {
-      setVacaciones(NO_DATA);
-      setLicencias(NO_DATA);
-      setDocumentos(NO_DATA);
+      setVacaciones(NO_ANSWER);
+      setLicencias(NO_ANSWER);
+      setDocumentos(NO_ANSWER);
     },
   });
 }
@@ -124,7 +115,7 @@ function getProximosCumpleanos(emplid: string, setCumpleanos: HomeSetter): Promi
       return list.length > 0 ? { kind: 'data', value: list } : { kind: 'none' };
     },
     hand: (list) => setCumpleanos(shown(Array.isArray(list) ? named(list) : [])),
-    handNone: () => setCumpleanos(NO_DATA),
+    handNone: () => setCumpleanos(NO_ANSWER),
   });
 }
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { isPlainObject } from '#/services/helpers';
+import { isRecord } from '#/services/replies';
 import { Filas } from '#/components/miEquipo/Filas';
 import type { Colaborador } from '#/components/miEquipo/equipo';
 import { estilos } from '#/components/miEquipo/estilos';
@@ -23,7 +23,7 @@ export function colaboradorDe(list: unknown, emplid: string): Colaborador | unde
   if (!Array.isArray(list) || emplid === '') return undefined;
   const wanted = emplid.toUpperCase();
   return (list as unknown[]).find(
-    (entry): entry is Colaborador => isPlainObject(entry) && entry.EMPLID === wanted,
+    (entry): entry is Colaborador => isRecord(entry) && entry.EMPLID === wanted,
   );
 }
 
@@ -31,7 +31,7 @@ export function colaboradorDe(list: unknown, emplid: string): Colaborador | unde
 export function ColaboradorCard({ collaborator, photos, emplidColab, testID = 'colaborador-card' }: ColaboradorCardProps) {
   const match = colaboradorDe(collaborator, emplidColab);
   const row = photos[0];
-  const photo = isPlainObject(row) ? row.photo : undefined;
+  const photo = isRecord(row) ? row.photo : undefined;
   return (
     <View testID={testID} style={estilos.tarjeta}>
       <Retrato photo={photo} testID={`${testID}-foto`} />

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AccordionTheme } from '#/services/helpers';
-import { devLog } from '#/services/log';
-import { storageKeys } from '#/services/storageKeys';
+import { writeSessionField } from '#/services/sessionFields';
 import type { DropdownItem } from '#/ui/forms/Dropdown';
 
 /** A collaborator of the boss's team as the team list names them; the pager adds the photo. */
@@ -28,9 +26,7 @@ export const ACCIONES: readonly DropdownItem<Accion>[] = [
 
 /** The id the requests and the letter history read for the collaborator ("" for none chosen). */
 export const guardarIdColaborador = (emplid: string): void => {
-  AsyncStorage.setItem(storageKeys.emplidColaborador, emplid).catch((error: unknown) =>
-    devLog('collaborator id not stored', error),
-  );
+  void writeSessionField('emplidColaborador', emplid);
 };
 
 export type AbrirSolicitud = {

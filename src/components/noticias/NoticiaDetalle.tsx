@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScrollView } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -13,8 +12,9 @@ import { attachmentPrefix, saveByteArrayPDF } from '#/services/fileRoutine';
 import { checkPermision, formatDate } from '#/services/helpers';
 import { limpiarHtml } from '#/services/limpiarHtml';
 import { devLog } from '#/services/log';
-import { asList, isRecord } from '#/services/request';
-import { storageKeys } from '#/services/storageKeys';
+import { isRecord } from '#/services/replies';
+import { asList } from '#/services/request';
+import { readSessionField } from '#/services/sessionFields';
 import { useAuth } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
@@ -126,41 +126,36 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
     let vigente = true;
     setRecord(null);
     setComentarios(false);
-    AsyncStorage.getItem(storageKeys.isGuest)
-      .catch((error: unknown) => {
-        devLog('guest mark not read', error);
-        return null;
-      })
-      .then((mark) => {
-        if (!vigente) return;
-        const esGuest = mark ?? '';
-        setGuest(esGuest);
-        if (esGuest === 'yes') {
-          cargarNoticiasMuestra()
-            .then(({ noticiaMuestraPorId }) => {
-              if (vigente) setRecord(noticiaMuestraPorId(idNoticias));
-            })
-            .catch((error: unknown) => devLog('sample news not loaded', error));
-          return;
-        }
-        if (esGuest !== '' || !(idNoticias > -1)) return;
-        const pedir = () =>
-          noticiasService.getNoticiasFull((value) => {
-            if (vigente) setRecord(value);
-          }, idNoticias);
-        noticiasService
-          .storedNewsItem(idNoticias)
-          .then((row) => {
-            if (!vigente) return;
-            if (row) setRecord(row);
-            else return pedir();
+    void readSessionField('isGuest').then((mark) => {
+      if (!vigente) return;
+      const esGuest = mark ?? '';
+      setGuest(esGuest);
+      if (esGuest === 'yes') {
+        cargarNoticiasMuestra()
+          .then(({ noticiaMuestraPorId }) => {
+            if (vigente) setRecord(noticiaMuestraPorId(idNoticias));
           })
-          .catch((error: unknown) => {
-            // An unreadable cache must not leave the item loading for ever: ask the backend.
-            devLog('stored news item not read', error);
-            if (vigente) return pedir();
-          });
-      });
+          .catch((error: unknown) => devLog('sample news not loaded', error));
+        return;
+      }
+      if (esGuest !== '' || !(idNoticias > -1)) return;
+      const pedir = () =>
+        noticiasService.getNoticiasFull((value) => {
+          if (vigente) setRecord(value);
+        }, idNoticias);
+      noticiasService
+        .storedNewsItem(idNoticias)
+        .then((row) => {
+          if (!vigente) return;
+          if (row) setRecord(row);
+          else return pedir();
+        })
+        .catch((error: unknown) => {
+          // An unreadable cache must not leave the item loading for ever: ask the backend.
+          devLog('stored news item not read', error);
+          if (vigente) return pedir();
+        });
+    });
     return () => {
       vigente = false;
     };

@@ -1,13 +1,6 @@
 import { dateToday, type Setter } from '#/services/helpers';
-import {
-  asList,
-  endpoint,
-  hasResponse,
-  isRecord,
-  runOperation,
-  type Interpretation,
-  type Json,
-} from '#/services/request';
+import { isRecord, type Json } from '#/services/replies';
+import { asList, endpoint, hasResponse, runOperation, type Interpretation } from '#/services/request';
 import { updateLikeNoticia, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 

@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { SAMPLE_MAIL } from '#/config';
 import { base64ToArrayBuffer, saveByteArrayPDF } from '#/services/fileRoutine';
 import { checkPermision } from '#/services/helpers';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
+import { NO_ANSWER } from '#/services/replies';
+import { useSessionField } from '#/services/sessionFields';
 import { useEnviarCorreo } from '#/ui/dialogs/ModalEnviarCorreo';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { AccionesDocumento } from './AccionesDocumento';
 import certificadosService, {
-  FALLO,
   polizaBytes,
   polizaKey,
   type Poliza,
@@ -56,11 +56,11 @@ export const CERTIFICADO_ENVIADO =
  * refusal stays for as long as the panel lives.
  */
 export function Certificados() {
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
   const [valor, setValor] = useState<Valor | null>(null);
   const [isOpen, setOpen] = useState(false);
-  const [certificado, setCertificado] = useState<string | typeof FALLO | null>(null);
-  const [poliza, setPoliza] = useState<Poliza | typeof FALLO | null>(null);
+  const [certificado, setCertificado] = useState<string | typeof NO_ANSWER | null>(null);
+  const [poliza, setPoliza] = useState<Poliza | typeof NO_ANSWER | null>(null);
   const [mensaje, setMensaje] = useState('');
   const [descargando, setDescargando] = useState(false);
   const [offline, setOffline] = useState(false);
@@ -107,7 +107,7 @@ export function Certificados() {
   // What arrived: a failure is told; a document is written under the chosen type's name and then
   // forgotten, so that the same reply is taken afresh next time.
   useEffect(() => {
-    if (certificado === FALLO || poliza === FALLO) {
+    if (certificado === NO_ANSWER || poliza === NO_ANSWER) {
       setCertificado(null);
       setPoliza(null);
       avisar();

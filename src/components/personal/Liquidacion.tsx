@@ -1,12 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { base64ToArrayBuffer, saveWithPermission } from '#/services/fileRoutine';
-import { devLog } from '#/services/log';
 import { isOnline } from '#/services/reachability';
-import { storageKeys } from '#/services/storageKeys';
+import { useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
 import { ModalEnviarCorreo, useEnviarCorreo } from '#/ui/dialogs/ModalEnviarCorreo';
@@ -64,7 +62,7 @@ type Lista = 'modo' | 'year' | 'month';
  * last six months by itself.
  */
 export function Liquidacion() {
-  const [emplid, setEmplid] = useState('');
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value ?? '';
   const [modo, setModo] = useState<TipoBusqueda | null>(null);
   const [year, setYear] = useState('');
   const [month, setMonth] = useState<number | null>(null);
@@ -86,13 +84,6 @@ export function Liquidacion() {
   const years = useRef(yearItems('Seleccione año')).current;
 
   // The stored employee id, read again at every draw: the session writes it after the screen mounts.
-  useEffect(() => {
-    AsyncStorage.getItem(storageKeys.emplid)
-      .then((value) => {
-        if (value) setEmplid((previous) => (previous === value ? previous : value));
-      })
-      .catch((error: unknown) => devLog('emplid not read', error));
-  });
 
   useEffect(
     () => () => {

@@ -3,8 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { decrypt } from '#/services/cipher';
 import { formatDate } from '#/services/helpers';
+import { useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { Footer } from '#/ui/Footer';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Accordion } from '#/ui/lists/Accordion';
@@ -42,7 +42,7 @@ const TITULO = 'Evaluación de Desempeño';
 
 /** The employee's performance evaluations, newest first, five a page. */
 export function PerformanceEvaluation() {
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
   const [evaluaciones, setEvaluaciones] = useState<Evaluacion[] | typeof SIN_EVALUACIONES | false>(false);
   const [message, setMessage] = useState('');
 

@@ -1,14 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { base64ToArrayBuffer, saveWithPermission } from '#/services/fileRoutine';
-import { devLog } from '#/services/log';
 import { isOnline } from '#/services/reachability';
-import type { Json } from '#/services/request';
-import { storageKeys } from '#/services/storageKeys';
+
+import { type Json } from '#/services/replies';
+import { useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
 import { ModalEnviarCorreo, useEnviarCorreo } from '#/ui/dialogs/ModalEnviarCorreo';
@@ -51,7 +50,8 @@ type Lista = 'year' | 'month';
  */
 export function Remuneracion() {
   const navigation = useNavigation();
-  const [emplid, setEmplid] = useState('');
+  const { value: storedId, read: idRead } = useSessionField('emplid', { reread: 'everyDraw' });
+  const emplid = storedId ?? '';
   const [year, setYear] = useState('');
   const [month, setMonth] = useState<number | null>(null);
   const [resultado, setResultado] = useState<Resultado | null>(null);
@@ -67,13 +67,8 @@ export function Remuneracion() {
 
   // The stored employee id, read at every draw; without one the screen has nothing to show.
   useEffect(() => {
-    AsyncStorage.getItem(storageKeys.emplid)
-      .then((value) => {
-        if (value) setEmplid((previous) => (previous === value ? previous : value));
-        else if (navigation.canGoBack()) navigation.goBack();
-      })
-      .catch((error: unknown) => devLog('emplid not read', error));
-  });
+    if (idRead && !storedId && navigation.canGoBack()) navigation.goBack();
+  }, [idRead, storedId, navigation]);
 
   useEffect(() => {
     let isMounted = true;

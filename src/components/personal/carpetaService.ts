@@ -1,5 +1,6 @@
 import type { Setter } from '#/services/helpers';
-import { endpoint, isRecord, recordsOnly, runOperation, type Json } from '#/services/request';
+import { isRecord, type Json } from '#/services/replies';
+import { endpoint, recordsOnly, runOperation } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 

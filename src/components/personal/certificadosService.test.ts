@@ -1,7 +1,8 @@
 import { encrypt2 } from '#/services/cipher';
+import { NO_ANSWER } from '#/services/replies';
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import certificadosService, { FALLO, NO_ENCONTRADO, polizaBytes, polizaKey } from './certificadosService';
+import certificadosService, { NO_ENCONTRADO, polizaBytes, polizaKey } from './certificadosService';
 import { bodyOf, replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
@@ -40,23 +41,23 @@ describe('certificadosAntiguedad', () => {
       'a download with valid empty when deciphered',
       '',
       reply(encrypt2(''), 'JVBERi0='),
-      [['certificado', FALLO]],
+      [['certificado', NO_ANSWER]],
     ],
-    ['a download without document', '', reply(encrypt2('1'), ''), [['certificado', FALLO]]],
-    ['a download without response', '', replies.json({ message: 'x' }), [['certificado', FALLO]]],
+    ['a download without document', '', reply(encrypt2('1'), ''), [['certificado', NO_ANSWER]]],
+    ['a download without response', '', replies.json({ message: 'x' }), [['certificado', NO_ANSWER]]],
     ['a mail confirmed', 'a@b.cl', reply(encrypt2('ok')), [['enviado', true]]],
     [
       'a mail refused',
       'a@b.cl',
       reply(''),
       [
-        ['certificado', FALLO],
+        ['certificado', NO_ANSWER],
         ['mensaje', NO_ENCONTRADO],
       ],
     ],
-    ['a mail without response', 'a@b.cl', replies.json({}), [['certificado', FALLO]]],
-    ['a mail without connection', 'a@b.cl', replies.network(), [['certificado', FALLO]]],
-    ['a body that is not JSON', '', replies.html(), [['certificado', FALLO]]],
+    ['a mail without response', 'a@b.cl', replies.json({}), [['certificado', NO_ANSWER]]],
+    ['a mail without connection', 'a@b.cl', replies.network(), [['certificado', NO_ANSWER]]],
+    ['a body that is not JSON', '', replies.html(), [['certificado', NO_ANSWER]]],
   ])('%s', async (_what, email, answer, expected) => {
     expect(await antiguedad(email, answer)).toEqual(expected);
   });
@@ -89,7 +90,7 @@ describe('getCertificadoCovid', () => {
     ['a body that is not JSON', replies.html()],
   ])('%s: the stored policy, or none', async (_what, answer) => {
     expect(await policy(answer)).toEqual([
-      ['poliza', FALLO],
+      ['poliza', NO_ANSWER],
       ['mensaje', NO_ENCONTRADO],
     ]);
     await createLocal(urlsAws.getCertificadoCovid, KEY, { poliza: [1] }, '1-12-2026');
@@ -99,11 +100,11 @@ describe('getCertificadoCovid', () => {
   it('an empty body tells there is none and replaces the stored policy', async () => {
     await createLocal(urlsAws.getCertificadoCovid, KEY, { poliza: [1] }, '1-12-2026');
     expect(await policy(replies.text(''))).toEqual([
-      ['poliza', FALLO],
+      ['poliza', NO_ANSWER],
       ['mensaje', NO_ENCONTRADO],
     ]);
     expect(await policy(replies.network())).toEqual([
-      ['poliza', FALLO],
+      ['poliza', NO_ANSWER],
       ['mensaje', NO_ENCONTRADO],
     ]);
   });

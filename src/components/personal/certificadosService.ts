@@ -1,7 +1,8 @@
 import { decrypt } from '#/services/cipher';
 import { dateToday, type Setter } from '#/services/helpers';
 import { devLog } from '#/services/log';
-import { endpoint, isRecord, RoadFailure, runOperation, send } from '#/services/request';
+import { isRecord, NO_ANSWER } from '#/services/replies';
+import { endpoint, RoadFailure, runOperation, send } from '#/services/request';
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 
@@ -11,8 +12,6 @@ import { urlsAws } from '#/services/urlsAws';
  */
 
 export const NO_ENCONTRADO = 'No se encontró documento.';
-/** Handed in place of a certificate or a policy that did not arrive. */
-export const FALLO = 2;
 
 export type TipoAntiguedad = 'SIN' | 'CON' | 'IMP';
 
@@ -23,7 +22,7 @@ export type Poliza = Record<string, unknown>;
 function certificadosAntiguedad(
   email: string,
   type: TipoAntiguedad,
-  setCertificado: Setter<string | typeof FALLO>,
+  setCertificado: Setter<string | typeof NO_ANSWER>,
   setMensaje: Setter<string>,
   setEnviado: Setter<boolean>,
 ): Promise<void> {
@@ -49,11 +48,11 @@ function certificadosAntiguedad(
       if ('document' in outcome) setCertificado(outcome.document);
       else if ('mailed' in outcome) setEnviado(true);
       else {
-        setCertificado(FALLO);
+        setCertificado(NO_ANSWER);
         setMensaje(NO_ENCONTRADO);
       }
     },
-    handNone: () => setCertificado(FALLO),
+    handNone: () => setCertificado(NO_ANSWER),
   });
 }
 
@@ -71,13 +70,13 @@ export const polizaKey = (emplid: string): string => {
  */
 async function getCertificadoCovid(
   cacheKey: string,
-  setPoliza: Setter<Poliza | typeof FALLO>,
+  setPoliza: Setter<Poliza | typeof NO_ANSWER>,
   setMensaje: Setter<string>,
 ): Promise<void> {
   const url = urlsAws.getCertificadoCovid;
   void createTableResponse();
   const none = () => {
-    setPoliza(FALLO);
+    setPoliza(NO_ANSWER);
     setMensaje(NO_ENCONTRADO);
   };
   const fromStore = async () => {

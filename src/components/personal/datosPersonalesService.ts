@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { Setter } from '#/services/helpers';
-import { devLog } from '#/services/log';
-import { endpoint, hasResponse, isRecord, runOperation, type Json } from '#/services/request';
+import { isRecord, type Json } from '#/services/replies';
+import { endpoint, hasResponse, runOperation } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
-import { storageKeys } from '#/services/storageKeys';
+import { readJsonField, writeSessionField } from '#/services/sessionFields';
 import type { SectionRecord } from './DatosPersonales/sectionRecord';
 
 /**
@@ -102,14 +100,10 @@ async function oneTitle(emplid: string, objectid: string): Promise<TitleOutcome>
 
 /** The stored list of the last titles that loaded in full, or "error". */
 async function storedTitles(): Promise<Titles> {
-  try {
-    const text = await AsyncStorage.getItem(storageKeys.titles);
-    const parsed: unknown = text ? JSON.parse(text) : null;
-    return Array.isArray(parsed) ? (parsed as (string | undefined)[]) : TITLES_ERROR;
-  } catch (error) {
-    devLog('stored titles not read', error instanceof Error ? error.message : '');
-    return TITLES_ERROR;
-  }
+  const stored = await readJsonField('titles', (value): value is (string | undefined)[] =>
+    Array.isArray(value),
+  );
+  return stored ?? TITLES_ERROR;
 }
 
 /**
@@ -129,9 +123,7 @@ async function getTitles(
     return;
   }
   const titles = outcomes.map((o) => (typeof o === 'object' ? o.title : undefined));
-  AsyncStorage.setItem(storageKeys.titles, JSON.stringify(titles)).catch((error: unknown) =>
-    devLog('titles not stored', error instanceof Error ? error.message : ''),
-  );
+  void writeSessionField('titles', JSON.stringify(titles));
   setTitles(titles);
 }
 

@@ -1,6 +1,7 @@
 import type { Setter } from '#/services/helpers';
 import { OrderedRecord, parseOrdered } from '#/services/orderedJson';
-import { endpoint, isRecord, runOperation, type Interpretation } from '#/services/request';
+import { isRecord } from '#/services/replies';
+import { endpoint, runOperation, type Interpretation } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 
 /**

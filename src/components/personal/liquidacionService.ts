@@ -1,13 +1,5 @@
-import {
-  asList,
-  endpoint,
-  hasResponse,
-  isRecord,
-  queryKey,
-  recordsOnly,
-  runOperation,
-  type Json,
-} from '#/services/request';
+import { isRecord, type Json } from '#/services/replies';
+import { asList, endpoint, hasResponse, queryKey, recordsOnly, runOperation } from '#/services/request';
 import { getMonthName, type Setter } from '#/services/helpers';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';

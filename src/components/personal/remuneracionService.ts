@@ -1,14 +1,7 @@
 import type { Setter } from '#/services/helpers';
 import { decrypt } from '#/services/cipher';
-import {
-  asList,
-  endpoint,
-  hasResponse,
-  isRecord,
-  recordsOnly,
-  runOperation,
-  type Json,
-} from '#/services/request';
+import { isRecord, type Json } from '#/services/replies';
+import { asList, endpoint, hasResponse, recordsOnly, runOperation } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 
 /**

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dotNumber, formatDate, isPlainObject, textOf } from '#/services/helpers';
+import { dotNumber, formatDate, textOf } from '#/services/helpers';
+import { isRecord } from '#/services/replies';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { Footer } from '#/ui/Footer';
@@ -38,7 +39,7 @@ type Items = DropdownItem<string>[];
 const itemsOf = (value: unknown): Items | null =>
   Array.isArray(value)
     ? value
-        .filter((o) => isPlainObject(o) && textOf(o.label) !== '' && textOf(o.value) !== '')
+        .filter((o) => isRecord(o) && textOf(o.label) !== '' && textOf(o.value) !== '')
         .map((o: Record<string, unknown>) => ({ label: textOf(o.label), value: textOf(o.value) }))
     : null;
 
@@ -90,7 +91,7 @@ function useFormulario() {
     const type = itemsOf(opciones.voucherOptions);
     const year = itemsOf(opciones.yearOptions);
     const month = itemsOf(opciones.monthOptions);
-    const monto = isPlainObject(opciones.saldos) ? textOf(opciones.saldos.monto) : '';
+    const monto = isRecord(opciones.saldos) ? textOf(opciones.saldos.monto) : '';
     // Only a whole answer sets the lists and the balance; the defaults are set all the same.
     if (type && year && month && monto !== '') {
       setListas({ type, year, month });

@@ -1,7 +1,8 @@
 import { decrypt, encrypt2 } from '#/services/cipher';
-import { isPlainObject, type Setter } from '#/services/helpers';
+import { type Setter } from '#/services/helpers';
 import { devLog } from '#/services/log';
-import { endpoint, hasResponse, runOperation, type Json } from '#/services/request';
+import { isRecord, type Json } from '#/services/replies';
+import { endpoint, hasResponse, runOperation } from '#/services/request';
 
 /**
  * The declaration of conflicts of interest: read, sent whole, the lists of conflict types and
@@ -82,7 +83,7 @@ async function getConflicto(
     onThrottle: 'read',
     interpret: (reply) => {
       if (typeof reply.message === 'string') return { kind: 'none' };
-      const texto = isPlainObject(reply.response) ? reply.response.texto : undefined;
+      const texto = isRecord(reply.response) ? reply.response.texto : undefined;
       if (typeof texto !== 'string') return { kind: 'fail' };
       return { kind: 'data', value: texto === '' ? [] : readDeclaration(texto) };
     },
@@ -105,7 +106,7 @@ async function getConflicto(
 
 /** Whether a reply of set-conflictos confirms that the declaration was stored. */
 const isStored = (reply: Json): boolean =>
-  hasResponse(reply) && !(isPlainObject(reply.response) && reply.response.valid === '0');
+  hasResponse(reply) && !(isRecord(reply.response) && reply.response.valid === '0');
 
 /**
  * Sends a whole declaration, replacing the stored one. `emplid` and the cells of `coninttext` come
@@ -147,7 +148,7 @@ async function getVariableList(setOptions: Setter<ConflictOptions | typeof ERROR
     interpret: (reply) => {
       if (typeof reply.message === 'string') return { kind: 'none' };
       const response = reply.response;
-      if (!isPlainObject(response) || !Array.isArray(response.conflictos)) return { kind: 'fail' };
+      if (!isRecord(response) || !Array.isArray(response.conflictos)) return { kind: 'fail' };
       const conflictos = response.conflictos.filter((_, index) => index !== 4) as OptionEntry[];
       return { kind: 'data', value: { ...response, conflictos } };
     },
@@ -169,9 +170,9 @@ async function getDocument(setDocument: Setter<string>, company: string, doctype
     onThrottle: 'read',
     interpret: (reply) => {
       const response = reply.response;
-      if (!isPlainObject(response)) return { kind: 'fail' };
+      if (!isRecord(response)) return { kind: 'fail' };
       const result = response.CN_RESULT_RP;
-      const archivo = isPlainObject(result) ? result.archivo : undefined;
+      const archivo = isRecord(result) ? result.archivo : undefined;
       if (response.message !== undefined || typeof archivo !== 'string' || archivo === '') {
         devLog('no code of ethics document');
         return { kind: 'none' };

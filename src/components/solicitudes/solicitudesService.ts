@@ -1,5 +1,6 @@
-import { isPlainObject, type Setter } from '#/services/helpers';
-import { endpoint, recordsOnly, runOperation, type Json } from '#/services/request';
+import { type Setter } from '#/services/helpers';
+import { FAILED, hasGatewayMessage, isRecord, NO_ANSWER, type Json } from '#/services/replies';
+import { endpoint, recordsOnly, runOperation } from '#/services/request';
 
 /*
  * The requests service: the fortnightly salary advance and the death, marriage and birth bonuses.
@@ -7,10 +8,6 @@ import { endpoint, recordsOnly, runOperation, type Json } from '#/services/reque
  * employee id only keys the stored copy of the two reads. The submissions store nothing.
  */
 
-/** A reply the advance screen cannot use (no `response`); a failed submission; no bonus available. */
-export const NO_ANSWER = 2;
-/** The advance read failed and nothing is stored. */
-export const FAILED = 3;
 /** The bonus read failed and nothing is stored. */
 export const NO_BONUS_RECORD = '';
 
@@ -57,8 +54,6 @@ export function preselectedPercentage(porcentajeAnterior: unknown): number {
   return Number.isFinite(fraction) ? Math.round(fraction * 100) : DEFAULT_PERCENTAGE;
 }
 
-const hasMessage = (reply: Json): boolean => typeof reply.message === 'string';
-
 async function getAnticipos(
   setData: Setter<AdvanceRead>,
   emplid: string,
@@ -70,9 +65,9 @@ async function getAnticipos(
     cacheReadFailureIsMiss: true,
     onNonRecordReply: 'none',
     interpret: (reply) => {
-      if (hasMessage(reply)) return { kind: 'fail', cause: 'message' };
+      if (hasGatewayMessage(reply)) return { kind: 'fail', cause: 'message' };
       // A reply without a record to show is no answer; it is not stored.
-      return isPlainObject(reply.response) ? { kind: 'data', value: reply.response } : { kind: 'none' };
+      return isRecord(reply.response) ? { kind: 'data', value: reply.response } : { kind: 'none' };
     },
     hand: (record) => {
       setData(record);
@@ -97,7 +92,7 @@ async function postAnticipo(
     body: { request: { emplid, porcentaje, tipo_accion, notificacion } },
     cache: 'none',
     interpret: (reply) =>
-      !hasMessage(reply) && reply.response !== undefined && reply.response !== null
+      !hasGatewayMessage(reply) && reply.response !== undefined && reply.response !== null
         ? { kind: 'data', value: reply.response }
         : { kind: 'fail', cause: 'message' },
     hand: setResult,
@@ -111,12 +106,12 @@ const isZero = (value: unknown): boolean => value === '0' || value === 0;
 /** The bonus record with its `bonos` as a list, or 2 where no bonus is available, or a failure. */
 function bonusOutcome(reply: Json) {
   const record = reply.response;
-  if (hasMessage(reply) || !isPlainObject(record)) return { kind: 'fail' as const };
+  if (hasGatewayMessage(reply) || !isRecord(record)) return { kind: 'fail' as const };
   if (isZero(record.valid) || record.correo === '' || record.tipo_jornada === '')
     return { kind: 'none' as const };
   const bonos = record.bonos;
   if (Array.isArray(bonos)) return { kind: 'data' as const, value: { ...record, bonos: recordsOnly(bonos) } };
-  if (isPlainObject(bonos)) {
+  if (isRecord(bonos)) {
     if (bonos.valor_bono === '' || bonos.valor_bono === undefined) return { kind: 'none' as const };
     return { kind: 'data' as const, value: { ...record, bonos: [bonos] } };
   }
@@ -153,7 +148,7 @@ async function postBono(
     requestKey: '',
     cache: 'none',
     interpret: (reply) =>
-      !hasMessage(reply) && isPlainObject(reply.response)
+      !hasGatewayMessage(reply) && isRecord(reply.response)
         ? { kind: 'data', value: reply.response }
         : { kind: 'fail', cause: 'message' },
     hand: (response) => {

@@ -1,5 +1,6 @@
-import { isPlainObject, type Setter } from '#/services/helpers';
-import { endpoint, recordsOnly, runOperation, type Json, type QueryPairs } from '#/services/request';
+import { type Setter } from '#/services/helpers';
+import { isRecord, type Json } from '#/services/replies';
+import { endpoint, recordsOnly, runOperation, type QueryPairs } from '#/services/request';
 
 /*
  * The personal merchandise voucher: one operation answers, without a query, the balance and the
@@ -41,7 +42,7 @@ const queryOf = (busqueda: BusquedaVale): QueryPairs => [
 
 /** The purchases of a reply: a list keeps its records, and a lone record is one purchase. */
 const compras = (value: unknown): TransaccionVale[] =>
-  Array.isArray(value) ? recordsOnly(value) : isPlainObject(value) ? [value] : [];
+  Array.isArray(value) ? recordsOnly(value) : isRecord(value) ? [value] : [];
 
 type Lectura = { kind: 'opciones'; value: OpcionesVale } | { kind: 'compras'; value: TransaccionVale[] };
 
@@ -59,7 +60,7 @@ async function getPersonalVoucher(
     cache: 'none',
     interpret: (reply) => {
       const response = reply.response;
-      if (!isPlainObject(response) || response.message !== undefined) return { kind: 'fail', cause: 'reply' };
+      if (!isRecord(response) || response.message !== undefined) return { kind: 'fail', cause: 'reply' };
       if (!busqueda) return { kind: 'data', value: { kind: 'opciones', value: response } };
       if (response.transacciones === undefined) return { kind: 'fail', cause: 'reply' };
       const lista = compras(response.transacciones);

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '#/services/helpers';
+import { useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { Footer } from '#/ui/Footer';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Accordion } from '#/ui/lists/Accordion';
@@ -21,7 +21,7 @@ const LOADING = 'Cargando información...';
 /** The employee's recorded absences, newest first and five a page, and the days of each type. */
 export function Ausencias() {
   const refPage = useRef<ScrollView>(null);
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
   const [recibidas, setRecibidas] = useState<Ausencia[] | false | null>(null);
   const [message, setMessage] = useState('');
 

@@ -6,6 +6,7 @@ import { ATTENDANCE_PROVIDER_NAME, ATTENDANCE_PROVIDER_URL } from '#/config';
 import { DatePicker, isoDay, showsTodayAtFirst } from '#/platform/datePicker';
 import { isOpenableLink, opener } from '#/platform/opener';
 import { devLog } from '#/services/log';
+import { NO_ANSWER } from '#/services/replies';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { DialogClose } from '#/ui/dialogs/DialogClose';
@@ -22,7 +23,6 @@ import { Text } from '#/ui/Text';
 import { estilos } from './estilos';
 import libroAsistenciaService, {
   clasificarLibro,
-  FALLO,
   MENSAJES,
   rangoDe,
   type EntradaAsistencia,
@@ -120,7 +120,7 @@ export function LibroAsistencia() {
 
   const onRespuesta = (respuesta: LibroRespuesta, vigente: () => boolean) => {
     // The failure shows when its message arrives, right after.
-    if (respuesta === FALLO) return;
+    if (respuesta === NO_ANSWER) return;
     setConLibro(true);
     const outcome = clasificarLibro(respuesta);
     if (outcome.kind === 'rangoMayor') {

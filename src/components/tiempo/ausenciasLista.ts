@@ -1,4 +1,4 @@
-import { isPlainObject } from '#/services/helpers';
+import { isRecord } from '#/services/replies';
 import type { Ausencia } from './ausenciasService';
 
 /** A type of absence and its days: the record's text for a type seen once, a number for more. */
@@ -13,7 +13,7 @@ export const capitalizar = (text: unknown): string => {
 /** Whether the list as received holds absences: its first entry has a type. */
 export const tieneAusencias = (recibidas: readonly unknown[]): boolean => {
   const first = recibidas[0];
-  return isPlainObject(first) && typeof first.descr_ausencia === 'string' && first.descr_ausencia !== '';
+  return isRecord(first) && typeof first.descr_ausencia === 'string' && first.descr_ausencia !== '';
 };
 
 /** The list as shown: the newest (last received) first. */
@@ -26,7 +26,7 @@ export const comoSeMuestra = (recibidas: readonly Ausencia[]): Ausencia[] => [..
 export function totalesDe(mostradas: readonly Ausencia[]): Total[] {
   const totales: Total[] = [];
   for (const ausencia of mostradas) {
-    if (!isPlainObject(ausencia)) continue;
+    if (!isRecord(ausencia)) continue;
     const tipo = String(ausencia.descr_ausencia ?? '');
     const dias = String(ausencia.dias_duracion ?? '');
     const total = totales.find((t) => t.tipo === tipo);

@@ -1,6 +1,7 @@
 import { decrypt } from '#/services/cipher';
-import { isPlainObject, type Setter } from '#/services/helpers';
-import { endpoint, runOperation, wrapList, type Json, type QueryPairs } from '#/services/request';
+import { type Setter } from '#/services/helpers';
+import { isRecord, type Json } from '#/services/replies';
+import { endpoint, runOperation, wrapList, type QueryPairs } from '#/services/request';
 
 export const NO_ABSENCES_MESSAGE = 'Sin información.';
 
@@ -27,7 +28,7 @@ export const ausenciasKey = (id: string): string =>
 
 /** Every field of an entry deciphered; an entry that is no record (the empty text) stays as it is. */
 const decipherAbsence = (entry: unknown): unknown =>
-  isPlainObject(entry)
+  isRecord(entry)
     ? Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, typeof v === 'string' ? decrypt(v) : v]))
     : entry;
 
@@ -47,7 +48,7 @@ async function getausencias(
     read: 'repair',
     interpret: (reply) => {
       const response = reply.response;
-      if (!isPlainObject(response)) return { kind: 'fail' };
+      if (!isRecord(response)) return { kind: 'fail' };
       if (response.ausencias === null || response.ausencias === undefined) return { kind: 'fail' };
       // Entries that are no records are dropped by the road's list rule.
       const list = wrapList(response.ausencias);

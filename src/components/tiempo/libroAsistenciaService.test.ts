@@ -1,9 +1,9 @@
+import { NO_ANSWER } from '#/services/replies';
 import { JSON_CONTENT_TYPE } from '#/services/request';
 import { urlsAws } from '#/services/urlsAws';
 import {
   agruparMarcas,
   clasificarLibro,
-  FALLO,
   formatearFecha,
   libroAsistenciaService as service,
   MENSAJES,
@@ -77,12 +77,16 @@ describe('libroAsistencia', () => {
   });
 
   it.each<[string, Reply, unknown[]]>([
-    ['a gateway message', replies.json({ message: 'Internal server error' }, 500), [FALLO, MENSAJES.fallo]],
-    ['throttled', replies.throttled(), [FALLO, MENSAJES.fallo]],
-    ['a null book with a message', replies.json({ data: null, message: 'x' }), [FALLO, MENSAJES.fallo]],
-    ['no connection', replies.network(), [FALLO, MENSAJES.sinRegistros]],
-    ['an HTML page', replies.html(), [FALLO, MENSAJES.sinRegistros]],
-    ['the JSON null', replies.text('null'), [FALLO, MENSAJES.sinRegistros]],
+    [
+      'a gateway message',
+      replies.json({ message: 'Internal server error' }, 500),
+      [NO_ANSWER, MENSAJES.fallo],
+    ],
+    ['throttled', replies.throttled(), [NO_ANSWER, MENSAJES.fallo]],
+    ['a null book with a message', replies.json({ data: null, message: 'x' }), [NO_ANSWER, MENSAJES.fallo]],
+    ['no connection', replies.network(), [NO_ANSWER, MENSAJES.sinRegistros]],
+    ['an HTML page', replies.html(), [NO_ANSWER, MENSAJES.sinRegistros]],
+    ['the JSON null', replies.text('null'), [NO_ANSWER, MENSAJES.sinRegistros]],
     ['a null book without a message', replies.json({ data: null }), []],
     ['a JSON number', replies.text('42'), []],
     ['a JSON text', replies.text('"ok"'), []],

@@ -1,5 +1,6 @@
-import { isPlainObject, type Setter } from '#/services/helpers';
-import { endpoint, recordsOnly, runOperation, type Json } from '#/services/request';
+import { type Setter } from '#/services/helpers';
+import { isRecord, NO_ANSWER, type Json } from '#/services/replies';
+import { endpoint, recordsOnly, runOperation } from '#/services/request';
 
 /*
  * The attendance book of the outside attendance provider: the book of a date range asked of the
@@ -7,9 +8,6 @@ import { endpoint, recordsOnly, runOperation, type Json } from '#/services/reque
  * provider's shifts, punches and time off into one entry per planned day. The book is never stored:
  * every search asks the backend.
  */
-
-/** What the reply setter gets instead of a book when the search failed. */
-export const FALLO = 2;
 
 export const MENSAJES = Object.freeze({
   fallo: 'No se ha podido recuperar información.',
@@ -30,7 +28,7 @@ export type RangoAsistencia = { StartDate: string; EndDate: string };
 
 /** The provider's record for a range (only the fields read here are named). */
 export type LibroProveedor = Json & { Code?: unknown; Users?: unknown };
-export type LibroRespuesta = LibroProveedor | typeof FALLO;
+export type LibroRespuesta = LibroProveedor | typeof NO_ANSWER;
 
 /** One planned day as the screen lists it; every field but `Date` may be absent. */
 export type EntradaAsistencia = {
@@ -134,7 +132,7 @@ async function libroAsistencia(
   setMensaje: Setter<string>,
 ): Promise<void> {
   const fallo = (mensaje: string) => {
-    setRespuesta(FALLO);
+    setRespuesta(NO_ANSWER);
     setMensaje(mensaje);
   };
   await runOperation<LibroProveedor>({
@@ -148,7 +146,7 @@ async function libroAsistencia(
     interpret: (reply) => {
       if (reply.data) {
         // A book that is no record carries nothing the screen can read: treated as one without lists.
-        return { kind: 'data', value: isPlainObject(reply.data) ? reply.data : {} };
+        return { kind: 'data', value: isRecord(reply.data) ? reply.data : {} };
       }
       return reply.message ? { kind: 'fail', cause: 'message' } : { kind: 'skip' };
     },

@@ -1,6 +1,7 @@
+import { NO_ANSWER } from '#/services/replies';
 import { createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { FALLO, miTiempoKey, miTiempoService as service } from './miTiempoService';
+import { miTiempoKey, miTiempoService as service } from './miTiempoService';
 import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
@@ -64,7 +65,7 @@ describe('the list reads', () => {
     ])('%s gives 2 and stores nothing, even over a stored copy', async (_, reply) => {
       road.reply(replies.json({ response: { valid: '1', [field]: [beneficio] } }), reply);
       await handed((set) => call(set, ID));
-      expect(await handed((set) => call(set, ID))).toEqual([FALLO]);
+      expect(await handed((set) => call(set, ID))).toEqual([NO_ANSWER]);
       expect(await viewLocal(url, KEY)).toEqual({ valid: '1', [field]: [beneficio] });
     });
 
@@ -107,9 +108,9 @@ describe('getResumen and getEquipoTiempo', () => {
   it.each<[string, Reply, unknown[]]>([
     ['a response', replies.json({ response: { valid: '1', saldo: 4500 } }), [{ valid: '1', saldo: 4500 }]],
     ['a message that is the empty text', replies.json({ message: '' }), []],
-    ['throttling', replies.throttled(), [FALLO]],
-    ['the JSON null', replies.text('null'), [FALLO]],
-    ['no connection', replies.network(), [FALLO]],
+    ['throttling', replies.throttled(), [NO_ANSWER]],
+    ['the JSON null', replies.text('null'), [NO_ANSWER]],
+    ['no connection', replies.network(), [NO_ANSWER]],
   ])('the balance: %s', async (_, reply, expected) => {
     road.reply(reply);
     expect(await handed((set) => service.getResumen(set, ID))).toEqual(expected);
@@ -128,8 +129,8 @@ describe('getResumen and getEquipoTiempo', () => {
       replies.json({ response: { valid: '1', subalternos: registro } }),
       [{ valid: '1', subalternos: registro }],
     ],
-    ['a message that is the empty text', replies.json({ message: '' }), [FALLO]],
-    ['throttling', replies.throttled(), [FALLO]],
+    ['a message that is the empty text', replies.json({ message: '' }), [NO_ANSWER]],
+    ['throttling', replies.throttled(), [NO_ANSWER]],
   ])('the team: %s', async (_, reply, expected) => {
     road.reply(reply);
     expect(await handed((set) => service.getEquipoTiempo(set, ID))).toEqual(expected);
@@ -168,7 +169,7 @@ describe('the sendings', () => {
     ['no connection', replies.network()],
   ])('%s gives 2, and nothing is stored', async (_, reply) => {
     road.reply(reply);
-    expect(await handed((set) => service.aprobarTiempo('1', '2', '2026-01-09', set))).toEqual([FALLO]);
+    expect(await handed((set) => service.aprobarTiempo('1', '2', '2026-01-09', set))).toEqual([NO_ANSWER]);
     expect(await viewLocal(urlsAws.aprobarTiempo, '')).toBe('');
   });
 });

@@ -1,5 +1,6 @@
-import { isPlainObject, type Setter } from '#/services/helpers';
-import { asList, endpoint, queryKey, runOperation, type Json, type QueryPairs } from '#/services/request';
+import { type Setter } from '#/services/helpers';
+import { carriesMessage, isRecord, NO_ANSWER, type Json } from '#/services/replies';
+import { asList, endpoint, queryKey, runOperation, type QueryPairs } from '#/services/request';
 
 /*
  * Time off bought with points: the catalogue, the points balance, the exchange, the employee's own
@@ -9,10 +10,7 @@ import { asList, endpoint, queryKey, runOperation, type Json, type QueryPairs } 
  * price or a balance.
  */
 
-/** Every failure: no connection, a body that is no JSON, no `response`, a gateway message. */
-export const FALLO = 2;
-
-export type MiTiempoRead = Json | typeof FALLO;
+export type MiTiempoRead = Json | typeof NO_ANSWER;
 export type MiTiempoSetter = Setter<MiTiempoRead>;
 
 /** The list fields of the two list reads, each always handed as a list. */
@@ -36,18 +34,17 @@ const read = (key: ReadKey, id: string) => ({
   cache: 'store' as const,
 });
 
-const hasMessage = (reply: Json): boolean => reply.message !== undefined;
-
 /**
  * A list read: the list field made a list (the empty text none, one record a list of one), unless
  * the gateway also left a message, which makes a list that is not one a failure.
  */
 function listOutcome(reply: Json, field: string, skipWithoutList: boolean) {
   const response = reply.response;
-  if (!isPlainObject(response)) return { kind: 'fail' as const };
+  if (!isRecord(response)) return { kind: 'fail' as const };
   const list = response[field];
   if (list === undefined && skipWithoutList) return { kind: 'skip' as const };
-  if (!Array.isArray(list) && hasMessage(reply)) return { kind: 'fail' as const, cause: 'message' as const };
+  if (!Array.isArray(list) && carriesMessage(reply))
+    return { kind: 'fail' as const, cause: 'message' as const };
   // A missing list is none: the pages never see a missing record.
   response[field] = asList(list);
   return { kind: 'data' as const, value: response };
@@ -58,7 +55,7 @@ async function getBeneficios(setBeneficios: MiTiempoSetter, id: string): Promise
     ...read('getBeneficiosTiempo', id),
     interpret: (reply) => listOutcome(reply, BENEFICIOS_LIST, true),
     hand: setBeneficios,
-    handNone: () => setBeneficios(FALLO),
+    handNone: () => setBeneficios(NO_ANSWER),
   });
 }
 
@@ -67,7 +64,7 @@ async function getHistorialTiempo(setHistorial: MiTiempoSetter, id: string): Pro
     ...read('getHistorialTiempo', id),
     interpret: (reply) => listOutcome(reply, HISTORIAL_LIST, false),
     hand: setHistorial,
-    handNone: () => setHistorial(FALLO),
+    handNone: () => setHistorial(NO_ANSWER),
   });
 }
 
@@ -82,7 +79,7 @@ async function getResumen(setResumen: MiTiempoSetter, id: string): Promise<void>
       return reply.message === '' ? { kind: 'skip' } : { kind: 'fail' };
     },
     hand: setResumen,
-    handNone: () => setResumen(FALLO),
+    handNone: () => setResumen(NO_ANSWER),
   });
 }
 
@@ -93,7 +90,7 @@ async function getEquipoTiempo(setEquipo: MiTiempoSetter, id: string): Promise<v
     interpret: (reply) =>
       hasResponseField(reply) ? { kind: 'data', value: reply.response as Json } : { kind: 'fail' },
     hand: setEquipo,
-    handNone: () => setEquipo(FALLO),
+    handNone: () => setEquipo(NO_ANSWER),
   });
 }
 
@@ -109,7 +106,7 @@ async function sendOperation(key: SendKey, body: Json, setAnswer: MiTiempoSetter
     interpret: (reply) =>
       hasResponseField(reply) ? { kind: 'data', value: reply.response as Json } : { kind: 'none' },
     hand: setAnswer,
-    handNone: () => setAnswer(FALLO),
+    handNone: () => setAnswer(NO_ANSWER),
   });
 }
 

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { push, type PushMessage } from '#/platform/push';
-import { isPlainObject, textOf } from '#/services/helpers';
+import { textOf } from '#/services/helpers';
 import { devLog } from '#/services/log';
+import { isRecord } from '#/services/replies';
 import { storageKeys } from '#/services/storageKeys';
 
 import type { NotificationEntry } from '#/shell/AuthContext';
@@ -47,14 +48,14 @@ export function usePushNotifications(): NotificationEntry[] {
       .then(() => AsyncStorage.getItem(storageKeys.notifBack))
       .then((stored) => {
         const message = stored !== null && stored !== undefined ? parseJson(stored) : undefined;
-        if (isPlainObject(message)) setBackgroundMessage(message as PushMessage);
+        if (isRecord(message)) setBackgroundMessage(message as PushMessage);
       })
       .catch(logFailure('background message not read'));
   }, []);
 
   useEffect(() => {
     if (!backgroundMessage) return;
-    const data = isPlainObject(backgroundMessage.data) ? backgroundMessage.data : {};
+    const data = isRecord(backgroundMessage.data) ? backgroundMessage.data : {};
     setAllNotif((list) => [...list, [textOf(data.title), textOf(data.body)]]);
     AsyncStorage.removeItem(storageKeys.notifBack).catch(logFailure('notifBack not removed'));
   }, [backgroundMessage]);

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ALLOWED_COUNTRY, firstLoginService } from '#/services/firstLogin';
-import { isPlainObject } from '#/services/helpers';
+
 import { devLog } from '#/services/log';
 import { miEquipoService } from '#/services/miEquipoService';
+import { isRecord } from '#/services/replies';
 import { storageKeys } from '#/services/storageKeys';
 
 import type { PhotoRecord } from '#/shell/AuthContext';
@@ -122,7 +123,7 @@ export function useSessionSteps(fields: SessionFields) {
             (photos) => setPhotoUser(Array.isArray(photos) ? (photos as PhotoRecord[]) : ''),
             employeeId,
           );
-        } else if (isPlainObject(cached)) {
+        } else if (isRecord(cached)) {
           setPhotoUser([cached as PhotoRecord]);
         }
       } catch (error) {

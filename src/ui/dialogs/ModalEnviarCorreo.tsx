@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { devLog } from '#/services/log';
 import { isOnline } from '#/services/reachability';
-import { storageKeys } from '#/services/storageKeys';
+import { readSessionField } from '#/services/sessionFields';
 import { GradientButton } from '#/ui/GradientButton';
 import { Text, TextInput } from '#/ui/Text';
 import { Styles } from '#/ui/styles/Styles';
@@ -77,12 +76,7 @@ export function useEnviarCorreo(options: EnviarCorreoOptions) {
       latest.current.onOffline();
       return;
     }
-    let stored = '';
-    try {
-      stored = (await AsyncStorage.getItem(storageKeys.emailUser)) ?? '';
-    } catch (failure) {
-      devLog('emailUser not read', failure);
-    }
+    const stored = (await readSessionField('emailUser')) ?? '';
     if (!mounted.current) return;
     setAddress(stored);
     setVisible(true);

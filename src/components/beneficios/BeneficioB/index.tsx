@@ -13,7 +13,8 @@ import { checkPermision, formatDate } from '#/services/helpers';
 import { limpiarHtml } from '#/services/limpiarHtml';
 import { devLog } from '#/services/log';
 import { validIsOne } from '#/services/reconcile';
-import { isRecord, type Json } from '#/services/request';
+
+import { isRecord, type Json } from '#/services/replies';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { useAuth } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { Json } from '#/services/request';
+import { type Json } from '#/services/replies';
 import { CarruselBanner } from '#/ui/carousels/CarruselBanner';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import type { Json } from '#/services/request';
+import { type Json } from '#/services/replies';
+import { useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { useAuth } from '#/shell/AuthContext';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { Footer } from '#/ui/Footer';
 import { GradientButton } from '#/ui/GradientButton';
 import { palette, Styles } from '#/ui/styles/Styles';
@@ -55,7 +55,7 @@ export function MisBeneficios() {
   const listRequested = useRef(false);
 
   // The stored employee id, read again at every draw: the session writes it after the screen mounts.
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
 
   // A first "none" asks once more; a second one is left standing.
   useEffect(() => {
@@ -127,7 +127,7 @@ export function MisBeneficios() {
         <BeneficioB
           nuevoBeneficio={setRequested}
           listadBeneficios={listadBeneficios}
-          emplid={emplid}
+          emplid={emplid ?? false}
           refPage={refPage}
         />
       ) : (

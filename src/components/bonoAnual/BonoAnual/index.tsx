@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decrypt } from '#/services/cipher';
-import { devLog } from '#/services/log';
-import { bossFlagKey } from '#/services/storageKeys';
+import { useBossFlag } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { CarruselSecciones, type CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
 import { Footer } from '#/ui/Footer';
@@ -26,16 +23,11 @@ export function BonoAnual() {
   const [seleccion, setSeleccion] = useState(-1);
   const [activeDot, setActiveDot] = useState(0);
   const [cards, setCards] = useState<TabCard[]>([]);
-  const [bossFlag, setBossFlag] = useState<string | null>(null);
+  const bossFlag = useBossFlag({ reread: 'mount' });
   const [bond, setBond] = useState<BondState>(false);
   const [message, setMessage] = useState('');
 
   useEffect(() => {
-    AsyncStorage.getItem(bossFlagKey())
-      .then((stored) => {
-        if (stored !== null && stored !== '') setBossFlag(String(decrypt(stored)));
-      })
-      .catch((error: unknown) => devLog('boss flag not read', error));
     setBond(false);
     void bonoAnualService.getBonoAnual(setBond, setMessage);
   }, []);

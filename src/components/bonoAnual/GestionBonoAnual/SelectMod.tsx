@@ -12,7 +12,7 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import type { BondModel, DirectReport } from '#/components/bonoAnual/bonoAnualService';
-import { formulaTerms } from '#/components/bonoAnual/formula';
+import { formulaTerms } from '#/components/bonoAnual/formulaTerms';
 import { Campo } from '#/components/bonoAnual/modelParts';
 import { BlueString, NormalString, SignModel } from '#/components/bonoAnual/spans';
 import { dialogo, Volver } from './dialogo';

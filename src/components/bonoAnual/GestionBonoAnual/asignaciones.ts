@@ -5,7 +5,7 @@ import type {
   BondModel,
   DirectReport,
 } from '#/components/bonoAnual/bonoAnualService';
-import { formulaTerms } from '#/components/bonoAnual/formula';
+import { formulaTerms } from '#/components/bonoAnual/formulaTerms';
 
 /** A KPI of the whole management, as the editor hands it: its slot, name and weight. */
 export type KpiEntry = { id: number; kpiName: string; kpiWeight: number };

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState, type Dispatch, type RefObject, type SetSt
 import { StyleSheet, View } from 'react-native';
 
 import { saveWithPermission } from '#/services/fileRoutine';
-import { isPlainObject } from '#/services/helpers';
+
+import { isRecord } from '#/services/replies';
 import type { CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
@@ -60,9 +61,9 @@ export const SUMMARY_PREFIX = 'Resumen_Bono_Anual_';
 /** The tab of the team's models, where the boss lands after a send. */
 const TEAM_TAB = 2;
 
-const isSent = (reply: unknown) => isPlainObject(reply) && reply.error === '' && reply.valid === '1';
+const isSent = (reply: unknown) => isRecord(reply) && reply.error === '' && reply.valid === '1';
 const refusalText = (reply: unknown) =>
-  isPlainObject(reply) && typeof reply.error === 'string' && reply.error !== '' ? reply.error : NOT_SENT;
+  isRecord(reply) && typeof reply.error === 'string' && reply.error !== '' ? reply.error : NOT_SENT;
 
 /** The boss's assignment of models: one for the whole management, the summary, its PDF and the letters. */
 export function GestionBonoAnual({
@@ -164,8 +165,7 @@ export function GestionBonoAnual({
   const download = () => {
     setDescargando(true);
     void bonoAnualService.postAnnualBondDocument(body(), (reply) => {
-      const file =
-        isPlainObject(reply) && typeof reply.file === 'string' && reply.file !== '' ? reply.file : null;
+      const file = isRecord(reply) && typeof reply.file === 'string' && reply.file !== '' ? reply.file : null;
       if (file === null) setDescargando(false);
       else void saveWithPermission('pdf', SUMMARY_PREFIX + period, file, () => setDescargando(false));
     });

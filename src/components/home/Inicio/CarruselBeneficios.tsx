@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { Json } from '#/services/request';
+import { type Json } from '#/services/replies';
 import { useAuth } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';
 import { CarruselBanner } from '#/ui/carousels/CarruselBanner';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import type { Json } from '#/services/request';
+import { type Json } from '#/services/replies';
 import { useAuth } from '#/shell/AuthContext';
 import { CarruselBanner } from '#/ui/carousels/CarruselBanner';
 import { Styles } from '#/ui/styles/Styles';

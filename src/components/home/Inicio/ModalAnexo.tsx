@@ -4,8 +4,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import direccionesService from '#/services/direcciones';
 import { saveByteArrayPDF } from '#/services/fileRoutine';
-import { checkPermision, isPlainObject } from '#/services/helpers';
+import { checkPermision } from '#/services/helpers';
 import listasService, { ANNEX_DOCTYPE } from '#/services/listas';
+import { isRecord } from '#/services/replies';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { createPresence, type Presence } from '#/ui/dialogs/presence';
 import { GradientButton } from '#/ui/GradientButton';
@@ -32,7 +33,7 @@ type AnnexDocument = { descripcion: string; archivo: string };
 
 /** A company-document answer that holds a file to save; anything else means no document arrived. */
 const asAnnexDocument = (value: unknown): AnnexDocument | null =>
-  isPlainObject(value) && typeof value.archivo === 'string' && value.archivo !== ''
+  isRecord(value) && typeof value.archivo === 'string' && value.archivo !== ''
     ? { descripcion: typeof value.descripcion === 'string' ? value.descripcion : '', archivo: value.archivo }
     : null;
 

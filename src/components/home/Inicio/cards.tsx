@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isFilledList } from '#/services/helpers';
-import type { Json } from '#/services/request';
+
+import { type Json, NO_ANSWER } from '#/services/replies';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { Accordion } from '#/ui/lists/Accordion';
 import { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
-import { NO_DATA, type HomeList } from '#/components/home/homeService';
+import { type HomeList } from '#/components/home/homeService';
 import { CarruselBeneficios } from './CarruselBeneficios';
 import { DocuPorFirmar } from './DocuPorFirmar';
 import { AbsenceRow, BirthdayRow, VacationRow } from './rows';
@@ -42,7 +43,7 @@ export const EquipoCard = memo(function EquipoCard({
             vacaciones.map((entry, i) => (
               <VacationRow key={i} index={i} entry={entry} withPhoto={vacacionesConFoto[i]} />
             ))
-          ) : vacaciones === NO_DATA ? (
+          ) : vacaciones === NO_ANSWER ? (
             <Text style={Styles.message}>No hay registros para mostrar.</Text>
           ) : null}
         </Accordion>
@@ -51,7 +52,7 @@ export const EquipoCard = memo(function EquipoCard({
         <Accordion testID="equipo-ausencias" title="Equipo con Ausencia/Permiso">
           {isFilledList<Json>(licencias) ? (
             licencias.map((entry, i) => <AbsenceRow key={i} index={i} entry={entry} />)
-          ) : licencias === NO_DATA ? (
+          ) : licencias === NO_ANSWER ? (
             <Text style={Styles.message}>No hay ausencias registradas.</Text>
           ) : null}
         </Accordion>
@@ -71,7 +72,7 @@ export const CumpleanosCard = memo(function CumpleanosCard({ cumpleanos }: { cum
         <View style={Styles.marginText}>
           {isFilledList<Json>(cumpleanos) ? (
             cumpleanos.map((entry, i) => <BirthdayRow key={i} index={i} entry={entry} />)
-          ) : cumpleanos === NO_DATA ? (
+          ) : cumpleanos === NO_ANSWER ? (
             <Text style={Styles.message}>No hay cumpleaños próximos.</Text>
           ) : (
             <TextCargando texto="Cargando información..." />

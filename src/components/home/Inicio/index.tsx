@@ -1,19 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { reducedMenuEmployeeIds } from '#/config';
-import { decrypt } from '#/services/cipher';
 import { isFilledList, pwd } from '#/services/helpers';
 import { identity } from '#/services/identity';
 import { devLog } from '#/services/log';
 import miEquipoService from '#/services/miEquipoService';
-import type { Json } from '#/services/request';
-import { bossFlagKey } from '#/services/storageKeys';
+
+import { type Json } from '#/services/replies';
+import { useBossFlag, useSessionField } from '#/services/sessionFields';
 import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { Footer } from '#/ui/Footer';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
 import { createPresence } from '#/ui/dialogs/presence';
@@ -77,7 +75,6 @@ export function Inicio() {
   const [licencias, setLicencias] = useContentState<HomeList | false>(false);
   const [cumpleanos, setCumpleanos] = useContentState<HomeList | false>(false);
   const [beneficios, setBeneficios] = useContentState<Benefits | false>(false);
-  const [boss, setBoss] = useState<string | null>(null);
   const [accesos, setAccesos] = useState(ACCESOS_DIRECTOS);
   const viewNoticia = useState(false);
   const [descargando, setDescargando] = useState(false);
@@ -88,7 +85,7 @@ export function Inicio() {
   // A session that is still signed in finds the employee id stored by an earlier first login. The
   // session clears its id when it opens anew, possibly in the same update that the stored id came
   // in: the check runs after every render, not only when one of the two changes.
-  const storedEmplid = useStoredEmplid({ skip: Boolean(emplid) });
+  const storedEmplid = useSessionField('emplid', { reread: 'everyDraw', skip: Boolean(emplid) }).value;
   useEffect(() => {
     if (!emplid && storedEmplid) setEmplid(storedEmplid);
   });
@@ -117,14 +114,8 @@ export function Inicio() {
   }, []);
 
   // The boss flag is stored enciphered under an enciphered key by first login.
-  useEffect(() => {
-    if (!firstLoginData) return;
-    AsyncStorage.getItem(bossFlagKey())
-      .then((stored) => {
-        if (stored) setBoss(String(decrypt(stored)));
-      })
-      .catch((error: unknown) => devLog('boss flag not read', error));
-  }, [firstLoginData]);
+  // Read when the first-login record arrives, and again with each new record.
+  const boss = useBossFlag({ reread: 'mount', on: firstLoginData, skip: !firstLoginData });
 
   // The home page is the bottom of the drawer: the back button has nowhere to go.
   useFocusEffect(

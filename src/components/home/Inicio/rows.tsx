@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { formatDate, textOf } from '#/services/helpers';
-import type { Json } from '#/services/request';
+import { type Json } from '#/services/replies';
+
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 

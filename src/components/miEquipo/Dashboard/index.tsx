@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { HttpClientContext, httpClientEnv } from '#/services/httpClient';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
+import { useSessionField } from '#/services/sessionFields';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { DialogClose } from '#/ui/dialogs/DialogClose';
 import { Footer } from '#/ui/Footer';
@@ -60,10 +60,10 @@ const byText =
 
 /** The team dashboard: section cards, and under them the team table or the chosen section's. */
 export function DashboardPages() {
-  const stored = useStoredEmplid();
+  const stored = useSessionField('emplid', { reread: 'everyDraw' }).value;
   const [emplid, setEmplid] = useState('');
   useEffect(() => {
-    if (stored !== false) setEmplid(stored);
+    if (stored !== null) setEmplid(stored);
   }, [stored]);
 
   const [request, setRequest] = useState('');

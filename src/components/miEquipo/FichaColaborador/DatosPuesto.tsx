@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isPlainObject, type AccordionTheme } from '#/services/helpers';
+import { type AccordionTheme } from '#/services/helpers';
 import { devLog } from '#/services/log';
 import { miEquipoService } from '#/services/miEquipoService';
-import { storageKeys } from '#/services/storageKeys';
+import { isRecord } from '#/services/replies';
+import { useSessionField } from '#/services/sessionFields';
 import { Filas } from '#/components/miEquipo/Filas';
 import { Retrato } from '#/components/miEquipo/Retrato';
 import { estilos } from '#/components/miEquipo/estilos';
@@ -18,22 +18,10 @@ export type DatosPuestoProps = { colaborador: Registro; themeOptions: AccordionT
  * the backend) and the collaborator's personal data.
  */
 export function DatosPuesto({ colaborador }: DatosPuestoProps) {
-  const [emplid, setEmplid] = useState('');
+  const emplid = useSessionField('emplidColaborador', { reread: 'mount' }).value || '';
   const [photo, setPhoto] = useState('');
   const found = useRef(false);
   const persona = registroDe(colaborador, 'CN_PERS_LIST');
-
-  useEffect(() => {
-    let live = true;
-    AsyncStorage.getItem(storageKeys.emplidColaborador)
-      .then((id) => {
-        if (live && id) setEmplid(id);
-      })
-      .catch((error: unknown) => devLog('collaborator id not read', error));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // The look-up runs again at each draw until a row is found, so that it succeeds once the id is read.
   useEffect(() => {
@@ -42,7 +30,7 @@ export function DatosPuesto({ colaborador }: DatosPuestoProps) {
     miEquipoService
       .storedPhoto(emplid)
       .then((row) => {
-        if (!live || !isPlainObject(row)) return;
+        if (!live || !isRecord(row)) return;
         found.current = true;
         setPhoto(texto(row.photo));
       })

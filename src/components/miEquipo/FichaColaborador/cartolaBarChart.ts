@@ -1,4 +1,4 @@
-import { isPlainObject } from '#/services/helpers';
+import { isRecord } from '#/services/replies';
 import { texto } from './registro';
 
 /** Stands in for a period without a label and for days that are no number. */
@@ -26,7 +26,7 @@ const days = (value: unknown): number | typeof VACIO => {
  * counts with its records) and reversed, so that its last record comes first.
  */
 export function cartolaBarChart(cartola: readonly unknown[]): CartolaBarChart {
-  const entries = cartola.flat(1).filter(isPlainObject).reverse();
+  const entries = cartola.flat(1).filter(isRecord).reverse();
   return {
     labels: entries.map((entry) => texto(entry.periodo).slice(0, 4) || VACIO),
     dataSet: {

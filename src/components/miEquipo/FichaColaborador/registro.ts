@@ -1,4 +1,5 @@
-import { formatDate, isPlainObject } from '#/services/helpers';
+import { formatDate } from '#/services/helpers';
+import { isRecord } from '#/services/replies';
 import { MASK } from '#/ui/forms/VisibleSwitch';
 
 export type Registro = Record<string, unknown>;
@@ -6,14 +7,14 @@ export type Registro = Record<string, unknown>;
 /** A single record of the file (`CN_PERS_LIST`, `CN_JOB_LIST`), or an empty one. */
 export const registroDe = (file: Registro, field: string): Registro => {
   const value = file[field];
-  return isPlainObject(value) ? value : {};
+  return isRecord(value) ? value : {};
 };
 
 /** The records of one of the file's lists: an absent list is none, entries that are not records are skipped. */
 export const entradasDe = (file: Registro, field: string): Registro[] => {
   const value = file[field];
   const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
-  return list.filter(isPlainObject);
+  return list.filter(isRecord);
 };
 
 /** A field's text as it stands ("" when missing). */

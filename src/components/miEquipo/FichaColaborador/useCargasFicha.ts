@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { groupBy, isPlainObject } from '#/services/helpers';
+import { groupBy } from '#/services/helpers';
 import firmaService, { type EstadoCarga, type ListaFirma } from '#/services/firmaService';
-import { devLog } from '#/services/log';
 import { miEquipoService } from '#/services/miEquipoService';
-import { storageKeys } from '#/services/storageKeys';
+import { isRecord } from '#/services/replies';
+import { readSessionField } from '#/services/sessionFields';
 import { cartolaBarChart, type CartolaBarChart } from './cartolaBarChart';
 import { entradasDe, registroDe, texto, type Registro } from './registro';
 
@@ -20,16 +19,10 @@ export const REINTENTO_CARTOLA_MS = 3000;
 /** The file's own wait: resolves after the given time (2000 ms unless told). */
 export const delay = (ms = 2000): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-const readStoredEmplid = (): Promise<string> =>
-  AsyncStorage.getItem(storageKeys.emplidColaborador)
-    .then((id) => id ?? '')
-    .catch((error: unknown) => {
-      devLog('collaborator id not read', error);
-      return '';
-    });
+const readStoredEmplid = (): Promise<string> => readSessionField('emplidColaborador').then((id) => id ?? '');
 
 const grouped = (list: unknown[], field: string): Record<string, Registro[]> | null => {
-  const groups = groupBy(list.filter(isPlainObject), field);
+  const groups = groupBy(list.filter(isRecord), field);
   return Object.keys(groups).length > 0 ? groups : null;
 };
 

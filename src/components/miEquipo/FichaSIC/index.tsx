@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { formatDate, isPlainObject } from '#/services/helpers';
+import { formatDate } from '#/services/helpers';
 import { remoteInitial, remotePending, runTyped, type RemoteValue } from '#/services/httpClient';
 import { devLog } from '#/services/log';
 import { miEquipoService } from '#/services/miEquipoService';
-import { storageKeys } from '#/services/storageKeys';
+import { isRecord } from '#/services/replies';
+import { writeSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { GradientButton } from '#/ui/GradientButton';
 import { palette } from '#/ui/styles/palette';
@@ -43,10 +43,7 @@ export type FichaSICProps = {
   setFromEquipo: (value: boolean) => void;
 };
 
-const clearStoredCollaborator = () =>
-  AsyncStorage.setItem(storageKeys.emplidColaborador, '').catch((error: unknown) =>
-    devLog('collaborator id not cleared', error),
-  );
+const clearStoredCollaborator = () => writeSessionField('emplidColaborador', '');
 
 /** Runs `effect` a step after `state` turned into a success, unless it changed or the screen closed first. */
 function useAfterSuccess<A>(state: RemoteValue<A>, effect: (value: A) => void) {
@@ -74,7 +71,7 @@ function usePhotos(emplidColab: string) {
     miEquipoService
       .storedPhoto(wanted)
       .catch(() => '')
-      .then((row) => (isPlainObject(row) ? hand([row]) : miEquipoService.getFotos(hand, wanted)))
+      .then((row) => (isRecord(row) ? hand([row]) : miEquipoService.getFotos(hand, wanted)))
       .catch((error: unknown) => devLog('collaborator photo not read', error));
   }, []);
   return { photos, setPhotos, load };

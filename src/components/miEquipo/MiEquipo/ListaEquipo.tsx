@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isPlainObject } from '#/services/helpers';
 import { devLog } from '#/services/log';
 import { miEquipoService, type ColaboradorFile } from '#/services/miEquipoService';
-import { storageKeys } from '#/services/storageKeys';
+import { isRecord } from '#/services/replies';
+import { writeSessionField } from '#/services/sessionFields';
 import type { MiEquipoValue } from '#/shell/MiEquipoContext';
 import { PaginatedItems } from '#/ui/lists/PaginatedItems';
 import { CARGANDO, porNombre, type Accion, type Colaborador } from '#/components/miEquipo/equipo';
@@ -16,7 +15,7 @@ export const POR_PAGINA = 5;
 type PhotoRecord = { emplid?: unknown; photo?: unknown };
 
 const photoOf = (row: unknown): string | undefined =>
-  isPlainObject(row) && typeof row.photo === 'string' ? row.photo : undefined;
+  isRecord(row) && typeof row.photo === 'string' ? row.photo : undefined;
 
 const storedPhotos = (ids: readonly string[]): Promise<unknown[]> =>
   Promise.all(
@@ -36,7 +35,7 @@ const storedPhotos = (ids: readonly string[]): Promise<unknown[]> =>
 export async function conFotos(page: readonly Colaborador[]): Promise<Colaborador[]> {
   const ids = page.map((entry) => entry.EMPLID);
   let rows = await storedPhotos(ids);
-  const missing = ids.filter((_, i) => !isPlainObject(rows[i]));
+  const missing = ids.filter((_, i) => !isRecord(rows[i]));
   if (missing.length > 0) {
     let answer: unknown = [];
     await miEquipoService.getFotos((value) => {
@@ -45,10 +44,10 @@ export async function conFotos(page: readonly Colaborador[]): Promise<Colaborado
     rows = await storedPhotos(ids);
     const answered = new Map(
       (Array.isArray(answer) ? (answer as PhotoRecord[]) : [])
-        .filter(isPlainObject)
+        .filter(isRecord)
         .map((record) => [String(record.emplid), record]),
     );
-    rows = rows.map((row, i) => (isPlainObject(row) ? row : (answered.get(ids[i]!) ?? '')));
+    rows = rows.map((row, i) => (isRecord(row) ? row : (answered.get(ids[i]!) ?? '')));
   }
   return page.map((entry, i) => {
     const photo = photoOf(rows[i]);
@@ -93,9 +92,7 @@ export function ListaEquipo({
 
   const verResumenEmpl = (emplid: string) => {
     setCached(true);
-    AsyncStorage.setItem(storageKeys.emplidColaborador, emplid).catch((error: unknown) =>
-      devLog('collaborator id not stored', error),
-    );
+    void writeSessionField('emplidColaborador', emplid);
     void miEquipoService.getColaborador(
       emplid,
       (file: ColaboradorFile | false) => {

@@ -1,12 +1,9 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decrypt } from '#/services/cipher';
 import { isFilledList } from '#/services/helpers';
-import { devLog } from '#/services/log';
 import { miEquipoService, type TeamList } from '#/services/miEquipoService';
-import { bossFlagKey, storageKeys } from '#/services/storageKeys';
+import { readJsonField, useBossFlag, useSessionField } from '#/services/sessionFields';
 import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { MiEquipoContext } from '#/shell/MiEquipoContext';
@@ -54,8 +51,8 @@ export function MiEquipo() {
   const [miEquipo, setMiEquipo] = useState<Colaborador[]>([]);
   const [filterName, setFilterName] = useState(false);
   const [search, setSearch] = useState('');
-  const [emplid, setEmplid] = useState('');
-  const [bossFlag, setBossFlag] = useState<string | null>(null);
+  const emplid = useSessionField('emplid', { reread: 'mount' }).value || '';
+  const bossFlag = useBossFlag({ reread: 'mount' });
   const [open, setOpen] = useState(false);
   // Whether a request was started for one chosen collaborator, and which: the requests read them.
   const [fromEquipo, setFromEquipo] = useState(false);
@@ -64,15 +61,6 @@ export function MiEquipo() {
   // The list the team service last handed: the search's whole team when the storage holds none.
   const fromService = useRef<Colaborador[]>([]);
   const request = useRef(0);
-
-  useEffect(() => {
-    AsyncStorage.multiGet([storageKeys.emplid, bossFlagKey()])
-      .then(([[, id], [, flag]]) => {
-        if (id) setEmplid(id);
-        if (flag) setBossFlag(String(decrypt(flag)));
-      })
-      .catch((error: unknown) => devLog('team keys not read', error));
-  }, []);
 
   // The active team, or while the replacement request is open the variant with former collaborators.
   useEffect(() => {
@@ -96,12 +84,9 @@ export function MiEquipo() {
   useEffect(() => {
     if (!isFilledList(items)) return;
     let live = true;
-    AsyncStorage.getItem(storageKeys.miEquipo)
-      .then((text) => {
-        const stored: unknown = text ? JSON.parse(text) : null;
-        if (live) setMiEquipo(isFilledList(stored) ? (stored as Colaborador[]) : fromService.current);
-      })
-      .catch((error: unknown) => devLog('stored team not read', error));
+    void readJsonField('miEquipo', isFilledList<Colaborador>).then((stored) => {
+      if (live) setMiEquipo(stored ?? fromService.current);
+    });
     return () => {
       live = false;
     };

@@ -3,8 +3,10 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { saveWithPermission } from '#/services/fileRoutine';
-import { formatDate, isPlainObject, textOf } from '#/services/helpers';
+import { formatDate, textOf } from '#/services/helpers';
 import { runTyped } from '#/services/httpClient';
+import { isRecord } from '#/services/replies';
+import { useSessionField } from '#/services/sessionFields';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
@@ -14,7 +16,6 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { estilos } from '#/components/miEquipo/estilos';
-import { useIdColaborador } from '#/components/miEquipo/useIdColaborador';
 import {
   warningLetterService,
   type WarningHistory as Entry,
@@ -52,8 +53,8 @@ const entryOf = (record: Record<string, unknown>): Entry => ({
  * record is a list of one, and anything else (the field absent, the empty text) is no history.
  */
 export function historialDe(value: unknown): Record<string, unknown>[] | null {
-  if (Array.isArray(value)) return value.filter(isPlainObject);
-  return isPlainObject(value) ? [value] : null;
+  if (Array.isArray(value)) return value.filter(isRecord);
+  return isRecord(value) ? [value] : null;
 }
 
 /** The open detail: one flag and the position of one entry. */
@@ -64,7 +65,8 @@ type Detalle = { abierto: boolean; posicion: number };
  * a letter's comments and, for a signed letter, its download.
  */
 export default function WarningHistory({ warningHistory }: WarningHistoryProps) {
-  const { givenId } = useIdColaborador();
+  // The collaborator the opener stored, read at every draw: the opener's write is not awaited.
+  const givenId = useSessionField('emplidColaborador', { reread: 'everyDraw' }).value ?? '';
   const [detalle, setDetalle] = useState<Detalle>({ abierto: false, posicion: 0 });
   const [descargando, setDescargando] = useState(false);
   const [sinData, setSinData] = useState(false);

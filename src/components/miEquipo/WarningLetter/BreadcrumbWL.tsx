@@ -1,7 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { devLog } from '#/services/log';
-import { storageKeys } from '#/services/storageKeys';
+import { writeSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { useBackToTeam } from '#/shell/useBackToTeam';
 
@@ -10,7 +7,6 @@ export type BreadcrumbWLProps = {
   thirdLevel: string;
   setWarningLetter: (open: boolean) => void;
   collaboratorEmplid: string;
-  setEmplidCollaborator: (emplid: string) => void;
   setFromEquipo: (value: boolean) => void;
 };
 
@@ -20,7 +16,6 @@ export function BreadcrumbWL({
   thirdLevel,
   setWarningLetter,
   collaboratorEmplid,
-  setEmplidCollaborator,
   setFromEquipo,
 }: BreadcrumbWLProps) {
   const backToTeam = useBackToTeam();
@@ -28,10 +23,7 @@ export function BreadcrumbWL({
     if (secondLevel !== 'Mi Equipo') return;
     backToTeam({ navigate: true });
     setWarningLetter(false);
-    AsyncStorage.setItem(storageKeys.emplidColaborador, collaboratorEmplid).catch((error: unknown) =>
-      devLog('collaborator id not stored', error),
-    );
-    setEmplidCollaborator('');
+    void writeSessionField('emplidColaborador', collaboratorEmplid);
     setFromEquipo(false);
   };
   return <Breadcrumb secondLevel={secondLevel} thirdLevel={thirdLevel} onSecondLevel={toTeam} />;

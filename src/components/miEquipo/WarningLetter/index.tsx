@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isPlainObject } from '#/services/helpers';
 import { runTyped } from '#/services/httpClient';
 import { devLog } from '#/services/log';
 import { miEquipoService } from '#/services/miEquipoService';
-import { storageKeys } from '#/services/storageKeys';
+import { isRecord } from '#/services/replies';
+import { useSessionField, writeSessionField } from '#/services/sessionFields';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
 import { Dropdown } from '#/ui/forms/Dropdown';
@@ -17,7 +16,6 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text, TextInput } from '#/ui/Text';
 import { ColaboradorCard } from '#/components/miEquipo/ColaboradorCard';
 import { estilos } from '#/components/miEquipo/estilos';
-import { useIdColaborador } from '#/components/miEquipo/useIdColaborador';
 import {
   warningLetterQuery,
   warningLetterService,
@@ -60,7 +58,7 @@ function useCollaborator() {
       .storedPhoto(id)
       .catch(() => '')
       .then((row) =>
-        isPlainObject(row)
+        isRecord(row)
           ? setPhotos([row])
           : miEquipoService.getFotos((value) => setPhotos(Array.isArray(value) ? value : []), id),
       )
@@ -105,7 +103,9 @@ function useKeyboardShown() {
 
 /** "Carta de Amonestación": the collaborator, the kind of fault, the documents and the comments. */
 function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }: WarningLetterProps) {
-  const { givenId, setGivenId, read } = useIdColaborador();
+  // The collaborator the opener stored, read at every draw: the opener's write is not awaited.
+  const { value: storedId, read } = useSessionField('emplidColaborador', { reread: 'everyDraw' });
+  const givenId = storedId ?? '';
   const person = useCollaborator();
   const { collaborator, lookUp, queriedId } = person;
   const docs = useDocumentos();
@@ -175,10 +175,7 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
 
   const volver = () => {
     setWarningLetter(false);
-    AsyncStorage.setItem(storageKeys.emplidColaborador, givenId).catch((error: unknown) =>
-      devLog('collaborator id not stored', error),
-    );
-    setGivenId('');
+    void writeSessionField('emplidColaborador', givenId);
     setFromEquipo(false);
   };
 
@@ -189,7 +186,6 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
         thirdLevel="Solicitud de Amonestación"
         setWarningLetter={setWarningLetter}
         collaboratorEmplid={givenId}
-        setEmplidCollaborator={setGivenId}
         setFromEquipo={setFromEquipo}
       />
       <Text style={Styles.title}>Carta de Amonestación</Text>

@@ -1,12 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { devLog } from '#/services/log';
-import { storageKeys } from '#/services/storageKeys';
+import { useSessionField } from '#/services/sessionFields';
 import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { Footer } from '#/ui/Footer';
 import { GradientButton } from '#/ui/GradientButton';
 import { HeaderTitle } from '#/ui/HeaderTitle';
@@ -45,14 +43,11 @@ export function Noticias() {
   const setPaginaDe = useCallback((value: unknown) => setPagina(comoPagina(value)), []);
 
   // First login may write the employee id after the screen mounts: look again after every render.
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
+  const storedGuest = useSessionField('isGuest', { reread: 'everyDraw' }).value;
   useEffect(() => {
-    AsyncStorage.getItem(storageKeys.isGuest)
-      .then((value) => {
-        if (value !== null) setGuest(value);
-      })
-      .catch((error: unknown) => devLog('guest mark not read', error));
-  });
+    if (storedGuest !== null) setGuest(storedGuest);
+  }, [storedGuest]);
 
   useEffect(() => {
     if (guest === 'yes') {
@@ -103,7 +98,11 @@ export function Noticias() {
     <ScrollView ref={refPage} testID="screen-Noticias" style={Styles.background}>
       <Breadcrumb secondLevel="Noticias" thirdLevel={titleNoticia} />
       {successNoticias ? (
-        <NoticiaDetalle emplid={emplid} refPage={refPage} viewNoticia={[detalleAbierto, setDetalleAbierto]} />
+        <NoticiaDetalle
+          emplid={emplid ?? false}
+          refPage={refPage}
+          viewNoticia={[detalleAbierto, setDetalleAbierto]}
+        />
       ) : (
         <View>
           <HeaderTitle title="#NoticiasVelantra" />

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useForm, useWatch } from 'react-hook-form';
 import type { Control, FieldValues } from 'react-hook-form';
 
-import { devLog } from '#/services/log';
-import { storageKeys } from '#/services/storageKeys';
+import { readSessionField } from '#/services/sessionFields';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { GradientButton } from '#/ui/GradientButton';
 import { HtmlBody } from '#/ui/HtmlBody';
@@ -149,13 +147,9 @@ export function ModalForm({ modalValues, emplid, setModalVisible, cargarDatos }:
 
   useEffect(() => {
     mounted.current = true;
-    AsyncStorage.getItem(storageKeys.fullDirecciones)
-      .then((text) => {
-        if (mounted.current) setStored(parseStoredAddresses(text));
-      })
-      .catch((error: unknown) =>
-        devLog('stored addresses not read', error instanceof Error ? error.message : ''),
-      );
+    void readSessionField('fullDirecciones').then((text) => {
+      if (mounted.current) setStored(parseStoredAddresses(text));
+    });
     return () => {
       mounted.current = false;
     };

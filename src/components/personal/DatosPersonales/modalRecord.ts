@@ -1,6 +1,6 @@
 import { restoreEnie } from '#/services/direcciones';
-import { isPlainObject } from '#/services/helpers';
 
+import { isRecord } from '#/services/replies';
 import type { EditMode, Option, SectionForm, SectionItem, SectionRecord } from './sectionRecord';
 
 /**
@@ -30,7 +30,7 @@ const listOf = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
 
 const itemsOf = (row: unknown): SectionItem[] =>
-  isPlainObject(row) && Array.isArray(row.items) ? (row.items as SectionItem[]) : [];
+  isRecord(row) && Array.isArray(row.items) ? (row.items as SectionItem[]) : [];
 
 const YEAR_FIRST = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
@@ -43,7 +43,7 @@ export function buildModalValues(section: SectionRecord, action: EditMode, rowid
   let row: SectionItem[] | false = false;
   if (action !== 'add') {
     row = [];
-    for (const record of rows) if (isPlainObject(record) && record.row === rowid) row = itemsOf(record);
+    for (const record of rows) if (isRecord(record) && record.row === rowid) row = itemsOf(record);
   }
   const uniqueValuesAlreadyUsed: Record<string, string[]> = {};
   for (const form of forms) {
@@ -171,19 +171,19 @@ export const ADDRESS = {
 export type StoredAddresses = { response?: unknown } | null;
 
 const text = (record: unknown, field: string): string => {
-  const value = isPlainObject(record) ? record[field] : undefined;
+  const value = isRecord(record) ? record[field] : undefined;
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 };
 
 const regionsOf = (stored: StoredAddresses): unknown[] =>
-  stored && isPlainObject(stored.response) ? listOf(stored.response.regiones) : [];
+  stored && isRecord(stored.response) ? listOf(stored.response.regiones) : [];
 
 /** Reads the stored address text; anything unreadable counts as not at hand. */
 export function parseStoredAddresses(raw: string | null): StoredAddresses {
   if (!raw) return null;
   try {
     const parsed: unknown = JSON.parse(raw);
-    return isPlainObject(parsed) ? parsed : null;
+    return isRecord(parsed) ? parsed : null;
   } catch {
     return null;
   }
@@ -193,8 +193,8 @@ export function parseStoredAddresses(raw: string | null): StoredAddresses {
 export function regionCommunes(stored: StoredAddresses, state: string): Option[] | null {
   const region = regionsOf(stored).find((r) => text(r, 'state') === state);
   if (region === undefined) return null;
-  return listOf(isPlainObject(region) ? region.provincias : undefined).flatMap((province) =>
-    listOf(isPlainObject(province) ? province.comunas : undefined).map((commune) => ({
+  return listOf(isRecord(region) ? region.provincias : undefined).flatMap((province) =>
+    listOf(isRecord(province) ? province.comunas : undefined).map((commune) => ({
       label: restoreEnie(text(commune, 'nombre')),
       value: text(commune, 'city'),
       visible: true,
@@ -206,8 +206,8 @@ export function regionCommunes(stored: StoredAddresses, state: string): Option[]
 export function communeProvince(stored: StoredAddresses, city: string): string {
   let county = '';
   for (const region of regionsOf(stored))
-    for (const province of listOf(isPlainObject(region) ? region.provincias : undefined))
-      for (const commune of listOf(isPlainObject(province) ? province.comunas : undefined))
+    for (const province of listOf(isRecord(region) ? region.provincias : undefined))
+      for (const commune of listOf(isRecord(province) ? province.comunas : undefined))
         if (text(commune, 'city') === city) county = text(province, 'county');
   return county;
 }
@@ -230,7 +230,7 @@ export function addressPickerState(
   if (formid !== ADDRESS.commune) return null;
   if (values[ADDRESS.region] === '' || values[ADDRESS.region] === undefined) return current;
   if (stored === null) return { ...current, disabled: false };
-  if (!isPlainObject(stored) || stored.response === undefined) return { ...current, disabled: true };
+  if (!isRecord(stored) || stored.response === undefined) return { ...current, disabled: true };
   const communes = regionCommunes(stored, String(values[ADDRESS.region]));
   return { disabled: false, values: communes ?? current.values };
 }

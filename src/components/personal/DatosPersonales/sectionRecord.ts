@@ -1,5 +1,6 @@
-import { formatDate, isPlainObject } from '#/services/helpers';
+import { formatDate } from '#/services/helpers';
 import { restoreEnie } from '#/services/direcciones';
+import { isRecord } from '#/services/replies';
 import { MASK } from '#/ui/forms/VisibleSwitch';
 
 /** One personal-data section as the backend describes it. */
@@ -87,20 +88,20 @@ function parseRegions(text: AddressText): unknown[] | null {
   if (!text || text === 'error') return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    const response = isPlainObject(parsed) ? parsed.response : undefined;
-    return isPlainObject(response) ? listOf(response.regiones) : null;
+    const response = isRecord(parsed) ? parsed.response : undefined;
+    return isRecord(response) ? listOf(response.regiones) : null;
   } catch {
     return null;
   }
 }
 
 const nameOf = (record: unknown, field: string): string => {
-  const value = isPlainObject(record) ? record[field] : undefined;
+  const value = isRecord(record) ? record[field] : undefined;
   return typeof value === 'string' ? restoreEnie(value) : '';
 };
 
 const fieldOf = (record: unknown, field: string): string | undefined => {
-  const value = isPlainObject(record) ? record[field] : undefined;
+  const value = isRecord(record) ? record[field] : undefined;
   return typeof value === 'string' ? value : value === undefined ? undefined : String(value);
 };
 
@@ -123,8 +124,8 @@ function rewriteAddressForms(forms: SectionForm[], text: AddressText) {
       case 'COMUNA_DIRECCION':
         form.values = regions
           ? regions.flatMap((r) =>
-              listOf(isPlainObject(r) ? r.provincias : undefined).flatMap((p) =>
-                listOf(isPlainObject(p) ? p.comunas : undefined).map((c) => ({
+              listOf(isRecord(r) ? r.provincias : undefined).flatMap((p) =>
+                listOf(isRecord(p) ? p.comunas : undefined).map((c) => ({
                   label: nameOf(c, 'nombre'),
                   value: fieldOf(c, 'city'),
                   visible: true,
@@ -206,7 +207,7 @@ export function tableRows(section: SectionRecord): (DrawnItem[] | null)[] {
   const headers = Array.isArray(section.headers) ? section.headers : [];
   let counter = 0;
   return rows.map((row, r) => {
-    const items = isPlainObject(row) && Array.isArray(row.items) ? (row.items as SectionItem[]) : null;
+    const items = isRecord(row) && Array.isArray(row.items) ? (row.items as SectionItem[]) : null;
     if (!items) return null;
     const drawn: DrawnItem[] = [];
     items.forEach((item, i) => {
@@ -224,7 +225,7 @@ export function tableRows(section: SectionRecord): (DrawnItem[] | null)[] {
 export function gridItems(section: SectionRecord): DrawnItem[] {
   const rows = rowList(section) ?? [];
   return rows.flatMap((row, r) =>
-    isPlainObject(row) && Array.isArray(row.items)
+    isRecord(row) && Array.isArray(row.items)
       ? (row.items as SectionItem[]).map((item, i) => ({ key: `${r}-${i}`, label: item.label ?? '', item }))
       : [],
   );

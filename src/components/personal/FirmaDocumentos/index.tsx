@@ -6,7 +6,7 @@ import firmaService, {
   type EstadoCarga,
   type ListaFirma as Lista,
 } from '#/services/firmaService';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
+import { useSessionField } from '#/services/sessionFields';
 import { ModalOffline } from '#/ui/dialogs/ModalOffline';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
 import { palette } from '#/ui/styles/palette';
@@ -31,7 +31,7 @@ export type FirmaDocumentosProps = {
  * the list again.
  */
 export function FirmaDocumentos({ counts }: FirmaDocumentosProps) {
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
   const [documentos, setDocumentos] = useState<Lista>(false);
   const [estadoCarga, setEstadoCarga] = useState<EstadoCarga | false>(false);
   const [cargar, setCargar] = useState(false);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { useSessionField } from '#/services/sessionFields';
 
 import Breadcrumb from '#/shell/Breadcrumb';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { CarruselSecciones, type SeccionItem } from '#/ui/carousels/CarruselSecciones';
 import { Footer } from '#/ui/Footer';
 import { HeaderTitle } from '#/ui/HeaderTitle';
@@ -23,7 +23,7 @@ const TITULOS = ['Buscar documento', 'Buscar certificado', 'Detalle documentos']
 export function MisDocumentos() {
   const [seleccion, setSeleccion] = useState(0);
   const [count, setCount] = useState<string | number>('Cargando...');
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
 
   const items: SeccionItem[] = [
     { title: 'CARPETA DIGITAL' },

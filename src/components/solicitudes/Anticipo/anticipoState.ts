@@ -1,8 +1,7 @@
-import { isPlainObject } from '#/services/helpers';
+import { FAILED, isRecord } from '#/services/replies';
 import type { DropdownItem } from '#/ui/forms/Dropdown';
 import {
   DEFAULT_PERCENTAGE,
-  FAILED,
   type AdvanceRead,
   type AdvanceRecord,
 } from '#/components/solicitudes/solicitudesService';
@@ -89,8 +88,7 @@ const isApplicable = (record: AdvanceRecord): boolean =>
   );
 
 /** A record whose percentages can be simulated: its highest percentage is given. */
-const simulates = (data: AdvanceRead | null): boolean =>
-  isPlainObject(data) && isFilled(data.porcentaje_default);
+const simulates = (data: AdvanceRead | null): boolean => isRecord(data) && isFilled(data.porcentaje_default);
 
 function applyRecord(state: AnticipoState, record: AdvanceRecord): AnticipoState {
   const next = { ...state, data: record };
@@ -125,7 +123,7 @@ export function anticipoReducer(state: AnticipoState, action: AnticipoAction): A
     case 'data': {
       const { value } = action;
       if (value === FAILED) return { ...state, data: value, isEligible: false, message: NO_DATA };
-      if (isPlainObject(value) && isApplicable(value)) return applyRecord(state, value);
+      if (isRecord(value) && isApplicable(value)) return applyRecord(state, value);
       // A reply that cannot be used leaves what shows; with nothing on show yet it ends the wait.
       const isShowing = state.isEligible || state.message !== '';
       return isShowing ? state : { ...state, message: NO_DATA };
@@ -148,7 +146,7 @@ export function anticipoReducer(state: AnticipoState, action: AnticipoAction): A
 /** Whether the cut-off notice is drawn: released, over a record whose three action marks are all "N". */
 export const isNoticeDrawn = (state: AnticipoState): boolean =>
   !state.isNoticeHeld &&
-  isPlainObject(state.data) &&
+  isRecord(state.data) &&
   state.data.eliminar === 'N' &&
   state.data.ingreso === 'N' &&
   state.data.modificar === 'N';

@@ -2,13 +2,11 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
-import { isPlainObject } from '#/services/helpers';
-import { devLog } from '#/services/log';
 import { isOnline } from '#/services/reachability';
-import { storageKeys } from '#/services/storageKeys';
+import { isRecord } from '#/services/replies';
+import { useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import type { AppDrawerParamList } from '#/shell/types';
 import { Footer } from '#/ui/Footer';
@@ -45,7 +43,7 @@ export const SEND_ERROR = 'Error al ejecutar la acción.';
 
 /** What an accepted action answered: a record with a status to show. */
 const statusOf = (result: AdvanceSendResult): string =>
-  isPlainObject(result) && typeof result.status === 'string' ? result.status : '';
+  isRecord(result) && typeof result.status === 'string' ? result.status : '';
 
 function Detalle() {
   return (
@@ -88,20 +86,11 @@ export function Anticipo() {
   const isFocused = useIsFocused();
   const page = useRef<ScrollView>(null);
   const [state, dispatch] = useReducer(anticipoReducer, undefined, initialAnticipoState);
-  const [emplid, setEmplid] = useState<string | false>(false);
-  const [name, setName] = useState<string | false>(false);
+  const emplid: string | false = useSessionField('emplid', { reread: 'mount' }).value || false;
+  const name: string | false = useSessionField('nameUser', { reread: 'mount' }).value || false;
   const [dialog, setDialog] = useState<AnticipoDialog>(null);
   const [isLoading, setLoading] = useState(false);
   const [resultText, setResultText] = useState('');
-
-  useEffect(() => {
-    AsyncStorage.multiGet([storageKeys.emplid, storageKeys.nameUser])
-      .then(([[, id], [, stored]]) => {
-        setEmplid(id ? id : false);
-        setName(stored ? stored : false);
-      })
-      .catch((error: unknown) => devLog('stored employee not read', error));
-  }, []);
 
   const setData = useCallback((value: AdvanceRead) => dispatch({ type: 'data', value }), []);
   const setPercentage = useCallback((value: number) => dispatch({ type: 'percentage', value }), []);

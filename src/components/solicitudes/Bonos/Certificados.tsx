@@ -5,7 +5,7 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 
-import { SLOT_DEFS, slotsVisibles, type SlotKey, type Slots } from './certificados';
+import { SLOT_DEFS, slotsVisibles, type SlotKey, type Slots } from './ranurasCertificados';
 import type { TipoBono } from './tipos';
 
 export type CertificadosProps = {

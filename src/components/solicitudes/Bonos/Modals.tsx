@@ -2,7 +2,8 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PickedDocument } from '#/platform/documentPicker';
-import { isPlainObject } from '#/services/helpers';
+
+import { isRecord } from '#/services/replies';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { DialogClose } from '#/ui/dialogs/DialogClose';
 import { ModalOffline } from '#/ui/dialogs/ModalOffline';
@@ -20,7 +21,7 @@ import {
   textoFecha,
   type Sugerencias,
 } from './CamposFamiliar';
-import { CAMARAS_CERTIFICADOS, extensionDeArchivo } from './certificados';
+import { CAMARAS_CERTIFICADOS, extensionDeArchivo } from './ranurasCertificados';
 import { Certificados } from './Certificados';
 import {
   aceptarListo,
@@ -97,7 +98,7 @@ export function Modals({ data, optionSelected, familiar }: ModalsProps) {
   const relaciones = useMemo(() => relacionesOpciones(data, tipo), [data, tipo]);
   const sexos = useMemo(() => sexosOpciones(data), [data]);
 
-  const esNuevo = isPlainObject(data) && data.relaciones !== undefined && !openModalModif;
+  const esNuevo = isRecord(data) && data.relaciones !== undefined && !openModalModif;
   const esModif = !esNuevo && familiaresEdit !== false && openModalModif;
   const editando = familiaresEdit !== false;
 

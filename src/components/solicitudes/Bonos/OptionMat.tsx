@@ -12,7 +12,7 @@ import { Text, TextInput } from '#/ui/Text';
 import { BonoContext } from './BonoContext';
 import { isBonusRecord, type BonoData } from './bonoRecord';
 import { FechaFamiliar, textoFecha } from './CamposFamiliar';
-import { extensionDeArchivo, extensionDeFoto } from './certificados';
+import { extensionDeArchivo, extensionDeFoto } from './ranurasCertificados';
 import { RanuraArchivo } from './Certificados';
 import type { Matrimonio } from './envio';
 import { EnvioMatrimonio } from './EnvioMatrimonio';

@@ -1,4 +1,4 @@
-import { isPlainObject } from '#/services/helpers';
+import { isRecord } from '#/services/replies';
 import type { BonusEntry, BonusRead, BonusRecord } from '#/components/solicitudes/solicitudesService';
 
 /** What the screen holds of the bonus record: false while nothing has arrived. */
@@ -9,15 +9,15 @@ export type FilaBono = { descr?: unknown; valor?: unknown };
 
 /** A record with at least one bonus entry. */
 export const isBonusRecord = (data: unknown): data is BonusRecord =>
-  isPlainObject(data) && Array.isArray(data.bonos) && data.bonos.length > 0;
+  isRecord(data) && Array.isArray(data.bonos) && data.bonos.length > 0;
 
 /**
  * The backend sends a list of one as a bare record, and an empty list as "" (or leaves it out):
  * every list of the bonus record is read through this, so a kind without rows shows none.
  */
 export function asRows<T = FilaBono>(value: unknown): T[] {
-  if (Array.isArray(value)) return value.filter(isPlainObject) as T[];
-  return isPlainObject(value) ? [value as T] : [];
+  if (Array.isArray(value)) return value.filter(isRecord) as T[];
+  return isRecord(value) ? [value as T] : [];
 }
 
 /** The entries of a kind, in list order. */
@@ -38,7 +38,7 @@ const isNoRequest = (id: unknown): boolean =>
  * kind, nothing without a record.
  */
 export function habilitadoBono(data: unknown, kind: string): boolean | null | undefined {
-  if (!isPlainObject(data) || !Array.isArray(data.bonos)) return undefined;
+  if (!isRecord(data) || !Array.isArray(data.bonos)) return undefined;
   const entry = (data.bonos as BonusEntry[]).find((candidate) => candidate.valor_bono === kind);
   if (entry === undefined) return null;
   return isNoRequest(entry.id);

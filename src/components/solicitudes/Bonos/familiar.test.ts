@@ -8,7 +8,7 @@ import {
   type Slot,
   type SlotKey,
   type Slots,
-} from './certificados';
+} from './ranurasCertificados';
 import {
   aceptarListo,
   armarFamiliar,

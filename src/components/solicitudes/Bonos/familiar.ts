@@ -1,8 +1,9 @@
-import { isPlainObject, validaRut } from '#/services/helpers';
+import { validaRut } from '#/services/helpers';
+import { isRecord } from '#/services/replies';
 import type { DropdownItem } from '#/ui/forms/Dropdown';
 
 import { asRows } from './bonoRecord';
-import { certificadosCompletos, documentosDe, type Slots } from './certificados';
+import { certificadosCompletos, documentosDe, type Slots } from './ranurasCertificados';
 import type { FamiliarBono, FamiliarPendiente, TipoBono } from './tipos';
 
 /** What a variant of the family dialog holds as typed or chosen; "" while nothing is. */
@@ -53,7 +54,7 @@ const opciones = (rows: Record<string, unknown>[]) =>
  */
 export function relacionesOpciones(data: unknown, tipo: TipoBono | null): DropdownItem<string>[] {
   if (tipo === 'NAC') return [{ label: 'Hijo/a', value: 'D' }];
-  if (!isPlainObject(data)) return [];
+  if (!isRecord(data)) return [];
   const { relaciones, empresa } = data;
   if (!Array.isArray(relaciones)) return opciones(asRows(relaciones));
   const filas = asRows<Record<string, unknown>>(relaciones);
@@ -62,7 +63,7 @@ export function relacionesOpciones(data: unknown, tipo: TipoBono | null): Dropdo
 
 /** The sexes of the record, in its order; none while the record holds no list of them. */
 export const sexosOpciones = (data: unknown): DropdownItem<string>[] =>
-  isPlainObject(data) ? opciones(asRows(data.generos)) : [];
+  isRecord(data) ? opciones(asRows(data.generos)) : [];
 
 /** "DD-MM-AAAA" written year first: "05-03-2025" gives "2025-03-05"; "" stays "". */
 export const anioPrimero = (text: string): string => text.split('-').reverse().join('-');

@@ -4,6 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 
 import { isOnline } from '#/services/reachability';
+import { NO_ANSWER } from '#/services/replies';
 import { useAuth, type FirstLoginRecord } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
 import type { AppDrawerParamList } from '#/shell/types';
@@ -13,7 +14,6 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import {
-  NO_ANSWER,
   solicitudesService,
   type BonusRead,
   type BonusRecord,

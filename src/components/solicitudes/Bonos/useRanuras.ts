@@ -5,7 +5,7 @@ import { imagePicker } from '#/platform/imagePicker';
 import { systemAlert } from '#/platform/systemAlert';
 import { devLog } from '#/services/log';
 
-import { esArchivoAceptado, extensionDeFoto, SLOT_VACIO, vaciado, type Slot } from './certificados';
+import { esArchivoAceptado, extensionDeFoto, SLOT_VACIO, vaciado, type Slot } from './ranurasCertificados';
 
 /** The crop of a document photographed with the camera. */
 export const FOTO_DOCUMENTO = { width: 300, height: 400 };

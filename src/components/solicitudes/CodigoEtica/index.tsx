@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { encrypt2 } from '#/services/cipher';
 import { saveWithPermission } from '#/services/fileRoutine';
-import { devLog } from '#/services/log';
-import { storageKeys } from '#/services/storageKeys';
+import { useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { Footer } from '#/ui/Footer';
@@ -96,16 +94,8 @@ function Documento({ documento }: { documento: string | false }) {
 
 /** The stored employee id and company code, read at every drawing; each kept once it is there. */
 function useStoredIds() {
-  const [emplid, setEmplid] = useState<string | false>(false);
-  const [company, setCompany] = useState<string | false>(false);
-  useEffect(() => {
-    AsyncStorage.multiGet([storageKeys.emplid, storageKeys.company])
-      .then(([[, id], [, code]]) => {
-        if (id != null) setEmplid(id);
-        if (code != null) setCompany(code);
-      })
-      .catch((error: unknown) => devLog('stored ids not read', error));
-  });
+  const emplid: string | false = useSessionField('emplid', { reread: 'everyDraw' }).value ?? false;
+  const company: string | false = useSessionField('company', { reread: 'everyDraw' }).value ?? false;
   return { emplid, company };
 }
 

@@ -2,10 +2,10 @@ import { ScrollView } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useSessionField } from '#/services/sessionFields';
 
 import Breadcrumb from '#/shell/Breadcrumb';
 import type { AppDrawerParamList } from '#/shell/types';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
 import { Footer } from '#/ui/Footer';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
@@ -81,7 +81,7 @@ const BONUS_OF: Readonly<Record<number, readonly [tipoBono: number, kind: Kind]>
 /** The employee's requests: the salary advance and the three bonuses, each with its own screen. */
 export function MisSoliciudes() {
   const navigation = useNavigation<DrawerNavigationProp<AppDrawerParamList>>();
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
 
   const solicitar = (index: number, tipoBono: number | undefined) => {
     if (index === 1) {
@@ -91,7 +91,7 @@ export function MisSoliciudes() {
     const bonus = BONUS_OF[index];
     if (bonus === undefined || bonus[0] !== tipoBono) return;
     const tituloBono = CARDS.find((card) => card.index === index)?.title ?? '';
-    navigation.navigate('Bonos', { idBono: bonus[1], tituloBono, emplid });
+    navigation.navigate('Bonos', { idBono: bonus[1], tituloBono, emplid: emplid ?? false });
   };
 
   return (

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate, isPlainObject } from '#/services/helpers';
-import type { Json } from '#/services/request';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
+import { formatDate } from '#/services/helpers';
+
+import { isRecord, type Json, NO_ANSWER } from '#/services/replies';
+import { useSessionField } from '#/services/sessionFields';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
@@ -16,7 +17,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { estilos } from '#/components/tiempo/estilos';
-import miTiempoService, { FALLO } from '#/components/tiempo/miTiempoService';
+import miTiempoService from '#/components/tiempo/miTiempoService';
 import { EstadoCanje } from './EstadoCanje';
 import {
   aniosDe,
@@ -45,7 +46,7 @@ export const tituloEquipo = (record: Json): string =>
  * owner, number and day off; the backend checks that the record is of the boss's team.
  */
 export function MiTiempoCajesEquipo({ carruselNum: [pagina] }: MiTiempoCajesEquipoProps) {
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
   const [answer, setAnswer] = useState<Box>(null);
   const [estado, setEstado] = useState<Estado>('P');
   const [seleccion, setSeleccion] = useState<Estado | null>(null);
@@ -70,7 +71,7 @@ export function MiTiempoCajesEquipo({ carruselNum: [pagina] }: MiTiempoCajesEqui
 
   useEffect(() => {
     if (answer === null) return;
-    if (answer.value === FALLO) {
+    if (answer.value === NO_ANSWER) {
       setError(true);
       return;
     }
@@ -93,7 +94,7 @@ export function MiTiempoCajesEquipo({ carruselNum: [pagina] }: MiTiempoCajesEqui
 
   useEffect(() => {
     if (accion === null) return;
-    const value = isPlainObject(accion.value) ? accion.value : {};
+    const value = isRecord(accion.value) ? accion.value : {};
     setCerrarItems((n) => n + 1);
     const valid = typeof value.valid === 'string' ? value.valid : '';
     setResultado({ valid, status: typeof value.status === 'string' ? value.status : '' });
@@ -184,7 +185,7 @@ export function MiTiempoCajesEquipo({ carruselNum: [pagina] }: MiTiempoCajesEqui
         />
       );
     if (shown !== null) return <Text style={Styles.message}>{SIN_INFORMACION}</Text>;
-    if (answer?.value === FALLO) return <Text style={Styles.message}>{ERROR_COMUNICACION}</Text>;
+    if (answer?.value === NO_ANSWER) return <Text style={Styles.message}>{ERROR_COMUNICACION}</Text>;
     return <TextCargando texto={CARGANDO_INFORMACION} />;
   };
 

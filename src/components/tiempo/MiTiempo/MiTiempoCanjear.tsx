@@ -2,9 +2,10 @@ import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '#/platform/datePicker';
-import { isPlainObject } from '#/services/helpers';
+
 import { isOnline } from '#/services/reachability';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
+import { isRecord, NO_ANSWER } from '#/services/replies';
+import { useSessionField } from '#/services/sessionFields';
 import type { CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalOffline } from '#/ui/dialogs/ModalOffline';
@@ -15,7 +16,7 @@ import { HeaderTitle } from '#/ui/HeaderTitle';
 import { palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
 import { estilos } from '#/components/tiempo/estilos';
-import miTiempoService, { FALLO, WHOLE_DAY } from '#/components/tiempo/miTiempoService';
+import miTiempoService, { WHOLE_DAY } from '#/components/tiempo/miTiempoService';
 import { ERROR_REINTENTAR, fechaEnvio, fechaTexto, SALDO_VENCIDO, type Beneficio } from './miTiempo';
 
 type Pair<T> = [T, (value: T) => void];
@@ -56,7 +57,7 @@ export function MiTiempoCanjear({
   modalLoad: [modalLoad, setModalLoad],
   isCarousel,
 }: MiTiempoCanjearProps) {
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
   const [beneficiosAnswer, setBeneficiosAnswer] = useState<unknown>({});
   const [lista, setLista] = useState<Beneficio[] | null>(null);
   const [opciones, setOpciones] = useState<DropdownItem<string>[]>([]);
@@ -81,11 +82,11 @@ export function MiTiempoCanjear({
   }, [emplid]);
 
   useEffect(() => {
-    if (beneficiosAnswer === FALLO || (isPlainObject(beneficiosAnswer) && beneficiosAnswer.valid === '0')) {
+    if (beneficiosAnswer === NO_ANSWER || (isRecord(beneficiosAnswer) && beneficiosAnswer.valid === '0')) {
       // Opened through "Canjear", the waiting dialog gives way to the error.
       setModalLoad(false);
       setError(true);
-    } else if (isPlainObject(beneficiosAnswer) && beneficiosAnswer.valid === '1') {
+    } else if (isRecord(beneficiosAnswer) && beneficiosAnswer.valid === '1') {
       setLista(beneficiosAnswer.beneficios as Beneficio[]);
     }
   }, [beneficiosAnswer, setModalLoad]);
@@ -120,7 +121,7 @@ export function MiTiempoCanjear({
     if (respuesta === null) return;
     const answer = respuesta.value;
     setHabilitado(false);
-    const valid = isPlainObject(answer) ? answer.valid : undefined;
+    const valid = isRecord(answer) ? answer.valid : undefined;
     if (valid === undefined || valid === null || valid === '') {
       setError(true);
       return;

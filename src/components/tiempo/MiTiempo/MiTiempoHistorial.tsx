@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate, isPlainObject } from '#/services/helpers';
-import type { Json } from '#/services/request';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
+import { formatDate } from '#/services/helpers';
+
+import { isRecord, type Json, NO_ANSWER } from '#/services/replies';
+import { useSessionField } from '#/services/sessionFields';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { HeaderTitle } from '#/ui/HeaderTitle';
@@ -14,7 +15,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { estilos } from '#/components/tiempo/estilos';
-import miTiempoService, { FALLO, HISTORIAL_LIST } from '#/components/tiempo/miTiempoService';
+import miTiempoService, { HISTORIAL_LIST } from '#/components/tiempo/miTiempoService';
 import { EstadoCanje } from './EstadoCanje';
 import {
   aniosDe,
@@ -33,7 +34,7 @@ export const tituloHistorial = (record: Json): string =>
 
 /** The employee's own exchanges, five a page, narrowed to one request year once one is chosen. */
 export function MiTiempoHistorial() {
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
   const [answer, setAnswer] = useState<unknown>(false);
   const [mensaje, setMensaje] = useState('');
   const [anio, setAnio] = useState<string | null>(null);
@@ -48,11 +49,11 @@ export function MiTiempoHistorial() {
   }, [emplid]);
 
   useEffect(() => {
-    if (answer === FALLO) {
+    if (answer === NO_ANSWER) {
       setError(true);
       return;
     }
-    if (!isPlainObject(answer) || answer.valid === undefined || answer.valid === null || answer.valid === '')
+    if (!isRecord(answer) || answer.valid === undefined || answer.valid === null || answer.valid === '')
       return;
     if (answer.valid === '0') {
       setMensaje(typeof answer.status === 'string' ? answer.status : '');
@@ -104,7 +105,7 @@ export function MiTiempoHistorial() {
       );
     // A good answer that holds no exchange says so, rather than loading for ever.
     if (mensaje !== '' || shown !== null) return <Text style={Styles.message}>{SIN_INFORMACION}</Text>;
-    if (answer === FALLO) return <Text style={Styles.message}>{ERROR_COMUNICACION}</Text>;
+    if (answer === NO_ANSWER) return <Text style={Styles.message}>{ERROR_COMUNICACION}</Text>;
     return <TextCargando texto={CARGANDO_INFORMACION} />;
   };
 

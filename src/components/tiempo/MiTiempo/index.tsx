@@ -1,18 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decrypt } from '#/services/cipher';
-import { isPlainObject } from '#/services/helpers';
-import { devLog } from '#/services/log';
-import { bossFlagKey, storageKeys } from '#/services/storageKeys';
+import { isRecord, NO_ANSWER } from '#/services/replies';
+import { useBossFlag, useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { CarruselSecciones, type CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
 import { Footer } from '#/ui/Footer';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import miTiempoService, { BENEFICIOS_LIST, FALLO } from '#/components/tiempo/miTiempoService';
+import miTiempoService, { BENEFICIOS_LIST } from '#/components/tiempo/miTiempoService';
 import { Catalogo, type Descripcion } from './Catalogo';
 import { ERROR_REINTENTAR, paginasDe, SALDO_VENCIDO, type Beneficio, type Filtro } from './miTiempo';
 import { MiTiempoCajesEquipo } from './MiTiempoCajesEquipo';
@@ -30,8 +27,9 @@ type Box = { value: unknown } | null;
  */
 export function MiTiempo() {
   const carrusel = useRef<CarruselSeccionesHandle>(null);
-  const [emplid, setEmplid] = useState<string | false>(false);
-  const [bossFlag, setBossFlag] = useState<string | null>(null);
+  // The stored id and boss flag, read at every draw: first login may write them after the mount.
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
+  const bossFlag = useBossFlag({ reread: 'everyDraw' });
   const [seleccion, setSelectedCarouselNum] = useState(0);
   const [index, setIndex] = useState(0);
   const [beneficiosAnswer, setBeneficiosAnswer] = useState<unknown>(false);
@@ -44,19 +42,6 @@ export function MiTiempo() {
   const [idTiempo, setIdTiempo] = useState<string | false>(false);
   const [modalLoad, setModalLoad] = useState(false);
   const [error, setError] = useState(false);
-
-  // The stored id and boss flag, read at every draw: first login may write them after the mount.
-  useEffect(() => {
-    AsyncStorage.multiGet([storageKeys.emplid, bossFlagKey()])
-      .then(([[, id], [, flag]]) => {
-        if (id) setEmplid(id);
-        if (flag) {
-          const plain = decrypt(flag);
-          if (plain) setBossFlag(String(plain));
-        }
-      })
-      .catch((e: unknown) => devLog('time-benefit keys not read', e));
-  });
 
   const leerSaldo = useCallback((id: string) => {
     void miTiempoService.getResumen((value) => setSaldoAnswer({ value }), id);
@@ -77,17 +62,17 @@ export function MiTiempo() {
   }, [emplid, saldo, leerSaldo]);
 
   useEffect(() => {
-    if (beneficiosAnswer === FALLO || (isPlainObject(beneficiosAnswer) && beneficiosAnswer.valid === '0'))
+    if (beneficiosAnswer === NO_ANSWER || (isRecord(beneficiosAnswer) && beneficiosAnswer.valid === '0'))
       setError(true);
-    else if (isPlainObject(beneficiosAnswer) && beneficiosAnswer.valid === '1')
+    else if (isRecord(beneficiosAnswer) && beneficiosAnswer.valid === '1')
       setBeneficios(beneficiosAnswer[BENEFICIOS_LIST] as Beneficio[]);
   }, [beneficiosAnswer]);
 
   useEffect(() => {
     if (saldoAnswer === null) return;
     const answer = saldoAnswer.value;
-    if (answer === FALLO || (isPlainObject(answer) && answer.valid === '0')) setSaldo(0);
-    else if (isPlainObject(answer) && answer.valid === '1') setSaldo(answer.saldo);
+    if (answer === NO_ANSWER || (isRecord(answer) && answer.valid === '0')) setSaldo(0);
+    else if (isRecord(answer) && answer.valid === '1') setSaldo(answer.saldo);
   }, [saldoAnswer]);
 
   const paginas = paginasDe(bossFlag);
@@ -113,7 +98,7 @@ export function MiTiempo() {
         return (
           <Catalogo
             beneficios={beneficios}
-            fallo={beneficiosAnswer === FALLO}
+            fallo={beneficiosAnswer === NO_ANSWER}
             filtro={[filtro, setFiltro]}
             descripcion={[descripcion, setDescripcion]}
             onCanjear={canjear}

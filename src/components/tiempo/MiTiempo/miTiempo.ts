@@ -1,5 +1,6 @@
-import { dotNumber, isPlainObject } from '#/services/helpers';
-import { recordsOnly, type Json } from '#/services/request';
+import { dotNumber } from '#/services/helpers';
+import { isRecord, type Json } from '#/services/replies';
+import { recordsOnly } from '#/services/request';
 import type { DropdownItem } from '#/ui/forms/Dropdown';
 
 /** The pages under the carousel, by their card: a boss also gets the team's exchanges. */
@@ -128,7 +129,7 @@ export function equipoLista(
   estado: Estado,
   anio: string | null,
 ): Json[] | typeof INUTILIZABLE {
-  if (!isPlainObject(answer) || answer.valid !== '1') return INUTILIZABLE;
+  if (!isRecord(answer) || answer.valid !== '1') return INUTILIZABLE;
   const team = answer.subalternos;
   if (team === null || team === undefined || team === '' || typeof team !== 'object') return INUTILIZABLE;
   const records = Array.isArray(team) ? recordsOnly(team) : [team as Json];

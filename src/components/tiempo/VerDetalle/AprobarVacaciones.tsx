@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { formatDate, isPlainObject } from '#/services/helpers';
+import { formatDate } from '#/services/helpers';
 import { isOnline } from '#/services/reachability';
-import vacacionesService, { NO_ANSWER } from '#/services/vacacionesService';
+import { isRecord, NO_ANSWER } from '#/services/replies';
+import vacacionesService from '#/services/vacacionesService';
+import { useSessionField } from '#/services/sessionFields';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalConfirmacion } from '#/ui/dialogs/ModalConfirmacion';
 import { ModalOffline } from '#/ui/dialogs/ModalOffline';
@@ -38,7 +40,6 @@ import {
   type ItemSolicitud,
 } from './aprobaciones';
 import type { Saldo } from './SaldoVacaciones';
-import { useEmplidGuardado } from './useEmplidGuardado';
 
 const NOT_FOUND = 'No se ha encontrado información.';
 
@@ -66,7 +67,7 @@ export function AprobarVacaciones({
   selected,
 }: AprobarVacacionesProps) {
   const navigation = useNavigation();
-  const emplid = useEmplidGuardado();
+  const emplid = useSessionField('emplid', { reread: 'mount' }).value;
   const [answer, setAnswer] = useState<unknown>(null);
   const [items, setItems] = useState<ItemSolicitud[] | null>(null);
   const [elegido, setElegido] = useState<Filtro | null>(null);
@@ -95,7 +96,7 @@ export function AprobarVacaciones({
 
   // Built once, from the first answer that carries the list; later answers leave it alone.
   useEffect(() => {
-    if (items === null && isPlainObject(answer) && 'subalternos' in answer)
+    if (items === null && isRecord(answer) && 'subalternos' in answer)
       setItems(construirItems(answer.subalternos));
   }, [answer, items]);
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { dotPerc, formatDate, isPlainObject } from '#/services/helpers';
-import vacacionesService, { FAILED, NO_ANSWER, STATEMENT_LIST } from '#/services/vacacionesService';
-import { useStoredEmplid } from '#/shell/useStoredEmplid';
+import { dotPerc, formatDate } from '#/services/helpers';
+import { FAILED, isRecord, NO_ANSWER } from '#/services/replies';
+import vacacionesService, { STATEMENT_LIST } from '#/services/vacacionesService';
+import { useSessionField } from '#/services/sessionFields';
 import { Footer } from '#/ui/Footer';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Accordion } from '#/ui/lists/Accordion';
@@ -13,7 +14,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { estilos } from '#/components/tiempo/estilos';
-import { descifrado } from './diasTomados';
+import { descifrado } from './diasTomadosFilas';
 
 const days = (value: unknown): string => {
   const deciphered = descifrado(value);
@@ -31,7 +32,7 @@ const COUNTS: readonly [string, string][] = [
 
 /** The vacation statement: one accordion per period, five a page. */
 export function CartolaVacaciones() {
-  const emplid = useStoredEmplid();
+  const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
   const [answer, setAnswer] = useState<unknown>(null);
 
   useEffect(() => {
@@ -46,8 +47,7 @@ export function CartolaVacaciones() {
     void vacacionesService.getCartola(setAnswer, emplid);
   }, [answer, retried, emplid]);
 
-  const periodos =
-    isPlainObject(answer) && Array.isArray(answer[STATEMENT_LIST]) ? answer[STATEMENT_LIST] : null;
+  const periodos = isRecord(answer) && Array.isArray(answer[STATEMENT_LIST]) ? answer[STATEMENT_LIST] : null;
 
   const body = () => {
     if (answer === FAILED) return <Text style={Styles.message}>Sin datos para mostrar.</Text>;
@@ -60,7 +60,7 @@ export function CartolaVacaciones() {
         loadingText="Cargando..."
         testID="cartola-lista"
         renderItem={({ item, index, isOpen, onToggle }) => {
-          const periodo = isPlainObject(item) ? item : {};
+          const periodo = isRecord(item) ? item : {};
           return (
             <Accordion
               title={`Periodo ${formatDate(descifrado(periodo.periodo))}`}

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { base64ToArrayBuffer, saveByteArrayPDF } from '#/services/fileRoutine';
-import { checkPermision, formatDate, isPlainObject } from '#/services/helpers';
+import { checkPermision, formatDate } from '#/services/helpers';
 import { devLog } from '#/services/log';
-import vacacionesService, { NO_ANSWER } from '#/services/vacacionesService';
+import { isRecord, NO_ANSWER } from '#/services/replies';
+import vacacionesService from '#/services/vacacionesService';
 import { Footer } from '#/ui/Footer';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Accordion } from '#/ui/lists/Accordion';
@@ -16,7 +17,7 @@ import { palette, Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { estilos } from '#/components/tiempo/estilos';
-import { estadoDe, type FilaDias } from './diasTomados';
+import { estadoDe, type FilaDias } from './diasTomadosFilas';
 
 /** Every voucher is written under this prefix, then "_", the first free number and ".pdf". */
 export const VOUCHER_PREFIX = 'documento_vacaciones';
@@ -55,7 +56,7 @@ function useVoucher(emplid: string | false, setModalsinData: (visible: boolean) 
       setModalsinData(true);
       return;
     }
-    const archivo = isPlainObject(voucher) ? voucher.archivo : undefined;
+    const archivo = isRecord(voucher) ? voucher.archivo : undefined;
     if (typeof archivo !== 'string' || archivo === '') {
       setModalsinData(true);
       return;

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { isOnline } from '#/services/reachability';
-import vacacionesService, { NO_ANSWER } from '#/services/vacacionesService';
+import { NO_ANSWER } from '#/services/replies';
+import vacacionesService from '#/services/vacacionesService';
+import { useSessionField } from '#/services/sessionFields';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { DialogClose } from '#/ui/dialogs/DialogClose';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
@@ -26,7 +28,6 @@ import {
   TEXTOS_REEMPLAZO as T,
   type Reemplazante,
 } from './reemplazo';
-import { useEmplidGuardado } from './useEmplidGuardado';
 
 /** How long the loading dialog shows after an assignment or a deletion. */
 export const ESPERA_MS = 2000;
@@ -40,7 +41,7 @@ const BUSQUEDA_VACIA: Busqueda = { rut: '', nombre: '', buscando: false, validad
  * the assignment and the removal. One replacement at a time: the current one is removed first.
  */
 export function ReemplazoVacaciones() {
-  const emplid = useEmplidGuardado();
+  const emplid = useSessionField('emplid', { reread: 'mount' }).value;
   const [reemplazo, setReemplazo] = useState<Reemplazante | null>(null);
   const [sinDatos, setSinDatos] = useState('');
   const [sinReemplazo, setSinReemplazo] = useState('');

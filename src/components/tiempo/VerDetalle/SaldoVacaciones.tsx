@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { decrypt } from '#/services/cipher';
-import { dotPerc, isPlainObject } from '#/services/helpers';
-import { FAILED } from '#/services/vacacionesService';
+import { dotPerc } from '#/services/helpers';
+import { FAILED, isRecord } from '#/services/replies';
+
 import { palette } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { SaldoCampo } from '#/ui/SaldoCampo';
@@ -24,7 +25,7 @@ export const SALDO_FALLIDO = 'Sin información.';
 export function saldoTexto(saldo: Saldo): string {
   if (saldo === '') return SALDO_CARGANDO;
   if (saldo === FAILED) return SALDO_FALLIDO;
-  if (isPlainObject(saldo)) {
+  if (isRecord(saldo)) {
     if (saldo.balance === undefined || saldo.balance === null) return '';
     return dotPerc(String(decrypt(saldo.balance)));
   }

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DatePicker, showsTodayAtFirst, shownDay } from '#/platform/datePicker';
-import { devLog } from '#/services/log';
 import { isOnline } from '#/services/reachability';
-import { storageKeys } from '#/services/storageKeys';
-import vacacionesService, { NOT_SENT } from '#/services/vacacionesService';
+import { NOT_SENT } from '#/services/replies';
+import vacacionesService from '#/services/vacacionesService';
+import { useApplicant } from '#/services/sessionFields';
 import type { CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { DialogClose } from '#/ui/dialogs/DialogClose';
@@ -57,47 +56,6 @@ const fechaInicial = (): Fecha => {
   return { dia: today, texto: shownDay(today) };
 };
 
-type Solicitante = { rut: string; nombre: string; posicion: string; jefe: string; posicionJefe: string };
-
-const KEYS = [
-  storageKeys.emplid,
-  storageKeys.nameUser,
-  storageKeys.posicionJob,
-  storageKeys.nombreJefe,
-  storageKeys.posicionJefe,
-] as const;
-
-/** The requester's and the boss's lines, read from the session's storage while the form shows. */
-function useSolicitante(): Solicitante {
-  const [datos, setDatos] = useState<Solicitante>({
-    rut: '',
-    nombre: '',
-    posicion: '',
-    jefe: '',
-    posicionJefe: '',
-  });
-  useEffect(() => {
-    let isMounted = true;
-    AsyncStorage.multiGet(KEYS)
-      .then((pairs) => {
-        const [rut, nombre, posicion, jefe, posicionJefe] = pairs.map(([, value]) => value ?? '');
-        if (isMounted)
-          setDatos({
-            rut: rut!,
-            nombre: nombre!,
-            posicion: posicion!,
-            jefe: jefe!,
-            posicionJefe: posicionJefe!,
-          });
-      })
-      .catch((error: unknown) => devLog('request keys not read', error));
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-  return datos;
-}
-
 /**
  * The vacation request: who asks and who approves, the balance, the two dates with the working
  * days between them and the balance that would remain, the terms and the legal box, and the send.
@@ -112,7 +70,8 @@ export function SolicitarVacaciones({
   setReload: [, setReload],
   isCarousel,
 }: SolicitarVacacionesProps) {
-  const solicitante = useSolicitante();
+  // The requester's and the boss's lines, read from the session's storage when the form shows.
+  const solicitante = useApplicant();
   const emplid = solicitante.rut;
 
   const [inicio, setInicio] = useState<Fecha>(fechaInicial);

@@ -1,4 +1,4 @@
-import { isPlainObject } from '#/services/helpers';
+import { isRecord } from '#/services/replies';
 import type { Saldo } from './SaldoVacaciones';
 import { saldoNumero, textoNumero } from './solicitud';
 
@@ -46,9 +46,9 @@ export const createData = (r: Record<string, unknown>): ItemSolicitud => ({
  * is the single blank is left out; nothing is sorted or deciphered.
  */
 export function construirItems(subalternos: unknown): ItemSolicitud[] {
-  const records = Array.isArray(subalternos) ? subalternos : isPlainObject(subalternos) ? [subalternos] : [];
+  const records = Array.isArray(subalternos) ? subalternos : isRecord(subalternos) ? [subalternos] : [];
   return records
-    .filter(isPlainObject)
+    .filter(isRecord)
     .filter((r) => r.estado_req !== OMITIDA)
     .map(createData);
 }
@@ -104,7 +104,7 @@ export function saldoDevuelto(saldo: Saldo, dias: string): string | null {
 }
 
 /** A success of an action: a record that carries `status`, whatever its value. */
-export const esExito = (answer: unknown): boolean => isPlainObject(answer) && 'status' in answer;
+export const esExito = (answer: unknown): boolean => isRecord(answer) && 'status' in answer;
 
 export type Accion = 'aprobar' | 'rechazar' | 'anular';
 

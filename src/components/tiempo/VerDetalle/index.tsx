@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decrypt } from '#/services/cipher';
-import { isPlainObject } from '#/services/helpers';
-import { devLog } from '#/services/log';
-import { bossFlagKey, storageKeys } from '#/services/storageKeys';
-import vacacionesService, { FAILED, NO_ANSWER, TAKEN_DAYS_LIST } from '#/services/vacacionesService';
+import { FAILED, isRecord, NO_ANSWER } from '#/services/replies';
+import { useBossFlag, useSessionField } from '#/services/sessionFields';
+import vacacionesService, { TAKEN_DAYS_LIST } from '#/services/vacacionesService';
 import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { CarruselPuntos } from '#/ui/carousels/CarruselPuntos';
@@ -17,7 +14,7 @@ import { Text } from '#/ui/Text';
 import { CartolaVacaciones } from './CartolaVacaciones';
 import { DiasTomados } from './DiasTomados';
 import { AprobarVacaciones } from './AprobarVacaciones';
-import { aniosDe, filasDe, type FilaDias } from './diasTomados';
+import { aniosDe, filasDe, type FilaDias } from './diasTomadosFilas';
 import { ReemplazoVacaciones } from './ReemplazoVacaciones';
 import { SaldoVacaciones, type Saldo } from './SaldoVacaciones';
 import { SolicitarVacaciones } from './SolicitarVacaciones';
@@ -36,7 +33,6 @@ export function VerDetalle() {
   const carrusel = useRef<CarruselSeccionesHandle>(null);
 
   const [saldo, setSaldo] = useState<Saldo>('');
-  const [bossFlag, setBossFlag] = useState<string | null>(null);
   const [seleccion, setSeleccion] = useState(0);
   const [reload, setReload] = useState(false);
   const [diasAnswer, setDiasAnswer] = useState<unknown>(false);
@@ -46,15 +42,13 @@ export function VerDetalle() {
   const [mensajeDias, setMensajeDias] = useState('');
   const [modalsinData, setModalsinData] = useState(false);
 
-  // The stored id and boss flag, read at every draw: first login writes them after the screen mounts.
+  // The stored id and boss flag, read at every draw: first login writes them after the screen
+  // mounts. The stored id is handed to the session whenever the session holds another.
+  const storedId = useSessionField('emplid', { reread: 'everyDraw' }).value;
+  const bossFlag = useBossFlag({ reread: 'everyDraw' });
   useEffect(() => {
-    AsyncStorage.multiGet([storageKeys.emplid, bossFlagKey()])
-      .then(([[, id], [, flag]]) => {
-        if (id) setEmplid((previous) => (previous === id ? previous : id));
-        if (flag !== null && flag !== '') setBossFlag(String(decrypt(flag)));
-      })
-      .catch((error: unknown) => devLog('vacation keys not read', error));
-  });
+    if (storedId && storedId !== emplid) setEmplid(storedId);
+  }, [storedId, emplid, setEmplid]);
 
   // The balance and the first-login record, while no balance has arrived (a failure included).
   const needsBalance = saldo === '' || saldo === FAILED;
@@ -83,7 +77,7 @@ export function VerDetalle() {
   useEffect(() => {
     if (diasAnswer === FAILED) setMensajeDias('Sin datos para mostrar.');
     else if (diasAnswer === NO_ANSWER) setMensajeDias(NOT_FOUND);
-    else if (isPlainObject(diasAnswer) && Array.isArray(diasAnswer[TAKEN_DAYS_LIST])) {
+    else if (isRecord(diasAnswer) && Array.isArray(diasAnswer[TAKEN_DAYS_LIST])) {
       const rows = filasDe(diasAnswer[TAKEN_DAYS_LIST]);
       setFilas(rows);
       setAnios(aniosDe(rows));

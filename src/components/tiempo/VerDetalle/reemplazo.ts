@@ -1,5 +1,4 @@
-import { isPlainObject } from '#/services/helpers';
-import { FAILED, NO_ANSWER } from '#/services/vacacionesService';
+import { FAILED, isRecord, NO_ANSWER } from '#/services/replies';
 
 /*
  * The approver replacement's rules apart from drawing: the current replacement as the look-up
@@ -39,7 +38,7 @@ const texto = (value: unknown): string => (typeof value === 'string' ? value : '
 export function actualDe(answer: unknown): Actual {
   if (answer === FAILED) return { kind: 'fallo' };
   if (answer === NO_ANSWER) return { kind: 'sinRespuesta' };
-  if (!isPlainObject(answer)) return { kind: 'nada' };
+  if (!isRecord(answer)) return { kind: 'nada' };
   const rut = texto(answer.emplid_to);
   return rut === ''
     ? { kind: 'ninguno' }
@@ -91,7 +90,7 @@ export function rutParaGuardar(s: {
 export function asignacionDe(
   answer: unknown,
 ): { ok: true; reemplazo: Reemplazante } | { ok: false; error: string } {
-  if (!isPlainObject(answer) || answer.valid === '0' || answer.valid === 0)
+  if (!isRecord(answer) || answer.valid === '0' || answer.valid === 0)
     return { ok: false, error: TEXTOS_REEMPLAZO.errorAsignar };
   const rut = texto(answer.emplid_to);
   // A record without the new replacement's RUT confirms nothing.
@@ -101,7 +100,7 @@ export function asignacionDe(
 
 /** The deletion's answer: done, or the error dialog's text. */
 export function eliminacionDe(answer: unknown): { ok: true } | { ok: false; error: string } {
-  if (!isPlainObject(answer)) return { ok: false, error: TEXTOS_REEMPLAZO.errorEliminar };
+  if (!isRecord(answer)) return { ok: false, error: TEXTOS_REEMPLAZO.errorEliminar };
   if (answer.status === DELETE_REFUSED) return { ok: false, error: TEXTOS_REEMPLAZO.problemasBorrar };
   return { ok: true };
 }

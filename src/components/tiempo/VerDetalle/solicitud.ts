@@ -1,6 +1,7 @@
 import { decrypt } from '#/services/cipher';
-import { isPlainObject } from '#/services/helpers';
+
 import { isoDay } from '#/platform/datePicker';
+import { isRecord } from '#/services/replies';
 import type { Saldo } from './SaldoVacaciones';
 
 /*
@@ -34,10 +35,10 @@ export const fechaBackend = (texto: string): string => texto.split('-').reverse(
 
 /** The holidays' dates ("YYYY-MM-DD") of the `getFeriados` answer; only a list counts. */
 function feriadosDe(holidays: unknown): string[] {
-  const list = isPlainObject(holidays) ? holidays.feriado : undefined;
+  const list = isRecord(holidays) ? holidays.feriado : undefined;
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry) =>
-    isPlainObject(entry) && typeof entry.holiday === 'string' ? [entry.holiday] : [],
+    isRecord(entry) && typeof entry.holiday === 'string' ? [entry.holiday] : [],
   );
 }
 
@@ -71,7 +72,7 @@ export const mensajeDias = (dias: number): string => (dias <= 0 ? MENSAJES.dias 
  * a text is a balance: the numbers the host may hold are the read's failure values.
  */
 export function saldoNumero(saldo: Saldo): number | null {
-  const raw = isPlainObject(saldo) ? decrypt(saldo.balance) : saldo;
+  const raw = isRecord(saldo) ? decrypt(saldo.balance) : saldo;
   if (typeof raw !== 'string' || raw.trim() === '') return null;
   const value = Number(raw);
   return Number.isFinite(value) ? value : null;
@@ -79,7 +80,7 @@ export function saldoNumero(saldo: Saldo): number | null {
 
 /** What "DÍAS DISPONIBLES:" shows: the deciphered balance, a text unchanged, else nothing. */
 export function diasDisponibles(saldo: Saldo): string {
-  if (isPlainObject(saldo)) {
+  if (isRecord(saldo)) {
     const balance = decrypt(saldo.balance);
     return typeof balance === 'string' ? balance : '';
   }
@@ -131,12 +132,12 @@ export function validarSolicitud(
 export type ResultadoSolicitud = { ok: true; mensaje: string } | { ok: false; mensaje: string };
 
 export function resultadoSolicitud(reply: unknown): ResultadoSolicitud {
-  if (!isPlainObject(reply)) return { ok: false, mensaje: MENSAJES.fallida };
+  if (!isRecord(reply)) return { ok: false, mensaje: MENSAJES.fallida };
   if (reply.message === THROTTLED) return { ok: false, mensaje: MENSAJES.throttled };
   const response = reply.response;
   if (response === undefined || response === null) return { ok: false, mensaje: MENSAJES.fallida };
-  if (isPlainObject(response) && response.valid === '1') return { ok: true, mensaje: MENSAJES.enviada };
-  const status = isPlainObject(response) ? response.status : undefined;
+  if (isRecord(response) && response.valid === '1') return { ok: true, mensaje: MENSAJES.enviada };
+  const status = isRecord(response) ? response.status : undefined;
   if (typeof status === 'string' && status !== '') {
     const period = status.indexOf('.');
     return { ok: false, mensaje: MENSAJES.rechazada + (period < 0 ? '' : status.slice(0, period)) };

@@ -1,5 +1,5 @@
 import { decrypt } from '#/services/cipher';
-import { isPlainObject } from '#/services/helpers';
+import { isRecord } from '#/services/replies';
 
 /** One row of the days taken, every field deciphered. */
 export type FilaDias = {
@@ -16,7 +16,7 @@ export const descifrado = (value: unknown): string =>
 
 /** The rows of an answer's `vacaciones`, in the answer's order. */
 export const filasDe = (vacaciones: readonly unknown[]): FilaDias[] =>
-  vacaciones.filter(isPlainObject).map((record) => ({
+  vacaciones.filter(isRecord).map((record) => ({
     anio: descifrado(record.year),
     fechaInicio: descifrado(record.fecha_inicio),
     fechaFin: descifrado(record.fecha_retorno),

@@ -1,5 +1,5 @@
 import { encrypt2 } from '#/services/cipher';
-import { aniosDe, estadoDe, filasDe, type FilaDias } from './diasTomados';
+import { aniosDe, estadoDe, filasDe, type FilaDias } from './diasTomadosFilas';
 
 const fila = (anio: string): FilaDias => ({ anio, fechaInicio: '', fechaFin: '', dias: '', aprobado: 'Y' });
 
