@@ -1,5 +1,7 @@
 import { operations } from '#/services/operations';
 import { setupStandinRoad } from '../test/standinRoad';
+import { encipherField } from './cipher';
+import { DROP_RETRY_WINDOW_MS, rememberDropped, takeResendOfDropped } from './faults';
 import { STAGE } from './gateway';
 
 const standin = setupStandinRoad();
@@ -53,5 +55,51 @@ describe('faults on demand', () => {
     expect(res.status).toBe(400);
     expect(((await res.json()) as { message: string }).message).toContain(message);
     expect(await askBanks(1)).toEqual([200]);
+  });
+});
+
+describe('a dropped connection', () => {
+  async function call(path: string, init: { body?: unknown; query?: string } = {}) {
+    const client = await standin.signIn('10045821');
+    const { idToken, accessToken } = await client.currentSession();
+    return standin.app.request(`${HOST}${STAGE}${path}${init.query ?? ''}`, {
+      method: init.body === undefined ? 'GET' : 'POST',
+      headers: { Authorization: idToken, AccessToken: accessToken, 'Content-Type': 'application/json' },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+  }
+  const calls = async (path: string) =>
+    ((await (await standin.app.request(`${HOST}/standin/requests`)).json()) as Record<string, number>)[
+      path
+    ] ?? 0;
+
+  it('cuts the call; a resend of a call cut on a reused connection is cut too, once and soon after', async () => {
+    const banks = operations.getBankList.path;
+    await control({ operation: 'getBankList', kind: 'drop', times: 1 });
+    await expect(call(banks)).rejects.toThrow('connection dropped');
+    expect((await call(banks)).status).toBe(200);
+    expect(await calls(banks)).toBe(2);
+
+    const now = Date.now();
+    rememberDropped('POST /x {}', now);
+    expect(takeResendOfDropped('POST /x {"other":1}', now + 5)).toBe(false);
+    expect(takeResendOfDropped('POST /x {}', now + 5)).toBe(true);
+    // A browser resends once: the user's own second tap is a new call.
+    expect(takeResendOfDropped('POST /x {}', now + 10)).toBe(false);
+    rememberDropped('POST /x {}', now);
+    expect(takeResendOfDropped('POST /x {}', now + DROP_RETRY_WINDOW_MS + 1)).toBe(false);
+  });
+
+  it('drop-after runs the handler, then cuts: the write is recorded though no answer came', async () => {
+    const set = operations.setConflictos.path;
+    const get = operations.getConflictos.path;
+    const before = (await (await call(get)).json()) as { response: { texto: string } };
+    expect(before.response.texto).not.toBe('');
+    await control({ operation: 'setConflictos', kind: 'drop-after', times: 1 });
+    const body = { request: { emplid: encipherField('10045821'), coninttext: '' } };
+    await expect(call(set, { body })).rejects.toThrow('connection dropped');
+    expect(await calls(set)).toBe(1);
+    const after = (await (await call(get)).json()) as { response: { texto: string } };
+    expect(after.response.texto).toBe('');
   });
 });

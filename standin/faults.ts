@@ -19,9 +19,18 @@ export const FAULT_KINDS = [
 /** Answers that arrive whole but carry entries no screen can draw: not failures of the call. */
 export const DATA_FAULT_KINDS = ['null-entries'] as const;
 
-export type FaultKind = (typeof FAULT_KINDS)[number] | (typeof DATA_FAULT_KINDS)[number];
+/**
+ * The handler runs (a write is recorded), then the connection is cut before any answer: the case
+ * where only reading the state again tells the app what happened. For a read it is a drop.
+ */
+export const AFTER_HANDLER_FAULT_KINDS = ['drop-after'] as const;
 
-const ALL_KINDS: readonly string[] = [...FAULT_KINDS, ...DATA_FAULT_KINDS];
+export type FaultKind =
+  | (typeof FAULT_KINDS)[number]
+  | (typeof DATA_FAULT_KINDS)[number]
+  | (typeof AFTER_HANDLER_FAULT_KINDS)[number];
+
+const ALL_KINDS: readonly string[] = [...FAULT_KINDS, ...DATA_FAULT_KINDS, ...AFTER_HANDLER_FAULT_KINDS];
 
 export const isFaultKind = (value: unknown): value is FaultKind =>
   typeof value === 'string' && ALL_KINDS.includes(value);
@@ -61,7 +70,33 @@ export function takeFault(path: string): FaultKind | null {
   return fault.kind;
 }
 
-export const resetFaults = () => faults.clear();
+/**
+ * A browser sends a request once more, on a new connection, when a connection it had used before
+ * closed without any answer (Chromium does so within milliseconds, for a POST too). That resend is
+ * the same call: it is dropped as well, without running the handler or counting down a fault. Only
+ * a dropped call that went out on a reused connection is resent, and only once.
+ */
+export const DROP_RETRY_WINDOW_MS = 2000;
+
+const dropped = new Map<string, number>();
+
+/** Remembers a call dropped on a reused connection, by method, path, query and body. */
+export function rememberDropped(call: string, now = Date.now()) {
+  dropped.set(call, now + DROP_RETRY_WINDOW_MS);
+}
+
+/** Whether this call is the browser's resend of one just dropped; a resend is taken once. */
+export function takeResendOfDropped(call: string, now = Date.now()): boolean {
+  const until = dropped.get(call);
+  if (until === undefined) return false;
+  dropped.delete(call);
+  return now <= until;
+}
+
+export const resetFaults = () => {
+  faults.clear();
+  dropped.clear();
+};
 
 /** Sets every "valid" flag of an answer to the failure value "0" (or adds one to the envelope). */
 export function invalidate(value: unknown): unknown {

@@ -3,7 +3,14 @@ import type { HttpBindings } from '@hono/node-server';
 
 import { isOperationKey, operations, type OperationKey } from '../src/services/operations';
 import type { DemoEmployee } from './data/employees';
-import { invalidate, resetFaults, takeFault, withNullEntries } from './faults';
+import {
+  invalidate,
+  takeResendOfDropped,
+  rememberDropped,
+  resetFaults,
+  takeFault,
+  withNullEntries,
+} from './faults';
 import { employeeFromTokens } from './identity';
 
 export const STAGE = '/tramvesta-bff';
@@ -31,6 +38,8 @@ export type RawReply = { raw: { status?: number; text: string; contentType?: str
 export type OperationHandler = (req: OperationRequest) => unknown | Promise<unknown>;
 
 const handlers = new Map<string, OperationHandler>();
+/** The calls each connection has carried: a browser resends only what a reused connection dropped. */
+const served = new WeakMap<object, number>();
 const handled = new Set<OperationKey>();
 const counts = new Map<string, number>();
 
@@ -86,21 +95,39 @@ async function readBody(
   return { body, text, bodyFields, requestFields: fieldsOf(bodyFields.request) };
 }
 
+/** A connection cut before any answer, as an in-process caller sees it. */
+export class DroppedConnection extends Error {
+  constructor() {
+    super('connection dropped');
+  }
+}
+
 /** The gateway: token check, faults on demand, then the operation's answer. */
 export function mountGateway(app: Hono<{ Bindings: HttpBindings }>) {
   const handle = async (c: Context<{ Bindings: HttpBindings }>) => {
     const url = new URL(c.req.url);
     const path = url.pathname.slice(STAGE.length);
+    const socket = c.env?.incoming?.socket;
+    const onSocket = socket ? (served.get(socket) ?? 0) + 1 : 0;
+    if (socket) served.set(socket, onSocket);
+    const raw = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.raw.clone().text();
+    const call = `${c.req.method} ${path}${url.search} ${raw}`;
+    /** Cuts the connection before any answer; a browser resends a call cut on a reused connection. */
+    const cut = (): Promise<Response> => {
+      // Served in-process (the jest road), there is no socket: the caller's fetch rejects instead.
+      if (!socket) return Promise.reject(new DroppedConnection());
+      if (onSocket > 1) rememberDropped(call);
+      socket.destroy();
+      return new Promise<Response>(() => undefined);
+    };
+    if (takeResendOfDropped(call)) return cut();
     counts.set(path, (counts.get(path) ?? 0) + 1);
     const employee = employeeFromTokens(c.req.header('Authorization'), c.req.header('AccessToken'));
     if (!employee) return c.json({ message: 'Unauthorized' }, 401);
     const handler = handlers.get(routeOf(c.req.method, path));
     if (!handler) return c.json({ message: 'Missing Authentication Token' }, 403);
     const fault = takeFault(path);
-    if (fault === 'drop') {
-      c.env.incoming.socket.destroy();
-      return new Promise<Response>(() => undefined);
-    }
+    if (fault === 'drop') return cut();
     if (fault === 'rate-limit') return c.json({ message: 'API rate limit exceeded' }, 429);
     if (fault === 'html') {
       return c.html(
@@ -124,6 +151,7 @@ export function mountGateway(app: Hono<{ Bindings: HttpBindings }>) {
       ...read,
       header: (name) => c.req.header(name),
     });
+    if (fault === 'drop-after') return cut();
     if (isRaw(value)) {
       return c.body(value.raw.text, (value.raw.status ?? 200) as 200, {
         'Content-Type': value.raw.contentType ?? 'application/json',

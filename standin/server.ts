@@ -3,8 +3,15 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { serve, type HttpBindings } from '@hono/node-server';
 
-import { DATA_FAULT_KINDS, FAULT_KINDS, isFaultKind, operationPath, setFault } from './faults';
-import { mountGateway, requestCounts, resetGateway } from './gateway';
+import {
+  AFTER_HANDLER_FAULT_KINDS,
+  DATA_FAULT_KINDS,
+  FAULT_KINDS,
+  isFaultKind,
+  operationPath,
+  setFault,
+} from './faults';
+import { DroppedConnection, mountGateway, requestCounts, resetGateway } from './gateway';
 import { mountIdentity } from './identity';
 import { createWebBuildHandler } from './webBuild';
 import { resetHandlers } from './operations';
@@ -26,6 +33,12 @@ let storeVersion: string | 'fail' = DEFAULT_STORE_VERSION;
 
 export function createApp(distDir: string | null) {
   const app = new Hono<{ Bindings: HttpBindings }>();
+  // A dropped connection reaches an in-process caller as a rejected fetch, never as a 500.
+  app.onError((error, c) => {
+    if (error instanceof DroppedConnection) throw error;
+    console.error(error);
+    return c.text('Internal Server Error', 500);
+  });
 
   // The development server serves the app from another loopback port.
   app.use(
@@ -69,7 +82,9 @@ export function createApp(distDir: string | null) {
     if (path === null) return c.json({ message: 'unknown operation' }, 400);
     if (!isFaultKind(fault.kind))
       return c.json(
-        { message: `kind must be one of ${[...FAULT_KINDS, ...DATA_FAULT_KINDS].join(', ')}` },
+        {
+          message: `kind must be one of ${[...FAULT_KINDS, ...DATA_FAULT_KINDS, ...AFTER_HANDLER_FAULT_KINDS].join(', ')}`,
+        },
         400,
       );
     setFault(path, fault.kind, typeof fault.times === 'number' ? fault.times : null);
