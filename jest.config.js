@@ -1,4 +1,10 @@
 /** Unit and component tests (native preset). The e2e suite lives in e2e/ and runs under Playwright. */
+
+// The tests run in the phone's time zone, as the browser walks do: Chile moves its clocks twice a
+// year, and a date counted on local midnights goes wrong only there. Set before the workers start,
+// which inherit it. `JEST_TIME_ZONE=UTC npx jest` runs the same tests in another zone.
+process.env.TZ = process.env.JEST_TIME_ZONE || 'America/Santiago';
+
 module.exports = {
   preset: 'jest-expo',
   // A clean machine transforms React Native on first use inside the first test of a suite;

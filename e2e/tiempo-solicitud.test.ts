@@ -41,6 +41,34 @@ test.describe('a vacation request', () => {
     await expect(balance(again)).toHaveAttribute('placeholder', '5,500');
   });
 
+  test('a week across the September clock change counts six days: Friday 6 to Friday 13 September 2024', async ({
+    appPage: page,
+    // its data are put back before and after: the test changes them
+    standin: _standin,
+  }) => {
+    // Chile's clocks go from 00:00 to 01:00 on Sunday 8 September 2024; the page runs in Chile's zone
+    const screen = await openVacations(page, 'colaborador');
+    const form = screen.getByTestId('solicitar-vacaciones');
+    await expect(form.getByTestId('solicitud-disponibles')).toHaveText('10.5');
+    await sendRequest(screen, '2024-09-06', '2024-09-13');
+    await expect(form.getByTestId('solicitud-dias')).toHaveText('6');
+    await expect(form.getByTestId('solicitud-saldo')).toHaveText('4.50');
+    await expect(page.getByTestId('solicitud-exito')).toContainText('Solicitud enviada correctamente.');
+    await expect(balance(screen)).toHaveAttribute('placeholder', '4,500');
+
+    await page.getByTestId('solicitud-exito-close').click();
+    const dias = screen.getByTestId('dias-tomados');
+    await dias.getByTestId('dias-tomados-anio-2024-header').click();
+    const row = dias.getByTestId(/^dias-tomados-fila-\d+$/).filter({ hasText: '06/09/2024' });
+    await expect(row).toContainText('Pendiente');
+    await expect(row).toContainText('DÍAS6');
+
+    // the stand-in took the same six days off
+    await reloadSignedIn(page);
+    const again = await openScreen(page, 'Vacaciones');
+    await expect(balance(again)).toHaveAttribute('placeholder', '4,500');
+  });
+
   test('refusals before sending, and a request beyond the balance refused by the backend', async ({
     appPage: page,
     // its data are put back before and after: the test changes them

@@ -42,6 +42,20 @@ describe('today-based helpers', () => {
     expect(dateTodayFormat()).toBe(iso);
   });
 
+  // Chile's clock changes of 2024 and 2025: the day is the phone's calendar day at any hour.
+  it.each([
+    [new Date(2024, 8, 7, 23, 59), '7-09-2024', '2024-09-07'],
+    [new Date(2024, 8, 8), '8-09-2024', '2024-09-08'],
+    [new Date(2025, 8, 7, 0, 30), '7-09-2025', '2025-09-07'],
+    [new Date(2024, 3, 6, 23, 30), '6-04-2024', '2024-04-06'],
+    [new Date(2024, 3, 7, 0, 0), '7-04-2024', '2024-04-07'],
+    [new Date(2025, 3, 5, 23, 59), '5-04-2025', '2025-04-05'],
+  ])('across a clock change, at %s dateToday is %s and dateTodayFormat %s', (now, stamp, iso) => {
+    jest.useFakeTimers({ now });
+    expect(dateToday()).toBe(stamp);
+    expect(dateTodayFormat()).toBe(iso);
+  });
+
   describe('pwd', () => {
     const now = Date.UTC(2024, 5, 15, 12, 0, 0);
     // File time of a Unix instant, built exactly in BigInt: 100-ns ticks since 1601.
@@ -57,6 +71,16 @@ describe('today-based helpers', () => {
       ['34 days ago', fileTime(now - 34 * day), 34],
     ])('%s gives %i', (_label, value, days) => {
       expect(pwd(value)).toBe(days);
+    });
+
+    it.each([
+      // elapsed 24-hour days between two instants: a clock change in between changes nothing
+      ['34 days before the September 2024 change', Date.UTC(2024, 8, 20, 15), 34],
+      ['34 days before the April 2025 change', Date.UTC(2025, 3, 20, 15), 34],
+    ])('%s', (_label, at, days) => {
+      jest.useFakeTimers({ now: at });
+      expect(pwd(fileTime(at - days * day))).toBe(days);
+      expect(pwd(fileTime(at - days * day + 1000))).toBe(days - 1);
     });
 
     it('reads the leading whole number of a text and also takes a number', () => {

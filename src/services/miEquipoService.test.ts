@@ -179,7 +179,7 @@ describe('getColaborador', () => {
     expect(await run()).toEqual([['data', { valid: '1', cached: true }]]);
   });
 
-  it("never falls back to a file another boss opened on this device", async () => {
+  it('never falls back to a file another boss opened on this device', async () => {
     await cache(urlsAws.getColaborador, `?emplid=OTRO/getFichaResumen?rut=${RUT}`, { valid: '1' });
     road.reply(replies.network());
     expect(await run()).toEqual([
@@ -299,8 +299,8 @@ describe.each([
 });
 
 describe('getCartola statement records', () => {
-  async function run(body: string) {
-    road.reply(replies.text(body));
+  async function run(body: string | object) {
+    road.reply(replies.text(typeof body === 'string' ? body : JSON.stringify(body)));
     const { calls, rec } = recorder();
     await getCartola(rec('data'), 'R', rec('flag'));
     return calls;
@@ -320,6 +320,22 @@ describe('getCartola statement records', () => {
         ],
       ],
     ]);
+  });
+
+  it('counts a list nested in the list with its records, deciphered, and stores them so', async () => {
+    const period = (year: string, taken: string) => ({
+      periodo: encrypt2(`${year}-01-01`),
+      dys_take: encrypt2(taken),
+    });
+    const shown = (year: string, taken: string) => ({ periodo: year, dys_take: taken, decrypted: 'ok' });
+    const calls = await run({
+      response: { detalle_vacacion: [[period('2023', '10'), period('2024', '12')], period('2025', '3'), ''] },
+    });
+    const flat = [shown('2023', '10'), shown('2024', '12'), shown('2025', '3')];
+    expect(calls).toEqual([['data', flat]]);
+    // stored as handed, for the file to fall back on after a failure
+    await road.settle();
+    expect(await viewLocal(urlsAws.getCartola, 'R')).toEqual(flat);
   });
 });
 

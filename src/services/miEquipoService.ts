@@ -18,7 +18,8 @@ import { STATEMENT_LIST, statementRequest, TAKEN_DAYS_LIST, takenDaysRequest } f
 export const miEquipoKey = (emplid: string, inactive: boolean): string =>
   `?emplid=${emplid}?inactive=${inactive}`;
 /** A collaborator's file is stored for the boss who opened it, as the team list is. */
-export const fichaResumenKey = (boss: string, rut: string): string => `?emplid=${boss}/getFichaResumen?rut=${rut}`;
+export const fichaResumenKey = (boss: string, rut: string): string =>
+  `?emplid=${boss}/getFichaResumen?rut=${rut}`;
 export const verDetalleKey = (rut: string): string => `/verDetalle?rut=${rut}&rcd=0`;
 export const cartolaKey = (rut: string): string => rut;
 /** One row per photo record; screens read it through `storedPhoto`. */
@@ -166,10 +167,12 @@ type CollaboratorVacationRead = {
   requestKey: string;
   listField: string;
   decipher: (record: unknown) => unknown;
+  /** A list nested in the list counts with its records (one level), before records are kept. */
+  flattensNested?: boolean;
 };
 
 async function readVacationList(
-  { request, requestKey, listField, decipher }: CollaboratorVacationRead,
+  { request, requestKey, listField, decipher, flattensNested = false }: CollaboratorVacationRead,
   setData: Setter<unknown[] | false | 'error'>,
   setFlag: Setter<boolean>,
 ): Promise<void> {
@@ -182,7 +185,9 @@ async function readVacationList(
       if (!hasResponse(reply)) return { kind: 'fail' };
       const response = reply.response;
       if (!isRecord(response) || response[listField] === undefined) return { kind: 'none' };
-      return { kind: 'data', value: wrapList(response[listField]).map(decipher) };
+      const list = response[listField];
+      const items = flattensNested && Array.isArray(list) ? list.flat(1) : list;
+      return { kind: 'data', value: wrapList(items).map(decipher) };
     },
     hand: setData,
     handNone: () => {
@@ -222,7 +227,10 @@ const decipherStatement = (record: unknown): unknown => {
   return decipherRecord(record, STATEMENT_FIELDS);
 };
 
-/** A collaborator's vacation statement, deciphered. */
+/**
+ * A collaborator's vacation statement, deciphered. The backend may send its records as a list
+ * inside the list: the inner records are the statement's as well, grouped and charted with the rest.
+ */
 function getCartola(
   setData: Setter<unknown[] | false | 'error'>,
   rut: string,
@@ -234,6 +242,7 @@ function getCartola(
       requestKey: cartolaKey(rut),
       listField: STATEMENT_LIST,
       decipher: decipherStatement,
+      flattensNested: true,
     },
     setData,
     setFlag,

@@ -1,3 +1,4 @@
+import { isoOf, localDay } from '../../src/services/calendarDays';
 import { teamMembers } from './employees';
 
 /**
@@ -6,12 +7,8 @@ import { teamMembers } from './employees';
  * gets another list shape: an array, a lone record, an all-empty record, nothing, the empty text.
  */
 
-const DAY = 86_400_000;
-const p2 = (n: number) => String(n).padStart(2, '0');
-const isoDay = (offset: number, now: number) => {
-  const d = new Date(now + offset * DAY);
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-};
+/** "YYYY-MM-DD" of the calendar day some days from today. */
+const isoDay = (offset: number, now: number) => isoOf(localDay(new Date(now)) + offset);
 const dayFirst = (offset: number, now: number) => isoDay(offset, now).split('-').reverse().join('-');
 
 const member = (i: number) => teamMembers[i] ?? { emplid: '', name: '', position: '' };

@@ -2,6 +2,7 @@
  * The boss's team as the backend tells it: the team list, each collaborator's file, the vacation
  * days taken and the vacation statement. The fields the backend enciphers are enciphered here.
  */
+import { isoOf, localDay as calendarDay } from '../../src/services/calendarDays';
 import { encipherField } from '../cipher';
 import { employeeById, employees, rutCheckDigit, teamMembers, type DemoEmployee } from './employees';
 
@@ -362,8 +363,7 @@ export const letterOf = (emplid: string | undefined, id: string): WarningRecord 
 resetWarningLetters();
 
 /** The day as YYYY-MM-DD in the stand-in's own time zone, the phone's, as a backend in Chile counts it. */
-export const localDay = (now = new Date()): string =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+export const localDay = (now = new Date()): string => isoOf(calendarDay(now));
 
 export function addWarningLetter(emplid: string, reasonCode: string, comments: string): WarningRecord {
   const reason = WARNING_REASONS.find((r) => r.code === reasonCode)!;

@@ -4,6 +4,7 @@
  * points; one beyond the balance is refused. None of these fields is enciphered.
  */
 import type { Beneficio } from '../../src/components/tiempo/MiTiempo/miTiempo';
+import { dayOfIso, isoOf, localDay } from '../../src/services/calendarDays';
 import { employeeById, teamMembers } from './employees';
 import { pictureBase64 } from './pictures';
 
@@ -121,18 +122,11 @@ let history = seededHistory();
 
 export const historialOf = (emplid: string): readonly Canje[] => history.get(emplid) ?? [];
 
-const isoToday = (): string => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const isoToday = (): string => isoOf(localDay(new Date()));
 
 /** A real day, year first. */
-export const isIsoDay = (text: unknown): text is string => {
-  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const [y, m, d] = text.split('-').map(Number) as [number, number, number];
-  const day = new Date(y, m - 1, d);
-  return day.getFullYear() === y && day.getMonth() === m - 1 && day.getDate() === d;
-};
+export const isIsoDay = (text: unknown): text is string =>
+  typeof text === 'string' && dayOfIso(text) !== null;
 
 /** Takes the exchange when the balance covers it: its cost off the balance, a pending request in the history. */
 export function exchange(emplid: string, b: Beneficio, fecha_permiso: string): boolean {

@@ -4,6 +4,14 @@
  * boss's team. Fields the backend enciphers are enciphered here; list fields come in every shape
  * the backend uses (a list, one record, the empty text, no list at all).
  */
+import {
+  dayOfIso,
+  isoOf as isoOfDay,
+  localDateOf,
+  localDay,
+  today,
+  weekdayOf,
+} from '../../src/services/calendarDays';
 import { encipherField } from '../cipher';
 import { employeeById, teamMembers } from './employees';
 import { pdfBase64 } from './pdf';
@@ -217,36 +225,37 @@ export const holidayDates = (now = new Date()): string[] =>
 /** `feriado` as the backend lists it (not enciphered). */
 export const holidaysList = (now = new Date()) => holidayDates(now).map((holiday) => ({ holiday }));
 
-export const isoOf = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+/** "YYYY-MM-DD" of the local calendar day of a date. */
+export const isoOf = (day: Date) => isoOfDay(localDay(day));
 
-/** "YYYY-MM-DD" of the day some days after another. */
-export const isoPlus = (day: Date, plus: number): string =>
-  isoOf(new Date(day.getFullYear(), day.getMonth(), day.getDate() + plus));
+/** "YYYY-MM-DD" of the day some days after another (calendar days: a clock change moves nothing). */
+export const isoPlus = (day: Date, plus: number): string => isoOfDay(localDay(day) + plus);
 
 /**
  * A Monday at least some weeks ahead whose fortnight holds no holiday: where a demonstration or a
  * test asks for days that count whole.
  */
 export function freeMonday(weeksAhead = 1, now = new Date()): Date {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  day.setDate(day.getDate() + 7 * weeksAhead + ((8 - day.getDay()) % 7));
+  const start = today(now);
+  let day = start + 7 * weeksAhead + ((8 - weekdayOf(start)) % 7);
   const holidays = new Set(holidayDates(now));
-  while (Array.from({ length: 15 }, (_, i) => isoPlus(day, i)).some((d) => holidays.has(d)))
-    day.setDate(day.getDate() + 7);
-  return day;
+  while (Array.from({ length: 15 }, (_, i) => isoOfDay(day + i)).some((d) => holidays.has(d))) day += 7;
+  return localDateOf(day);
 }
 
-/** The working days from one day to another, both included: no Saturday, Sunday or holiday. */
+/**
+ * The working days from one day to another ("YYYY-MM-DD"), both included: no Saturday, Sunday or
+ * holiday, counted from calendar day to calendar day.
+ */
 export function workingDays(from: string, to: string): number {
   const holidays = new Set(holidayDates());
-  const [fy, fm, fd] = from.split('-').map(Number);
-  const [ty, tm, td] = to.split('-').map(Number);
-  const end = new Date(ty!, tm! - 1, td!);
+  const start = dayOfIso(from);
+  const end = dayOfIso(to);
+  if (start === null || end === null) return 0;
   let count = 0;
-  for (const day = new Date(fy!, fm! - 1, fd!); day <= end; day.setDate(day.getDate() + 1)) {
-    const weekday = day.getDay();
-    if (weekday !== 0 && weekday !== 6 && !holidays.has(isoOf(day))) count += 1;
+  for (let day = start; day <= end; day += 1) {
+    const weekday = weekdayOf(day);
+    if (weekday !== 0 && weekday !== 6 && !holidays.has(isoOfDay(day))) count += 1;
   }
   return count;
 }
@@ -347,10 +356,11 @@ export function addRequest(emplid: string, from: string, to: string): string | u
   if (days <= 0) return FECHAS_INVALIDAS;
   const balance = Number(balanceOf(emplid) ?? teamBalanceOf(emplid));
   if (days > balance) return SALDO_INSUFICIENTE;
-  const back = new Date(Number(to.slice(0, 4)), Number(to.slice(5, 7)) - 1, Number(to.slice(8, 10)) + 1);
+  // The day after the last one, when the employee is back.
+  const back = isoOfDay((dayOfIso(to) ?? 0) + 1);
   sentRequests.set(emplid, [
     ...(sentRequests.get(emplid) ?? []),
-    taken(from.slice(0, 4), from, isoOf(back), String(days), 'N'),
+    taken(from.slice(0, 4), from, back, String(days), 'N'),
   ]);
   return undefined;
 }

@@ -146,6 +146,21 @@ describe('personal data at the stand-in', () => {
       expect(await rowsOf('datos_familiar')).toHaveLength(1);
     });
 
+    it("counts the birth date's day on the phone's calendar: tomorrow is refused in the evening too", async () => {
+      await standin.signInAs(EMPLOYEE);
+      // 22:00 the evening before Chile's September 2024 change, when 8 September has begun in UTC
+      jest.useFakeTimers({ now: new Date(2024, 8, 7, 22), advanceTimers: true });
+      try {
+        expect(await save({ ...MEMBER, birthdate: '2024-09-08' }, 'set-familiar')).toEqual({
+          result: 1,
+          message: 'La fecha de nacimiento no es válida.',
+        });
+        expect((await save({ ...MEMBER, birthdate: '2024-09-07' }, 'set-familiar')).result).toBe(0);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it("another employee's id in the request is a gateway message: a failure without status", async () => {
       await standin.signInAs(EMPLOYEE);
       expect(await save({ ...MEMBER, emplid: BOSS }, 'set-familiar')).toEqual({ result: 1, message: '' });

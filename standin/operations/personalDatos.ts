@@ -1,3 +1,4 @@
+import { dayOfIso, localDay } from '../../src/services/calendarDays';
 import { banks } from '../data/direcciones';
 import { rutCheckDigit, type DemoEmployee } from '../data/employees';
 import {
@@ -59,14 +60,10 @@ export function rutIsValid(text: string): boolean {
   return match !== null && rutCheckDigit(Number(match[1])) === (match[2] ?? '').toUpperCase();
 }
 
-/** A year-first date that is a real day not after today. */
+/** A year-first date that is a real day not after today on the stand-in's calendar, the phone's. */
 function pastDay(text: string, now = new Date()): boolean {
-  const match = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(text);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const time = Date.UTC(year, month - 1, day);
-  const date = new Date(time);
-  return date.getUTCDate() === day && date.getUTCMonth() === month - 1 && time <= now.getTime();
+  const day = dayOfIso(text);
+  return day !== null && day <= localDay(now);
 }
 
 const ticked = (value: string | undefined) => value === 'Y' || value === 'true';

@@ -4,7 +4,7 @@ import { vacacionesService } from '#/services/vacacionesService';
 import { ausenciasService } from '#/components/tiempo/ausenciasService';
 import { firstLoginRecord } from '../data/session';
 import { employeeById } from '../data/employees';
-import { freeMonday as nextMonday, isoPlus } from '../data/tiempo';
+import { freeMonday as nextMonday, isoPlus, workingDays } from '../data/tiempo';
 import { setupStandinRoad } from '../../test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -98,6 +98,32 @@ describe('vacations and absences against the stand-in', () => {
     expect(own).toHaveLength(7);
     expect(own[0]?.descr_ausencia).toBe('LICENCIA MEDICA');
     expect(other).toBe(false);
+  });
+
+  // The stand-in counts a request the way the phone does, from calendar day to calendar day, also
+  // across Chile's clock changes (its holidays are this year's and the next's: none in 2024-2025).
+  it.each([
+    ['2024-09-06', '2024-09-13', 6],
+    ['2025-09-05', '2025-09-12', 6],
+    ['2024-09-08', '2024-09-08', 0],
+    ['2024-04-05', '2024-04-12', 6],
+    ['2025-04-04', '2025-04-11', 6],
+  ])('the working days from %s to %s are %i', (from, to, days) => {
+    expect(workingDays(from, to)).toBe(days);
+  });
+
+  it('a request across the September change takes six days off the balance, back on the Saturday', async () => {
+    await standin.signIn(EMPLOYEE);
+    const sent = await one((set) =>
+      vacacionesService.solicitarVacaciones(EMPLOYEE, '2024-09-06', '2024-09-13', set),
+    );
+    expect(sent).toEqual({ response: { valid: '1', status: 'Solicitud ingresada' } });
+    expect(decrypt(((await balance(EMPLOYEE)) as { balance: string }).balance)).toBe('4.5');
+    const days = (await one((set) => vacacionesService.getDetalleVacaciones(set, EMPLOYEE))) as {
+      vacaciones: Record<string, string>[];
+    };
+    const request = days.vacaciones.at(-1)!;
+    expect([request.fecha_retorno, request.duracion_dias].map(decrypt)).toEqual(['2024-09-14', '6']);
   });
 
   it('a request joins the days taken as pending; only the approver of the team may decide on it', async () => {

@@ -1,3 +1,4 @@
+import { isoOf, localDay } from '../../src/services/calendarDays';
 import { encipherField } from '../cipher';
 import type { DemoEmployee } from '../data/employees';
 import { employeeById } from '../data/employees';
@@ -86,10 +87,7 @@ const memberOf = (approver: DemoEmployee, emplid: string) =>
   collaboratorsOf(approvesFor(approver) ?? approver).find((c) => c.emplid === emplid);
 
 /** Today as "YYYY-MM-DD" in local time: an annulment must come before the vacation begins. */
-const today = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-};
+const today = () => isoOf(localDay(new Date()));
 
 operation('getVacacionesSubAlterno', ({ employee, query }) => {
   if (query.get('rut') !== employee.emplid) return { response: { valid: '0', subalternos: '' } };

@@ -39,6 +39,22 @@ describe('date ranges', () => {
     expect(sumarMeses(n, now)).toEqual({ desde, hasta });
   });
 
+  // Chile's clocks go forward in September and back in April: n × 30 days counted in hours from a
+  // moment near midnight would land an hour off, on the day before or after, in another month.
+  it.each([
+    ['30-10-2024 00:30', 3, '2024-08-01', '2024-10-01', new Date(2024, 9, 30, 0, 30)],
+    ['28-01-2025 00:30', 6, '2024-08-01', '2025-01-01', new Date(2025, 0, 28, 0, 30)],
+    ['29-09-2025 00:30', 3, '2025-07-01', '2025-09-01', new Date(2025, 8, 29, 0, 30)],
+    ['29-06-2024 23:30', 3, '2024-03-01', '2024-06-01', new Date(2024, 5, 29, 23, 30)],
+    ['29-06-2025 23:30', 3, '2025-03-01', '2025-06-01', new Date(2025, 5, 29, 23, 30)],
+    ['29-04-2025 23:30', 6, '2024-10-01', '2025-04-01', new Date(2025, 3, 29, 23, 30)],
+    // the first moment of the September change's Sunday, and the hour of April's that comes twice
+    ['08-09-2024 00:00', 3, '2024-06-01', '2024-09-01', new Date(2024, 8, 8)],
+    ['05-04-2025 23:30', 6, '2024-10-01', '2025-04-01', new Date(2025, 3, 5, 23, 30)],
+  ])('across a clock change, at %s the last %i months run from %s to %s', (_, n, desde, hasta, now) => {
+    expect(sumarMeses(n, now)).toEqual({ desde, hasta });
+  });
+
   it('a chosen month is both ends; months travel as "01".."09" texts and 10..12 numbers', () => {
     expect(rangoMes('2023', 10)).toEqual({ desde: '2023-10-01', hasta: '2023-10-01' });
     expect(rangoMes('2024', 3)).toEqual({ desde: '2024-03-01', hasta: '2024-03-01' });

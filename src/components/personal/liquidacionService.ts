@@ -1,3 +1,4 @@
+import { partsOf, today } from '#/services/calendarDays';
 import { isRecord, type Json } from '#/services/replies';
 import { asList, endpoint, hasResponse, queryKey, recordsOnly, runOperation } from '#/services/request';
 import { getMonthName, type Setter } from '#/services/helpers';
@@ -30,18 +31,17 @@ export const ordenarFecha = (year: number | string, month: number): string =>
 
 export const fechaSplit = (date: Date): string => ordenarFecha(date.getFullYear(), date.getMonth() + 1);
 
-const DAY_MS = 86_400_000;
-
 export type Rango = { desde: string; hasta: string };
 
 /**
  * The first days of the month that held the day n × 30 days ago and of the current month: the
- * range can span n + 1 months.
+ * range can span n + 1 months. The days are counted back on the calendar, so an hour that a
+ * clock change took or gave cannot move the start into another month.
  */
-export const sumarMeses = (n: number, now: Date = new Date()): Rango => ({
-  desde: fechaSplit(new Date(now.getTime() - n * 30 * DAY_MS)),
-  hasta: fechaSplit(now),
-});
+export const sumarMeses = (n: number, now: Date = new Date()): Rango => {
+  const back = partsOf(today(now) - n * 30);
+  return { desde: ordenarFecha(back.year, back.month), hasta: fechaSplit(now) };
+};
 
 /** One chosen month, as both ends of the range. */
 export const rangoMes = (year: number | string, month: number): Rango => {

@@ -1,3 +1,5 @@
+import { dayFirstOf, dayOfIso, isoOf, localDateOf, localDay } from '#/services/calendarDays';
+
 /**
  * A day chosen through the platform's own date control: the inline wheel on iOS, the calendar
  * dialog on Android, the browser's date input on the web. Days travel as local-midnight dates.
@@ -19,16 +21,13 @@ export type DatePickerProps = {
 };
 
 /** "YYYY-MM-DD" of a day in local time: the browser input's value format. */
-export const isoDay = (day: Date) =>
-  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+export const isoDay = (day: Date): string => isoOf(localDay(day));
 
 /** The local-midnight day of a "YYYY-MM-DD" text; null for anything else. */
 export function dayFromIso(text: string): Date | null {
-  const match = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(text);
-  if (!match) return null;
-  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(day.getTime()) || isoDay(day) !== text ? null : day;
+  const day = dayOfIso(text);
+  return day === null ? null : localDateOf(day);
 }
 
 /** "DD-MM-AAAA", how the app writes a day for people. */
-export const shownDay = (day: Date) => isoDay(day).split('-').reverse().join('-');
+export const shownDay = (day: Date): string => dayFirstOf(localDay(day));

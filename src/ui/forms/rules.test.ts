@@ -74,8 +74,22 @@ describe('date notice', () => {
     expect(isNotPastDate(value, now)).toBe(notice);
   });
 
-  it('takes a day as midnight UTC: the present moment at midnight is not earlier', () => {
-    expect(isNotPastDate('15-06-2024', new Date('2024-06-15T00:00:00Z'))).toBe(true);
+  // Today is the phone's calendar day, not midnight UTC (20:00 or 21:00 in Chile): tomorrow keeps
+  // its notice through the evening, around the clock changes of 2024 and 2025, in every zone.
+  it.each([
+    ['at midnight, today', '15-06-2024', false, new Date(2024, 5, 15)],
+    ['at midnight, tomorrow', '16-06-2024', true, new Date(2024, 5, 15)],
+    ['22:00 before the September 2024 change, today', '07-09-2024', false, new Date(2024, 8, 7, 22)],
+    ['22:00 before the September 2024 change, tomorrow', '08-09-2024', true, new Date(2024, 8, 7, 22)],
+    ['the Sunday of that change at 01:00', '08-09-2024', false, new Date(2024, 8, 8)],
+    ['the Sunday of that change, the Monday', '09-09-2024', true, new Date(2024, 8, 8)],
+    ['21:00 before the September 2025 change, tomorrow', '07-09-2025', true, new Date(2025, 8, 6, 21)],
+    ['23:30 before the April 2025 change, today', '05-04-2025', false, new Date(2025, 3, 5, 23, 30)],
+    ['23:30 before the April 2025 change, tomorrow', '06-04-2025', true, new Date(2025, 3, 5, 23, 30)],
+    ['the Sunday of the April 2024 change, yesterday', '06-04-2024', false, new Date(2024, 3, 7, 0, 30)],
+    ['the Sunday of the April 2024 change, tomorrow', '08-04-2024', true, new Date(2024, 3, 7, 0, 30)],
+  ])('%s: %s -> %p', (_, value, notice, now) => {
+    expect(isNotPastDate(value, now)).toBe(notice);
   });
 });
 

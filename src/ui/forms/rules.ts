@@ -1,5 +1,7 @@
 import type { RegisterOptions } from 'react-hook-form';
 
+import { dayNumber, today } from '#/services/calendarDays';
+
 /** The kinds of text field a form can hold; each chooses its own pattern. */
 export type TextFieldType = 'text' | 'textarea' | 'rut' | 'phone' | 'email' | 'date' | 'number';
 
@@ -56,16 +58,19 @@ export const FUTURE_DATE_NOTICE = 'La fecha debe ser inferior a la actual.';
 
 /**
  * Whether a complete day-first date ("DD-MM-AAAA", ten characters) is not a past day: a value that
- * is not a date, or midnight UTC of that day not earlier than `now`. Shorter values are still being
- * typed and are not judged.
+ * is not a date, or a day after today on the phone's calendar. Shorter values are still being
+ * typed and are not judged. The day is compared as a calendar day, not as midnight UTC: in Chile
+ * midnight UTC of tomorrow comes at 20:00 or 21:00 today, and would let tomorrow pass as past.
  */
 export function isNotPastDate(value: unknown, now: Date = new Date()): boolean {
   if (typeof value !== 'string' || value.length !== 10) return false;
   const match = /^([0-9]{2})-([0-9]{2})-([0-9]{4})$/.exec(value);
   if (!match) return true;
   const [, day, month, year] = match;
-  const time = Date.UTC(Number(year), Number(month) - 1, Number(day));
-  return !(time < now.getTime());
+  // A day past the month's end counts on into the next month, as the calendar reads it.
+  const first = dayNumber(Number(year), Number(month), 1);
+  if (first === null) return true;
+  return first + Number(day) - 1 > today(now);
 }
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');

@@ -9,7 +9,7 @@ describe('the phase when the answer arrives', () => {
   it.each([
     ['the end date is now', '2025-06-30T12:00:00Z', 1],
     ['a second earlier', '2025-06-30T11:59:59Z', 2],
-    ['a date alone is 00:00 UTC: today is past', '2025-06-30', 2],
+    ['a date alone begins that day: today is past', '2025-06-30', 2],
     ['a date alone, tomorrow', '2025-07-01', 1],
     ['an unreadable end date counts as past', '30 de junio', 2],
     ['no end date: no phase', '', null],
@@ -19,6 +19,28 @@ describe('the phase when the answer arrives', () => {
 
   it('no begin date: no phase', () => {
     expect(phaseOf({ periodEndDate: '2026-01-01' }, NOW)).toBeNull();
+  });
+});
+
+// An end date alone is the first moment of that day on the phone: in Chile 00:00 UTC would be
+// 20:00 or 21:00 of the day before. Around the clock changes of 2024 and 2025, in every zone.
+describe('the phase at an end date across the clock changes', () => {
+  const at = (...parts: [number, number, number, number?, number?, number?]) => {
+    const [y, m, d, h = 0, min = 0, sec = 0] = parts;
+    return new Date(y, m - 1, d, h, min, sec).getTime();
+  };
+  it.each([
+    ['the evening before the September 2024 change', '2024-09-08', at(2024, 9, 7, 23, 59), 1],
+    ['the first moment of that Sunday (01:00)', '2024-09-08', at(2024, 9, 8), 1],
+    ['a second later', '2024-09-08', at(2024, 9, 8, 1, 0, 1), 2],
+    ['21:00 the evening before the September 2025 change', '2025-09-07', at(2025, 9, 6, 21), 1],
+    ['the Saturday of 25 hours before the April 2024 change', '2024-04-07', at(2024, 4, 6, 23, 30), 1],
+    ['a second into that Sunday', '2024-04-07', at(2024, 4, 7, 0, 0, 1), 2],
+    ['22:00 the evening before the April 2025 change', '2025-04-06', at(2025, 4, 5, 22), 1],
+    ['the end day itself at noon', '2025-04-06', at(2025, 4, 6, 12), 2],
+    ['a date with a time keeps its instant', '2024-09-08T03:30:00Z', Date.parse('2024-09-08T03:30:00Z'), 1],
+  ] as const)('%s', (_what, periodEndDate, now, phase) => {
+    expect(phaseOf({ periodBeginDate: begin, periodEndDate }, now)).toBe(phase);
   });
 });
 

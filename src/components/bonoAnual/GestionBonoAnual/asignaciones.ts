@@ -1,3 +1,4 @@
+import { dayOfIso, localDateOf } from '#/services/calendarDays';
 import type {
   AnnualBond,
   Asignation,
@@ -13,17 +14,26 @@ export type KpiEntry = { id: number; kpiName: string; kpiWeight: number };
 /** 1 while the assignment window is open, 2 after its end date; null without both dates. */
 export type Phase = 1 | 2 | null;
 
-const isDateOnly = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
+/**
+ * The instant an end date names: a date with a time as it stands; a date alone is the first moment
+ * of that day on the phone's calendar (in Chile 00:00 UTC would be 20:00 or 21:00 of the day
+ * before, and would close the window early). NaN for a text that is no date.
+ */
+function endInstant(end: string): number {
+  const day = dayOfIso(end);
+  if (day !== null) return localDateOf(day).getTime();
+  return /^\d{4}-\d{2}-\d{2}$/.test(end) ? Number.NaN : Date.parse(end);
+}
 
 /**
  * The window's phase when the answer arrives: open while the instant the end date names is at or
- * after now (a date alone is 00:00 UTC of that day); a text that is no date counts as past.
+ * after now; a text that is no date counts as past.
  */
 export function phaseOf(bond: AnnualBond, now = Date.now()): Phase {
   const begin = typeof bond.periodBeginDate === 'string' ? bond.periodBeginDate : '';
   const end = typeof bond.periodEndDate === 'string' ? bond.periodEndDate : '';
   if (begin === '' || end === '') return null;
-  const instant = Date.parse(isDateOnly(end) ? `${end}T00:00:00Z` : end);
+  const instant = endInstant(end);
   return !Number.isNaN(instant) && instant >= now ? 1 : 2;
 }
 

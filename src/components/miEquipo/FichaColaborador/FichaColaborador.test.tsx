@@ -417,6 +417,18 @@ describe('FichaColaborador: vacation days and statement', () => {
     expect(within(chart).getAllByText(/^(2025|vacio|2024)$/).map((t) => t.props.children)).toEqual(['2025', 'vacio', '2024']);
   });
 
+  it('a statement sent as a list inside a list: every record grouped and charted', async () => {
+    await openVacations(
+      answer('vacaciones', [day('2025', '2025-02-03', 'Y')]),
+      answer('detalle_vacacion', [[period('2023', { dys_take: '8' }), period('2024')], period('2025')]),
+    );
+    expect(accordionTitles('cartola')).toEqual(['PERÍODO 2025', 'PERÍODO 2024', 'PERÍODO 2023']);
+    fireEvent.press(screen.getByTestId('cartola-2-header'));
+    expect(rows('cartola-2-registro-0-filas')).toEqual(expect.arrayContaining(['DÍAS TOMADOS 8,000']));
+    const chart = screen.getByTestId('cartola-chart');
+    expect(within(chart).getAllByText(/^20\d\d$/).map((t) => t.props.children)).toEqual(['2025', '2024', '2023']);
+  });
+
   it.each<[string, Reply]>([
     ['an empty list', answer('vacaciones', '')],
     ['no list', replies.json({ response: { valid: '1' } })],

@@ -76,6 +76,37 @@ describe('the family member bodies', () => {
   });
 });
 
+// A birth date after today is refused; today is the phone's calendar day, also in the evening when
+// tomorrow has begun in UTC, and around Chile's clock changes of 2024 and 2025.
+describe('the birth date of a new family member across the clock changes', () => {
+  const member = (date: string) => ({
+    NOMBRE_FAMILIAR: 'Ana',
+    NOMBRE2_FAMILIAR: '',
+    RUT_FAMILIAR: '11111111-1',
+    NACIMIENTO_FAMILIAR: date,
+    PARENTESCO_FAMILIAR: 'HIJ',
+  });
+  const refused = {
+    error: { field: 'NACIMIENTO_FAMILIAR', message: 'La fecha debe ser inferior a la actual.' },
+  };
+  it.each([
+    ['22:00 before the September 2024 change, born today', '07-09-2024', new Date(2024, 8, 7, 22), true],
+    ['22:00 before the September 2024 change, born tomorrow', '08-09-2024', new Date(2024, 8, 7, 22), false],
+    ['the first moment of that Sunday, born that day', '08-09-2024', new Date(2024, 8, 8), true],
+    ['21:00 before the September 2025 change, born tomorrow', '07-09-2025', new Date(2025, 8, 6, 21), false],
+    ['23:30 before the April 2025 change, born today', '05-04-2025', new Date(2025, 3, 5, 23, 30), true],
+    ['23:30 before the April 2025 change, born tomorrow', '06-04-2025', new Date(2025, 3, 5, 23, 30), false],
+    ['the Sunday of the April 2024 change, born that day', '07-04-2024', new Date(2024, 3, 7, 0, 30), true],
+  ])('%s', (_, date, at, taken) => {
+    const outcome = saveRequest(member(date), family, 'E1', at);
+    if (taken)
+      expect(outcome).toEqual({
+        request: expect.objectContaining({ birthdate: date.split('-').reverse().join('-') }),
+      });
+    else expect(outcome).toEqual(refused);
+  });
+});
+
 describe('checks before the request', () => {
   const forms: SectionForm[] = [
     { formid: 'A', optional: false },

@@ -1,3 +1,4 @@
+import { dayOfIso, today } from '#/services/calendarDays';
 import { validaRut } from '#/services/helpers';
 import { FUTURE_DATE_NOTICE, RUT_PATTERN } from '#/ui/forms/rules';
 
@@ -117,15 +118,10 @@ export function buildRequest(
   return { request, sources };
 }
 
-/** Midnight UTC of a year-first date, or NaN. */
-const yearFirstTime = (value: string) => {
-  const match = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(value);
-  return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Number.NaN;
-};
-
 /**
  * A new record's birth date goes year first. A birth date after today, new or edited, stops the
- * save with the notice under its field instead of being sent.
+ * save with the notice under its field instead of being sent. Today is the phone's calendar day:
+ * tomorrow stays in the future also in the evening, when it has begun in UTC.
  */
 export function settleBirthDate(
   built: BuiltRequest,
@@ -136,7 +132,8 @@ export function settleBirthDate(
   const birthdate = request.birthdate;
   if (typeof birthdate !== 'string' || birthdate === '') return { request };
   const yearFirst = action === 'add' ? reverseDashed(birthdate) : birthdate;
-  if (yearFirstTime(yearFirst) > now.getTime()) {
+  const day = dayOfIso(yearFirst);
+  if (day !== null && day > today(now)) {
     return { error: { field: sources.birthdate ?? BIRTH_DATE_FIELD, message: FUTURE_DATE_NOTICE } };
   }
   return { request: action === 'add' ? { ...request, birthdate: yearFirst } : request };

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { DatePicker, dayFromIso } from '#/platform/datePicker';
+import { DatePicker, dayFromIso, shownDay } from '#/platform/datePicker';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { panels } from '#/ui/styles/panels';
@@ -22,8 +22,7 @@ const LEAVE_CHOICES: readonly DropdownItem<'Y' | 'N'>[] = [
 ];
 
 /** Day and month with two digits and the four-digit year, joined by "-", in local time. */
-export const fechaPermiso = (day: Date): string =>
-  `${String(day.getDate()).padStart(2, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${day.getFullYear()}`;
+export const fechaPermiso = shownDay;
 
 /** The day of a leave date as the form holds it ("05-03-2025"); null for none. */
 const diaDePermiso = (text: string): Date | null =>

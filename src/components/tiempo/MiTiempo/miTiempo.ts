@@ -1,3 +1,4 @@
+import { shownDay } from '#/platform/datePicker';
 import { dotNumber } from '#/services/helpers';
 import { isRecord, type Json } from '#/services/replies';
 import { recordsOnly } from '#/services/request';
@@ -89,8 +90,7 @@ export function aniosDe(records: readonly Json[], field: string): DropdownItem<s
 }
 
 /** "DD-MM-YYYY" of a local day, day and month with two digits. */
-export const fechaTexto = (day: Date): string =>
-  `${String(day.getDate()).padStart(2, '0')}-${String(day.getMonth() + 1).padStart(2, '0')}-${day.getFullYear()}`;
+export const fechaTexto = shownDay;
 
 /** "DD-MM-YYYY" sent year first: its three parts reversed. */
 export const fechaEnvio = (texto: string): string => texto.split('-').reverse().join('-');

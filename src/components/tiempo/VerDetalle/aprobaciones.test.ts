@@ -82,6 +82,42 @@ describe('"Anular" by the start date', () => {
   });
 });
 
+// "Anular" while the vacation has not begun, today counted on the phone's calendar around Chile's
+// clock changes of 2024 and 2025, in every zone.
+describe('"Anular" across the clock changes', () => {
+  it.each([
+    [
+      'a start on the Sunday of the September 2024 change, at 23:59 the day before',
+      '2024-09-08',
+      new Date(2024, 8, 7, 23, 59),
+      true,
+    ],
+    ['the same start at its first moment (01:00)', '2024-09-08', new Date(2024, 8, 8), true],
+    ['the same start the Monday after', '2024-09-08', new Date(2024, 8, 9, 0, 30), false],
+    [
+      'a start the Monday after the September 2025 change, on the Sunday',
+      '2025-09-08',
+      new Date(2025, 8, 7, 23),
+      true,
+    ],
+    [
+      'a start on the Saturday of the April 2024 change, in its hour that comes twice',
+      '2024-04-06',
+      new Date(2024, 3, 6, 23, 30),
+      true,
+    ],
+    ['the same start on the Sunday', '2024-04-06', new Date(2024, 3, 7, 0, 0), false],
+    [
+      'a start on the Sunday of the April 2025 change, on the Saturday',
+      '06-04-2025',
+      new Date(2025, 3, 5, 23, 59),
+      true,
+    ],
+  ])('%s', (_, code, now, shows) => {
+    expect(muestraAnular(code, now)).toBe(shows);
+  });
+});
+
 describe('the balance given back and the list after a success', () => {
   it.each([
     ['a record of 10.5 and 3 days', { balance: encrypt2('10.5') }, '3', '13.5'],

@@ -1,3 +1,4 @@
+import { dayNumber, localDateOf, localDay, today } from '#/services/calendarDays';
 import { isRecord } from '#/services/replies';
 import type { Saldo } from './SaldoVacaciones';
 import { saldoNumero, textoNumero } from './solicitud';
@@ -73,18 +74,14 @@ export function diaDeFecha(text: string): Date | null {
   const parts = date.split('-');
   if (parts.length !== 3 || parts.some((p) => !/^[0-9]+$/.test(p))) return null;
   const [y, m, d] = parts[0]!.length === 4 ? parts : [parts[2]!, parts[1]!, parts[0]!];
-  const day = new Date(Number(y), Number(m) - 1, Number(d));
-  return Number.isNaN(day.getTime()) || day.getDate() !== Number(d) || day.getMonth() !== Number(m) - 1
-    ? null
-    : day;
+  const day = dayNumber(Number(y), Number(m), Number(d));
+  return day === null ? null : localDateOf(day);
 }
 
-/** "Anular" shows while the vacation has not begun: its start is today or later (local days). */
+/** "Anular" shows while the vacation has not begun: its start is today or later (calendar days). */
 export function muestraAnular(code: string, now: Date = new Date()): boolean {
   const start = diaDeFecha(code);
-  if (!start) return false;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return start.getTime() >= today.getTime();
+  return start !== null && localDay(start) >= today(now);
 }
 
 /** The position, or the notice that there is none. */

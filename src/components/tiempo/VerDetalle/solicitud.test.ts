@@ -41,6 +41,34 @@ describe('the working days of a request', () => {
   });
 });
 
+// Chile's clock changes: 08-09-2024 and 07-09-2025 (00:00 becomes 01:00), 07-04-2024 and
+// 06-04-2025 (00:00 becomes 23:00 of the Saturday). The same counts in every zone.
+describe('the working days of a request across the clock changes', () => {
+  it.each([
+    ['Friday to Friday over September 2024', '06-09-2024', '13-09-2024', null, 6],
+    ['Friday to Friday over September 2025', '05-09-2025', '12-09-2025', null, 6],
+    ['the Sunday of the change alone', '08-09-2024', '08-09-2024', null, 0],
+    ['Saturday to Monday over the change', '07-09-2024', '09-09-2024', null, 1],
+    ['the week after the change', '09-09-2024', '13-09-2024', null, 5],
+    ['with the last day a holiday', '06-09-2024', '13-09-2024', feriados('2024-09-13'), 5],
+    ['with the Monday after the change a holiday', '05-09-2025', '12-09-2025', feriados('2025-09-08'), 5],
+    ['a holiday on the Sunday of the change', '05-09-2025', '12-09-2025', feriados('2025-09-07'), 6],
+    ['Friday to Friday over April 2024', '05-04-2024', '12-04-2024', null, 6],
+    ['Friday to Friday over April 2025', '04-04-2025', '11-04-2025', null, 6],
+    ['the Saturday of 25 hours to the Monday', '05-04-2025', '07-04-2025', null, 1],
+    [
+      'with the Monday after the April change a holiday',
+      '05-04-2024',
+      '12-04-2024',
+      feriados('2024-04-08'),
+      5,
+    ],
+    ['a whole year from one September change to the next', '06-09-2024', '05-09-2025', null, 261],
+  ])('%s', (_, inicio, termino, holidays, expected) => {
+    expect(restaFechas(inicio, termino, holidays)).toBe(expected);
+  });
+});
+
 describe('the balance after a request', () => {
   it.each([
     ['a record of 10.5 less 3', { balance: encrypt2('10.5') }, 3, 7.5, '7.50'],

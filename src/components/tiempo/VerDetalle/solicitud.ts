@@ -1,6 +1,5 @@
+import { dayOfDayFirst, isoOf, localDateOf, weekdayOf } from '#/services/calendarDays';
 import { decrypt } from '#/services/cipher';
-
-import { isoDay } from '#/platform/datePicker';
 import { isRecord } from '#/services/replies';
 import type { Saldo } from './SaldoVacaciones';
 
@@ -24,10 +23,8 @@ const THROTTLED = 'API rate limit exceeded';
 
 /** The day of a "DD-MM-YYYY" text, at local midnight; null for anything else. */
 export function diaDe(texto: string): Date | null {
-  const match = /^([0-9]{2})-([0-9]{2})-([0-9]{4})$/.exec(texto);
-  if (!match) return null;
-  const day = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-  return Number.isNaN(day.getTime()) || day.getDate() !== Number(match[1]) ? null : day;
+  const day = dayOfDayFirst(texto);
+  return day === null ? null : localDateOf(day);
 }
 
 /** "DD-MM-YYYY" as the backend takes it: "YYYY-MM-DD". */
@@ -45,20 +42,21 @@ function feriadosDe(holidays: unknown): string[] {
 /**
  * The requested days from one "DD-MM-YYYY" date to another, both included: every day but a
  * Saturday or a Sunday, less one for every holiday entry on such a day (two entries of one date
- * take two days off). A start after the end walks no day.
+ * take two days off). A start after the end walks no day. The walk goes from calendar day to
+ * calendar day, so the night the clocks change counts like any other.
  */
 export function restaFechas(inicio: string, termino: string, holidays: unknown): number {
-  const start = diaDe(inicio);
-  const end = diaDe(termino);
-  if (!start || !end) return 0;
+  const start = dayOfDayFirst(inicio);
+  const end = dayOfDayFirst(termino);
+  if (start === null || end === null) return 0;
   const feriados = feriadosDe(holidays);
   let working = 0;
   let holidaysHit = 0;
-  for (const day = new Date(start); day <= end; day.setDate(day.getDate() + 1)) {
-    const weekday = day.getDay();
+  for (let day = start; day <= end; day += 1) {
+    const weekday = weekdayOf(day);
     if (weekday === 0 || weekday === 6) continue;
     working += 1;
-    const iso = isoDay(day);
+    const iso = isoOf(day);
     holidaysHit += feriados.filter((holiday) => holiday === iso).length;
   }
   return working - holidaysHit;
