@@ -1,4 +1,3 @@
-import { replies, setupRoad } from '#test/roadHarness';
 
 import { remoteFailure, remoteSuccess } from './httpClient';
 import {
@@ -8,6 +7,7 @@ import {
 } from './httpClient/HttpClientError';
 import { endpoint } from './request';
 import { runWrite, typedWriteAnswer } from './writes';
+import { replies, setupRoad } from '#test/roadHarness';
 
 const road = setupRoad();
 
