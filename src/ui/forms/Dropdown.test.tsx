@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { Dropdown } from './Dropdown';
+import { dialogListHeight, Dropdown } from './Dropdown';
 import { yearItems } from './periodos';
 
 function Picker({ onChange }: { onChange: (value: string) => void }) {
@@ -93,5 +94,64 @@ describe('Dropdown options', () => {
     expect(screen.getByTestId('pct')).toBeDisabled();
     fireEvent.press(screen.getByTestId('pct'));
     expect(screen.queryByTestId('pct-list')).toBeNull();
+  });
+});
+
+describe('Dropdown in a dialog, a long list', () => {
+  const TEAM = Array.from({ length: 700 }, (_, i) => ({ label: `Persona ${i + 1}`, value: `e${i + 1}` }));
+
+  function TeamPicker({ onChange }: { onChange: (value: string) => void }) {
+    const [isOpen, setOpen] = useState(true);
+    return (
+      <Dropdown
+        testID="equipo"
+        listMode="modal"
+        items={TEAM}
+        value={null}
+        placeholder="Equipo de"
+        onChange={onChange}
+        isOpen={isOpen}
+        onOpenChange={setOpen}
+      />
+    );
+  }
+
+  it('scrolls within the screen and draws the entries near the visible ones; the last one can be chosen', async () => {
+    const onChange = jest.fn();
+    await renderAsync(<TeamPicker onChange={onChange} />);
+    const list = screen.getByTestId('equipo-list');
+    const { maxHeight } = StyleSheet.flatten(list.props.style) as { maxHeight: number };
+    const { width, height } = Dimensions.get('window');
+    // below the card's top margin (40 % of the width) there is room for it
+    expect(maxHeight).toBeLessThanOrEqual(height - width * 0.4);
+    expect(screen.getAllByRole('menuitem').length).toBeLessThan(100);
+    expect(screen.queryByTestId('equipo-item-e700')).toBeNull();
+
+    // the user scrolls down to the foot of the list
+    const ENTRY = 41;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: maxHeight } } });
+    fireEvent(list, 'contentSizeChange', 300, ENTRY * TEAM.length);
+    await act(async () => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: ENTRY * TEAM.length - maxHeight },
+          contentSize: { width: 300, height: ENTRY * TEAM.length },
+          layoutMeasurement: { width: 300, height: maxHeight },
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    fireEvent.press(await screen.findByTestId('equipo-item-e700'));
+    expect(onChange).toHaveBeenCalledWith('e700');
+    expect(screen.queryByTestId('equipo-list')).toBeNull();
+  });
+
+  it.each([
+    [390, 844, 531],
+    [320, 568, 304],
+    // a screen turned on its side keeps a list that can still be scrolled
+    [844, 390, 120],
+  ])('a window of %i x %i leaves the list %i px', (width, height, most) => {
+    expect(dialogListHeight(width, height)).toBe(most);
   });
 });

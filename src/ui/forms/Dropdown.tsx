@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
@@ -52,26 +52,42 @@ export function Dropdown<V extends string | number>({
   const chosen = items.find((item) => item.value === value);
   const isWaiting = emptyText !== undefined && items.length === 0;
   const isOff = isDisabled || isWaiting;
-  const entries = (
-    <View testID={`${testID}-list`} accessibilityRole="list" style={dropdownStyles.list}>
-      {items.map((item, index) => (
-        <TouchableOpacity
-          // A list may offer one value more than once (a year held by several records).
-          key={`${index}-${item.value}`}
-          testID={`${testID}-item-${item.value}`}
-          accessibilityRole="menuitem"
-          accessibilityState={{ selected: item.value === value }}
-          onPress={() => {
-            onChange(item.value);
-            onOpenChange(false);
-          }}
-          style={[dropdownStyles.item, item.value === value && dropdownStyles.itemChosen]}
-        >
-          <Text style={Styles.selectLiq}>{item.label}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
+  const window = useWindowDimensions();
+  const entry = (item: DropdownItem<V>, key?: string) => (
+    <TouchableOpacity
+      key={key}
+      testID={`${testID}-item-${item.value}`}
+      accessibilityRole="menuitem"
+      accessibilityState={{ selected: item.value === value }}
+      onPress={() => {
+        onChange(item.value);
+        onOpenChange(false);
+      }}
+      style={[dropdownStyles.item, item.value === value && dropdownStyles.itemChosen]}
+    >
+      <Text style={Styles.selectLiq}>{item.label}</Text>
+    </TouchableOpacity>
   );
+  const entries =
+    listMode === 'inline' ? (
+      <View testID={`${testID}-list`} accessibilityRole="list" style={dropdownStyles.list}>
+        {/* A list may offer one value more than once (a year held by several records). */}
+        {items.map((item, index) => entry(item, `${index}-${item.value}`))}
+      </View>
+    ) : (
+      // In the dialog the entries scroll within the screen, and only those near the visible ones
+      // are drawn: a team of hundreds is one list.
+      <FlatList
+        testID={`${testID}-list`}
+        accessibilityRole="list"
+        style={[dropdownStyles.list, { maxHeight: dialogListHeight(window.width, window.height) }]}
+        data={items}
+        keyExtractor={(item, index) => `${index}-${item.value}`}
+        renderItem={({ item }) => entry(item)}
+        initialNumToRender={DIALOG_FIRST_ENTRIES}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
   return (
     <View
       style={[
@@ -118,6 +134,18 @@ export function Dropdown<V extends string | number>({
     </View>
   );
 }
+
+/** Entries drawn when the dialog opens: more than its height shows on a tall phone. */
+const DIALOG_FIRST_ENTRIES = 20;
+/** The least height of the dialog's list, on a screen too low for the card's margins. */
+const DIALOG_LIST_MIN = 120;
+
+/**
+ * The most height the dialog's list takes: the window less the card's margins and padding (fractions
+ * of the width, `Styles.modal`) and the close icon, so the card never runs past the screen's foot.
+ */
+export const dialogListHeight = (width: number, height: number): number =>
+  Math.max(DIALOG_LIST_MIN, Math.floor(height - width * (0.4 + 0.1 + 0.2) - 40));
 
 // The shared picker style fixes the closed box's height; unfolded, the entries grow below it.
 const dropdownStyles = StyleSheet.create({

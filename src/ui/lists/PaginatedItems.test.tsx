@@ -7,6 +7,7 @@ import { Accordion } from './Accordion';
 import {
   CHEVRON_DISABLED,
   CHEVRON_ENABLED,
+  PAGE_DOTS,
   PaginatedItems,
   type PaginatedItemsProps,
 } from './PaginatedItems';
@@ -34,6 +35,8 @@ const label = () => screen.getByTestId('p-label').findByType(Text).props.childre
 const chevron = (which: 'previous' | 'next') =>
   screen.getByTestId(`p-${which}`).findByType(FontAwesome).props.color;
 const dots = () => screen.queryAllByTestId(/^p-dots-\d+$/).length;
+const dotPages = () =>
+  screen.queryAllByTestId(/^p-dots-\d+$/).map((node) => Number(node.props.testID.slice('p-dots-'.length)));
 
 describe('PaginatedItems', () => {
   it.each([
@@ -76,6 +79,29 @@ describe('PaginatedItems', () => {
     fireEvent.press(screen.getByTestId('p-previous'));
     expect(shown()).toEqual(['R6', 'R7', 'R8', 'R9', 'R10']);
     expect(label()).toBe('2 / 3');
+  });
+
+  it('140 pages: a window of dots around the current page, paging all the way forward and back', async () => {
+    await renderAsync(element(records(700)));
+    const walk = (which: 'previous' | 'next', to: number) => {
+      for (let page = 0; page < 139; page += 1) {
+        fireEvent.press(screen.getByTestId(`p-${which}`));
+        const current = which === 'next' ? page + 2 : 139 - page;
+        const window = dotPages();
+        expect(window.length).toBe(PAGE_DOTS);
+        expect(window).toContain(current - 1);
+        expect(window).toEqual(Array.from({ length: PAGE_DOTS }, (_, i) => window[0]! + i));
+      }
+      expect(label()).toBe(`${to} / 140`);
+    };
+    expect(dotPages()).toEqual([0, 1, 2, 3, 4]);
+    walk('next', 140);
+    expect(shown()).toEqual(['R696', 'R697', 'R698', 'R699', 'R700']);
+    expect(dotPages()).toEqual([135, 136, 137, 138, 139]);
+    expect(chevron('next')).toBe(CHEVRON_DISABLED);
+    walk('previous', 1);
+    expect(shown()).toEqual(['R1', 'R2', 'R3', 'R4', 'R5']);
+    expect(chevron('previous')).toBe(CHEVRON_DISABLED);
   });
 
   it('items open independently; paging closes every one of them', async () => {

@@ -14,6 +14,11 @@ export const CHEVRON_DISABLED = '#f2f2f2';
 const NEXT_STEP = 5;
 /** The screen scrolls up this long after a page change, once the new page is drawn. */
 const SCROLL_DELAY_MS = 1;
+/**
+ * The page dots drawn at most, a window around the current page: five fit between the chevrons on
+ * the narrowest phone, whatever the page count.
+ */
+export const PAGE_DOTS = 5;
 
 export type PaginatedItemProps<T> = {
   item: T;
@@ -195,7 +200,13 @@ export function PaginatedItems<T>({
           testID={`${testID}-previous`}
         />
         <View style={local.dots}>
-          <CarruselPuntos count={count} active={current} activeColor="black" testID={`${testID}-dots`} />
+          <CarruselPuntos
+            count={count}
+            active={current}
+            activeColor="black"
+            maxDots={PAGE_DOTS}
+            testID={`${testID}-dots`}
+          />
         </View>
         <Chevron direction="right" isEnabled={isNextEnabled} onPress={handleNext} testID={`${testID}-next`} />
       </View>
@@ -242,7 +253,8 @@ const local = StyleSheet.create({
     marginHorizontal: '8%',
     marginTop: '4%',
   },
-  dots: { flex: 1, alignItems: 'center' },
+  // Held between the chevrons: a row wider than its place is cut, never drawn over them.
+  dots: { flex: 1, minWidth: 0, alignItems: 'center', overflow: 'hidden' },
   label: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
   labelText: { fontSize: 16, color: '#4d4d4d' },
   empty: { color: '#4d4d4d', textAlign: 'center', fontSize: 17, marginVertical: '4%' },
