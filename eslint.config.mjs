@@ -148,7 +148,6 @@ const lengthRule = (max) => ({
   'max-lines-per-function': ['warn', { max, skipBlankLines: true, skipComments: true }],
 });
 const KNOWN_LONG = {
-  'src/shell/AuthProvider.tsx': 380, // the session provider, one component today
   'src/components/noticias/NoticiaDetalle.tsx': 370, // item, likes, comments, attachment in one screen
   'src/components/beneficios/BeneficioB/index.tsx': 340, // benefit detail with its carousels and files
   'src/services/identity.ts': 200, // the identity client's closures share one configuration

@@ -230,3 +230,26 @@ describe('the token store', () => {
     expect(decodeJwtPayload('not-a-token')).toBeNull();
   });
 });
+
+describe('a session changed in another tab', () => {
+  /** A token of the shape the pool issues, for the claims given. */
+  const tokenOf = (claims: Record<string, unknown>) =>
+    ['e30', Buffer.from(JSON.stringify(claims)).toString('base64url'), 'sig'].join('.');
+
+  it.each([
+    ['signs out there', tokenOf({ sub: 'a' }), null, 1],
+    ['signs in as another employee', tokenOf({ sub: 'a' }), tokenOf({ sub: 'b' }), 1],
+    ['signs in while this tab has no session', null, tokenOf({ sub: 'b' }), 1],
+    ["renews the same employee's tokens", tokenOf({ sub: 'a', exp: 1 }), tokenOf({ sub: 'a', exp: 2 }), 0],
+  ])('the other tab %s: this tab is told %i time(s)', (_, before, after, told) => {
+    const { identity, store } = setup();
+    if (before !== null) store.data.set('auth.idToken', before);
+    const listener = jest.fn();
+    const stop = identity.onSessionChangedElsewhere(listener);
+    store.changeElsewhere('auth.idToken', after);
+    expect(listener).toHaveBeenCalledTimes(told);
+    stop();
+    store.changeElsewhere('auth.idToken', tokenOf({ sub: 'c' }));
+    expect(listener).toHaveBeenCalledTimes(told);
+  });
+});

@@ -367,6 +367,9 @@ export function createIdentity(deps: IdentityDeps) {
       return out;
     },
 
+    /** See `onSessionChangedElsewhere` below: this client's store, watched. */
+    onSessionChangedElsewhere: (listener: () => void) => onSessionChangedElsewhere(deps.store, listener),
+
     /**
      * Sign-out on this device: forgets the tokens and revokes the session's refresh token, which
      * ends the session at the identity service, its ID and access tokens included. The revocation
@@ -394,6 +397,22 @@ export function createIdentity(deps: IdentityDeps) {
     },
   };
   return identity;
+}
+
+/**
+ * Calls `listener` when another instance of the app sharing the store (another browser tab) signs
+ * out or signs in as someone else: the session this app started with is no longer the stored one.
+ * A renewal of the same user's tokens changes nothing. Answers the unsubscribe.
+ */
+function onSessionChangedElsewhere(store: SecureStore, listener: () => void): () => void {
+  const userOf = (token: string | null | undefined): string | null => {
+    const claims = token ? decodeJwtPayload(token) : null;
+    return claims ? String(claims.sub ?? claims['cognito:username'] ?? '') : null;
+  };
+  return store.watch(KEYS.idToken, (before, after) => {
+    // A whole store cleared elsewhere (`before` unknown) is a sign-out there.
+    if (before === undefined || userOf(before) !== userOf(after)) listener();
+  });
 }
 
 export type Identity = ReturnType<typeof createIdentity>;

@@ -8,6 +8,7 @@ import { AuthContext, type AuthContextValue } from './AuthContext';
 import { ModalSesion, ModalSinConexionInicio, SESSION_EXPIRED_TEXT } from './sessionDialogs';
 import { useConnectivity } from './session/useConnectivity';
 import { usePushNotifications } from './session/usePushNotifications';
+import { useSessionElsewhere } from './session/useSessionElsewhere';
 import { useSessionFields } from './session/useSessionFields';
 import { useSessionSteps } from './session/useSessionSteps';
 import { useStoreVersion } from './session/useStoreVersion';
@@ -19,13 +20,14 @@ export const INACTIVITY_TIMEOUT_MS = 300_000;
 /**
  * The session provider: owns the session context, ends the pre-login splash after the store-version
  * look-up, starts first login once the home page hands over the employee id, lists a push message
- * received in the background, loads the own photo, and draws the session's dialogs inside the
- * inactivity detector that wraps the whole app.
+ * received in the background, loads the own photo, follows a sign-out or another sign-in in another
+ * tab, and draws the session's dialogs inside the inactivity detector that wraps the whole app.
  */
 export function AuthProvider({ children }: { children: React.ReactNode }) {
   const fields = useSessionFields();
   const { setIsPreLogin, setIsLogin, isLogoutHeader, active } = fields;
   const session = useSessionSteps(fields);
+  useSessionElsewhere();
   const endSplash = useCallback(() => {
     setIsPreLogin(false);
     setIsLogin(true);

@@ -30,6 +30,7 @@ export const secureStore: SecureStore = {
             await AsyncStorage.setItem(INSTALL_MARK, '1');
             return true;
           })),
+  watch: () => () => undefined,
 };
 
 export type { SecureStore };

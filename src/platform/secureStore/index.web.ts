@@ -12,6 +12,16 @@ export const secureStore: SecureStore = {
   setAll: allOrNone(set, remove),
   // A site's storage goes with the site's data; nothing outlives it.
   firstStartAfterInstall: async () => false,
+  // The browser tells every other tab of the origin of a change to its localStorage.
+  watch: (key, onChange) => {
+    const listener = (event: StorageEvent) => {
+      if (event.storageArea !== window.localStorage) return;
+      if (event.key === key) onChange(event.oldValue, event.newValue);
+      else if (event.key === null) onChange(undefined, window.localStorage.getItem(key));
+    };
+    window.addEventListener('storage', listener);
+    return () => window.removeEventListener('storage', listener);
+  },
 };
 
 export type { SecureStore };

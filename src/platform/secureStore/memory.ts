@@ -7,6 +7,8 @@ export type MemorySecureStore = SecureStore & {
   failing: Set<string>;
   /** What `firstStartAfterInstall` answers. */
   reinstalled: boolean;
+  /** Plays a change made by another tab: the value is changed and the watchers are told. */
+  changeElsewhere(key: string, after: string | null): void;
 };
 
 /** An in-memory store, for tests. */
@@ -20,6 +22,10 @@ export function memorySecureStore(initial: Record<string, string> = {}): MemoryS
   const remove: SecureStore['remove'] = async (key) => {
     data.delete(key);
   };
+  const watchers = new Set<{
+    key: string;
+    onChange: (before: string | null, after: string | null) => void;
+  }>();
   const store: MemorySecureStore = {
     data,
     failing,
@@ -29,6 +35,17 @@ export function memorySecureStore(initial: Record<string, string> = {}): MemoryS
     remove,
     setAll: allOrNone(set, remove),
     firstStartAfterInstall: async () => store.reinstalled,
+    watch: (key, onChange) => {
+      const watcher = { key, onChange };
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
+    },
+    changeElsewhere: (key, after) => {
+      const before = data.get(key) ?? null;
+      if (after === null) data.delete(key);
+      else data.set(key, after);
+      for (const w of watchers) if (w.key === key) w.onChange(before, after);
+    },
   };
   return store;
 }

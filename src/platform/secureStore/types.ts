@@ -13,4 +13,10 @@ export type SecureStore = {
    * uninstall (the iOS keychain): what it holds then belongs to an earlier install.
    */
   firstStartAfterInstall(): Promise<boolean>;
+  /**
+   * Tells of changes to the key made elsewhere: by another tab of the app in a browser, which
+   * shares the store (`before` is undefined when the whole store was cleared). A phone runs one
+   * instance of the app, so nothing changes the store behind its back there.
+   */
+  watch(key: string, onChange: (before: string | null | undefined, after: string | null) => void): () => void;
 };
