@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { home, openMenu, openScreen } from './screens';
+import { signIn } from './signIn';
 
 /** Signs in from the card of a tab that has no session, as the user picks on the hosted page. */
 async function signInHere(page: Page, login: 'jefa' | 'colaborador') {
@@ -15,8 +16,7 @@ test.describe('one session across the tabs of a browser', () => {
   test("a sign-out in another tab ends this tab's session; another employee's sign-in starts it again as hers", async ({
     appPage: first,
   }) => {
-    await first.goto('/');
-    await signInHere(first, 'jefa');
+    await signIn(first, 'jefa');
     const team = await openScreen(first, 'MiEquipo');
     await expect(team.getByText('Benjamín Tomás Morales Silva')).toBeVisible();
 
