@@ -131,3 +131,50 @@ export function withNullEntries(value: unknown): unknown {
   }
   return value;
 }
+
+/** A fault's answer as it goes over the wire. */
+export type FaultyAnswer = { status: number; text: string; contentType: string };
+
+/**
+ * The answer of a fault that the gateway gives before any handler runs (throttling, a proxy's
+ * page, a server error, a cut body); null for the faults that change or cut the handler's answer.
+ * The jest kit's fake transport answers the same for the same kind.
+ */
+export function answerBeforeHandler(kind: FaultKind): FaultyAnswer | null {
+  const json = (status: number, value: unknown) => ({
+    status,
+    text: JSON.stringify(value),
+    contentType: 'application/json',
+  });
+  switch (kind) {
+    case 'rate-limit':
+      return json(429, { message: 'API rate limit exceeded' });
+    case 'html':
+      return {
+        status: 502,
+        text: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+        contentType: 'text/html; charset=UTF-8',
+      };
+    case 'xml':
+      return {
+        status: 500,
+        text: '<?xml version="1.0" encoding="UTF-8"?><Error><Code>InternalError</Code></Error>',
+        contentType: 'application/xml',
+      };
+    case 'not-json':
+      return { status: 200, text: '{"response": {"valid": "1", "data": [', contentType: 'application/json' };
+    case 'server-error':
+      return json(500, { message: 'Internal server error' });
+    default:
+      return null;
+  }
+}
+
+/** The text of the handler's answer under a fault that changes it (a refusal, null entries, ",}"). */
+export function answerText(kind: FaultKind, value: unknown): string {
+  if (kind === 'invalid') return JSON.stringify(invalidate(value));
+  if (kind === 'null-entries') return JSON.stringify(withNullEntries(value));
+  const text = JSON.stringify(value);
+  // The real backend sometimes leaves a comma before a closing brace; the app repairs it.
+  return kind === 'broken-body' ? text.replace(/}$/, ',}').replace(/"}/, '",}') : text;
+}

@@ -4,12 +4,12 @@ import type { HttpBindings } from '@hono/node-server';
 import { isOperationKey, operations, type OperationKey } from '../src/services/operations';
 import type { DemoEmployee } from './data/employees';
 import {
-  invalidate,
-  takeResendOfDropped,
+  answerBeforeHandler,
+  answerText,
   rememberDropped,
   resetFaults,
   takeFault,
-  withNullEntries,
+  takeResendOfDropped,
 } from './faults';
 import { employeeFromTokens } from './identity';
 
@@ -128,23 +128,10 @@ export function mountGateway(app: Hono<{ Bindings: HttpBindings }>) {
     if (!handler) return c.json({ message: 'Missing Authentication Token' }, 403);
     const fault = takeFault(path);
     if (fault === 'drop') return cut();
-    if (fault === 'rate-limit') return c.json({ message: 'API rate limit exceeded' }, 429);
-    if (fault === 'html') {
-      return c.html(
-        '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
-        502,
-      );
-    }
-    if (fault === 'xml') {
-      return c.body('<?xml version="1.0" encoding="UTF-8"?><Error><Code>InternalError</Code></Error>', 500, {
-        'Content-Type': 'application/xml',
-      });
-    }
-    if (fault === 'not-json')
-      return c.body('{"response": {"valid": "1", "data": [', 200, { 'Content-Type': 'application/json' });
-    if (fault === 'server-error') return c.json({ message: 'Internal server error' }, 500);
+    const early = fault === null ? null : answerBeforeHandler(fault);
+    if (early) return c.body(early.text, early.status as 200, { 'Content-Type': early.contentType });
     const read = await readBody(c);
-    let value = await handler({
+    const value = await handler({
       employee,
       method: c.req.method,
       query: url.searchParams,
@@ -157,11 +144,7 @@ export function mountGateway(app: Hono<{ Bindings: HttpBindings }>) {
         'Content-Type': value.raw.contentType ?? 'application/json',
       });
     }
-    if (fault === 'invalid') value = invalidate(value);
-    if (fault === 'null-entries') value = withNullEntries(value);
-    let out = JSON.stringify(value);
-    // The real backend sometimes leaves a comma before a closing brace; the app repairs it.
-    if (fault === 'broken-body') out = out.replace(/}$/, ',}').replace(/"}/, '",}');
+    const out = fault === null ? JSON.stringify(value) : answerText(fault, value);
     return c.body(out, 200, { 'Content-Type': 'application/json' });
   };
   app.all(`${STAGE}/api/v1/*`, handle);

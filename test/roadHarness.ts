@@ -10,6 +10,8 @@ import { identity } from '#/services/identity';
 import { setRequestTransport, setSessionSource } from '#/services/request';
 import { LOCAL_DATABASE_NAME, setCacheDatabaseOpener } from '#/services/responseCache';
 
+import { answerBeforeHandler, answerText, type FaultKind } from '../standin/faults';
+
 import { drain, track } from './settle';
 
 export type Reply =
@@ -20,12 +22,25 @@ export type SentRequest = { url: string; method: string; headers: Record<string,
 export const ID_TOKEN = 'header.id-token.sig';
 export const ACCESS_TOKEN = 'header.access-token.sig';
 
+/**
+ * The fake transport's answers. Failures are named by the stand-in's fault kinds and answered as
+ * the stand-in answers them (`fault`): one vocabulary for unit tests and walks. The kinds that
+ * change the handler's answer (`invalid`, `null-entries`, `broken-body`) take that answer.
+ */
+const fault = (kind: FaultKind, answer?: unknown): Reply => {
+  if (kind === 'drop' || kind === 'drop-after') return { networkError: true };
+  const early = answerBeforeHandler(kind);
+  if (early) return { text: early.text, status: early.status };
+  return { text: answerText(kind, answer ?? {}), status: 200 };
+};
+
 export const replies = {
   json: (json: unknown, status = 200): Reply => ({ json, status }),
   text: (text: string, status = 200): Reply => ({ text, status }),
-  throttled: (): Reply => ({ json: { message: 'API rate limit exceeded' }, status: 429 }),
-  html: (): Reply => ({ text: '<html><body>502 Bad Gateway</body></html>', status: 502 }),
-  network: (): Reply => ({ networkError: true }),
+  fault,
+  throttled: (): Reply => fault('rate-limit'),
+  html: (): Reply => fault('html'),
+  network: (): Reply => fault('drop'),
 };
 
 const trackedStatements = (db: SqlStatements): SqlStatements => ({
