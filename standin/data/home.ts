@@ -1,5 +1,7 @@
 import { isoOf, localDay } from '../../src/services/calendarDays';
-import { teamMembers } from './employees';
+import { chileToday } from './clock';
+import { employeeById, teamMembers } from './employees';
+import { APPROVED, nameOfEmployee, openTeamRequests, PENDING } from './tiempo';
 
 /**
  * The home page's blocks for each demo employee: the boss's team vacations and absences, the
@@ -11,6 +13,20 @@ import { teamMembers } from './employees';
 const isoDay = (offset: number, now: number) => isoOf(localDay(new Date(now)) + offset);
 const dayFirst = (offset: number, now: number) => isoDay(offset, now).split('-').reverse().join('-');
 
+/** How the home page names a request's state; an entry the backend leaves out keeps its blank. */
+const stateText = (state: string) =>
+  state === PENDING ? 'Pendiente' : state === APPROVED ? 'Aprobada' : state;
+
+/** The team's vacations: the same requests as the approvals list, as the home page's card lists them. */
+const teamVacations = (team: readonly string[], now: number) =>
+  openTeamRequests(team, chileToday(new Date(now))).map(({ emplid, days, state }) => ({
+    emplid,
+    nombre: nameOfEmployee(emplid) ?? '',
+    desde: days.from,
+    hasta: days.back,
+    estado: stateText(state),
+  }));
+
 const member = (i: number) => teamMembers[i] ?? { emplid: '', name: '', position: '' };
 
 /** The home table's `response` for an employee; an unknown one is refused. */
@@ -20,37 +36,7 @@ export function homeTable(emplid: string, now = Date.now()): Record<string, unkn
       return {
         valid: '1',
         status: 'OK',
-        vacaciones: [
-          {
-            emplid: member(0).emplid,
-            nombre: member(0).name,
-            desde: isoDay(3, now),
-            hasta: isoDay(14, now),
-            estado: 'Aprobada',
-          },
-          {
-            emplid: member(2).emplid,
-            nombre: member(2).name,
-            desde: isoDay(7, now),
-            hasta: isoDay(11, now),
-            estado: 'Pendiente',
-          },
-          // A request the backend lists without a state: the home page shows no row for it.
-          {
-            emplid: member(3).emplid,
-            nombre: member(3).name,
-            desde: isoDay(20, now),
-            hasta: isoDay(24, now),
-            estado: ' ',
-          },
-          {
-            emplid: '10078342',
-            nombre: 'Matías Ignacio Soto Pérez',
-            desde: isoDay(-2, now),
-            hasta: isoDay(5, now),
-            estado: 'Aprobada',
-          },
-        ],
+        vacaciones: teamVacations(employeeById(emplid)?.team ?? [], now),
         licencias: {
           nombre: member(1).name,
           descripcion: 'Licencia médica',

@@ -9,10 +9,13 @@ import {
   isoOf as isoOfDay,
   localDateOf,
   localDay,
+  partsOf,
   today,
   weekdayOf,
+  type DayNumber,
 } from '../../src/services/calendarDays';
 import { encipherField } from '../cipher';
+import { chileToday } from './clock';
 import { employeeById, teamMembers } from './employees';
 import { pdfBase64 } from './pdf';
 
@@ -49,37 +52,91 @@ export const balanceOf = (emplid: string): string | undefined => {
 export const teamBalanceOf = (emplid: string): string =>
   balanceOf(emplid) ?? String(TEAM_BALANCE - daysBooked(emplid));
 
-type TakenDays = { year: string; from: string; back: string; days: string; approved: 'Y' | 'N' };
+type TakenDays = { year: string; from: string; back: string; days: string; approved: 'Y' | 'N' | ' ' };
 
-const taken = (year: string, from: string, back: string, days: string, approved: 'Y' | 'N' = 'Y') => ({
-  year,
-  from,
-  back,
-  days,
-  approved,
-});
+const taken = (
+  year: string,
+  from: string,
+  back: string,
+  days: string,
+  approved: TakenDays['approved'] = 'Y',
+): TakenDays => ({ year, from, back, days, approved });
 
-/** The days taken by the demo employees, in the backend's order (not sorted by year). */
-const OWN_DAYS: Record<string, TakenDays[] | TakenDays | ''> = {
-  [BOSS]: [
-    taken('2019', '2019-02-04', '2019-02-18', '10'),
-    taken('2020', '2020-01-20', '2020-02-03', '10'),
-    taken('2021', '2021-02-08', '2021-02-22', '10'),
-    taken('2022', '2022-01-17', '2022-01-31', '10'),
-    taken('2023', '2023-02-06', '2023-02-20', '10'),
-    taken('2024', '2024-01-22', '2024-02-05', '10'),
-    taken('2025', '2025-02-03', '2025-02-17', '10'),
-    taken('2026', '2026-03-02', '2026-03-09', '5', 'N'),
-  ],
-  [EMPLOYEE]: [
-    taken('2022', '2022-02-14', '2022-02-28', '10'),
-    taken('2024', '2024-01-08', '2024-01-15', '5'),
-    taken('2023', '2023-09-18', '2023-09-25', '5'),
-    taken('2024', '2024-12-23', '2024-12-30', '4', 'N'),
-  ],
-  [NEWCOMER]: '',
-  [REPLACING]: taken('2025', '2025-07-14', '2025-07-21', '5'),
-};
+/**
+ * A request of some working days from its first day: back to work on the working day after the
+ * last one (a request that ends on a Friday is back on the Monday).
+ */
+function requestFrom(first: DayNumber, days: number, approved: TakenDays['approved']): TakenDays {
+  let last = first;
+  for (let n = 1; n < days; n += 1) last = workingDayFrom(last + 1);
+  return taken(
+    String(partsOf(first).year),
+    isoOfDay(first),
+    isoOfDay(returnDayAfter(last)),
+    String(days),
+    approved,
+  );
+}
+
+/**
+ * A request around today: its first day is the first working day some days after today or, for a
+ * negative offset, the last working day that many days before it (a vacation already begun).
+ */
+const around = (today: DayNumber, offset: number, days: number, approved: TakenDays['approved']) =>
+  requestFrom(workingDayFrom(today + offset, offset < 0 ? -1 : 1), days, approved);
+
+/**
+ * The days taken by the demo employees, in the backend's order (not sorted by year): the years
+ * gone by, and around today what is pending or under way.
+ */
+function ownDays(emplid: string, today: DayNumber): TakenDays[] | TakenDays | '' | undefined {
+  switch (emplid) {
+    case BOSS:
+      return [
+        taken('2019', '2019-02-04', '2019-02-18', '10'),
+        taken('2020', '2020-01-20', '2020-02-03', '10'),
+        taken('2021', '2021-02-08', '2021-02-22', '10'),
+        taken('2022', '2022-01-17', '2022-01-31', '10'),
+        taken('2023', '2023-02-06', '2023-02-20', '10'),
+        taken('2024', '2024-01-22', '2024-02-05', '10'),
+        taken('2025', '2025-02-03', '2025-02-17', '10'),
+        // Waiting for her own boss.
+        around(today, 30, 5, 'N'),
+      ];
+    case EMPLOYEE:
+      return [
+        taken('2022', '2022-02-14', '2022-02-28', '10'),
+        taken('2024', '2024-01-08', '2024-01-15', '5'),
+        taken('2023', '2023-09-18', '2023-09-25', '5'),
+        around(today, 40, 4, 'N'),
+      ];
+    case NEWCOMER:
+      return '';
+    case REPLACING:
+      return taken('2025', '2025-07-14', '2025-07-21', '5');
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The team's days taken: several periods for most, one record, the empty text, or no list at all;
+ * around today pending requests, a vacation under way (begun: no longer annulled), one approved
+ * still to come, and an entry the backend leaves out (a state of one blank).
+ */
+function teamDays(emplid: string, today: DayNumber): TakenDays[] | TakenDays | '' | undefined {
+  if (emplid === '10052345') return taken('2025', '2025-09-15', '2025-09-22', '5');
+  if (emplid === '10053456') return '';
+  if (emplid === '10054567') return undefined;
+  const past = [
+    taken('2024', '2024-02-05', '2024-02-19', '10'),
+    taken('2025', '2025-01-13', '2025-01-27', '10'),
+  ];
+  if (emplid === '10055678') return [...past, around(today, -2, 8, 'Y')];
+  if (emplid === '10056789')
+    return [...past, around(today, 3, 5, 'Y'), around(today, 21, 3, 'N'), around(today, 35, 5, ' ')];
+  return [...past, around(today, 10, 5, 'N')];
+}
 
 const takenRecord = (emplid: string, t: TakenDays) =>
   enciphered({
@@ -91,20 +148,11 @@ const takenRecord = (emplid: string, t: TakenDays) =>
     emplid,
   });
 
-/** The team's days taken: several periods for most, one record, the empty text, or no list at all. */
-function teamDays(emplid: string): TakenDays[] | TakenDays | '' | undefined {
-  if (emplid === '10052345') return taken('2025', '2025-09-15', '2025-09-22', '5');
-  if (emplid === '10053456') return '';
-  if (emplid === '10054567') return undefined;
-  return [
-    taken('2024', '2024-02-05', '2024-02-19', '10'),
-    taken('2025', '2025-01-13', '2025-01-27', '10'),
-    taken('2026', '2026-02-16', '2026-02-23', '5', 'N'),
-  ];
-}
+/** Whether the employee's days are the ones this module tells (a demo employee who signs in). */
+const hasOwnDays = (emplid: string) => [BOSS, EMPLOYEE, NEWCOMER, REPLACING].includes(emplid);
 
-const listedDays = (emplid: string): TakenDays[] | TakenDays | '' | undefined =>
-  emplid in OWN_DAYS ? OWN_DAYS[emplid] : teamDays(emplid);
+const listedDays = (emplid: string, today = chileToday()): TakenDays[] | TakenDays | '' | undefined =>
+  hasOwnDays(emplid) ? ownDays(emplid, today) : teamDays(emplid, today);
 
 const asList = (days: TakenDays[] | TakenDays | '' | undefined): TakenDays[] =>
   days === undefined || days === '' ? [] : Array.isArray(days) ? days : [days];
@@ -119,7 +167,7 @@ const daysOf = (emplid: string): TakenDays[] | TakenDays | '' | undefined => {
   const touched =
     (sentRequests.get(emplid)?.length ?? 0) > 0 || requests.some((r) => decisions.has(r.num_req));
   if (!touched) return listed;
-  return requests.filter((r) => r.state === PENDING || r.state === APPROVED).map((r) => r.days);
+  return requests.filter((r) => r.state !== REJECTED && r.state !== ANNULLED).map((r) => r.days);
 };
 
 /** `vacaciones` of an employee as the backend sends it, or undefined for no list. */
@@ -243,20 +291,32 @@ export function freeMonday(weeksAhead = 1, now = new Date()): Date {
   return localDateOf(day);
 }
 
+const HOLIDAY_DAYS = new Set(FIXED_HOLIDAYS);
+
+/** A day that counts in a request: no Saturday, Sunday or holiday. */
+const isWorkingDay = (day: DayNumber) =>
+  weekdayOf(day) !== 0 && weekdayOf(day) !== 6 && !HOLIDAY_DAYS.has(isoOfDay(day).slice(5));
+
+/** The first working day on or after a day (or, going back, the last one on or before it). */
+function workingDayFrom(day: DayNumber, step: 1 | -1 = 1): DayNumber {
+  let found = day;
+  while (!isWorkingDay(found)) found += step;
+  return found;
+}
+
+/** The day back at work after a vacation's last day: the next working day. */
+export const returnDayAfter = (last: DayNumber): DayNumber => workingDayFrom(last + 1);
+
 /**
  * The working days from one day to another ("YYYY-MM-DD"), both included: no Saturday, Sunday or
  * holiday, counted from calendar day to calendar day.
  */
 export function workingDays(from: string, to: string): number {
-  const holidays = new Set(holidayDates());
   const start = dayOfIso(from);
   const end = dayOfIso(to);
   if (start === null || end === null) return 0;
   let count = 0;
-  for (let day = start; day <= end; day += 1) {
-    const weekday = weekdayOf(day);
-    if (weekday !== 0 && weekday !== 6 && !holidays.has(isoOfDay(day))) count += 1;
-  }
+  for (let day = start; day <= end; day += 1) if (isWorkingDay(day)) count += 1;
   return count;
 }
 
@@ -307,7 +367,7 @@ export function absencesOf(emplid: string): unknown {
 }
 
 /** The approver replacements in force: the replacing employee's id and the absent boss's. */
-const SEEDED_REPLACEMENTS: readonly (readonly [string, string])[] = [[REPLACING, '10031234']];
+const SEEDED_REPLACEMENTS: readonly (readonly [string, string])[] = [[REPLACING, BOSS]];
 
 export const replacements = new Map<string, string>(SEEDED_REPLACEMENTS);
 
@@ -335,7 +395,10 @@ export const PENDING = '0';
 export const APPROVED = '1';
 export const REJECTED = '2';
 export const ANNULLED = '3';
-export type RequestState = typeof PENDING | typeof APPROVED | typeof REJECTED | typeof ANNULLED;
+/** An entry the backend lists but leaves out of every view. */
+export const LEFT_OUT = ' ';
+export type RequestState =
+  typeof PENDING | typeof APPROVED | typeof REJECTED | typeof ANNULLED | typeof LEFT_OUT;
 
 const DECIDED: Record<'A' | 'R' | 'N', RequestState> = { A: APPROVED, R: REJECTED, N: ANNULLED };
 
@@ -356,8 +419,8 @@ export function addRequest(emplid: string, from: string, to: string): string | u
   if (days <= 0) return FECHAS_INVALIDAS;
   const balance = Number(balanceOf(emplid) ?? teamBalanceOf(emplid));
   if (days > balance) return SALDO_INSUFICIENTE;
-  // The day after the last one, when the employee is back.
-  const back = isoOfDay((dayOfIso(to) ?? 0) + 1);
+  // Back at work on the next working day after the last one.
+  const back = isoOfDay(returnDayAfter(dayOfIso(to) ?? 0));
   sentRequests.set(emplid, [
     ...(sentRequests.get(emplid) ?? []),
     taken(from.slice(0, 4), from, back, String(days), 'N'),
@@ -371,12 +434,18 @@ export type VacationRequest = { num_req: string; days: TakenDays; state: Request
  * Every request of an employee as the approvals list numbers them ("<emplid>-<index>", over the
  * days on record and this run's requests), with its decision applied.
  */
-export function requestsOf(emplid: string): VacationRequest[] {
-  const all = [...asList(listedDays(emplid)), ...(sentRequests.get(emplid) ?? [])];
+export function requestsOf(emplid: string, today = chileToday()): VacationRequest[] {
+  const all = [...asList(listedDays(emplid, today)), ...(sentRequests.get(emplid) ?? [])];
   return all.map((days, i) => {
     const num_req = `${emplid}-${i}`;
     const decision = decisions.get(num_req);
-    const state = decision ? DECIDED[decision] : days.approved === 'Y' ? APPROVED : PENDING;
+    const state = decision
+      ? DECIDED[decision]
+      : days.approved === 'Y'
+        ? APPROVED
+        : days.approved === 'N'
+          ? PENDING
+          : LEFT_OUT;
     return { num_req, state, days: state === APPROVED ? { ...days, approved: 'Y' } : days };
   });
 }
@@ -391,3 +460,19 @@ function daysBooked(emplid: string): number {
 }
 
 export const nameOfEmployee = nameOf;
+
+export type TeamRequest = VacationRequest & { emplid: string };
+
+/**
+ * The team's requests that are not over yet (back at work after today), member by member in team
+ * order, rejected and annulled ones left out: what the approvals list holds and the home page's
+ * team card shows.
+ */
+export function openTeamRequests(team: readonly string[], today = chileToday()): TeamRequest[] {
+  const now = isoOfDay(today);
+  return team.flatMap((emplid) =>
+    requestsOf(emplid, today)
+      .filter((r) => r.state !== REJECTED && r.state !== ANNULLED && r.days.back > now)
+      .map((r) => ({ ...r, emplid })),
+  );
+}

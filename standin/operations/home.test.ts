@@ -1,4 +1,5 @@
 import { NO_ANSWER } from '#/services/replies';
+import { vacacionesService } from '#/services/vacacionesService';
 import homeService, { type HomeList } from '#/components/home/homeService';
 import { setupStandinRoad } from '#test/standinRoad';
 
@@ -24,7 +25,7 @@ async function homeOf(emplid: string) {
 describe('home stand-in', () => {
   it.each([
     // boss: arrays and a lone absence record; half-filled birthdays lose the one without a name
-    ['10045821', { vacaciones: 4, licencias: 1, documentos: 2, cumpleanos: 4 }],
+    ['10045821', { vacaciones: 6, licencias: 1, documentos: 2, cumpleanos: 4 }],
     // plain employee: no vacations, an all-empty absence record, a lone document and birthday
     ['10078342', { vacaciones: NO_ANSWER, licencias: NO_ANSWER, documentos: 1, cumpleanos: 1 }],
     // first sign-in: empty lists and the empty text
@@ -66,5 +67,23 @@ describe('home stand-in', () => {
     );
     expect(first).toEqual([NO_ANSWER]);
     expect(count(second[0] as HomeList)).toBe(2);
+  });
+
+  it("the boss's team vacations are the approvals list's requests, with their states", async () => {
+    const got = await homeOf('10045821');
+    const approvals = (await new Promise<unknown>((resolve) => {
+      void vacacionesService.getVacacionesSubAlterno('10045821', resolve);
+    })) as {
+      subalternos: { nombre: string; fecha_inicio: string; fecha_retorno: string; estado_req: string }[];
+    };
+    const STATES: Record<string, string> = { '0': 'Pendiente', '1': 'Aprobada', ' ': ' ' };
+    expect(
+      (got.vacaciones as { nombre: string; desde: string; hasta: string; estado: string }[]).map(
+        ({ nombre, desde, hasta, estado }) => [nombre, desde, hasta, estado],
+      ),
+    ).toEqual(
+      approvals.subalternos.map((r) => [r.nombre, r.fecha_inicio, r.fecha_retorno, STATES[r.estado_req]]),
+    );
+    expect(approvals.subalternos.some((r) => r.estado_req === '0')).toBe(true);
   });
 });

@@ -3,8 +3,8 @@ import { createTableResponse } from '#/services/responseCache';
 import { vacacionesService } from '#/services/vacacionesService';
 import { ausenciasService } from '#/components/tiempo/ausenciasService';
 import { firstLoginRecord } from '../data/session';
-import { employeeById } from '../data/employees';
-import { freeMonday as nextMonday, isoPlus, workingDays } from '../data/tiempo';
+import { employeeById, teamMembers } from '../data/employees';
+import { freeMonday as nextMonday, isoPlus, requestsOf, workingDays } from '../data/tiempo';
 import { setupStandinRoad } from '../../test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -67,7 +67,8 @@ describe('vacations and absences against the stand-in', () => {
       archivo: string;
     };
     expect(Buffer.from(voucher.archivo, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
-    expect(await one((set) => vacacionesService.papeletaVacaciones(set, '2024-12-23', EMPLOYEE))).toBe(2);
+    const pending = requestsOf(EMPLOYEE).find((r) => r.state === '0')!.days.from;
+    expect(await one((set) => vacacionesService.papeletaVacaciones(set, pending, EMPLOYEE))).toBe(2);
     expect(await one((set) => vacacionesService.papeletaVacaciones(set, '2019-02-04', BOSS))).toBe(2);
   });
 
@@ -77,7 +78,7 @@ describe('vacations and absences against the stand-in', () => {
       feriado: unknown[];
     };
     expect(holidays.feriado).toContainEqual({ holiday: '2026-09-18' });
-    expect(firstLoginRecord(employeeById('10083465')!).replacement).toBe('10031234');
+    expect(firstLoginRecord(employeeById('10083465')!).replacement).toBe(BOSS);
     expect(firstLoginRecord(employeeById(EMPLOYEE)!).replacement).toBe('');
   });
 
@@ -112,7 +113,7 @@ describe('vacations and absences against the stand-in', () => {
     expect(workingDays(from, to)).toBe(days);
   });
 
-  it('a request across the September change takes six days off the balance, back on the Saturday', async () => {
+  it('a request across the September change takes six days off the balance, back on the Monday', async () => {
     await standin.signIn(EMPLOYEE);
     const sent = await one((set) =>
       vacacionesService.solicitarVacaciones(EMPLOYEE, '2024-09-06', '2024-09-13', set),
@@ -123,20 +124,24 @@ describe('vacations and absences against the stand-in', () => {
       vacaciones: Record<string, string>[];
     };
     const request = days.vacaciones.at(-1)!;
-    expect([request.fecha_retorno, request.duracion_dias].map(decrypt)).toEqual(['2024-09-14', '6']);
+    // it ends on a Friday: back at work on the next working day, not on the Saturday
+    expect([request.fecha_retorno, request.duracion_dias].map(decrypt)).toEqual(['2024-09-16', '6']);
   });
 
   it('a request joins the days taken as pending; only the approver of the team may decide on it', async () => {
+    const monday = nextMonday();
     await standin.signIn(EMPLOYEE);
     const sent = await one((set) =>
-      vacacionesService.solicitarVacaciones(EMPLOYEE, '2026-03-02', '2026-03-06', set),
+      vacacionesService.solicitarVacaciones(EMPLOYEE, iso(monday), iso(monday, 4), set),
     );
     expect(sent).toEqual({ response: { valid: '1', status: 'Solicitud ingresada' } });
     const days = (await one((set) => vacacionesService.getDetalleVacaciones(set, EMPLOYEE))) as {
-      vacaciones: { approved_flag: string }[];
+      vacaciones: { approved_flag: string; fecha_retorno: string }[];
     };
     expect(days.vacaciones).toHaveLength(5);
     expect(decrypt(days.vacaciones[4]!.approved_flag)).toBe('N');
+    // it ends on a Friday: back at work on the Monday, not on the Saturday
+    expect(decrypt(days.vacaciones[4]!.fecha_retorno)).toBe(iso(monday, 7));
     // five working days come off the balance at once
     expect(decrypt(((await balance(EMPLOYEE)) as { balance: string }).balance)).toBe('5.5');
     // the employee is no approver
@@ -157,12 +162,15 @@ describe('vacations and absences against the stand-in', () => {
       status: 'Solicitud aprobada',
     });
     expect((await subordinates()).find((r) => r.num_req === `${EMPLOYEE}-4`)?.estado_req).toBe('1');
-    // an approved request is not approved or rejected again, and one that began is not annulled
+    // an approved request is not approved or rejected again, and one that began is not annulled:
+    // a collaborator's vacation under way
     expect(
       await one((set) => vacacionesService.rechazarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set)),
     ).toEqual({ valid: '0' });
+    const catalina = teamMembers[4]!.emplid;
+    expect((await subordinates()).find((r) => r.num_req === `${catalina}-2`)?.estado_req).toBe('1');
     expect(
-      await one((set) => vacacionesService.anularVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set)),
+      await one((set) => vacacionesService.anularVacaciones(catalina, BOSS, `${catalina}-2`, set)),
     ).toEqual({
       valid: '0',
     });
@@ -193,10 +201,10 @@ describe('vacations and absences against the stand-in', () => {
       valid: '1',
       status: 'Solicitud anulada',
     });
-    expect((await subordinates()).map((r) => r.estado_req).filter((s) => s === '2' || s === '3')).toEqual([
-      '2',
-      '3',
-    ]);
+    // rejected and annulled, both leave the approvals list
+    const left = (await subordinates()).map((r) => r.num_req);
+    expect(left).not.toContain(`${EMPLOYEE}-4`);
+    expect(left).not.toContain(`${EMPLOYEE}-5`);
 
     await standin.signIn(EMPLOYEE);
     const days = (await one((set) => vacacionesService.getDetalleVacaciones(set, EMPLOYEE))) as {
@@ -222,9 +230,11 @@ describe('vacations and absences against the stand-in', () => {
 
   it('the boss names a replacement, who then approves for the boss; removing it ends that', async () => {
     await standin.signIn(BOSS);
+    // the colleague who covers the boss at first, from outside the team
+    const acting = employeeById('10083465')!;
     expect(await one((set) => vacacionesService.buscarReasignacion(set, BOSS))).toEqual({
-      emplid_to: '',
-      name_ac: 'NO TIENE',
+      emplid_to: acting.nationalId,
+      name_ac: acting.name,
     });
     const got: unknown[] = [];
     await vacacionesService.getValidCollaborator(
@@ -245,6 +255,8 @@ describe('vacations and absences against the stand-in', () => {
       name_ac: 'Matías Ignacio Soto Pérez',
     });
     expect(firstLoginRecord(employeeById(EMPLOYEE)!).replacement).toBe(BOSS);
+    // one replacement at a time: the colleague's ended
+    expect(firstLoginRecord(acting).replacement).toBe('');
     // the replacement now approves the boss's team
     await standin.signIn(EMPLOYEE);
     expect((await subordinates(EMPLOYEE)).length).toBeGreaterThan(0);
@@ -253,5 +265,33 @@ describe('vacations and absences against the stand-in', () => {
       status: 'Solicitud eliminada',
     });
     expect(firstLoginRecord(employeeById(EMPLOYEE)!).replacement).toBe('');
+  });
+
+  it('the colleague who covers the boss approves a pending request of her team; the boss sees it approved', async () => {
+    const ACTING = '10083465';
+    const javieraPending = `${teamMembers[0]!.emplid}-2`;
+    await standin.signIn(ACTING);
+    const covered = await subordinates(ACTING);
+    expect(covered.find((r) => r.num_req === javieraPending)?.estado_req).toBe('0');
+    expect(
+      await one((set) =>
+        vacacionesService.aprobarVacaciones(teamMembers[0]!.emplid, ACTING, javieraPending, set),
+      ),
+    ).toEqual({ valid: '1', status: 'Solicitud aprobada' });
+    await standin.signIn(BOSS);
+    const own = await subordinates();
+    expect(own.map((r) => r.num_req)).toEqual(covered.map((r) => r.num_req));
+    expect(own.find((r) => r.num_req === javieraPending)?.estado_req).toBe('1');
+  });
+
+  it('the approvals list holds only what is not over: pending and approved ahead, nothing of past years', async () => {
+    await standin.signIn(BOSS);
+    const today = iso(new Date());
+    const list = (await one((set) => vacacionesService.getVacacionesSubAlterno(BOSS, set))) as {
+      subalternos: { fecha_retorno: string; estado_req: string }[];
+    };
+    expect(list.subalternos.length).toBeGreaterThan(0);
+    for (const request of list.subalternos) expect(request.fecha_retorno > today).toBe(true);
+    expect(new Set(list.subalternos.map((r) => r.estado_req))).toEqual(new Set(['0', '1', ' ']));
   });
 });

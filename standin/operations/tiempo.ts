@@ -1,5 +1,6 @@
-import { isoOf, localDay } from '../../src/services/calendarDays';
+import { isoOf } from '../../src/services/calendarDays';
 import { encipherField } from '../cipher';
+import { chileToday } from '../data/clock';
 import type { DemoEmployee } from '../data/employees';
 import { employeeById } from '../data/employees';
 import { collaboratorsOf, readableId } from '../data/miEquipo';
@@ -10,6 +11,7 @@ import {
   balanceOf,
   decisions,
   holidaysList,
+  openTeamRequests,
   PENDING,
   replacements,
   requestsOf,
@@ -86,14 +88,14 @@ const teamOf = (employee: DemoEmployee): string[] => approvesFor(employee)?.team
 const memberOf = (approver: DemoEmployee, emplid: string) =>
   collaboratorsOf(approvesFor(approver) ?? approver).find((c) => c.emplid === emplid);
 
-/** Today as "YYYY-MM-DD" in local time: an annulment must come before the vacation begins. */
-const today = () => isoOf(localDay(new Date()));
+/** Today in Chile as "YYYY-MM-DD": an annulment must come before the vacation begins. */
+const today = () => isoOf(chileToday());
 
 operation('getVacacionesSubAlterno', ({ employee, query }) => {
   if (query.get('rut') !== employee.emplid) return { response: { valid: '0', subalternos: '' } };
-  const subalternos = teamOf(employee).flatMap((emplid) => {
+  const subalternos = openTeamRequests(teamOf(employee)).map(({ emplid, num_req, days, state }) => {
     const member = memberOf(employee, emplid);
-    return requestsOf(emplid).map(({ num_req, days, state }) => ({
+    return {
       nombre: member?.name ?? emplid,
       cargo: member?.position ?? '',
       fecha_inicio: days.from,
@@ -103,7 +105,7 @@ operation('getVacacionesSubAlterno', ({ employee, query }) => {
       num_req,
       emplid,
       estado_req: state,
-    }));
+    };
   });
   return {
     response: {
@@ -155,11 +157,15 @@ const candidate = (boss: DemoEmployee, rut: unknown) =>
 const replacementOfBoss = (boss: DemoEmployee) =>
   [...replacements].find(([, replaced]) => replaced === boss.emplid)?.[0];
 
+/** The replacement approver as the boss sees them: a team member, or a colleague outside the team. */
+const replacementPerson = (boss: DemoEmployee, emplid: string) =>
+  collaboratorsOf(boss).find((c) => c.emplid === emplid) ?? employeeById(emplid);
+
 operation('buscarReasignacion', ({ employee, query }) => {
   const to = query.get('rut') === employee.emplid ? replacementOfBoss(employee) : undefined;
-  const member = to === undefined ? undefined : collaboratorsOf(employee).find((c) => c.emplid === to);
-  return member
-    ? { response: { emplid_to: member.nationalId, name_ac: member.name } }
+  const person = to === undefined ? undefined : replacementPerson(employee, to);
+  return person
+    ? { response: { emplid_to: person.nationalId, name_ac: person.name } }
     : { response: { emplid_to: '', name_ac: 'NO TIENE' } };
 });
 

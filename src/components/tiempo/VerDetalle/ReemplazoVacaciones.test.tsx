@@ -4,7 +4,8 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 import { setRequestTransport } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
-import { teamMembers } from '../../../../standin/data/employees';
+import { employeeById, teamMembers } from '../../../../standin/data/employees';
+import { replacements } from '../../../../standin/data/tiempo';
 import { ESPERA_MS, ReemplazoVacaciones } from './ReemplazoVacaciones';
 import { renderWithSession } from '#test/renderWithSession';
 import { settle } from '#test/settle';
@@ -19,8 +20,10 @@ const JAVIERA = teamMembers[0]!;
 
 let assignments: unknown[] = [];
 
-async function open() {
+/** The panel of the boss; without the colleague who covers her at first, unless kept. */
+async function open({ keepCover = false } = {}) {
   await standin.signIn(BOSS);
+  if (!keepCover) replacements.clear();
   assignments = [];
   setRequestTransport(async (input, init) => {
     if (String(input).includes('/realizar-reasignacion')) assignments.push(JSON.parse(String(init?.body)));
@@ -54,6 +57,14 @@ async function afterTheWait() {
 
 describe('ReemplazoVacaciones', () => {
   afterEach(() => jest.useRealTimers());
+
+  it('shows who covers the boss now, without the add icon', async () => {
+    await open({ keepCover: true });
+    const acting = employeeById('10083465')!;
+    expect(screen.getByTestId('reemplazo-rut')).toHaveTextContent(acting.nationalId);
+    expect(screen.getByTestId('reemplazo-nombre')).toHaveTextContent(acting.name);
+    expect(screen.queryByTestId('reemplazo-agregar')).toBeNull();
+  });
 
   it('names a collaborator found by RUT, after the own RUT and an unknown one are refused', async () => {
     await open();

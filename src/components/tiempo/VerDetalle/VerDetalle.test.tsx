@@ -10,6 +10,7 @@ import { bossFlagKey, storageKeys } from '#/services/storageKeys';
 import { AuthContext, defaultAuthValue, type FirstLoginRecord } from '#/shell/AuthContext';
 import { fakeNavigation } from '../../../../test/fakeNavigation';
 import { setupStandinRoad } from '../../../../test/standinRoad';
+import { requestsOf } from '../../../../standin/data/tiempo';
 import { VerDetalle } from './index';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -67,7 +68,10 @@ describe('VerDetalle', () => {
     expect(cardTitles()).toEqual(['SOLICITAR', 'VER CARTOLA', 'DÍAS TOMADOS / PAPELETA']);
     fireEvent.press(screen.getByTestId('vacaciones-tarjetas-card-2', { includeHiddenElements: true }));
     expect(await screen.findByText('Año 2024')).toBeTruthy();
+    // a request waiting for approval ahead, then the years gone by
+    const ahead = requestsOf('10078342').find((r) => r.state === '0')!.days.year;
     expect(screen.getAllByTestId(/^dias-tomados-anio-\d+-title$/).map((t) => t.props.children)).toEqual([
+      `Año ${ahead}`,
       'Año 2024',
       'Año 2023',
       'Año 2022',
