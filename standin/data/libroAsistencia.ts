@@ -4,6 +4,7 @@
  * day: Monday to Saturday the morning shift with its punches, Sunday a "Break" shift, Wednesday an
  * extra arrival the provider did not count in the book, Thursday an administrative day off.
  */
+import { chileTime, chileToday } from './clock';
 import { hireDateOf } from './session';
 
 /** The longest range the provider answers, in days. */
@@ -23,8 +24,8 @@ export function dayOf(compact: unknown): Date | null {
 const ymd = (day: Date) =>
   `${day.getUTCFullYear()}${String(day.getUTCMonth() + 1).padStart(2, '0')}${String(day.getUTCDate()).padStart(2, '0')}`;
 
-/** Today's local calendar day, as a UTC midnight like the range's days. */
-const todayOf = (now: Date) => new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+/** Today in Chile, as a UTC midnight like the range's days. */
+const todayOf = (now: Date) => new Date(chileToday(now) * 86_400_000);
 
 const punch = (day: string, type: string, time: string, counted = true) => ({
   ShiftPunchType: type,
@@ -33,7 +34,8 @@ const punch = (day: string, type: string, time: string, counted = true) => ({
   WorkedHours: 0,
 });
 
-function plannedDay(day: Date) {
+/** A planned day; today's punches are those up to the present time ("HHMMSS"), none still to come. */
+function plannedDay(day: Date, until = '235959') {
   const compact = ymd(day);
   const weekday = day.getUTCDay();
   if (weekday === 0)
@@ -52,14 +54,15 @@ function plannedDay(day: Date) {
   return {
     Date: `${compact}000000`,
     Shifts: [{ ShiftDisplay: SHIFT }],
-    Punches: punches,
+    Punches: punches.filter((p) => p.Date.slice(8) <= until),
     TimeOffs: isDayOff ? [{ TimeOffTypeDescription: DAY_OFF }] : [],
   };
 }
 
 /**
  * The provider's record for the employee's range: `Code` "0008" over 31 days, "0007" when the
- * range ends before the hire date; days still to come are not planned yet.
+ * range ends before the hire date; days still to come are not planned yet, nor today's punches after
+ * the present time in Chile.
  */
 export function attendanceBook(emplid: string, start: Date, end: Date, now = new Date()) {
   const days = Math.round((end.getTime() - start.getTime()) / 86_400_000) + 1;
@@ -73,7 +76,7 @@ export function attendanceBook(emplid: string, start: Date, end: Date, now = new
     t <= Math.min(end.getTime(), today.getTime());
     t += 86_400_000
   ) {
-    planned.push(plannedDay(new Date(t)));
+    planned.push(plannedDay(new Date(t), t === today.getTime() ? chileTime(now) : undefined));
   }
   return { Users: [{ Identifier: emplid, PlannedInterval: planned }] };
 }

@@ -4,6 +4,7 @@ import {
   rangoDe,
   type LibroRespuesta,
 } from '#/components/tiempo/libroAsistenciaService';
+import { attendanceBook } from '../data/libroAsistencia';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -61,5 +62,26 @@ describe('the attendance book against the stand-in', () => {
     await standin.signIn(EMPLOYEE);
     const reply = await book(daysAgo(-3), daysAgo(-10));
     expect(reply).toEqual({ Users: [{ Identifier: EMPLOYEE, PlannedInterval: [] }] });
+  });
+
+  // A Monday in March, when Chile is three hours behind UTC: the present's punches and no later one.
+  it.each([
+    ['just after midnight', '2026-03-02T03:45:00Z', []],
+    ['after the meal break began', '2026-03-02T16:30:00Z', ['Entrada', 'SalidaColacion']],
+    [
+      'late at night, when UTC is already Tuesday',
+      '2026-03-03T02:00:00Z',
+      ['Entrada', 'SalidaColacion', 'EntradaColacion', 'Salida'],
+    ],
+  ])("today's punches stop at the present time in Chile: %s", (_name, at, types) => {
+    const today = new Date(Date.UTC(2026, 2, 2));
+    const book = attendanceBook(EMPLOYEE, new Date(Date.UTC(2026, 1, 27)), today, new Date(at)) as {
+      Users: { PlannedInterval: { Date: string; Punches: { ShiftPunchType: string }[] }[] }[];
+    };
+    const days = book.Users[0]!.PlannedInterval;
+    expect(days.map((d) => d.Date.slice(0, 8))).toEqual(['20260227', '20260228', '20260301', '20260302']);
+    // The Friday before keeps its four punches; today only those already made.
+    expect(days[0]!.Punches).toHaveLength(4);
+    expect(days[3]!.Punches.map((p) => p.ShiftPunchType)).toEqual(types);
   });
 });
