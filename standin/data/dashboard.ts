@@ -3,6 +3,8 @@
  * table of any person in the boss's line, and each section's charts, table and nine-box by year.
  * Collaborators who lead a team of their own have one here too, three levels down.
  */
+import { partsOf } from '../../src/services/calendarDays';
+import { chileToday } from './clock';
 import { employeeById, teamMembers, type DemoEmployee } from './employees';
 
 type Person = {
@@ -140,7 +142,16 @@ export function homeTable(lead: DemoEmployee | string) {
 const figure = (emplid: string, year: string, spread: number): number =>
   (Number(emplid.slice(-3)) * 7 + Number(year) * 3) % spread;
 
-function dotacion(team: Person[], year: string) {
+const MONTHS = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
+
+/** The months of a year counted so far: all twelve of a past year, up to this month of this one. */
+function monthsOf(year: string, now: Date): string[] {
+  const today = partsOf(chileToday(now));
+  const through = Number(year) < today.year ? 12 : Number(year) === today.year ? today.month : 0;
+  return MONTHS.slice(0, through);
+}
+
+function dotacion(team: Person[], year: string, now: Date) {
   return {
     id: 'dot',
     total: '3',
@@ -167,10 +178,9 @@ function dotacion(team: Person[], year: string) {
         columns: '',
         xAxis: 'Mes',
         yAxis: 'Personas',
-        xLabels: ['Ene', 'Feb', 'Mar', 'Abr'],
-        dataSets: [
-          { legend: 'Personas', yValues: [0, 1, 2, 3].map((m) => team.length - ((m + Number(year)) % 2)) },
-        ],
+        xLabels: monthsOf(year, now),
+        // One bar a month, each the team's headcount; the month names the bar.
+        dataSets: monthsOf(year, now).map(() => ({ legend: '', yValues: [team.length] })),
       },
     ],
     table: {
@@ -331,9 +341,9 @@ function desempeno(team: Person[], year: string) {
 }
 
 /** The three sections in card order ("1", "10", "2" as texts). */
-export function sectionsOf(lead: DemoEmployee | string, year: string) {
+export function sectionsOf(lead: DemoEmployee | string, year: string, now = new Date()) {
   const team = teamOf(lead);
-  return [dotacion(team, year), desempeno(team, year), ausentismo(team, year)];
+  return [dotacion(team, year, now), desempeno(team, year), ausentismo(team, year)];
 }
 
 export const directReportsOf = (boss: DemoEmployee) =>

@@ -1,6 +1,7 @@
 import * as E from 'fp-ts/Either';
 
 import { fetchHttpClient } from '#/services/httpClient';
+import { partsOf } from '#/services/calendarDays';
 import {
   drillQuery,
   getDashboard,
@@ -9,6 +10,7 @@ import {
   teamQuery,
   withoutYear,
 } from '#/components/miEquipo/dashboardService';
+import { chileToday } from '../data/clock';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -17,7 +19,9 @@ const BOSS = '10045821';
 const SECTION_HEAD = '10056789';
 /** Three levels below the boss: the section head's supervisor's lead cashier. */
 const DEEP = '10062001';
-const year = String(new Date().getFullYear());
+const year = String(partsOf(chileToday()).year);
+/** The months counted so far this year, in Chile. */
+const thisMonth = partsOf(chileToday()).month;
 
 async function envOf(emplid: string) {
   const client = await standin.signIn(emplid);
@@ -95,5 +99,20 @@ describe('the dashboard against the stand-in', () => {
       ).response.sections.map((s) => s.table.title);
     const past = String(Number(year) - 2);
     expect(await titles(past)).toEqual(['Dotación del equipo', `Desempeño ${past}`, `Ausentismo ${past}`]);
+  });
+
+  it.each([
+    ['her team in a past year', BOSS, String(Number(year) - 1), 12, 7],
+    ['her team this year, up to this month', BOSS, year, thisMonth, 7],
+    ['the section head’s team', SECTION_HEAD, year, thisMonth, 3],
+  ])('counts the headcount a month, one bar each: %s', async (_case, target, y, months, size) => {
+    const env = await envOf(BOSS);
+    const reply = (await ask(getDashboardSection as never, teamQuery(BOSS, target, y), env)) as {
+      response: { sections: { graph: { id: string; xLabels: string[]; dataSets: unknown[] }[] }[] };
+    };
+    const chart = reply.response.sections[0]!.graph.find((g) => g.id === 'dot-mes')!;
+    expect(chart.xLabels).toHaveLength(months);
+    expect(chart.xLabels[0]).toBe('Ene');
+    expect(chart.dataSets).toEqual(chart.xLabels.map(() => ({ legend: '', yValues: [size] })));
   });
 });
