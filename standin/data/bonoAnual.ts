@@ -264,3 +264,52 @@ export function checkAsignations(employee: DemoEmployee, request: Readonly<Recor
   }
   return '';
 }
+
+const formulaOf = (terms: readonly unknown[]): string =>
+  terms
+    .filter(isRecord)
+    .filter((t) => t.indicatorCode !== '')
+    .sort((a, b) => Number(b.indicatorWeight) - Number(a.indicatorWeight))
+    .map((t) => `${String(t.indicatorCode)} = ${String(t.indicatorWeight)}%`)
+    .join(' + ');
+
+const kpisOf = (terms: readonly unknown[]): string =>
+  terms
+    .filter(isRecord)
+    .flatMap((t) => (t.indicatorType === 'KPI' && Array.isArray(t.kpi) ? t.kpi : []))
+    .filter(isRecord)
+    .map((k) => `${String(k.kpiName)} ${String(k.kpiWeight)}%`)
+    .join(', ');
+
+/**
+ * The assignment summary the boss downloads, as lines of text: the exercise, then each report with
+ * the model chosen, whether it applies to the report's whole area, its formula and its KPIs.
+ */
+export function summaryLines(
+  employee: DemoEmployee,
+  asignations: readonly unknown[],
+  now = Date.now(),
+): string[] {
+  const { period } = annualBondOf(employee, now);
+  const reports = teamOf(employee);
+  const lines = [
+    `Jefatura: ${employee.name}`,
+    `Ejercicio ${period} - Pago Año ${Number(period) + 1}`,
+    `Reportes: ${asignations.length}`,
+  ];
+  for (const record of asignations.filter(isRecord)) {
+    const report = reports.find((m) => m.emplid === record.emplid);
+    const model = MODELS.find((m) => m.modelId === record.modelId);
+    const terms = Array.isArray(record.asignationIndicators) ? record.asignationIndicators : [];
+    const kpis = kpisOf(terms);
+    lines.push(
+      '',
+      `${report?.name ?? String(record.emplid)} - ${report?.position ?? ''}`,
+      `Modelo: ${model?.modelDescr ?? ''} (${String(record.modelId)})`,
+      `Alcance: ${record.allDependencies === true ? 'toda el área' : 'sólo el reporte'}`,
+      `Fórmula: ${formulaOf(terms)}`,
+      ...(kpis === '' ? [] : [`KPI: ${kpis}`]),
+    );
+  }
+  return lines;
+}

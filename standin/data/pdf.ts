@@ -1,6 +1,6 @@
 /**
- * One-page PDF attachments of the demo data, written here: a title and a few lines of text in
- * Helvetica, with a correct cross-reference table, so that any viewer opens them.
+ * PDF attachments of the demo data, written here: a title and lines of text in Helvetica, with a
+ * correct cross-reference table, so that any viewer opens them.
  */
 
 /** A PDF literal string: Latin-1 bytes, with the delimiters and every byte above ASCII escaped. */
@@ -17,18 +17,29 @@ const pdfString = (text: string): string =>
     .join('') +
   ')';
 
-/** A one-page A4 PDF with a title and lines of text. */
+/** Lines of text a page holds under the title (the first page) or from the top (the others). */
+const LINES_PER_PAGE = 36;
+
+/** An A4 PDF with a title and lines of text, on as many pages as the lines need. */
 export function pdfDocument(title: string, lines: readonly string[] = []): Buffer {
-  const content = [
-    `BT /F1 20 Tf 72 770 Td ${pdfString(title)} Tj ET`,
-    ...lines.map((line, i) => `BT /F1 12 Tf 72 ${730 - i * 18} Td ${pdfString(line)} Tj ET`),
-  ].join('\n');
+  const pages: string[] = [];
+  for (let first = 0; first === 0 || first < lines.length; first += LINES_PER_PAGE) {
+    const top = first === 0 ? [`BT /F1 20 Tf 72 770 Td ${pdfString(title)} Tj ET`] : [];
+    const text = lines
+      .slice(first, first + LINES_PER_PAGE)
+      .map((line, i) => `BT /F1 12 Tf 72 ${730 - i * 18} Td ${pdfString(line)} Tj ET`);
+    pages.push([...top, ...text].join('\n'));
+  }
+  // Objects: the catalog, the page tree, the font, then a page and its content for each page.
+  const pageRefs = pages.map((_, i) => `${4 + 2 * i} 0 R`).join(' ');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    `<< /Type /Pages /Kids [${pageRefs}] /Count ${pages.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    ...pages.flatMap((content, i) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${5 + 2 * i} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,
+      `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    ]),
   ];
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
@@ -42,6 +53,18 @@ export function pdfDocument(title: string, lines: readonly string[] = []): Buffe
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   // Every character is ASCII by now, so character offsets are byte offsets.
   return Buffer.from(out, 'latin1');
+}
+
+/** The lines of text of a PDF this module wrote, page after page (the title first). */
+export function pdfLines(pdf: Buffer): string[] {
+  const text = pdf.toString('latin1');
+  return [...text.matchAll(/\((?:[^\\)]|\\.)*\) Tj/g)].map((m) =>
+    m[0]
+      .slice(1, -4)
+      .replace(/\\([0-7]{3}|.)/g, (_, esc: string) =>
+        esc.length === 3 ? String.fromCharCode(parseInt(esc, 8)) : esc,
+      ),
+  );
 }
 
 /** The document as Base64 text, as the backend sends attachments. */

@@ -4,6 +4,7 @@ import bonoAnualService, {
   type AsignationView,
 } from '#/components/bonoAnual/bonoAnualService';
 import { CLOSED_STATUS, CONTACT_EMAIL } from '../data/bonoAnual';
+import { pdfLines } from '../data/pdf';
 import { setupStandinRoad } from '../../test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -202,13 +203,32 @@ describe('sending the assignations', () => {
     expect(await send(asignations)).toEqual({ error, valid: error === '' ? '1' : '0' });
   });
 
-  it('the summary is a PDF in plain Base64; a plain employee gets none', async () => {
+  it('the summary is a PDF in plain Base64 of the records sent; a plain employee gets none', async () => {
     await standin.signIn(BOSS);
-    const body = annualBondRequest([record('10051234', 'FRN-01')] as never);
+    const body = annualBondRequest([
+      record('10051234', 'FRN-01'),
+      perReport('10052345', 0, [
+        { id: '0|10052345', kpiName: 'Merma', kpiWeight: '60', applySame: '' },
+        { id: '1|10052345', kpiName: 'Clima', kpiWeight: '40', applySame: '' },
+      ]),
+    ] as never);
     const [doc] = (await read((set) => bonoAnualService.postAnnualBondDocument(body, set))) as [
       { file: string },
     ];
-    expect(Buffer.from(doc.file, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+    const pdf = Buffer.from(doc.file, 'base64');
+    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+    const lines = pdfLines(pdf);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'Reportes: 2',
+        'Javiera Paz Castillo Vera - Vendedora Integral',
+        'Modelo: Modelo Tienda (FRN-01)',
+        'Diego Alonso Reyes Núñez - Reponedor',
+        'Modelo: Modelo Gestión con KPI (FRI-02)',
+        'Alcance: sólo el reporte',
+        'KPI: Merma 60%, Clima 40%',
+      ]),
+    );
     await standin.signIn(EMPLOYEE);
     const [none] = (await read((set) => bonoAnualService.postAnnualBondDocument(body, set))) as [object];
     expect(none).not.toHaveProperty('file');

@@ -9,6 +9,7 @@ import {
   recordSent,
   resetBondWindow,
   setBondWindow,
+  summaryLines,
   teamModelOf,
 } from '../data/bonoAnual';
 import { pdfBase64 } from '../data/pdf';
@@ -38,7 +39,8 @@ operation('postDownloadDocumentAB', ({ employee, requestFields }) => {
   const error = checkAsignations(employee, requestFields);
   if (error !== '') return { response: { error } };
   const { period } = annualBondOf(employee);
-  return { response: { file: pdfBase64(`Resumen Bono Anual ${period}`, [employee.name]) } };
+  const lines = summaryLines(employee, requestFields.asignations as unknown[]);
+  return { response: { file: pdfBase64(`Resumen Bono Anual ${period}`, lines) } };
 });
 
 onReset(resetBondWindow);
