@@ -59,6 +59,41 @@ const WORK_EXTRAS: Record<string, WorkExtra> = {
   },
 };
 
+/** The positions held before the present one, oldest first: the position, from and to. */
+const EARLIER_POSITIONS: Record<string, [string, string, string][]> = {
+  '10045821': [
+    ['Vendedora Integral', '2012-04-02', '2015-12-31'],
+    ['Jefa de Sección', '2016-01-01', '2019-06-30'],
+  ],
+  '10078342': [['Reponedor', '2019-11-18', '2021-02-28']],
+  '10083465': [['Jefe de Sección', '2016-08-01', '2020-12-31']],
+};
+
+/**
+ * The work data's position history, newest first, one row each; the present position runs from the
+ * day after the last earlier one (or the hire date). A single position comes as one record.
+ */
+function positionRows(employee: DemoEmployee, extra: WorkExtra | undefined) {
+  const earlier = EARLIER_POSITIONS[employee.emplid] ?? [];
+  const lastEnd = earlier[earlier.length - 1]?.[2];
+  const since = lastEnd
+    ? new Date(Date.parse(`${lastEnd}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10)
+    : (extra?.hireDate ?? '');
+  const held: [string, string, string][] = [
+    [employee.positionDescr, since, 'Actual'],
+    ...[...earlier].reverse(),
+  ];
+  const rows = held.map(([position, from, to], i) => ({
+    row: String(i + 1),
+    items: [
+      item('CARGO_HIST', 'Cargo', position),
+      item('DESDE_HIST', 'Desde', from),
+      item('HASTA_HIST', 'Hasta', to),
+    ],
+  }));
+  return rows.length === 1 ? rows[0] : rows;
+}
+
 /** The day an employee joined ("YYYY-MM-DD"), for the records that begin with it. */
 export const hireDateOf = (emplid: string): string | undefined => WORK_EXTRAS[emplid]?.hireDate;
 
@@ -148,7 +183,12 @@ export function workData(employee: DemoEmployee) {
           },
         ],
       },
-      { sectionid: 'HISTORIAL_CARGOS', title: 'Historial de cargos', style: 'table' },
+      {
+        sectionid: 'HISTORIAL_CARGOS',
+        title: 'Historial de cargos',
+        style: 'grid',
+        rows: positionRows(employee, extra),
+      },
     ],
   };
 }

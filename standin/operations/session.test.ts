@@ -100,6 +100,29 @@ describe('work data and photo upload against the stand-in', () => {
     expect(await workData('10045821')).toEqual([['data', data]]);
   });
 
+  it.each([
+    [
+      '10045821',
+      [
+        ['Jefa de Tienda', '2019-07-01', 'Actual'],
+        ['Jefa de Sección', '2016-01-01', '2019-06-30'],
+        ['Vendedora Integral', '2012-04-02', '2015-12-31'],
+      ],
+    ],
+    // hired this year: one position, sent as one record
+    ['10090017', [['Cajera', '2026-01-05', 'Actual']]],
+  ])('the position history of %s is a grid of the positions held, newest first', async (emplid, held) => {
+    await standin.signIn(emplid);
+    const [[, data]] = (await workData(emplid)) as [[string, { sections: Record<string, unknown>[] }]];
+    const history = data.sections.find((s) => s.sectionid === 'HISTORIAL_CARGOS')!;
+    expect(history.style).toBe('grid');
+    const rows = (Array.isArray(history.rows) ? history.rows : [history.rows]) as {
+      items: { value: string }[];
+    }[];
+    expect(Array.isArray(history.rows)).toBe(held.length > 1);
+    expect(rows.map((r) => r.items.map((i) => i.value))).toEqual(held);
+  });
+
   it("another employee's work data: only the message", async () => {
     await standin.signIn('10078342');
     expect(await workData('10045821')).toEqual([['message', NO_DATA_MESSAGE]]);
