@@ -32,6 +32,9 @@ export function Ausencias() {
   // Turned once when it arrives; the list and the totals both use it.
   const mostradas = useMemo(() => (Array.isArray(recibidas) ? comoSeMuestra(recibidas) : null), [recibidas]);
   const conAusencias = Array.isArray(recibidas) && tieneAusencias(recibidas);
+  // "No absences" sent as the empty text or as one record of empty fields: entries without a type,
+  // which would make totals without texts; an empty list keeps its card without blocks.
+  const sinTiposEnviados = Array.isArray(recibidas) && recibidas.length > 0 && !conAusencias;
   const totales = useMemo(
     () => (mostradas === null ? null : conAusencias ? totalesDe(mostradas) : []),
     [mostradas, conAusencias],
@@ -83,18 +86,24 @@ export function Ausencias() {
       </View>
       <View testID="ausencias-totales" style={estilos.cardPanel}>
         <HeaderTitle title="Totales" />
-        {totales === null
-          ? waiting('ausencias-totales-mensaje')
-          : totales.map((total, i) => (
-              <View
-                key={i}
-                testID={`ausencias-total-${i}`}
-                style={[local.total, i % 2 === 1 ? local.shade : null]}
-              >
-                <Dato label="DESCRIPCIÓN" value={capitalizar(total.tipo)} />
-                <Dato label="DÍAS TOTALES" value={diasTexto(total.dias)} />
-              </View>
-            ))}
+        {totales === null ? (
+          waiting('ausencias-totales-mensaje')
+        ) : sinTiposEnviados ? (
+          <Text testID="ausencias-totales-vacio" style={Styles.message}>
+            Sin datos para mostrar.
+          </Text>
+        ) : (
+          totales.map((total, i) => (
+            <View
+              key={i}
+              testID={`ausencias-total-${i}`}
+              style={[local.total, i % 2 === 1 ? local.shade : null]}
+            >
+              <Dato label="DESCRIPCIÓN" value={capitalizar(total.tipo)} />
+              <Dato label="DÍAS TOTALES" value={diasTexto(total.dias)} />
+            </View>
+          ))
+        )}
       </View>
       {mostradas !== null && totales !== null ? <Footer /> : null}
     </ScrollView>
