@@ -60,7 +60,7 @@ afterAGoodVisit('the home page shows its stored copy after a reload', {
     // The home page's blocks are read from the store before the gateway is asked.
     const vacaciones = equipo.getByTestId('equipo-vacaciones');
     await expect(vacaciones.getByText('Javiera Paz Castillo Vera')).toBeVisible();
-    await expect(vacaciones.getByText('Valentina Sofía Herrera Díaz')).toBeVisible();
+    await expect(vacaciones.getByText('Catalina Ignacia Vargas Torres')).toBeVisible();
     await equipo.getByTestId('equipo-ausencias-header').click();
     await expect(equipo.getByText('Diego Alonso Reyes Núñez')).toBeVisible();
     // The documents to sign: the stored list, except after an answer that cannot be read.

@@ -3,6 +3,8 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 
 import { teamMembers } from '../standin/data/employees';
+import { requestsOf } from '../standin/data/tiempo';
+import { shown as shownDay } from './asistencia';
 import { chartBars } from './charts';
 import { callEnded, expectNoDrawingFailures, expectNothingLeaks } from './failures';
 import { expect, test } from './fixtures';
@@ -136,10 +138,16 @@ test.describe('the collaborator file: documents, letters and vacations', () => {
     await section(ficha, 3);
     const dias = ficha.getByTestId('dias-tomados');
     await expect(dias.getByTestId('header-title-text')).toHaveText('Días Tomados');
-    await expect(titles(dias, 'dias-tomados')).toHaveText(['AÑO 2026', 'AÑO 2025', 'AÑO 2024']);
+    // the years gone by, and newest the request waiting for approval ahead
+    const ahead = requestsOf(JAVIERA.emplid).find((r) => r.state === '0')!.days;
+    await expect(titles(dias, 'dias-tomados')).toHaveText([`AÑO ${ahead.year}`, 'AÑO 2025', 'AÑO 2024']);
     await dias.getByTestId('dias-tomados-0-header').click();
-    await expect(dias.getByTestId('dias-tomados-0-registro-0-filas-0')).toHaveText('FECHA INICIO16/02/2026');
-    await expect(dias.getByTestId('dias-tomados-0-registro-0-filas-1')).toHaveText('FECHA FINAL23/02/2026');
+    await expect(dias.getByTestId('dias-tomados-0-registro-0-filas-0')).toHaveText(
+      `FECHA INICIO${shownDay(ahead.from)}`,
+    );
+    await expect(dias.getByTestId('dias-tomados-0-registro-0-filas-1')).toHaveText(
+      `FECHA FINAL${shownDay(ahead.back)}`,
+    );
     await expect(dias.getByTestId('dias-tomados-0-registro-0-filas-2')).toHaveText('DÍAS5');
     await expect(dias.getByTestId('aprobado-vacio')).toBeVisible();
     // opening another year closes the first

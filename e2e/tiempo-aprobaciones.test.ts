@@ -1,5 +1,8 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { openScreen, reloadSignedIn } from './screens';
+import { home, openScreen, reloadSignedIn } from './screens';
+import { signIn } from './signIn';
 import {
   balance,
   choose,
@@ -55,10 +58,11 @@ test.describe('the boss approves the team’s vacations', () => {
     await expect(balance(boss)).toHaveAttribute('placeholder', '18,500');
 
     await showApproved(panel);
-    // the team's approved requests in the backend's order: the new one on the last page
-    await panel.getByTestId('aprobaciones-aprobadas-next').click();
-    await panel.getByTestId('aprobaciones-aprobadas-next').click();
-    await expect(panel.getByTestId('aprobaciones-aprobadas-label')).toHaveText('3 / 3');
+    // the team's approved requests that are not over, in the backend's order: the new one last
+    await expect(panel.getByTestId('aprobaciones-aprobadas-label')).toHaveText('1 / 1');
+    await expect(panel.getByTestId(/^aprobacion-[\d-]+-title$/).last()).toHaveText(
+      'Nombre Matías Ignacio Soto Pérez',
+    );
     await panel.getByTestId(`${NEW_REQUEST}-header`).click();
     // it begins next week: it may still be annulled
     await expect(panel.getByTestId(`${NEW_REQUEST}-anular`)).toBeVisible();
@@ -91,4 +95,73 @@ test.describe('the boss approves the team’s vacations', () => {
     await expect(panel.getByTestId('aprobaciones-aprobadas')).toBeVisible();
     await expect(panel.getByTestId(JAVIERA_PENDING)).toHaveCount(0);
   });
+
+  test('the colleague who covers the boss approves a pending request of her team, and the boss finds it approved', async ({
+    appPage: page,
+    browser,
+    baseURL,
+    // its data are put back before and after: the test changes them
+    standin: _standin,
+  }) => {
+    const acting = await openVacations(page, 'reemplazo');
+    const panel = acting.getByTestId('aprobar-vacaciones');
+    const item = panel.getByTestId(JAVIERA_PENDING);
+    await item.getByTestId(`${JAVIERA_PENDING}-header`).click();
+    await expect(item).toContainText('Nombre Javiera Paz Castillo Vera');
+    await item.getByTestId(`${JAVIERA_PENDING}-aprobar`).click();
+    await page.getByTestId('aprobaciones-confirmar-aprobar-si').click();
+    await expect(page.getByTestId('aprobaciones-resultado')).toContainText(
+      'Solicitud aprobada exitosamente.',
+    );
+    await page.getByTestId('aprobaciones-resultado-accept').click();
+    await expect(panel.getByTestId(JAVIERA_PENDING)).toHaveCount(0);
+
+    const bossPage = await secondPhone(browser, baseURL);
+    const boss = await openVacations(bossPage, 'jefa');
+    const own = boss.getByTestId('aprobar-vacaciones');
+    await expect(own.getByTestId(/^aprobacion-\d+-\d+$/).first()).toBeVisible();
+    await expect(own.getByTestId(JAVIERA_PENDING)).toHaveCount(0);
+    await showApproved(own);
+    await expect(own.getByTestId(JAVIERA_PENDING)).toBeVisible();
+    await bossPage.context().close();
+  });
+
+  test('the home card "Equipo de vacaciones" and "APROBAR" name the same requests, with the same dates', async ({
+    appPage: page,
+  }) => {
+    await signIn(page, 'jefa');
+    const rows = home(page)
+      .getByTestId('equipo-vacaciones')
+      .getByTestId(/^vacacion-\d+$/);
+    await expect(rows.first()).toBeVisible();
+    const onHome = (await rows.allTextContents()).map((text) => {
+      const [, name, from, back, state] = /^NOMBRE(.*)DESDE(.*)HASTA(.*)ESTADO(.*)$/.exec(text) ?? [];
+      return { request: [name, from, back].map((t) => (t ?? '').trim()), state };
+    });
+    const ofState = (state: string) => onHome.filter((r) => r.state === state).map((r) => r.request);
+    expect(ofState('Pendiente').length).toBeGreaterThan(0);
+    expect(ofState('Aprobada').length).toBeGreaterThan(0);
+
+    const panel = (await openScreen(page, 'Vacaciones')).getByTestId('aprobar-vacaciones');
+    expect(await listed(panel)).toEqual(ofState('Pendiente'));
+    await showApproved(panel);
+    expect(await listed(panel)).toEqual(ofState('Aprobada'));
+  });
 });
+
+/** The requests a view of the approvals lists, each opened: the name, the first day and the day back. */
+async function listed(panel: Locator): Promise<string[][]> {
+  const items = panel.getByTestId(/^aprobacion-\d+-\d+$/);
+  await expect(items.first()).toBeVisible();
+  const requests: string[][] = [];
+  for (const item of await items.all()) {
+    await item.getByTestId(/-header$/).click();
+    await expect(item).toContainText('FECHA INICIAL');
+    // the header's chevron is a glyph of the icon font, no text
+    const text = ((await item.textContent()) ?? '').replace(/[\ue000-\uf8ff]/g, '');
+    const [, name, from, back] =
+      /^Nombre (.*?)RUT.*FECHA INICIAL(.*)FECHA TÉRMINO(.*)DURACIÓN/.exec(text) ?? [];
+    requests.push([name, from, back].map((t) => (t ?? '').trim()));
+  }
+  return requests;
+}

@@ -1,12 +1,14 @@
-import { teamMembers } from '../standin/data/employees';
+import { employeeById, teamMembers } from '../standin/data/employees';
 import { expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { choose, openVacations } from './vacaciones';
 
 const JAVIERA = teamMembers[0]!;
+/** The colleague who covers the boss at first. */
+const ACTING = employeeById('10083465')!;
 
 test.describe('the approver replacement', () => {
-  test('the boss names a replacement after the own RUT is refused, sees it after a restart, and removes it', async ({
+  test('the boss removes the colleague who covers her, names a replacement after the own RUT is refused, sees it after a restart, and removes it', async ({
     appPage: page,
     // its data are put back before and after: the test changes them
     standin: _standin,
@@ -14,6 +16,11 @@ test.describe('the approver replacement', () => {
     const screen = await openVacations(page, 'jefa');
     await choose(screen, 2);
     const panel = screen.getByTestId('reemplazo-vacaciones');
+    // one replacement at a time: the one in force is removed first
+    await expect(panel.getByTestId('reemplazo-rut')).toHaveText(ACTING.nationalId);
+    await expect(panel.getByTestId('reemplazo-nombre')).toHaveText(ACTING.name);
+    await expect(panel.getByTestId('reemplazo-agregar')).toHaveCount(0);
+    await panel.getByTestId('reemplazo-eliminar').click();
     await expect(panel.getByTestId('reemplazo-mensaje')).toHaveText('Sin registro de reemplazo.');
 
     await panel.getByTestId('reemplazo-agregar').click();

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
+import { requestsOf } from '../standin/data/tiempo';
 import { cacheWritten, expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -16,7 +17,10 @@ test.describe('vacations', () => {
 
     await choose(screen, 2);
     const dias = screen.getByTestId('dias-tomados');
+    // the years gone by, and newest the request waiting for approval ahead
+    const ahead = requestsOf('10078342').find((r) => r.state === '0')!.days.year;
     await expect(dias.getByTestId(/^dias-tomados-anio-\d+-title$/)).toHaveText([
+      `Año ${ahead}`,
       'Año 2024',
       'Año 2023',
       'Año 2022',
@@ -27,6 +31,7 @@ test.describe('vacations', () => {
     const approved = dias.getByTestId('dias-tomados-fila-1');
     await expect(approved).toContainText('FECHA INICIO08/01/2024');
     await expect(approved).toContainText('Aprobado');
+    await dias.getByTestId(`dias-tomados-anio-${ahead}-header`).click();
     const pending = dias.getByTestId('dias-tomados-fila-3');
     await expect(pending).toContainText('Pendiente');
     await expect(pending.getByTestId(/descargar/)).toHaveCount(0);
@@ -97,7 +102,9 @@ test.describe('vacations', () => {
     await choose(screen, 4);
     const dias = screen.getByTestId('dias-tomados');
     const years = dias.getByTestId(/^dias-tomados-anio-\d+-title$/);
-    await expect(years).toHaveText(['Año 2026', 'Año 2025', 'Año 2024', 'Año 2023', 'Año 2022']);
+    // her own request waiting for approval ahead, then the years gone by
+    const ahead = requestsOf('10045821').find((r) => r.state === '0')!.days.year;
+    await expect(years).toHaveText([`Año ${ahead}`, 'Año 2025', 'Año 2024', 'Año 2023', 'Año 2022']);
     await expect(dias.getByTestId('dias-tomados-lista-label')).toHaveText('1 / 2');
     await dias.getByTestId('dias-tomados-lista-next').click();
     await expect(years).toHaveText(['Año 2021', 'Año 2020', 'Año 2019']);
