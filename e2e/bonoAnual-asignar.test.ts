@@ -1,18 +1,26 @@
-import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 
+import { teamMembers } from '../standin/data/employees';
 import { assignmentTab } from './bonoAnual';
+import { downloadedPdfLines } from './files';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 
-async function summaryFile(page: Page, screen: Locator): Promise<string> {
+/** "Descargar Resumen": the file's name and the lines of the PDF read back. */
+async function summaryFile(page: Page, screen: Locator): Promise<{ name: string; lines: string[] }> {
   const downloading = page.waitForEvent('download');
   await screen.getByTestId('gestion-descargar').click();
   const download = await downloading;
-  expect((await readFile(await download.path())).subarray(0, 5).toString()).toBe('%PDF-');
+  const lines = await downloadedPdfLines(download);
   await expect(page.getByTestId('modal-download')).toHaveCount(0);
-  return download.suggestedFilename();
+  return { name: download.suggestedFilename(), lines };
 }
+
+/** The boss's seven reports, as the summary names them: the six of the team and the plain employee. */
+const REPORTS = [
+  ...teamMembers.map((m) => `${m.name} - ${m.position}`),
+  'Matías Ignacio Soto Pérez - Vendedor Integral',
+];
 
 test.describe('annual bond assignment', () => {
   test('the whole management on a model without KPIs: the summary twice, the letters sent, the team tab ticked', async ({
@@ -31,8 +39,19 @@ test.describe('annual bond assignment', () => {
     await expect(screen.getByTestId('gestion-resumen-texto')).toContainText(
       '• Has seleccionado el Modelo Tienda para toda tu Gerencia.',
     );
-    expect(await summaryFile(page, screen)).toBe(`Resumen_Bono_Anual_${exercise}_0.pdf`);
-    expect(await summaryFile(page, screen)).toBe(`Resumen_Bono_Anual_${exercise}_1.pdf`);
+    const summary = await summaryFile(page, screen);
+    expect(summary.name).toBe(`Resumen_Bono_Anual_${exercise}_0.pdf`);
+    // the records sent: every report on the model chosen, for the whole area
+    expect(summary.lines).toEqual(
+      expect.arrayContaining([
+        `Ejercicio ${exercise} - Pago Año ${Number(exercise) + 1}`,
+        'Reportes: 7',
+        ...REPORTS,
+      ]),
+    );
+    expect(summary.lines.filter((l) => l === 'Modelo: Modelo Tienda (FRN-01)')).toHaveLength(7);
+    expect(summary.lines.filter((l) => l === 'Alcance: toda el área')).toHaveLength(7);
+    expect((await summaryFile(page, screen)).name).toBe(`Resumen_Bono_Anual_${exercise}_1.pdf`);
 
     await expect(screen.getByTestId('gestion-principal')).toContainText('Enviar Cartas');
     await screen.getByTestId('gestion-principal').click();
@@ -69,6 +88,10 @@ test.describe('annual bond assignment', () => {
     await expect(screen.getByTestId('gestion-kpi-total')).toHaveText('Total peso : Completado');
     await expect(screen.getByTestId('gestion-kpi-1-title')).toHaveText('Nombre KPI Clima laboral');
     await screen.getByTestId('gestion-principal').click();
+    // the summary holds the KPIs with their weights, for every report
+    const { lines } = await summaryFile(page, screen);
+    expect(lines.filter((l) => l === 'KPI: Rotación de personal 60%, Clima laboral 40%')).toHaveLength(7);
+    expect(lines).toContain('Fórmula: KPI = 50% + EBITDA = 30% + VTA = 20%');
     await screen.getByTestId('gestion-principal').click();
     await expect(page.getByTestId('gestion-exito')).toContainText('Envío exitoso.');
   });

@@ -1,4 +1,8 @@
-import type { FileChooser, Locator, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+import type { Download, FileChooser, Locator, Page } from '@playwright/test';
+
+import { pdfLines } from '../standin/data/pdf';
 
 type Files = Parameters<FileChooser['setFiles']>[0];
 
@@ -18,4 +22,11 @@ export async function chooseFiles(page: Page, trigger: Locator, files: Files) {
     }
     if (attempt === 3 || !(await trigger.isVisible())) throw new Error('the file chooser did not open');
   }
+}
+
+/** The lines of text of a PDF the stand-in wrote, as the user downloaded it. */
+export async function downloadedPdfLines(download: Download): Promise<string[]> {
+  const bytes = await readFile(await download.path());
+  if (bytes.subarray(0, 5).toString() !== '%PDF-') throw new Error('the download is no PDF');
+  return pdfLines(bytes);
 }

@@ -28,6 +28,7 @@ async function exportChart(page: Page, card: Locator) {
 }
 
 const NAME = /^graph_barChart_(\d+)\.pdf$/;
+const MONTHS = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
 
 test.describe('the dashboard charts', () => {
   test('a section’s charts show after "Cargando información...", in their order, and read their markers and legends', async ({
@@ -80,5 +81,25 @@ test.describe('the dashboard charts', () => {
       expect(file.pages[0]!.getWidth()).toBeGreaterThan(100);
     }
     expect(new Set([bar.name, pie.name, again.name]).size).toBe(3);
+  });
+
+  test('the headcount chart: a bar a month of the year so far, each marker reading the team’s size', async ({
+    appPage: page,
+  }) => {
+    await signIn(page, 'jefa');
+    const screen = await openScreen(page, 'Dashboard');
+    // "DOTACIÓN", the first card
+    await screen.getByTestId('dashboard-cards-card-0').click();
+    const chart = screen.getByTestId('dashboard-charts').getByTestId('chart-dot-mes');
+    await expect(chart.getByTestId('header-title-text')).toHaveText(`Dotación por mes ${YEAR}`);
+    const months = MONTHS.slice(0, new Date().getMonth() + 1);
+    await expect(chart.getByTestId('chart-legend-entry')).toHaveText(months);
+    const bars = await chartBars(chart.getByTestId('chart-dot-mes-bar'));
+    expect(bars).toHaveLength(months.length);
+    for (const [i, month] of months.entries()) {
+      await bars[i]!.click();
+      // the team of seven, every month
+      await expect(chart.getByTestId('chart-dot-mes-bar-marker')).toHaveText(`${month} : 7`);
+    }
   });
 });
