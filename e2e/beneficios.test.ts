@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -17,6 +18,7 @@ test.describe('benefits', () => {
 
     // four banners: four dots
     await expect(screen.getByTestId('banners')).toBeVisible();
+    await expectAccessible(page);
     await expect(screen.getByTestId(/^banners-dots-\d+$/)).toHaveCount(4);
     await expect(cards).toHaveCount(6);
 

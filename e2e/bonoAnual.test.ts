@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -17,6 +18,7 @@ test.describe('annual bond', () => {
     await signIn(page, 'jefa');
     const screen = await openScreen(page, 'BonoAnual');
     await expect(cards(screen)).toHaveText(['ASIGNAR MODELO', 'MI MODELO', 'MODELOS DE MI EQUIPO']);
+    await expectAccessible(page);
     await expect(screen.getByTestId('gestion-bono-anual')).toBeVisible();
     await expect(screen.getByTestId('footer')).toBeVisible();
 

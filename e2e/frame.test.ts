@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openMenu as openDrawer } from './screens';
 import { signIn } from './signIn';
@@ -25,6 +26,7 @@ test.describe('drawer menu', () => {
     const menu = await openMenu(page);
 
     await expect(menu.getByText('Mi tiempo', { exact: true })).toBeVisible();
+    await expectAccessible(page);
     await expect(menu.getByText('Perfiles Mi Equipo')).toHaveCount(0);
     await menu.getByTestId('menu-group-MiEquipo').click();
     await expect(menu.getByText('Perfiles Mi Equipo')).toBeVisible();

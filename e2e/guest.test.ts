@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 /** The drawer of the route in view: every visited route keeps its own top bar. */
@@ -22,6 +23,7 @@ test.describe('guest area', () => {
 
     // The guest home: its first section, then the next one slides in by itself.
     await expect(page.getByTestId('screen-InicioInvitado')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByText(/^Conoce Quiralto Personas/)).toBeInViewport();
     await expect(page.getByText('Podrás')).not.toBeInViewport();
     await expect(page.getByText('Podrás')).toBeInViewport({ timeout: 8_000 });

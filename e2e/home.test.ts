@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
@@ -32,6 +33,7 @@ test.describe('home page', () => {
     // featured news, a few seconds after they arrived: four of them, four dots
     const noticias = page0.getByTestId('carrusel-noticias');
     await expect(noticias).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
     await expect(noticias.getByTestId(/^carrusel-noticias-dots-\d+$/)).toHaveCount(4);
 
     await expect(page0.getByText('Accesos Directos')).toBeVisible();
@@ -105,6 +107,7 @@ test.describe('home page', () => {
 
     await dialog.getByTestId('anexo-email').fill('francisca.araya@');
     await expect(dialog.getByText('Correo incorrecto.')).toBeVisible();
+    await expectAccessible(page);
 
     const downloading = page.waitForEvent('download');
     // the browser shows the PDF itself, in a new tab

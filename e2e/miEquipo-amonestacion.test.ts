@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { teamMembers } from '../standin/data/employees';
 import { chooseFiles } from './files';
 import { expectNothingLeaks } from './failures';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -36,6 +37,7 @@ test.describe('the warning-letter request', () => {
     // Catalina's file, then its "Acciones"
     await screen.getByTestId('ver-ficha-1').click();
     await expect(screen.getByTestId('ficha-colaborador')).toBeVisible();
+    await expectAccessible(page);
     await screen.getByTestId('ficha-acciones').click();
     await screen.getByTestId('ficha-acciones-item-2').click();
     const letter = screen.getByTestId('warning-letter');

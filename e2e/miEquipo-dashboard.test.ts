@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 
+import { expectAccessible } from './axe';
 import { cacheWritten, expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -54,6 +55,7 @@ test.describe('the team dashboard', () => {
     });
     const screen = await openScreen(page, 'Dashboard');
     await expect(screen.getByText('Cargando información...')).toBeVisible();
+    await expectAccessible(page);
     await expect(screen.getByText('Dashboard de Mi Equipo')).toBeVisible();
     release();
     await expect(tableTitle(screen)).toHaveText('Nómina de Gestión');

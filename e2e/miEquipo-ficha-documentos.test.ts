@@ -7,6 +7,7 @@ import { requestsOf } from '../standin/data/tiempo';
 import { shown as shownDay } from './asistencia';
 import { chartBars } from './charts';
 import { callEnded, expectNoDrawingFailures, expectNothingLeaks } from './failures';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -108,6 +109,7 @@ test.describe('the collaborator file: documents, letters and vacations', () => {
   }) => {
     const ficha = await openFile(page);
     await section(ficha, 3);
+    await expectAccessible(page);
     const seccion = ficha.getByTestId('ficha-seccion-3');
     await expect(seccion.getByTestId(/^(dias-tomados|cartola-chart|cartola)$/)).toHaveCount(3);
     const order = await seccion

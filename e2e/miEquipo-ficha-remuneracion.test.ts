@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -45,12 +46,14 @@ test.describe('the remuneration card of a collaborator’s file', () => {
     // "Última Remuneración": every period at first, then a year and a month of it
     await expect(earningLines(ficha)).toHaveCount(6);
     await ficha.getByTestId('ultima-remuneracion-anio').click();
-    await expect(ficha.getByTestId('ultima-remuneracion-anio-list').getByRole('menuitem')).toHaveText([
+    await expect(ficha.getByTestId('ultima-remuneracion-anio-list').getByRole('radio')).toHaveText([
       '2024',
       '2023',
       '2023',
       '2022',
     ]);
+    // an unfolded picker, its entries ticked or not
+    await expectAccessible(page);
     await ficha.getByTestId('ultima-remuneracion-anio-item-2023').first().click();
     await expect(ficha.getByTestId('ultima-remuneracion-anio-list')).toHaveCount(0);
     await expect(earningLines(ficha)).toHaveCount(4);

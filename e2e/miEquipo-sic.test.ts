@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { teamMembers } from '../standin/data/employees';
 import { expectNothingLeaks } from './failures';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -49,6 +50,7 @@ test.describe('the replacement request', () => {
     await choose(screen, 'colaborador-1-acciones', '1');
     const sic = screen.getByTestId('ficha-sic');
     await expect(sic.getByText('SIC de reemplazo').first()).toBeVisible();
+    await expectAccessible(page);
     await expect(sic.getByTestId('sic-buscar')).toHaveCount(0);
     await expect(sic.getByTestId('seccion-Datos del Cargo')).toContainText('Catalina Ignacia Vargas Torres');
     await sendBothPages(screen);

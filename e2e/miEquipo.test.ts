@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { cacheWritten, expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -28,6 +29,7 @@ test.describe('the boss’s team', () => {
     await signIn(page, 'jefa');
     const screen = await openScreen(page, 'MiEquipo');
     await expect(cards(screen)).toHaveCount(5);
+    await expectAccessible(page);
     await expect(label(screen)).toHaveText('1 / 2');
     await expect(screen.getByTestId('colaborador-0-datos-0')).toHaveText(
       'NOMBREBenjamín Tomás Morales Silva',

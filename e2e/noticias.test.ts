@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
+import { expectAccessible } from './axe';
 import { cacheWritten, expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -13,6 +14,7 @@ test.describe('news', () => {
     await signIn(page, 'colaborador');
     let screen = await openScreen(page, 'Noticias');
     await expect(screen.getByTestId(/^noticia-card-/)).toHaveCount(5);
+    await expectAccessible(page);
 
     // the item opens in place of the list; the breadcrumb leads back
     await screen.getByTestId('noticia-ver-mas-53').click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -24,6 +25,7 @@ test.describe('personal data', () => {
   }) => {
     const screen = await openPersonalData(page);
     await expect(screen.getByText('DATOS VISIBLES')).toBeVisible();
+    await expectAccessible(page);
     const bank = screen.getByTestId('seccion-DATOS_BANCARIOS');
     await expect(bank).toBeVisible();
     await expect(bank.getByText('*****').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { home, openScreen } from './screens';
 import { signIn } from './signIn';
@@ -25,6 +26,7 @@ test.describe('my documents', () => {
     await home(page).getByTestId('accesos-directos-card-2').click();
     const hub = page.getByTestId('screen-MisDocumentos').filter({ visible: true });
     await expect(hub.getByText('Buscar documento')).toBeVisible();
+    await expectAccessible(page);
 
     await choose(page, 'carpeta-tipo', 'D02');
     expect(await downloaded(page, 'carpeta-descargar')).toBe('Reglamento interno_0.pdf');

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -7,6 +8,7 @@ test.describe('performance evaluations', () => {
     await signIn(page, 'jefa');
     const screen = await openScreen(page, 'EvalDesemp');
     await expect(screen.getByText('Detalle Evaluaciones')).toBeVisible();
+    await expectAccessible(page);
     const titles = screen.getByTestId(/^evaluacion-\d+-title$/);
     await expect(titles).toHaveText([
       'FECHA REVISIÓN 16/03/2026',

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { cacheWritten, expect, test } from './fixtures';
 import { home, openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -30,6 +31,7 @@ test.describe('documents to sign', () => {
     const equipo = home(page).getByTestId('card-equipo');
     await equipo.getByTestId('docu-por-firmar-header').click();
     await expect(equipo.getByText('Anexo de contrato')).toBeVisible();
+    await expectAccessible(page);
     await expect(equipo.getByText('Pacto de horas extra')).toBeVisible();
 
     const hub = await openScreen(page, 'MisDocumentos');

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { pictureBase64 } from '../standin/data/pictures';
 import { chooseFiles } from './files';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -42,6 +43,7 @@ test.describe('work data', () => {
     await signIn(page, 'colaborador');
     const screen = await openScreen(page, 'DatosLaborales');
     await expect(screen.getByText('Información personal')).toBeVisible();
+    await expectAccessible(page);
     await expect(screen.getByText('RUT:', { exact: true })).toBeVisible();
     await expect(screen.getByText('NOMBRE:', { exact: true })).toBeVisible();
     await expect(screen.getByText('PAÍS:', { exact: true })).toBeVisible();

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { MONTHS, monthsBefore } from '../standin/data/personal';
+import { expectAccessible } from './axe';
 import { cacheWritten, expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -25,6 +26,7 @@ test.describe('payslips', () => {
   }) => {
     const screen = await openPayslips(page);
     await expect(screen.getByText('Liquidaciones de Sueldo')).toBeVisible();
+    await expectAccessible(page);
     await expect(screen.getByText('AÑO', { exact: true })).toBeVisible();
     await expect(screen.getByText('ACCIONES')).toBeVisible();
     await expect(rows(screen).first()).toContainText(`${last.year}${MONTHS[last.month - 1]}`);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 
 import { MONTHS, monthsBefore } from '../standin/data/personal';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -30,6 +31,7 @@ test.describe('pay annexes', () => {
   }) => {
     const screen = await searchLastMonth(page);
     await expect(screen.getByTestId('anexo-card-0')).toContainText('HORAS EXTRA');
+    await expectAccessible(page);
     await expect(screen.getByTestId('anexo-card-0')).toContainText(`Anexo Horas Extra ${mes}`);
     const prefix = `Anexo_Horas_Extra ${mes}-${last.month}-${last.year}`;
 

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -21,6 +22,7 @@ test('the channel from the drawer: the lines in order and the addresses the syst
   await signIn(page, 'colaborador');
   const screen = await openScreen(page, 'ReportingChannel');
   await expect(screen.getByText('Procedimiento de Consultas y Canalización de Denuncias')).toBeVisible();
+  await expectAccessible(page);
 
   // Neither crumb of the channel leads anywhere.
   await screen.getByTestId('breadcrumb-second').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
@@ -73,6 +74,7 @@ test.describe('sign-in and session', () => {
     // among it): looked for from the first answer on, not after the page's load event.
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByText('Versión 1.0.31')).toBeVisible();
+    await expectAccessible(page);
     await expect(page.getByTestId('login-card')).toBeVisible();
     await expect(page.getByText('¿Cómo desea ingresar?')).toBeVisible();
 

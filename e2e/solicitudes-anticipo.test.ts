@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { acceptAnnex, openScreen } from './screens';
 import { signIn } from './signIn';
@@ -39,6 +40,7 @@ test.describe('the salary advance', () => {
     await signIn(page, 'colaborador');
     const hub = await openScreen(page, 'MisSolicitudes');
     await expect(hub.getByTestId(/^solicitud-\d$/)).toHaveCount(4);
+    await expectAccessible(page);
     await expect(hub).toContainText('Bono por Nacimiento');
     await hub.getByTestId('solicitud-1-solicitar').click();
     const screen = page.getByTestId('screen-Anticipo').filter({ visible: true });

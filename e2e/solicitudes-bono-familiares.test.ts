@@ -103,7 +103,7 @@ test.describe('a bonus request with its family members', () => {
     await misDatos(page, screen, CORREO);
     await screen.getByTestId('bono-familiares-agregar').click();
     await familyDialog(page).getByTestId('familiar-relacion').click();
-    await expect(page.getByTestId('familiar-relacion-dialog').getByRole('menuitem')).toHaveText(['Hijo/a']);
+    await expect(page.getByTestId('familiar-relacion-dialog').getByRole('radio')).toHaveText(['Hijo/a']);
     await page.getByTestId('familiar-relacion-dialog-close').click();
     await llenarMiembro(page, {
       ...CONYUGE,

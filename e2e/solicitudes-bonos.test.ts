@@ -1,4 +1,5 @@
 import { expectNothingLeaks } from './failures';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { acceptAnnex, openBonus } from './screens';
 import { signIn } from './signIn';
@@ -12,6 +13,7 @@ test.describe('the bonuses', () => {
     await signIn(page, 'colaborador');
     const screen = await openBonus(page, 'DEF');
     await expect(screen.getByTestId('bono-formulario')).toContainText('Formulario');
+    await expectAccessible(page);
     await expect(screen).toContainText('Bono por Defunción');
     await expect(screen.getByTestId('bono-nuevo-convenio')).toContainText('Usted posee nuevo convenio');
     await expect(screen.getByTestId('bono-intro')).toContainText('Ante el fallecimiento de un familiar directo');

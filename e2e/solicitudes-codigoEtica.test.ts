@@ -1,4 +1,5 @@
 import { answer, choose, closeReminder, downloaded, entry, fill } from './codigoEtica';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { acceptAnnex, openScreen } from './screens';
 import { signIn } from './signIn';
@@ -15,6 +16,7 @@ test.describe('code of ethics', () => {
     expect(await downloaded(page, screen)).toBe('Conflicto_de_interes_1.pdf');
 
     await expect(answer(screen, 'si')).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page);
     await expect(screen.getByTestId('historial-registros').getByText(/^FECHA /)).toHaveCount(2);
 
     await screen.getByTestId('historial-agregar').click();

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -19,6 +20,7 @@ test.describe('the personal voucher', () => {
     await signIn(page, 'colaborador');
     const screen = await openScreen(page, 'ValePersonal');
     await expect(screen.getByTestId('vale-saldo')).toContainText('Saldo Actual:');
+    await expectAccessible(page);
     await expect(screen.getByTestId('vale-saldo-valor')).toHaveAttribute('placeholder', '$150.000');
     const year = String(new Date().getFullYear());
     await expect(screen.getByTestId('vale-type')).toContainText('Mercadería');

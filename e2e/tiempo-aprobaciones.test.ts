@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { home, openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -48,6 +49,7 @@ test.describe('the boss approves the team’s vacations', () => {
     await expect(bossPage.getByTestId('aprobaciones-confirmar-aprobar')).toContainText(
       '¿Estás seguro que deseas aprobar la solicitud?',
     );
+    await expectAccessible(bossPage);
     await bossPage.getByTestId('aprobaciones-confirmar-aprobar-si').click();
     await expect(bossPage.getByTestId('aprobaciones-resultado')).toContainText(
       'Solicitud aprobada exitosamente.',

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { dialogText, lastWeeksMonday, openBook, searchRange, shown, titles } from './asistencia';
 import { isoDay } from './vacaciones';
@@ -8,6 +9,7 @@ test.describe('the attendance book', () => {
   }) => {
     const screen = await openBook(page);
     await expect(screen.getByText('Control de Asistencia ', { exact: true })).toBeVisible();
+    await expectAccessible(page);
     await expect(screen.getByTestId('asistencia-proveedor')).toContainText(
       'Más detalle de su asistencia aquí:',
     );

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { cacheWritten, expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -21,6 +22,7 @@ test.describe('absences', () => {
       'Dia administrativo',
     ]);
     await expect(screen.getByTestId('ausencias-lista-label')).toHaveText('1 / 2');
+    await expectAccessible(page);
 
     await screen.getByTestId('ausencia-0-header').click();
     const first = screen.getByTestId('ausencia-0');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -33,6 +34,7 @@ test.describe('Mi Tiempo', () => {
   }) => {
     const screen = await openMiTiempo(page);
     await expect(balance(screen)).toHaveAttribute('placeholder', '4.500');
+    await expectAccessible(page);
     await expect(screen.getByTestId(/^mi-tiempo-tarjetas-card-\d$/)).toHaveText([
       'CANJE VELAN FLEXIBLE',
       'CANJEAR',

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { requestsOf } from '../standin/data/tiempo';
+import { expectAccessible } from './axe';
 import { cacheWritten, expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -12,6 +13,7 @@ test.describe('vacations', () => {
   }) => {
     const screen = await openVacations(page, 'colaborador');
     await expect(balance(screen)).toHaveAttribute('placeholder', '10,500');
+    await expectAccessible(page);
     await expect(cards(screen)).toHaveText(['SOLICITAR', 'VER CARTOLA', 'DÍAS TOMADOS / PAPELETA']);
     await expect(screen.getByTestId('solicitar-vacaciones')).toBeVisible();
 

@@ -11,7 +11,6 @@ import { fakeNavigation } from '#test/fakeNavigation';
 import { renderWithSession } from '#test/renderWithSession';
 import { settle } from '#test/settle';
 
-
 async function renderHeader(
   auth: Partial<AuthContextValue> = {},
   { allNotif = [] as NotificationEntry[], isFocused = true } = {},
@@ -103,6 +102,8 @@ describe('notification list', () => {
     expect(await AsyncStorage.getItem('allNotif')).toBe(JSON.stringify(allNotif));
     expect(await AsyncStorage.getItem('ContadorNotif')).toBe('3');
     expect(screen.getByTestId('header-counter')).toHaveTextContent('3');
+    // a screen reader names the bell with the count it shows
+    expect(screen.getByTestId('header-bell').props.accessibilityLabel).toBe('Notificaciones, 3');
 
     await press('header-bell');
     expect(screen.getByText('Notificaciones')).toBeTruthy();
@@ -118,6 +119,7 @@ describe('notification list', () => {
   it('without anything stored shows "Sin notificaciones." and the counter "0"', async () => {
     await renderHeader();
     expect(screen.getByTestId('header-counter')).toHaveTextContent('0');
+    expect(screen.getByTestId('header-bell').props.accessibilityLabel).toBe('Notificaciones, 0');
     await press('header-bell');
     expect(screen.getByText('Sin notificaciones.')).toBeTruthy();
     expect(await AsyncStorage.getItem('allNotif')).toBeNull();
@@ -182,6 +184,7 @@ describe('reading a notification', () => {
     expect(await AsyncStorage.getItem('allNotif')).toBe('[]');
     expect(await AsyncStorage.getItem('ContadorNotif')).toBe('0');
     expect(screen.getByTestId('header-counter')).toHaveTextContent('0');
+    expect(screen.getByTestId('header-bell').props.accessibilityLabel).toBe('Notificaciones, 0');
     await press('header-bell');
     expect(screen.getByText('Sin notificaciones.')).toBeTruthy();
   });

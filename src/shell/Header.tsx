@@ -214,7 +214,8 @@ export function Header({ navigation }: HeaderProps) {
           <Pressable
             testID="header-bell"
             accessibilityRole="button"
-            accessibilityLabel="Notificaciones"
+            // The name holds the count the bell shows, as a reader of the screen hears it.
+            accessibilityLabel={`Notificaciones, ${counter}`}
             onPress={() => setNotificaciones(true)}
             style={[local.button, Styles.row]}
           >

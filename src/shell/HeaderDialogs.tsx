@@ -65,8 +65,14 @@ export type NotificationListProps = {
 export function NotificationList({ visible, entries, counter, onClose, onOpen }: NotificationListProps) {
   const isEmpty = !entries || entries.length === 0;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View testID="notif-list" style={Styles.modalNotif}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label="Notificaciones"
+    >
+      <View testID="notif-list" accessibilityViewIsModal style={Styles.modalNotif}>
         <View style={Styles.aligncontent}>
           <Text style={Styles.titleCardNotif}>Notificaciones</Text>
           <CloseGlyph testID="notif-list-close" onPress={onClose} />
@@ -122,8 +128,18 @@ export type NotificationDetailProps = {
 /** One notification in full. */
 export function NotificationDetail({ visible, title, desc, onClose }: NotificationDetailProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View testID="notif-detail" style={[Styles.modalDetalleNotif, local.detailPanel]}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={detailTitle(title)}
+    >
+      <View
+        testID="notif-detail"
+        accessibilityViewIsModal
+        style={[Styles.modalDetalleNotif, local.detailPanel]}
+      >
         <View style={Styles.aligncontent}>
           <Text style={[Styles.titleCardNotif, Styles.flex1]}>{detailTitle(title)}</Text>
           <CloseGlyph testID="notif-detail-close" onPress={onClose} />

@@ -32,7 +32,14 @@ export const dotWindow = (count: number, active: number, max = count): DotWindow
 };
 
 /** The page dots under a carousel: one per item, the inactive ones faded and smaller; a tap moves there. */
-export function CarruselPuntos({ count, active, onPress, activeColor, maxDots, testID }: CarruselPuntosProps) {
+export function CarruselPuntos({
+  count,
+  active,
+  onPress,
+  activeColor,
+  maxDots,
+  testID,
+}: CarruselPuntosProps) {
   const { first, last } = dotWindow(count, active, maxDots);
   const isEdge = (i: number) => (i === first && first > 0) || (i === last && last < count - 1);
   const dot = (i: number) => [
@@ -50,16 +57,17 @@ export function CarruselPuntos({ count, active, onPress, activeColor, maxDots, t
       </View>
     );
   }
+  // The dots choose which item shows, one at a time: tabs of a tab list, the active one selected.
   return (
-    <View testID={testID} style={local.row}>
+    <View testID={testID} accessibilityRole="tablist" style={local.row}>
       {indexes.map((i) => (
         <Pressable
           key={i}
           testID={`${testID}-${i}`}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={`Ir al elemento ${i + 1}`}
           accessibilityState={{ selected: i === active }}
-          // The web build drops the state on a button; the attribute tells a browser's reader too.
+          // The web build drops the state on a pressable; the attribute tells a browser's reader too.
           aria-selected={i === active}
           onPress={() => onPress(i)}
           hitSlop={6}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Modal, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -13,6 +13,8 @@ export type DialogCardProps = {
   testID?: string;
   /** Told when the modal has appeared and when it has gone (iOS reports both). */
   presence?: Presence;
+  /** The dialog's name for a screen reader, its title; without one, the card's own text names it. */
+  label?: string;
 };
 
 // The caller's flag is the only way a dialog closes, so neither the back key nor a tap on the
@@ -26,7 +28,9 @@ export function DialogCard({
   cardStyle = Styles.modal,
   testID,
   presence,
+  label,
 }: DialogCardProps) {
+  const cardId = useId();
   return (
     <Modal
       transparent
@@ -35,9 +39,13 @@ export function DialogCard({
       onRequestClose={ignoreBackKey}
       onShow={presence?.shown}
       onDismiss={presence?.dismissed}
+      // The browser's dialog element is the modal itself: it carries the name.
+      aria-label={label}
+      aria-labelledby={label === undefined ? cardId : undefined}
     >
       <View style={Styles.backModal}>
-        <View testID={testID} style={cardStyle}>
+        {/* The card is all a screen reader reaches while it shows (VoiceOver leaves the screen behind). */}
+        <View testID={testID} nativeID={cardId} accessibilityViewIsModal style={cardStyle}>
           {children}
         </View>
       </View>

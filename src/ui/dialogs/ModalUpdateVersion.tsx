@@ -26,9 +26,15 @@ const ignoreBackKey = () => undefined;
 export function ModalUpdateVersion({ modalUpdate, setModalUpdate, urlStore }: ModalUpdateVersionProps) {
   const isAndroid = Platform.OS === 'android';
   return (
-    <Modal transparent animationType="slide" visible={modalUpdate} onRequestClose={ignoreBackKey}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={modalUpdate}
+      onRequestClose={ignoreBackKey}
+      aria-label="Tenemos una Nueva Versión"
+    >
       <View style={Styles.modalContainer}>
-        <View testID="modal-update-version" style={Styles.modalContent}>
+        <View testID="modal-update-version" accessibilityViewIsModal style={Styles.modalContent}>
           <Image
             testID="modal-update-version-image"
             source={isAndroid ? imgUpdAndroid : imgUpdIphone}

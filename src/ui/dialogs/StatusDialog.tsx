@@ -19,7 +19,7 @@ export type StatusDialogProps = {
 /** A notice with a status sign, a title, a text and one "Aceptar" that the caller handles. */
 export function StatusDialog({ visible, glyph, title, text, onAccept, testID }: StatusDialogProps) {
   return (
-    <DialogCard visible={visible} testID={testID}>
+    <DialogCard visible={visible} testID={testID} label={title}>
       <StatusSign name={glyph} />
       <Text style={Styles.msjCorreoExito}>{title}</Text>
       {text ? <Text style={Styles.textOffline}>{text}</Text> : null}

@@ -5,7 +5,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { dialogListHeight, Dropdown } from './Dropdown';
 import { yearItems } from './periodos';
 
-function Picker({ onChange }: { onChange: (value: string) => void }) {
+function Picker({ onChange, label }: { onChange: (value: string) => void; label?: string }) {
   const [value, setValue] = useState<string | null>(null);
   const [isOpen, setOpen] = useState(false);
   return (
@@ -20,18 +20,33 @@ function Picker({ onChange }: { onChange: (value: string) => void }) {
       }}
       isOpen={isOpen}
       onOpenChange={setOpen}
+      accessibilityLabel={label}
     />
   );
 }
 
 describe('Dropdown', () => {
+  it('speaks to a screen reader: named by what it asks and shows, its state and the ticked entry', async () => {
+    await renderAsync(<Picker onChange={() => undefined} label="Año" />);
+    const box = () => screen.getByTestId('anio');
+    expect(box().props.accessibilityLabel).toBe('Año: Elija');
+    expect(box().props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toMatchObject({ expanded: true });
+    fireEvent.press(screen.getByTestId('anio-item-2023'));
+    expect(box().props.accessibilityLabel).toBe('Año: 2023');
+    fireEvent.press(box());
+    const ticked = screen.getAllByRole('radio').filter((entry) => entry.props.accessibilityState?.checked);
+    expect(ticked.map((entry) => entry.props.testID)).toEqual(['anio-item-2023']);
+  });
+
   it('unfolds its entries, takes one and folds again, showing its label', async () => {
     const onChange = jest.fn();
     await renderAsync(<Picker onChange={onChange} />);
     expect(screen.getByText('Elija')).toBeTruthy();
     expect(screen.queryByTestId('anio-list')).toBeNull();
     fireEvent.press(screen.getByTestId('anio'));
-    expect(screen.getAllByRole('menuitem').map((i) => i.props.testID)).toEqual(
+    expect(screen.getAllByRole('radio').map((i) => i.props.testID)).toEqual(
       ['', '2024', '2023', '2022', '2021', '2020'].map((v) => `anio-item-${v}`),
     );
     fireEvent.press(screen.getByTestId('anio-item-2022'));
@@ -124,7 +139,7 @@ describe('Dropdown in a dialog, a long list', () => {
     const { width, height } = Dimensions.get('window');
     // below the card's top margin (40 % of the width) there is room for it
     expect(maxHeight).toBeLessThanOrEqual(height - width * 0.4);
-    expect(screen.getAllByRole('menuitem').length).toBeLessThan(100);
+    expect(screen.getAllByRole('radio').length).toBeLessThan(100);
     expect(screen.queryByTestId('equipo-item-e700')).toBeNull();
 
     // the user scrolls down to the foot of the list

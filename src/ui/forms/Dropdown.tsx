@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -29,6 +30,8 @@ export type DropdownProps<V extends string | number> = {
   emptyText?: string;
   /** The ground of a disabled box, where a screen greys it otherwise. */
   disabledColor?: string;
+  /** What the box asks for, as a screen reader names it before the text it shows. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -48,17 +51,23 @@ export function Dropdown<V extends string | number>({
   listMode = 'inline',
   emptyText,
   disabledColor,
+  accessibilityLabel,
 }: DropdownProps<V>) {
   const chosen = items.find((item) => item.value === value);
   const isWaiting = emptyText !== undefined && items.length === 0;
   const isOff = isDisabled || isWaiting;
   const window = useWindowDimensions();
+  const shown = isWaiting ? emptyText : chosen ? chosen.label : placeholder;
+  const listId = useId();
+  // The entries are a group of choices of which one is ticked: readers say which.
   const entry = (item: DropdownItem<V>, key?: string) => (
     <TouchableOpacity
       key={key}
       testID={`${testID}-item-${item.value}`}
-      accessibilityRole="menuitem"
-      accessibilityState={{ selected: item.value === value }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: item.value === value }}
+      // The browser reads the tick from the ARIA attribute alone.
+      aria-checked={item.value === value}
       onPress={() => {
         onChange(item.value);
         onOpenChange(false);
@@ -70,7 +79,12 @@ export function Dropdown<V extends string | number>({
   );
   const entries =
     listMode === 'inline' ? (
-      <View testID={`${testID}-list`} accessibilityRole="list" style={dropdownStyles.list}>
+      <View
+        testID={`${testID}-list`}
+        nativeID={listId}
+        accessibilityRole="radiogroup"
+        style={dropdownStyles.list}
+      >
         {/* A list may offer one value more than once (a year held by several records). */}
         {items.map((item, index) => entry(item, `${index}-${item.value}`))}
       </View>
@@ -79,7 +93,8 @@ export function Dropdown<V extends string | number>({
       // are drawn: a team of hundreds is one list.
       <FlatList
         testID={`${testID}-list`}
-        accessibilityRole="list"
+        nativeID={listId}
+        accessibilityRole="radiogroup"
         style={[dropdownStyles.list, { maxHeight: dialogListHeight(window.width, window.height) }]}
         data={items}
         keyExtractor={(item, index) => `${index}-${item.value}`}
@@ -102,13 +117,18 @@ export function Dropdown<V extends string | number>({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel ? `${accessibilityLabel}: ${shown}` : shown}
         accessibilityState={{ expanded: isOpen, disabled: isOff }}
+        // The browser reads the states from the ARIA attributes alone; the open box names its list.
+        aria-expanded={isOpen}
+        aria-disabled={isOff}
+        aria-controls={isOpen ? listId : undefined}
         disabled={isOff}
         onPress={() => onOpenChange(!isOpen)}
         style={dropdownStyles.head}
       >
         <Text numberOfLines={1} style={[Styles.selectLiq, dropdownStyles.label, !chosen && Styles.colorGray]}>
-          {isWaiting ? emptyText : chosen ? chosen.label : placeholder}
+          {shown}
         </Text>
         <FontAwesome
           name={isOpen ? 'chevron-up' : 'chevron-down'}

@@ -104,9 +104,15 @@ export function ModalKpiA(props: ModalKpiAProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={props.modalDetalle} onRequestClose={cancelar}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={props.modalDetalle}
+      onRequestClose={cancelar}
+      aria-label="FRG para toda mi Gerencia"
+    >
       <View style={Styles.backModal}>
-        <View testID="modal-kpi" style={[Styles.modalForm, local.card]}>
+        <View testID="modal-kpi" accessibilityViewIsModal style={[Styles.modalForm, local.card]}>
           <DialogClose testID="modal-kpi-cerrar" onPress={cancelar} size={26} color={palette.captionGray} />
           <ScrollView>
             <Text style={dialogo.title}>FRG para toda mi Gerencia</Text>

@@ -12,6 +12,8 @@ export function Opcion({ label, isChecked, onPress, testID }: OpcionProps) {
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: isChecked }}
+      // The browser reads the tick from the ARIA attribute alone.
+      aria-checked={isChecked}
       onPress={onPress}
       style={local.row}
     >

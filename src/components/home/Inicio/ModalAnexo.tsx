@@ -187,6 +187,8 @@ export function ModalAnexo({ company, setDescargando, downloadPresence }: ModalA
         testID="anexo-acepto"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: aceptado }}
+        // The browser reads the tick from the ARIA attribute alone.
+        aria-checked={aceptado}
         onPress={() => setAceptado((checked) => !checked)}
         style={Styles.checkContent}
       >

@@ -67,7 +67,15 @@ export const EquipoCard = memo(function EquipoCard({
 export const CumpleanosCard = memo(function CumpleanosCard({ cumpleanos }: { cumpleanos: HomeList | false }) {
   return (
     <View testID="card-cumpleanos" style={[Styles.cardResumen2, local.card]}>
-      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator persistentScrollbar>
+      {/* A scroll area of its own: a keyboard or a screen reader reaches it to scroll it, by its name. */}
+      <ScrollView
+        nestedScrollEnabled
+        showsVerticalScrollIndicator
+        persistentScrollbar
+        tabIndex={0}
+        role="region"
+        aria-label="Próximos cumpleaños"
+      >
         <Text style={[Styles.titleCard, local.titleCumple]}>Próximos cumpleaños</Text>
         <View style={Styles.marginText}>
           {isFilledList<Json>(cumpleanos) ? (

@@ -67,7 +67,8 @@ export function NineBox({ dataNineBox }: { dataNineBox: NineBoxRecord }) {
       {dataNineBox.cells.map((cell, position) => (
         <Accordion
           key={`${cell.value}-${position}`}
-          title={cellLabel(cell.label)}
+          // Named as it shows: the cell's number, then its name.
+          title={`${cell.value} ${cellLabel(cell.label)}`}
           header={<Title text={cell.label} value={cell.value} />}
           headerColor={cellColours(cell.value)[0]}
           testID={`ninebox-cell-${position}`}

@@ -170,7 +170,7 @@ describe('the remuneration card: "Última Remuneración"', () => {
     fireEvent.press(screen.getByTestId(`ultima-remuneracion-${which}`));
   const offered = (which: 'anio' | 'mes') =>
     within(screen.getByTestId(`ultima-remuneracion-${which}-list`))
-      .getAllByRole('menuitem')
+      .getAllByRole('radio')
       .map((item) => within(item).getByText(/./).props.children as string);
   const choose = async (which: 'anio' | 'mes', value: string) => {
     openPicker(which);

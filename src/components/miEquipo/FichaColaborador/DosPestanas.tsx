@@ -21,7 +21,7 @@ export type DosPestanasProps = {
 export function DosPestanas({ tabs, selected, onSelect, titles, children, testID }: DosPestanasProps) {
   return (
     <View testID={testID} style={estilos.tarjeta}>
-      <View style={local.row}>
+      <View accessibilityRole="tablist" style={local.row}>
         {tabs.map((label, i) => {
           const chosen = (i === 0) === (selected === 0);
           return (
@@ -30,6 +30,8 @@ export function DosPestanas({ tabs, selected, onSelect, titles, children, testID
               testID={`${testID}-tab-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
+              // The web build drops the state on a pressable; the attribute tells a browser's reader too.
+              aria-selected={chosen}
               onPress={() => onSelect(i === 0 ? 0 : 1)}
               style={[local.tab, chosen && local.chosen]}
             >

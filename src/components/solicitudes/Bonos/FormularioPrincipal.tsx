@@ -54,10 +54,12 @@ function Campo({ label, children }: { label: string; children: React.ReactNode }
   );
 }
 
-function Fijo({ value, testID }: { value: string; testID: string }) {
+/** A value the applicant cannot change, named for a screen reader as its field's label. */
+function Fijo({ value, testID, label }: { value: string; testID: string; label: string }) {
   return (
     <TextInput
       testID={testID}
+      accessibilityLabel={label}
       editable={false}
       selectTextOnFocus={false}
       value={value}
@@ -123,14 +125,15 @@ export function FormularioPrincipal({ data, firstLogin, optionSelected }: Formul
       <HeaderTitle title="Mis datos" />
       <View style={local.body}>
         <Campo label="RUT">
-          <Fijo testID="bono-rut" value={rut} />
+          <Fijo testID="bono-rut" label="RUT" value={rut} />
         </Campo>
         <Campo label="NOMBRE">
-          <Fijo testID="bono-nombre" value={nombre} />
+          <Fijo testID="bono-nombre" label="Nombre" value={nombre} />
         </Campo>
         <Campo label="TELÉFONO CELULAR *">
           <Entrada
             testID="bono-telefono"
+            accessibilityLabel="Teléfono celular"
             value={textTelefono}
             onChangeText={(text) => onChangetextTelefono?.(text)}
             maxLength={12}
@@ -139,11 +142,12 @@ export function FormularioPrincipal({ data, firstLogin, optionSelected }: Formul
           />
         </Campo>
         <Campo label="CORREO PERSONAL">
-          <Fijo testID="bono-correo" value={correo} />
+          <Fijo testID="bono-correo" label="Correo personal" value={correo} />
         </Campo>
         <Campo label="CONFIRME SU CORREO PERSONAL *">
           <Entrada
             testID="bono-confirmar-correo"
+            accessibilityLabel="Confirme su correo personal"
             value={textCorreo}
             onChangeText={(text) => onChangetextCorreo?.(text)}
             maxLength={100}

@@ -160,7 +160,7 @@ describe('adding a member', () => {
   it('offers a child alone and the birth certificate for a birth', async () => {
     const handed = await abrir('NAC');
     fireEvent.press(screen.getByTestId('familiar-relacion'));
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.testID)).toEqual([
+    expect(screen.getAllByRole('radio').map((item) => item.props.testID)).toEqual([
       'familiar-relacion-item-D',
     ]);
     fireEvent.press(screen.getByTestId('familiar-relacion-item-D'));
