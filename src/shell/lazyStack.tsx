@@ -65,7 +65,7 @@ export function lazyStack<P extends object>(load: () => Promise<ComponentType<P>
 function StackLoading() {
   return (
     <View testID="stack-loading" style={local.loading}>
-      <ActivityIndicator size="large" color={palette.brandBlue} />
+      <ActivityIndicator size="large" color={palette.brandBlue} accessibilityLabel="Cargando..." />
     </View>
   );
 }

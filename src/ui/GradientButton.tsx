@@ -73,6 +73,7 @@ export function GradientButton({
           {isBusy ? (
             <ActivityIndicator
               testID={`${testID}-busy`}
+              accessibilityLabel="Enviando..."
               size="small"
               color={foreground}
               style={[Styles.marginLeft3, local.keep]}

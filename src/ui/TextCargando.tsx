@@ -12,7 +12,8 @@ export type TextCargandoProps = {
 export function TextCargando({ texto }: TextCargandoProps) {
   return (
     <View testID="text-cargando" style={Styles.margin5}>
-      <ActivityIndicator size="large" color={palette.brandBlue} />
+      {/* A spinner is named for a reader by what it waits for. */}
+      <ActivityIndicator size="large" color={palette.brandBlue} accessibilityLabel={texto} />
       <Text style={Styles.letra}>{texto}</Text>
     </View>
   );

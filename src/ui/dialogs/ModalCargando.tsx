@@ -14,7 +14,7 @@ export type ModalCargandoProps = {
 export function ModalCargando({ cargando, texto }: ModalCargandoProps) {
   return (
     <DialogCard visible={cargando} cardStyle={Styles.modalDownload} testID="modal-cargando">
-      <ActivityIndicator size="large" color={palette.brandBlue} />
+      <ActivityIndicator size="large" color={palette.brandBlue} accessibilityLabel={texto} />
       <Text style={Styles.letra}>{texto}</Text>
     </DialogCard>
   );

@@ -113,6 +113,8 @@ export function RemChart({ mixedChart, hiddenTd }: RemChartProps) {
         <View testID="rem-chart-plot" style={{ height: HEIGHT }}>
           <Pressable
             testID="rem-chart-fondo"
+            // The chart as a picture with its name; its bars and points are the controls.
+            accessibilityRole="image"
             accessibilityLabel="Gráfico Cambios de Renta"
             onPress={() => setTapped(null)}
             style={StyleSheet.absoluteFill}

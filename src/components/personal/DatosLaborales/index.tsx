@@ -180,7 +180,7 @@ export function DatosLaborales() {
             </View>
           </Pressable>
           {!record ? (
-            <ActivityIndicator size="large" color={palette.brandBlue} />
+            <ActivityIndicator size="large" color={palette.brandBlue} accessibilityLabel="Cargando..." />
           ) : (
             <View>
               {(
