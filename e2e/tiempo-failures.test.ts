@@ -71,6 +71,8 @@ forEveryKind(
     const screen = await openVacations(page, 'jefa');
     await choose(screen, 2);
     const panel = screen.getByTestId('reemplazo-vacaciones');
+    // The colleague who covers the boss is removed first: one replacement at a time.
+    await panel.getByTestId('reemplazo-eliminar').click();
     await expect(panel.getByTestId('reemplazo-mensaje')).toHaveText('Sin registro de reemplazo.');
     await panel.getByTestId('reemplazo-agregar').click();
     await standin.fault('getValidCollaborator', kind);
