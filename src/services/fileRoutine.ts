@@ -1,4 +1,5 @@
 import { files, type FileAdapter } from '#/platform/files';
+import { presentation } from '#/platform/presentation';
 
 import { base64ToBytes, decrypt } from './cipher';
 import { checkPermision } from './helpers';
@@ -29,8 +30,9 @@ export type SaveCallbacks = {
   /** The file has been written at the path; the viewer opens next. */
   onWritten?: (path: string) => void;
   /**
-   * Waited for between the write and the viewer: on iOS the viewer can only be presented once the
-   * caller's own dialogs have finished appearing or going (their presentation events, not a timer).
+   * Run between the write and the viewer, once no dialog is appearing or going: a caller that
+   * presents the viewer over a dialog of its own brings that dialog back here. The viewer then
+   * waits for the dialogs once more.
    */
   beforeOpen?: () => Promise<void>;
   /** Listing, name search or write failed: nothing was written and nothing opens. */
@@ -152,13 +154,27 @@ export async function randomFreeName(
 const asBytes = (content: Uint8Array | readonly number[]): Uint8Array =>
   content instanceof Uint8Array ? content : Uint8Array.from(content);
 
-/** The viewer is not awaited by the save: a missing viewer is only logged, the file stays. */
-function open(fs: FileAdapter, path: string, mimeType: string, beforeOpen?: () => Promise<void>) {
-  const ready = beforeOpen
-    ? beforeOpen().catch((error: unknown) => devLog('opening without waiting', error))
-    : null;
-  const opening = ready ? ready.then(() => fs.openFile(path, mimeType)) : fs.openFile(path, mimeType);
-  opening.catch((error: unknown) => devLog('document not opened', error));
+/**
+ * The viewer is presented once no dialog of the app is appearing or going: iOS presents it over
+ * the topmost presented screen, and over a dialog that is fading out (the download dialog a caller
+ * has just closed) it would go away with it. This is the routine's own rule for every document, so
+ * that no caller has to remember it. The save does not wait for the viewer: a missing viewer is only
+ * logged, the file stays.
+ */
+function open(fs: FileAdapter, path: string, mimeType: string, beforeOpen?: () => Promise<void>): void {
+  const failed = (error: unknown) => devLog('document not opened', error);
+  const settled = presentation.settled();
+  if (!settled && !beforeOpen) {
+    fs.openFile(path, mimeType).catch(failed);
+    return;
+  }
+  const ready = (async () => {
+    await settled;
+    if (!beforeOpen) return;
+    await beforeOpen();
+    await presentation.settled();
+  })().catch((error: unknown) => devLog('opening without waiting', error));
+  ready.then(() => fs.openFile(path, mimeType)).catch(failed);
 }
 
 /** Writes and opens one document; see the module's note. Never rejects. */
