@@ -15,11 +15,29 @@ import { devLog } from './log';
 
 export type FileKind = 'pdf' | 'xlsx';
 
+/**
+ * Each kind's extension, the type the file is created with (its own extension's: Android's shared
+ * storage names a file after the type it is created with, and would make "x.xlsx" an "x.xlsx.xls"),
+ * and the type it is opened with.
+ */
 const KINDS = {
-  pdf: { extension: 'pdf', mimeType: 'application/pdf', failure: 'err createPdf ' },
-  // The viewers on the phones know spreadsheets by the older format's type.
-  xlsx: { extension: 'xlsx', mimeType: 'application/vnd.ms-excel', failure: 'err createxlsx ' },
-} as const satisfies Record<FileKind, { extension: string; mimeType: string; failure: string }>;
+  pdf: {
+    extension: 'pdf',
+    fileType: 'application/pdf',
+    mimeType: 'application/pdf',
+    failure: 'err createPdf ',
+  },
+  xlsx: {
+    extension: 'xlsx',
+    fileType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    // The viewers on the phones know spreadsheets by the older format's type.
+    mimeType: 'application/vnd.ms-excel',
+    failure: 'err createxlsx ',
+  },
+} as const satisfies Record<
+  FileKind,
+  { extension: string; fileType: string; mimeType: string; failure: string }
+>;
 
 /** The document as Base64 text (decoded by the file system while writing) or as bytes. */
 export type DocumentContent = string | Uint8Array | readonly number[];
@@ -105,20 +123,19 @@ export const attachmentPrefix = (titulo: string, withBangs = false): string =>
   titulo.replace(withBangs ? /[ !¡]/g : / /g, '_');
 
 /**
- * The file name of the first number from 0 for which the folder holds no file of the prefix and
- * extension, testing one name after the other. Numbers freed by deleted files are taken again.
+ * The file name of the first number from 0 for which the folder, as its listing gave it, holds no
+ * file of the prefix and extension. Numbers freed by deleted files are taken again.
  */
-export async function firstFreeName(
-  folder: string,
+export function firstFreeName(
   prefix: string,
   extension: string,
-  fs: FileAdapter = fileSystem,
+  taken: ReadonlySet<string>,
   maxNumber: number = MAX_FILE_NUMBER,
-): Promise<string> {
+): string {
   const base = safeFileName(prefix);
   for (let n = 0; n <= maxNumber; n += 1) {
     const name = `${base}_${n}.${extension}`;
-    if (!(await fs.exists(folder, name))) return name;
+    if (!taken.has(name)) return name;
   }
   throw new Error(`no free file name for ${base}`);
 }
@@ -137,18 +154,13 @@ export const RANDOM_FILE_DRAWS = 20;
  * times the maximum, rounded), drawn again while the folder already holds that name; after
  * `RANDOM_FILE_DRAWS` taken numbers, the first free number from 0 up to the maximum.
  */
-export async function randomFreeName(
-  folder: string,
-  prefix: string,
-  extension: string,
-  fs: FileAdapter = fileSystem,
-): Promise<string> {
+export function randomFreeName(prefix: string, extension: string, taken: ReadonlySet<string>): string {
   const base = safeFileName(prefix);
   for (let draw = 0; draw < RANDOM_FILE_DRAWS; draw += 1) {
     const name = `${base}_${Math.round(Math.random() * RANDOM_FILE_NUMBER_MAX)}.${extension}`;
-    if (!(await fs.exists(folder, name))) return name;
+    if (!taken.has(name)) return name;
   }
-  return firstFreeName(folder, prefix, extension, fs, RANDOM_FILE_NUMBER_MAX);
+  return firstFreeName(prefix, extension, taken, RANDOM_FILE_NUMBER_MAX);
 }
 
 const asBytes = (content: Uint8Array | readonly number[]): Uint8Array =>
@@ -185,22 +197,24 @@ export async function saveDocument(
   callbacks: SaveOptions = {},
 ): Promise<SaveOutcome> {
   const fs = fileSystem;
-  const { extension, mimeType, failure } = KINDS[kind];
+  const { extension, fileType, mimeType, failure } = KINDS[kind];
   try {
     const folder = await fs.downloadFolder();
     // The documents folder of a fresh iOS install may not exist yet; the listing below tells.
     void fs.prepareFolder(folder);
     const listing = fs.listFolder(folder);
     callbacks.onStart?.();
-    await listing;
+    // One listing a save: on Android's shared folder every listing is a query of the provider for
+    // each of its files, so the free number is found in this one rather than by a test per number.
+    const taken = new Set(await listing);
     const name =
       callbacks.numbering === 'random'
-        ? await randomFreeName(folder, prefix, extension, fs)
-        : await firstFreeName(folder, prefix, extension, fs);
+        ? randomFreeName(prefix, extension, taken)
+        : firstFreeName(prefix, extension, taken);
     const path =
       typeof content === 'string'
-        ? await fs.writeBase64(folder, name, content, mimeType)
-        : await fs.writeBytes(folder, name, asBytes(content), mimeType);
+        ? await fs.writeBase64(folder, name, content, fileType)
+        : await fs.writeBytes(folder, name, asBytes(content), fileType);
     callbacks.onWritten?.(path);
     open(fs, path, mimeType, callbacks.beforeOpen);
     return { written: true, path };
