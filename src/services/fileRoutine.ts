@@ -82,15 +82,24 @@ export const setFileSystem = (next?: FileAdapter): void => {
 };
 
 /**
- * The prefix as one file name inside the folder. Prefixes come from the backend (a document's
- * description, a news title), so path separators, parent-folder references, control characters and
- * the characters that Android's shared storage refuses in a name become "_". Accents and blanks
- * stay as they are.
+ * The bidirectional controls, which make a name read otherwise than it is ("acta\u202Efdp.exe"
+ * shows as "actaexe.pdf"): the embeddings, overrides and isolates and the direction marks.
+ */
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A text as one file name inside a folder. Names come from the backend (a document's description,
+ * a news title) and from the files an employee picks, so the bidirectional controls are dropped,
+ * and path separators, parent-folder references, control characters and the characters that
+ * Android's shared storage refuses in a name become "_". Accents and blanks stay as they are.
  */
 export const safeFileName = (prefix: string): string =>
   cutToBytes(
-    // eslint-disable-next-line no-control-regex
-    prefix.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_').replace(/\.{2,}/g, '_'),
+    prefix
+      .replace(BIDI_CONTROLS, '')
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_')
+      .replace(/\.{2,}/g, '_'),
     MAX_NAME_BYTES,
   );
 
