@@ -52,8 +52,8 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * A few turns of the event loop with its timers, where a frame (a zero timer in the tests) is
- * waited for: on iOS the document viewer waits a frame for the drawing a screen asked for.
+ * A few turns of the event loop, its timers included: what the screen and the file routine have
+ * scheduled (a drawing, the viewer's wait behind it) has run.
  */
 export async function frames(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));

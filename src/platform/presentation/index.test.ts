@@ -10,12 +10,12 @@ afterEach(() => {
 
 const realTimeout = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers').setTimeout;
 
-/** Whether `settled()` has resolved once the event loop has run a few frames. */
+/** Whether `settled()` has resolved once the event loop has turned a few times. */
 async function settledYet(wait: Promise<void> | null, fakeTimers = false): Promise<boolean> {
   let done = false;
   void wait?.then(() => (done = true));
   for (let i = 0; i < 5; i += 1) {
-    // A frame is a zero timer in the tests; under fake timers it is run by hand.
+    // Under fake timers the clock is moved by hand.
     if (fakeTimers) jest.advanceTimersByTime(0);
     await new Promise((resolve) => realTimeout(resolve, 1));
   }

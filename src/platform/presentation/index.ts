@@ -41,12 +41,24 @@ const wanted =
     return course;
   };
 
+/** React's task scheduler, the one it draws with (the runtime's own on the phones). */
+type Scheduler = {
+  unstable_scheduleCallback(priority: number, callback: () => void): unknown;
+  unstable_LowPriority: number;
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const scheduler = require('scheduler') as Scheduler;
+
 /**
  * Lets the drawing that a screen has just asked for (a dialog closed a moment ago, in the same turn)
- * reach the modals first: React draws it before the next frame. (An "immediate" is a microtask in
- * React Native, which would come before that drawing.)
+ * reach the modals first: a task of low priority runs after React's pending drawing, which is a
+ * task of normal priority on the same scheduler. Neither a frame nor an "immediate" (a microtask in
+ * React Native) is sure to come after it.
  */
-const afterPendingDrawing = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const afterPendingDrawing = () =>
+  new Promise<void>((resolve) => {
+    scheduler.unstable_scheduleCallback(scheduler.unstable_LowPriority, () => resolve());
+  });
 
 async function untilSettled(ceilingMs: number): Promise<void> {
   await afterPendingDrawing();

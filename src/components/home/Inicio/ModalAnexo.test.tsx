@@ -17,6 +17,10 @@ import {
   ModalAnexo,
 } from './ModalAnexo';
 import { replies, setupRoad } from '#test/roadHarness';
+import { drain } from '#test/settle';
+
+const realTurn = () =>
+  new Promise<void>((resolve) => jest.requireActual<{ setImmediate: (done: () => void) => void }>('timers').setImmediate(resolve));
 
 // The phones' presentation: on iOS the viewer waits for the dialogs' own reports.
 jest.mock('#/platform/presentation', () => jest.requireActual('#/platform/presentation/index'));
@@ -64,11 +68,7 @@ const renderPage = () => render(<Page />);
 /** Lets the road's answers arrive: they come back through the event loop, not the fake clock. */
 const answers = () =>
   act(async () => {
-    for (let i = 0; i < 10; i += 1) {
-      // and the frame the viewer waits for on iOS, a zero timer in the tests
-      jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
 const isEnabled = () => !screen.getByTestId('anexo-aceptar').props.accessibilityState?.disabled;
 
@@ -267,6 +267,16 @@ describe('download on iOS, where one presented screen hides the next', () => {
     return node.props as Reports;
   };
 
+  /**
+   * The event loop outside act, as on a phone: the page draws when React draws it, between the file
+   * routine's steps, not at the end of a test scope.
+   */
+  const onThePhone = async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await drain();
+    for (let i = 0; i < 10; i += 1) await realTurn();
+  };
+
   it('presents the viewer only after the download dialog has gone and over the annex dialog, which is back', async () => {
     road.reply(annex());
     renderPage();
@@ -276,8 +286,8 @@ describe('download on iOS, where one presented screen hides the next', () => {
     act(() => annexReports.onDismiss());
     const downloadReports = reportsOf('modal-download');
     act(() => downloadReports.onShow());
-    await waitFor(() => expect(folder.data.size).toBe(1));
-    await answers();
+    await onThePhone();
+    expect(folder.data.size).toBe(1);
 
     // The download dialog is still fading out: nothing else may be presented yet.
     expect(screen.queryByTestId('modal-download')).toBeNull();
@@ -285,12 +295,12 @@ describe('download on iOS, where one presented screen hides the next', () => {
     expect(folder.opened).toEqual([]);
 
     act(() => downloadReports.onDismiss());
-    await screen.findByTestId('modal-anexo');
-    await answers();
+    await onThePhone();
+    expect(screen.getByTestId('modal-anexo')).toBeTruthy();
     expect(folder.opened).toEqual([]);
 
     act(() => reportsOf('modal-anexo').onShow());
-    await answers();
+    await onThePhone();
     expect(folder.opened).toEqual([{ path: `${MEMORY_FOLDER}/Anexo_Autoservicio_0.pdf`, mimeType: 'application/pdf' }]);
     expect(screen.getByTestId('anexo-descargado')).toBeTruthy();
   });
@@ -302,19 +312,15 @@ describe('download on iOS, where one presented screen hides the next', () => {
     act(() => annexReports.onShow());
     fireEvent.press(screen.getByTestId('anexo-descargar'));
     act(() => annexReports.onDismiss());
-    await waitFor(() => expect(folder.data.size).toBe(1));
-    await answers();
+    await onThePhone();
+    expect(folder.data.size).toBe(1);
     // Neither the download dialog nor the annex dialog, which is back, ever reports.
-    await screen.findByTestId('modal-anexo');
+    jest.advanceTimersByTime(1000);
+    await onThePhone();
+    expect(screen.getByTestId('modal-anexo')).toBeTruthy();
     expect(folder.opened).toEqual([]);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await answers();
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await answers();
+    jest.advanceTimersByTime(1000);
+    await onThePhone();
     expect(folder.opened).toHaveLength(1);
   });
 });
