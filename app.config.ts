@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * Build-side settings (read while the native projects are made; none of them reaches the bundle
@@ -15,6 +16,34 @@ const gatewayOrigin = process.env.EXPO_PUBLIC_GATEWAY_ORIGIN?.trim();
 if (gatewayOrigin && /^http:/i.test(gatewayOrigin) && !LOOPBACK.test(gatewayOrigin)) {
   throw new Error(`EXPO_PUBLIC_GATEWAY_ORIGIN must be an https origin (got ${gatewayOrigin})`);
 }
+
+/**
+ * The native template asks for the overlay permission ("draw over other apps"), which only the
+ * development tools use: their own debug manifests keep it, the app's manifest does not.
+ */
+const withoutOverlayPermission: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (manifestConfig) => {
+    const { manifest } = manifestConfig.modResults;
+    manifest['uses-permission'] = (manifest['uses-permission'] ?? []).filter(
+      (entry) => entry.$['android:name'] !== 'android.permission.SYSTEM_ALERT_WINDOW',
+    );
+    return manifestConfig;
+  });
+
+/**
+ * The task manager's plugin asks iOS for background fetch, which the app never does: its only
+ * background task is Android's push handler. A mode asked for and unused is a store review's question.
+ */
+const withoutBackgroundFetch: ConfigPlugin = (appConfig) =>
+  withInfoPlist(appConfig, (plistConfig) => {
+    const modes = plistConfig.modResults.UIBackgroundModes;
+    if (Array.isArray(modes)) {
+      const kept = modes.filter((mode) => mode !== 'fetch');
+      if (kept.length > 0) plistConfig.modResults.UIBackgroundModes = kept;
+      else delete plistConfig.modResults.UIBackgroundModes;
+    }
+    return plistConfig;
+  });
 
 const config: ExpoConfig = {
   name: 'Quiralto Personas',
@@ -39,7 +68,8 @@ const config: ExpoConfig = {
   web: { favicon: './src/assets/favicon.png', name: 'Quiralto Personas', lang: 'es-CL' },
   plugins: [
     'expo-sqlite',
-    'expo-secure-store',
+    // Tokens are kept without biometrics: no Face ID usage text (the plugin's default is English).
+    ['expo-secure-store', { faceIDPermission: false }],
     // OpenSSL for the payload cipher (Xcode settings the native library needs).
     'react-native-quick-crypto',
     // Saved documents live in the app's documents folder, which the Files app shows under the
@@ -54,6 +84,8 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    // The push notification's small icon (the monochrome glyph, white on transparent) and colour.
+    ['expo-notifications', { icon: './src/assets/notification-icon.png', color: '#0167B7' }],
   ],
   extra: {
     // Read by the push adapter: without a Firebase file no registration token is asked on Android.
@@ -61,4 +93,6 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// Applied before the plugins above and those Expo adds by itself, so their changes run first and
+// these two have the last word.
+export default withoutBackgroundFetch(withoutOverlayPermission(config));

@@ -150,7 +150,7 @@ const lengthRule = (max) => ({
 const KNOWN_LONG = {
   'src/components/noticias/NoticiaDetalle.tsx': 370, // item, likes, comments, attachment in one screen
   'src/components/beneficios/BeneficioB/index.tsx': 340, // benefit detail with its carousels and files
-  'src/services/identity.ts': 200, // the identity client's closures share one configuration
+  'src/services/identity.ts': 220, // the identity client's closures share one configuration
 };
 const lengthRules = [
   {

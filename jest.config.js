@@ -23,6 +23,9 @@ module.exports = {
     '^#/platform/imagePicker$': '<rootDir>/src/platform/imagePicker/fake.ts',
     // And documents from the fake document picker, with the contents the test queued.
     '^#/platform/documentPicker$': '<rootDir>/src/platform/documentPicker/fake.ts',
+    // Dialogs present as in the browser, where nothing waits for one to appear or go; a test of the
+    // phones' rule takes the native module (`jest.mock` with `#/platform/presentation/index`).
+    '^#/platform/presentation$': '<rootDir>/src/platform/presentation/index.web.ts',
     // Views are "captured" by the fake, which answers a small white PNG or the one a test queued.
     '^#/platform/viewCapture$': '<rootDir>/src/platform/viewCapture/fake.ts',
     // Alerts are the in-app dialog of the browser, whose buttons a test presses like a user.

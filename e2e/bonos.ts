@@ -79,7 +79,12 @@ export async function llenarMiembro(page: Page, miembro: Miembro) {
 }
 
 /** Fills a certificate slot from the files or the camera, through the source choice; the name shown. */
-export async function certificado(page: Page, slot: string, fuente: 'Archivos' | 'Cámara', file: string) {
+export async function certificado(
+  page: Page,
+  slot: string,
+  fuente: 'Archivos' | 'Cámara',
+  file: Parameters<typeof chooseFiles>[2],
+) {
   const dialog = familyDialog(page);
   await dialog.getByTestId(`certificado-${slot}-elegir`).click();
   const alerta = page.getByTestId('alerta');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { teamMembers } from '../standin/data/employees';
+import { pdfDocument } from '../standin/data/pdf';
 import { chooseFiles } from './files';
 import { expectNothingLeaks } from './failures';
 import { expectAccessible } from './axe';
@@ -17,10 +18,24 @@ async function openTeam(page: Page): Promise<Locator> {
   return screen;
 }
 
-/** Picks one file through the browser's file chooser. */
-async function attach(page: Page, screen: Locator, button: string, name: string, text: string) {
-  await chooseFiles(page, screen.getByTestId(button), { name, mimeType: 'application/pdf', buffer: Buffer.from(text) });
+/** A PDF file's bytes, with a line of text. */
+const pdf = (text: string) => pdfDocument('Descargos', [text]);
+
+/** Picks one file through the browser's file chooser: a PDF, unless its bytes are given. */
+async function attach(
+  page: Page,
+  screen: Locator,
+  button: string,
+  name: string,
+  text: string,
+  { bytes = pdf(text), mimeType = 'application/pdf' }: { bytes?: Buffer; mimeType?: string } = {},
+) {
+  await chooseFiles(page, screen.getByTestId(button), { name, mimeType, buffer: bytes });
 }
+
+/** The multipart body's text value of a part. */
+const partOf = (body: string, name: string) =>
+  new RegExp(`name="${name.replace(/[[\]]/g, '\\$&')}"\r\n\r\n([^\r]*)\r\n`).exec(body)?.[1];
 
 /** Chooses the reason and writes the comment. */
 async function fill(page: Page, screen: Locator, comment: string) {
@@ -51,7 +66,7 @@ test.describe('the warning-letter request', () => {
     await expect(letter.getByTestId('wl-archivo-0')).toHaveText(/acta\.pdf/);
     await attach(page, letter, 'wl-agregar', 'descargos.pdf', 'segundo documento');
     await expect(letter.getByTestId('wl-archivo-1')).toHaveText(/descargos\.pdf/);
-    await expect(letter.getByTestId('wl-peso-1')).toHaveText('Peso: 0,000 MB');
+    await expect(letter.getByTestId('wl-peso-1')).toHaveText(/^Peso: 0,00\d MB$/);
 
     const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/post-warning-letter'));
     await letter.getByTestId('wl-enviar').click();
@@ -59,7 +74,7 @@ test.describe('the warning-letter request', () => {
     for (const part of ['emplid', 'reasonCode', 'comments', 'evidence[0][title]', 'evidence[1][file]']) {
       expect(body).toContain(`name="${part}"`);
     }
-    expect(body).toContain(Buffer.from('segundo documento').toString('base64'));
+    expect(body).toContain(pdf('segundo documento').toString('base64'));
     await expect(page.getByTestId('wl-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
     await page.getByTestId('wl-resultado-close').click();
     // search mode with an empty form
@@ -97,5 +112,40 @@ test.describe('the warning-letter request', () => {
     await expect(letter.getByTestId('wl-archivo-0')).toHaveCount(0);
     await letter.getByTestId('wl-volver').click();
     await expect(screen.getByTestId('mi-equipo-listado')).toBeVisible();
+  });
+
+  test('a program renamed .pdf is refused with its reason; a name with a right-to-left override is sent cleaned', async ({
+    appPage: page,
+  }) => {
+    const screen = await openTeam(page);
+    await screen.getByTestId('ver-ficha-1').click();
+    await screen.getByTestId('ficha-acciones').click();
+    await screen.getByTestId('ficha-acciones-item-2').click();
+    const letter = screen.getByTestId('warning-letter');
+    await fill(page, letter, 'Descargos adjuntos.');
+
+    // "MZ", the first bytes of a Windows program, reported by the browser as a PDF
+    const program = Buffer.concat([Buffer.from([0x4d, 0x5a, 0x90, 0x00, 0x03]), Buffer.alloc(64)]);
+    await attach(page, letter, 'wl-seleccionar', 'informe.pdf', '', { bytes: program });
+    await expect(letter.getByTestId('wl-aviso-archivo')).toHaveText(
+      'El archivo informe.pdf no es un PDF válido.',
+    );
+    await expect(letter.getByTestId('wl-archivo-0')).toHaveCount(0);
+
+    // shown as "cartaexe.pdf" where the override is honoured; it is a program named .exe
+    await attach(page, letter, 'wl-seleccionar', 'carta\u202Efdp.exe', '', {
+      bytes: program,
+      mimeType: 'application/x-msdownload',
+    });
+    await expect(letter.getByTestId('wl-archivo-0')).toHaveText(/^\W*cartafdp\.exe$/);
+    await expect(letter.getByTestId('wl-aviso-archivo')).toHaveCount(0);
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/post-warning-letter'));
+    await letter.getByTestId('wl-enviar').click();
+    const body = (await sent).postData() ?? '';
+    expect(partOf(body, 'evidence[0][title]')).toBe('cartafdp');
+    expect(partOf(body, 'evidence[0][extension]')).toBe('.exe');
+    expect(body).not.toContain('\u202E');
+    await expect(page.getByTestId('wl-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
   });
 });

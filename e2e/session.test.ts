@@ -140,8 +140,13 @@ test.describe('sign-in and session', () => {
   test('the logout question: "Cerrar" keeps the session, "Aceptar" ends on the card with the storage and the cache emptied', async ({
     appPage: page,
     standin,
+    context,
   }) => {
     await signIn(page, 'jefa');
+    // The hosted sign-in keeps its own session, as a browser's cookie.
+    const hostedSession = async () =>
+      (await context.cookies()).some((cookie) => cookie.name === 'standin_hosted_session');
+    expect(await hostedSession()).toBe(true);
     await expect.poll(async () => (await standin.requests())['/api/v1/first-login'] ?? 0).toBe(1);
     const logout = page.getByTestId('header-logout').filter({ visible: true });
 
@@ -158,9 +163,13 @@ test.describe('sign-in and session', () => {
     expect(await storageKeys(page)).toEqual([]);
     expect(await cacheSchema(page)).not.toContain('table Response');
 
-    // The next sign-in asks for the person again.
+    // The sign-out ended the hosted session too: the next sign-in asks for the person again.
+    expect(await hostedSession()).toBe(false);
     await page.getByTestId('login-colaborador').click();
     await expect(page.getByTestId('standin-login-jefa')).toBeVisible();
+    await page.getByTestId('standin-login-colaborador').click();
+    await expect(page.getByTestId('screen-Inicio').filter({ visible: true })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('emplid'))).toBe('10078342');
   });
 
   test('five minutes without input end the session with "Su sesión ha caducado."; the sign-in card never times out', async ({

@@ -59,7 +59,18 @@ test.describe('a bonus request with its family members', () => {
     await screen.getByTestId('bono-familiares-agregar').click();
     await llenarMiembro(page, PADRE);
     await expect(familyDialog(page)).toContainText('Certificado de Nacimiento Colaborador');
+    // A program renamed .pdf, which the browser reports as a PDF, is refused under its slot.
+    const program = {
+      name: 'acta.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('MZ\x90\x00\x03 programa'),
+    };
+    await expect(await certificado(page, 'parentesco', 'Archivos', program)).toHaveText('');
+    await expect(familyDialog(page).getByTestId('certificado-parentesco-aviso')).toHaveText(
+      'El archivo acta.pdf no es un PDF válido.',
+    );
     await certificado(page, 'parentesco', 'Archivos', files.png);
+    await expect(familyDialog(page).getByTestId('certificado-parentesco-aviso')).toHaveCount(0);
     await certificado(page, 'defuncion', 'Archivos', files.pdf);
     await aceptar(page);
     await expect(familiares(screen)).toHaveCount(2);

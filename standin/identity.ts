@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import type { HttpBindings } from '@hono/node-server';
 
 import { employees, employeeById, fileTimeDaysAgo } from './data/employees';
@@ -22,6 +23,12 @@ const codes = new Map<string, PendingCode>();
 const refreshTokens = new Map<string, { emplid: string; clientId: string; session: string }>();
 /** Sessions ended by a revocation: their tokens are refused from then on, before they expire. */
 const revokedSessions = new Set<string>();
+/**
+ * The hosted pages' own sessions, by their cookie, as a hosted sign-in keeps them: while one lasts
+ * an authorize request is answered at once, without the list of people, until its logout.
+ */
+const hostedSessions = new Map<string, string>();
+export const HOSTED_SESSION_COOKIE = 'standin_hosted_session';
 
 /** The claims of a current token of ours whose session has not been revoked. */
 const liveClaims = (token: string | undefined, use: 'id' | 'access') => {
@@ -66,6 +73,32 @@ const pkceOk = (pending: PendingCode, verifier: string | undefined): boolean => 
   return verifier === pending.challenge;
 };
 
+type CodeRequest = {
+  emplid: string;
+  redirectUri: string;
+  clientId: string;
+  challenge: string | null;
+  method: string | null;
+  state: string | null;
+};
+
+/** Back to the redirect with a fresh code for the employee (and the request's state). */
+function redirectWithCode(c: Context, request: CodeRequest) {
+  const code = randomBytes(18).toString('base64url');
+  codes.set(code, {
+    emplid: request.emplid,
+    redirectUri: request.redirectUri,
+    clientId: request.clientId,
+    challenge: request.challenge,
+    method: request.method,
+    expires: Date.now() + 5 * 60_000,
+  });
+  const target = new URL(request.redirectUri);
+  target.searchParams.set('code', code);
+  if (request.state) target.searchParams.set('state', request.state);
+  return c.redirect(target.toString(), 302);
+}
+
 /** The hosted sign-in pages: authorize (a list of demo employees), token, userInfo, logout. */
 export function mountIdentity(app: Hono<{ Bindings: HttpBindings }>) {
   app.get('/oauth2/authorize', (c) => {
@@ -73,6 +106,18 @@ export function mountIdentity(app: Hono<{ Bindings: HttpBindings }>) {
     const redirectUri = q.get('redirect_uri');
     if (!redirectUri || q.get('response_type') !== 'code' || !q.get('client_id')) {
       return c.html('<h1>Solicitud inválida</h1>', 400);
+    }
+    // Signed in here before and not logged out: back at once, as a hosted sign-in does.
+    const signedIn = hostedSessions.get(getCookie(c, HOSTED_SESSION_COOKIE) ?? '');
+    if (signedIn && employeeById(signedIn)) {
+      return redirectWithCode(c, {
+        emplid: signedIn,
+        redirectUri,
+        clientId: q.get('client_id') ?? '',
+        challenge: q.get('code_challenge'),
+        method: q.get('code_challenge_method'),
+        state: q.get('state'),
+      });
     }
     const hidden = ['redirect_uri', 'client_id', 'state', 'code_challenge', 'code_challenge_method']
       .filter((k) => q.get(k) !== null)
@@ -100,19 +145,17 @@ border-radius:8px;background:#f7f7f7;font-size:15px}small{display:block;color:#6
     const emplid = String(form.emplid ?? '');
     const redirectUri = String(form.redirect_uri ?? '');
     if (!employeeById(emplid) || !redirectUri) return c.html('<h1>Solicitud inválida</h1>', 400);
-    const code = randomBytes(18).toString('base64url');
-    codes.set(code, {
+    const session = randomBytes(18).toString('base64url');
+    hostedSessions.set(session, emplid);
+    setCookie(c, HOSTED_SESSION_COOKIE, session, { path: '/', httpOnly: true, sameSite: 'Lax' });
+    return redirectWithCode(c, {
       emplid,
       redirectUri,
       clientId: String(form.client_id ?? ''),
       challenge: form.code_challenge ? String(form.code_challenge) : null,
       method: form.code_challenge_method ? String(form.code_challenge_method) : null,
-      expires: Date.now() + 5 * 60_000,
+      state: form.state ? String(form.state) : null,
     });
-    const target = new URL(redirectUri);
-    target.searchParams.set('code', code);
-    if (form.state) target.searchParams.set('state', String(form.state));
-    return c.redirect(target.toString(), 302);
   });
 
   app.post('/oauth2/token', async (c) => {
@@ -176,7 +219,11 @@ border-radius:8px;background:#f7f7f7;font-size:15px}small{display:block;color:#6
     return c.body(null, 200);
   });
 
+  // Ends the hosted pages' own session: the next authorize request shows the list of people again.
   app.get('/logout', (c) => {
+    const session = getCookie(c, HOSTED_SESSION_COOKIE);
+    if (session) hostedSessions.delete(session);
+    deleteCookie(c, HOSTED_SESSION_COOKIE, { path: '/' });
     const target = new URL(c.req.url).searchParams.get('logout_uri');
     return target ? c.redirect(target, 302) : c.text('Sesión cerrada');
   });

@@ -10,7 +10,7 @@ type Introspected = {
   extra?: { androidPush?: boolean };
   android: { permissions?: string[]; googleServicesFile?: string };
   ios: { infoPlist: Record<string, unknown> };
-  _internal: { modResults: { android: { manifest: unknown } } };
+  _internal: { modResults: { android: { manifest: unknown; colors?: unknown } } };
 };
 
 const ROOT = join(__dirname, '..');
@@ -54,6 +54,28 @@ describe('the resolved app config', () => {
     expect(plain.ios.infoPlist).not.toHaveProperty('NSMicrophoneUsageDescription');
     expect(requestedPermissions(plain)).not.toContain('android.permission.RECORD_AUDIO');
     expect(plain.android.permissions ?? []).not.toContain('android.permission.RECORD_AUDIO');
+  });
+
+  it('asks for nothing the app never uses: no overlay permission, no background fetch, no Face ID', () => {
+    expect(requestedPermissions(plain)).not.toContain('android.permission.SYSTEM_ALERT_WINDOW');
+    expect(JSON.stringify(plain._internal.modResults.android.manifest)).not.toContain('SYSTEM_ALERT_WINDOW');
+    expect(plain.ios.infoPlist.UIBackgroundModes ?? []).not.toContain('fetch');
+    expect(plain.ios.infoPlist).not.toHaveProperty('NSFaceIDUsageDescription');
+    // every usage text the system shows is the app's own Spanish
+    const usageTexts = Object.entries(plain.ios.infoPlist).filter(([key]) => key.endsWith('UsageDescription'));
+    for (const [, text] of usageTexts) expect(String(text)).toMatch(/^Quiralto Personas usa /);
+  });
+
+  it('gives the push notification its small icon and colour', () => {
+    const manifest = JSON.stringify(plain._internal.modResults.android.manifest);
+    expect(manifest).toContain('@drawable/notification_icon');
+    expect(manifest).toContain('@color/notification_icon_color');
+    expect(JSON.stringify(plain._internal.modResults.android.colors)).toContain('"notification_icon_color"},"_":"#0167B7"');
+  });
+
+  it('installs no web view', () => {
+    const { dependencies } = require('../package.json') as { dependencies: Record<string, string> };
+    expect(dependencies).not.toHaveProperty('react-native-webview');
   });
 
   it('names the Firebase file, and turns Android push on, only when the build gives its path', () => {

@@ -22,10 +22,6 @@ jest.mock('expo-linking', () => ({
   addEventListener: jest.fn(() => ({ remove: jest.fn() })),
   parse: jest.fn(() => ({ path: null, queryParams: {} })),
 }));
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View, WebView: View };
-});
 // PKCE and the sign-in state need real randomness and SHA-256; node's crypto stands in for the
 // phone's.
 jest.mock('expo-crypto', () => {

@@ -50,3 +50,11 @@ export async function settle(): Promise<void> {
   };
   await act(drain);
 }
+
+/**
+ * A few turns of the event loop, its timers included: what the screen and the file routine have
+ * scheduled (a drawing, the viewer's wait behind it) has run.
+ */
+export async function frames(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}

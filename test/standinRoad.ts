@@ -47,7 +47,7 @@ export function setupStandinRoad() {
     const client = createIdentity({
       fetch: toStandin,
       store: memorySecureStore(),
-      authSession: { prompt: async () => ({ type: 'cancel' }) },
+      authSession: { prompt: async () => ({ type: 'cancel' }), endSession: async () => 'ended' },
       scheme: 'http',
       now: () => Date.now(),
     });

@@ -99,7 +99,8 @@ describe('file names', () => {
 
   it('gives up after the last number instead of searching for ever', async () => {
     useFolder();
-    fs.exists = async () => true;
+    // A folder that lists every number of the prefix.
+    fs.listFolder = async () => Array.from({ length: MAX_FILE_NUMBER + 1 }, (_, n) => `Lleno_${n}.pdf`);
     const onFailure = jest.fn();
     expect(await saveByteArrayPDF('Lleno', PDF_BASE64, { onFailure })).toEqual({ written: false });
     expect(onFailure).toHaveBeenCalledTimes(1);
@@ -150,7 +151,7 @@ describe('random numbering', () => {
     const taken = new Set(
       Array.from({ length: RANDOM_FILE_NUMBER_MAX + 1 }, (_, n) => `graph_barChart_${n}.pdf`),
     );
-    fs.exists = async (_folder, name) => taken.has(name);
+    fs.listFolder = async () => [...taken];
     const onFailure = jest.fn();
     expect(
       await saveDocument('pdf', 'graph_barChart', PDF_BASE64, { numbering: 'random', onFailure }),
@@ -189,12 +190,16 @@ describe('writing and opening', () => {
 
   it('a spreadsheet from bytes is named .xlsx and opened with the older spreadsheet type', async () => {
     useFolder();
+    const created = jest.spyOn(fs, 'writeBytes');
     await saveByteArrayExcel('excel_data_', [80, 75, 3, 4]);
+    // created with the type of its own extension: the shared folder names a file after its type
+    expect(created.mock.calls[0]?.[3]).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
     expect([...(fs.data.get(`${MEMORY_FOLDER}/excel_data__0.xlsx`) ?? [])]).toEqual([80, 75, 3, 4]);
     expect(fs.opened[0]?.mimeType).toBe('application/vnd.ms-excel');
   });
 
-  it.each(['list', 'exists', 'write'] as const)(
+  // The free number is found in the folder's one listing: no existence test is made per number.
+  it.each(['list', 'write'] as const)(
     'a failing %s writes and opens nothing and reports the failure after the start',
     async (kind) => {
       useFolder();

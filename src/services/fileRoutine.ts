@@ -1,4 +1,5 @@
 import { files, type FileAdapter } from '#/platform/files';
+import { presentation } from '#/platform/presentation';
 
 import { base64ToBytes, decrypt } from './cipher';
 import { checkPermision } from './helpers';
@@ -14,11 +15,29 @@ import { devLog } from './log';
 
 export type FileKind = 'pdf' | 'xlsx';
 
+/**
+ * Each kind's extension, the type the file is created with (its own extension's: Android's shared
+ * storage names a file after the type it is created with, and would make "x.xlsx" an "x.xlsx.xls"),
+ * and the type it is opened with.
+ */
 const KINDS = {
-  pdf: { extension: 'pdf', mimeType: 'application/pdf', failure: 'err createPdf ' },
-  // The viewers on the phones know spreadsheets by the older format's type.
-  xlsx: { extension: 'xlsx', mimeType: 'application/vnd.ms-excel', failure: 'err createxlsx ' },
-} as const satisfies Record<FileKind, { extension: string; mimeType: string; failure: string }>;
+  pdf: {
+    extension: 'pdf',
+    fileType: 'application/pdf',
+    mimeType: 'application/pdf',
+    failure: 'err createPdf ',
+  },
+  xlsx: {
+    extension: 'xlsx',
+    fileType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    // The viewers on the phones know spreadsheets by the older format's type.
+    mimeType: 'application/vnd.ms-excel',
+    failure: 'err createxlsx ',
+  },
+} as const satisfies Record<
+  FileKind,
+  { extension: string; fileType: string; mimeType: string; failure: string }
+>;
 
 /** The document as Base64 text (decoded by the file system while writing) or as bytes. */
 export type DocumentContent = string | Uint8Array | readonly number[];
@@ -29,8 +48,9 @@ export type SaveCallbacks = {
   /** The file has been written at the path; the viewer opens next. */
   onWritten?: (path: string) => void;
   /**
-   * Waited for between the write and the viewer: on iOS the viewer can only be presented once the
-   * caller's own dialogs have finished appearing or going (their presentation events, not a timer).
+   * Run between the write and the viewer, once no dialog is appearing or going: a caller that
+   * presents the viewer over a dialog of its own brings that dialog back here. The viewer then
+   * waits for the dialogs once more.
    */
   beforeOpen?: () => Promise<void>;
   /** Listing, name search or write failed: nothing was written and nothing opens. */
@@ -62,15 +82,24 @@ export const setFileSystem = (next?: FileAdapter): void => {
 };
 
 /**
- * The prefix as one file name inside the folder. Prefixes come from the backend (a document's
- * description, a news title), so path separators, parent-folder references, control characters and
- * the characters that Android's shared storage refuses in a name become "_". Accents and blanks
- * stay as they are.
+ * The bidirectional controls, which make a name read otherwise than it is ("acta\u202Efdp.exe"
+ * shows as "actaexe.pdf"): the embeddings, overrides and isolates and the direction marks.
+ */
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/**
+ * A text as one file name inside a folder. Names come from the backend (a document's description,
+ * a news title) and from the files an employee picks, so the bidirectional controls are dropped,
+ * and path separators, parent-folder references, control characters and the characters that
+ * Android's shared storage refuses in a name become "_". Accents and blanks stay as they are.
  */
 export const safeFileName = (prefix: string): string =>
   cutToBytes(
-    // eslint-disable-next-line no-control-regex
-    prefix.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_').replace(/\.{2,}/g, '_'),
+    prefix
+      .replace(BIDI_CONTROLS, '')
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_')
+      .replace(/\.{2,}/g, '_'),
     MAX_NAME_BYTES,
   );
 
@@ -103,20 +132,19 @@ export const attachmentPrefix = (titulo: string, withBangs = false): string =>
   titulo.replace(withBangs ? /[ !¡]/g : / /g, '_');
 
 /**
- * The file name of the first number from 0 for which the folder holds no file of the prefix and
- * extension, testing one name after the other. Numbers freed by deleted files are taken again.
+ * The file name of the first number from 0 for which the folder, as its listing gave it, holds no
+ * file of the prefix and extension. Numbers freed by deleted files are taken again.
  */
-export async function firstFreeName(
-  folder: string,
+export function firstFreeName(
   prefix: string,
   extension: string,
-  fs: FileAdapter = fileSystem,
+  taken: ReadonlySet<string>,
   maxNumber: number = MAX_FILE_NUMBER,
-): Promise<string> {
+): string {
   const base = safeFileName(prefix);
   for (let n = 0; n <= maxNumber; n += 1) {
     const name = `${base}_${n}.${extension}`;
-    if (!(await fs.exists(folder, name))) return name;
+    if (!taken.has(name)) return name;
   }
   throw new Error(`no free file name for ${base}`);
 }
@@ -135,30 +163,39 @@ export const RANDOM_FILE_DRAWS = 20;
  * times the maximum, rounded), drawn again while the folder already holds that name; after
  * `RANDOM_FILE_DRAWS` taken numbers, the first free number from 0 up to the maximum.
  */
-export async function randomFreeName(
-  folder: string,
-  prefix: string,
-  extension: string,
-  fs: FileAdapter = fileSystem,
-): Promise<string> {
+export function randomFreeName(prefix: string, extension: string, taken: ReadonlySet<string>): string {
   const base = safeFileName(prefix);
   for (let draw = 0; draw < RANDOM_FILE_DRAWS; draw += 1) {
     const name = `${base}_${Math.round(Math.random() * RANDOM_FILE_NUMBER_MAX)}.${extension}`;
-    if (!(await fs.exists(folder, name))) return name;
+    if (!taken.has(name)) return name;
   }
-  return firstFreeName(folder, prefix, extension, fs, RANDOM_FILE_NUMBER_MAX);
+  return firstFreeName(prefix, extension, taken, RANDOM_FILE_NUMBER_MAX);
 }
 
 const asBytes = (content: Uint8Array | readonly number[]): Uint8Array =>
   content instanceof Uint8Array ? content : Uint8Array.from(content);
 
-/** The viewer is not awaited by the save: a missing viewer is only logged, the file stays. */
-function open(fs: FileAdapter, path: string, mimeType: string, beforeOpen?: () => Promise<void>) {
-  const ready = beforeOpen
-    ? beforeOpen().catch((error: unknown) => devLog('opening without waiting', error))
-    : null;
-  const opening = ready ? ready.then(() => fs.openFile(path, mimeType)) : fs.openFile(path, mimeType);
-  opening.catch((error: unknown) => devLog('document not opened', error));
+/**
+ * The viewer is presented once no dialog of the app is appearing or going: iOS presents it over
+ * the topmost presented screen, and over a dialog that is fading out (the download dialog a caller
+ * has just closed) it would go away with it. This is the routine's own rule for every document, so
+ * that no caller has to remember it. The save does not wait for the viewer: a missing viewer is only
+ * logged, the file stays.
+ */
+function open(fs: FileAdapter, path: string, mimeType: string, beforeOpen?: () => Promise<void>): void {
+  const failed = (error: unknown) => devLog('document not opened', error);
+  const settled = presentation.settled();
+  if (!settled && !beforeOpen) {
+    fs.openFile(path, mimeType).catch(failed);
+    return;
+  }
+  const ready = (async () => {
+    await settled;
+    if (!beforeOpen) return;
+    await beforeOpen();
+    await presentation.settled();
+  })().catch((error: unknown) => devLog('opening without waiting', error));
+  ready.then(() => fs.openFile(path, mimeType)).catch(failed);
 }
 
 /** Writes and opens one document; see the module's note. Never rejects. */
@@ -169,22 +206,24 @@ export async function saveDocument(
   callbacks: SaveOptions = {},
 ): Promise<SaveOutcome> {
   const fs = fileSystem;
-  const { extension, mimeType, failure } = KINDS[kind];
+  const { extension, fileType, mimeType, failure } = KINDS[kind];
   try {
     const folder = await fs.downloadFolder();
     // The documents folder of a fresh iOS install may not exist yet; the listing below tells.
     void fs.prepareFolder(folder);
     const listing = fs.listFolder(folder);
     callbacks.onStart?.();
-    await listing;
+    // One listing a save: on Android's shared folder every listing is a query of the provider for
+    // each of its files, so the free number is found in this one rather than by a test per number.
+    const taken = new Set(await listing);
     const name =
       callbacks.numbering === 'random'
-        ? await randomFreeName(folder, prefix, extension, fs)
-        : await firstFreeName(folder, prefix, extension, fs);
+        ? randomFreeName(prefix, extension, taken)
+        : firstFreeName(prefix, extension, taken);
     const path =
       typeof content === 'string'
-        ? await fs.writeBase64(folder, name, content, mimeType)
-        : await fs.writeBytes(folder, name, asBytes(content), mimeType);
+        ? await fs.writeBase64(folder, name, content, fileType)
+        : await fs.writeBytes(folder, name, asBytes(content), fileType);
     callbacks.onWritten?.(path);
     open(fs, path, mimeType, callbacks.beforeOpen);
     return { written: true, path };

@@ -5,10 +5,12 @@ import { outcomeOf } from '#/platform/authSession/outcome';
 import type { AuthSession } from '#/platform/authSession';
 import { awsConfig } from '#/config';
 import { createApp } from '../../standin/server';
-import { createIdentity, decodeJwtPayload, identityConfigFrom } from './identity';
+import { HOSTED_SESSION_COOKIE } from '../../standin/identity';
+import { createIdentity, decodeJwtPayload, identityConfigFrom, queryValue } from './identity';
 
 const ORIGIN = 'http://idp.test';
 const REDIRECT = 'quiraltoapp://home';
+const SIGN_OUT_REDIRECT = 'quiraltoapp://login';
 
 type SessionPlay = (request: AuthRequest, url: string) => Promise<ReturnType<typeof outcomeOf>>;
 
@@ -27,17 +29,50 @@ function setup(start = Date.now()) {
   const store = memorySecureStore();
   let play: SessionPlay = async () => ({ type: 'cancel' });
   const prompts: string[] = [];
+  /** The browser of the authentication session: its cookie jar for the hosted pages. */
+  const jar = new Map<string, string>();
+  const visit = async (url: string, init: RequestInit = {}) => {
+    const cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
+    const res = await app.request(url, {
+      ...init,
+      headers: { ...(init.headers ?? {}), ...(cookie ? { Cookie: cookie } : {}) },
+    });
+    for (const set of res.headers.getSetCookie()) {
+      const [pair = '', ...attributes] = set.split(';');
+      const [name = '', value = ''] = pair.split('=');
+      if (value === '' || attributes.some((a) => /max-age=0/i.test(a))) jar.delete(name.trim());
+      else jar.set(name.trim(), value);
+    }
+    return res;
+  };
+  const ends: { logoutUrl: string; returnUrl: string; landedOn: string | null }[] = [];
   const authSession: AuthSession = {
     prompt: (request, url) => {
       prompts.push(url);
       return play(request, url);
     },
+    endSession: async (logoutUrl, returnUrl) => {
+      const res = await visit(logoutUrl);
+      ends.push({ logoutUrl, returnUrl, landedOn: res.headers.get('Location') });
+      return 'ended';
+    },
   };
-  const identity = createIdentity({ fetch: fetchStandin, store, authSession, scheme: 'http', now: () => now });
+  const identity = createIdentity({
+    fetch: fetchStandin,
+    store,
+    authSession,
+    scheme: 'http',
+    now: () => now,
+  });
   identity.configure({
     ...identityConfigFrom(awsConfig),
     clientId: 'client-1',
-    oauth: { ...identityConfigFrom(awsConfig).oauth, domain: 'idp.test', redirectSignIn: REDIRECT },
+    oauth: {
+      ...identityConfigFrom(awsConfig).oauth,
+      domain: 'idp.test',
+      redirectSignIn: REDIRECT,
+      redirectSignOut: SIGN_OUT_REDIRECT,
+    },
   });
 
   /** Plays the user on the hosted page: picks an employee; gives the redirect the page ends on. */
@@ -59,7 +94,33 @@ function setup(start = Date.now()) {
 
   /** The authentication session: the employee picks someone and the library reads what comes back. */
   const sessionChooses = (emplid: string, tamper: (redirect: string) => string = (r) => r) => {
-    play = async (request, url) => outcomeOf(request.parseReturnUrl(tamper(await chooseOnHostedPage(url, emplid))));
+    play = async (request, url) =>
+      outcomeOf(request.parseReturnUrl(tamper(await chooseOnHostedPage(url, emplid))));
+  };
+  /**
+   * The authentication session as a browser goes through it: the hosted page, with the cookies it
+   * keeps, either answers at once or shows the list of people, where the employee picks `emplid`.
+   * `asked` tells which of the two each sign-in met.
+   */
+  const asked: boolean[] = [];
+  const browserSignsIn = (emplid: string) => {
+    play = async (request, url) => {
+      const page = await visit(url);
+      asked.push(page.status === 200);
+      if (page.status === 302) return outcomeOf(request.parseReturnUrl(page.headers.get('Location') ?? ''));
+      const q = new URL(url).searchParams;
+      const form = new URLSearchParams({ emplid });
+      for (const k of ['redirect_uri', 'client_id', 'state', 'code_challenge', 'code_challenge_method']) {
+        const v = q.get(k);
+        if (v !== null) form.set(k, v);
+      }
+      const back = await visit(`${ORIGIN}/oauth2/authorize`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: form.toString(),
+      });
+      return outcomeOf(request.parseReturnUrl(back.headers.get('Location') ?? ''));
+    };
   };
   const sessionIsClosed = () => {
     play = async () => outcomeOf({ type: 'cancel' });
@@ -71,6 +132,10 @@ function setup(start = Date.now()) {
     store,
     requests,
     prompts,
+    jar,
+    ends,
+    asked,
+    browserSignsIn,
     tokenCalls,
     chooseOnHostedPage,
     sessionChooses,
@@ -84,12 +149,13 @@ function setup(start = Date.now()) {
 afterEach(() => jest.restoreAllMocks());
 
 describe("the browser's full-page road", () => {
-  it('builds the authorize address in order, with state and an S256 challenge, URL-encoded', async () => {
+  it('builds the authorize address in order, with state and an S256 challenge, the redirect as it reads', async () => {
     const { identity } = setup();
     const url = await identity.beginSignIn();
     expect(url).toMatch(
-      /^http:\/\/idp\.test\/oauth2\/authorize\?identity_provider=tramvesta-bff&redirect_uri=quiraltoapp%3A%2F%2Fhome&response_type=code&client_id=client-1&state=\w{10,}&code_challenge=[\w-]{43}&code_challenge_method=S256$/,
+      /^http:\/\/idp\.test\/oauth2\/authorize\?identity_provider=tramvesta-bff&redirect_uri=quiraltoapp:\/\/home&response_type=code&client_id=client-1&state=\w{10,}&code_challenge=[\w-]{43}&code_challenge_method=S256$/,
     );
+    expect(new URL(url).searchParams.get('redirect_uri')).toBe(REDIRECT);
     // Every sign-in has a state of its own.
     expect(new URL(await identity.beginSignIn()).searchParams.get('state')).not.toBe(
       new URL(url).searchParams.get('state'),
@@ -148,7 +214,9 @@ describe("the phones' authentication session", () => {
     const { identity, sessionChooses, prompts } = setup();
     sessionChooses('10078342');
     await expect(identity.signInWithSession()).resolves.toBe('signedIn');
-    expect(prompts[0]).toMatch(/^http:\/\/idp\.test\/oauth2\/authorize\?identity_provider=tramvesta-bff&redirect_uri=/);
+    expect(prompts[0]).toMatch(
+      /^http:\/\/idp\.test\/oauth2\/authorize\?identity_provider=tramvesta-bff&redirect_uri=/,
+    );
     expect((await identity.currentUser()).claims['custom:emplid']).toBe('10078342');
   });
 
@@ -178,6 +246,79 @@ describe("the phones' authentication session", () => {
     const signIn = identity.signInWithSession();
     await expect(identity.currentSession()).resolves.toHaveProperty('idToken');
     await expect(signIn).resolves.toBe('signedIn');
+  });
+});
+
+describe('signing out of the hosted sign-in', () => {
+  it('a browser that keeps the hosted cookie signs the next sign-in in silently, unless the hosted session is ended', async () => {
+    const { identity, browserSignsIn, asked } = setup();
+    browserSignsIn('10078342');
+    await expect(identity.signInWithSession()).resolves.toBe('signedIn');
+    await identity.signOut();
+    // Only the tokens went: the hosted page answers at once, with the same employee.
+    browserSignsIn('10045821');
+    await expect(identity.signInWithSession()).resolves.toBe('signedIn');
+    expect(asked).toEqual([true, false]);
+    expect((await identity.currentUser()).claims['custom:emplid']).toBe('10078342');
+  });
+
+  it('ending the hosted session at sign-out makes the next sign-in ask for the person again', async () => {
+    const { identity, browserSignsIn, asked, ends, jar } = setup();
+    browserSignsIn('10078342');
+    await identity.signInWithSession();
+    expect(jar.has(HOSTED_SESSION_COOKIE)).toBe(true);
+
+    await identity.signOut();
+    await expect(identity.endHostedSession()).resolves.toBe('ended');
+    expect(ends).toEqual([
+      {
+        logoutUrl: `${ORIGIN}/logout?client_id=client-1&logout_uri=${SIGN_OUT_REDIRECT}`,
+        returnUrl: SIGN_OUT_REDIRECT,
+        landedOn: SIGN_OUT_REDIRECT,
+      },
+    ]);
+    expect(jar.has(HOSTED_SESSION_COOKIE)).toBe(false);
+
+    browserSignsIn('10045821');
+    await expect(identity.signInWithSession()).resolves.toBe('signedIn');
+    expect(asked).toEqual([true, true]);
+    expect((await identity.currentUser()).claims['custom:emplid']).toBe('10045821');
+  });
+
+  it('a session that cannot be ended never keeps the sign-out from going on', async () => {
+    const { identity } = setup();
+    const failing = createIdentity({
+      fetch: fetch,
+      store: memorySecureStore(),
+      authSession: {
+        prompt: async () => ({ type: 'cancel' }),
+        endSession: async () => Promise.reject(new Error('no browser')),
+      },
+      scheme: 'http',
+      now: () => Date.now(),
+    });
+    failing.configure(identity.getConfig());
+    await expect(failing.endHostedSession()).resolves.toBe('ended');
+    // and an unconfigured client has nothing to end
+    const unconfigured = createIdentity({
+      fetch,
+      store: memorySecureStore(),
+      authSession: { prompt: async () => ({ type: 'cancel' }), endSession: async () => 'leaving' },
+      scheme: 'http',
+      now: () => 0,
+    });
+    await expect(unconfigured.endHostedSession()).resolves.toBe('ended');
+  });
+
+  it.each([
+    ['quiraltoapp://home', 'quiraltoapp://home'],
+    ['http://127.0.0.1:8787/login', 'http://127.0.0.1:8787/login'],
+    // what would end or cut a value is encoded
+    ['https://x.cl/a?b=1&c=2#d', 'https://x.cl/a%3Fb%3D1%26c%3D2%23d'],
+    ['a b+c%', 'a%20b%2Bc%25'],
+  ])('the query value of %j is %j', (value, encoded) => {
+    expect(queryValue(value)).toBe(encoded);
+    expect(new URLSearchParams(`v=${encoded}`).get('v')).toBe(value);
   });
 });
 

@@ -1,9 +1,15 @@
 import * as Linking from 'expo-linking';
-import { AuthRequest, exchangeCodeAsync, refreshAsync, ResponseType, type TokenResponse } from 'expo-auth-session';
+import {
+  AuthRequest,
+  exchangeCodeAsync,
+  refreshAsync,
+  ResponseType,
+  type TokenResponse,
+} from 'expo-auth-session';
 
 import { awsConfig, IDENTITY_SCHEME, type AwsConfig } from '#/config';
 import { addressBar } from '#/platform/addressBar';
-import { authSession, type AuthSession } from '#/platform/authSession';
+import { authSession, type AuthSession, type EndSessionOutcome } from '#/platform/authSession';
 import { secureStore, type SecureStore } from '#/platform/secureStore';
 import { devLog } from './log';
 
@@ -93,6 +99,18 @@ export function decodeJwtPayload(token: string): IdTokenClaims | null {
   }
 }
 
+/**
+ * A value in a query: ":" and "/" stand as they are (a query allows them), so that the redirect
+ * reads "quiraltoapp://home" in the hosted sign-in address; "&", "=", "#", "?" and the rest that
+ * would end or cut the value are encoded.
+ */
+export const queryValue = (value: string): string =>
+  encodeURIComponent(value).replace(/%3A/gi, ':').replace(/%2F/gi, '/');
+
+/** The hosted pages' logout, which ends their session and returns on the sign-out redirect. */
+const logoutUrlOf = (origin: string, { clientId, oauth }: IdentityConfig): string =>
+  `${origin}/logout?client_id=${queryValue(clientId)}&logout_uri=${queryValue(oauth.redirectSignOut)}`;
+
 const formBody = (fields: Record<string, string>) =>
   Object.entries(fields)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
@@ -139,7 +157,7 @@ async function newRequest(cfg: IdentityConfig, endpoints: { authorizationEndpoin
   });
   const { state, codeChallenge } = await request.getAuthRequestConfigAsync();
   if (!state || !codeChallenge || !request.codeVerifier) throw new Error('no PKCE pair');
-  const e = encodeURIComponent;
+  const e = queryValue;
   const url =
     `${endpoints.authorizationEndpoint}?identity_provider=${e(awsConfig.AWS_COGNITO_IDP_NAME)}` +
     `&redirect_uri=${e(cfg.oauth.redirectSignIn)}` +
@@ -166,7 +184,6 @@ export function createIdentity(deps: IdentityDeps) {
     authorizationEndpoint: `${hostedOrigin()}/oauth2/authorize`,
     tokenEndpoint: `${hostedOrigin()}/oauth2/token`,
   });
-
   const clearTokens = async () => {
     await deps.store.remove(KEYS.idToken);
     await deps.store.remove(KEYS.accessToken);
@@ -181,7 +198,9 @@ export function createIdentity(deps: IdentityDeps) {
         await clearTokens();
         await deps.store.remove(KEYS.pending);
       })
-      .catch((error: unknown) => devLog('install check failed', error instanceof Error ? error.message : 'unknown')));
+      .catch((error: unknown) =>
+        devLog('install check failed', error instanceof Error ? error.message : 'unknown'),
+      ));
 
   const exchangeCode = async (code: string, redirectUri: string, verifier: string): Promise<boolean> => {
     try {
@@ -391,9 +410,28 @@ export function createIdentity(deps: IdentityDeps) {
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
           body: formBody({ token: refreshToken, client_id: config.clientId }),
         })
-        .then(() => undefined, () => undefined);
+        .then(
+          () => undefined,
+          () => undefined,
+        );
       await Promise.race([revoke, bounded]);
       clearTimeout(timer);
+    },
+
+    /**
+     * Ends the hosted sign-in's own session after the sign-out: without it a browser that shares
+     * its cookies (Android's) would sign the next "Colaborador" in without asking anything. On the
+     * phones through the same authentication session as the sign-in; in the browser the page
+     * leaves for the logout, which comes back to the app's sign-in. Never rejects.
+     */
+    async endHostedSession(): Promise<EndSessionOutcome> {
+      try {
+        const cfg = requireConfig();
+        return await deps.authSession.endSession(logoutUrlOf(hostedOrigin(), cfg), cfg.oauth.redirectSignOut);
+      } catch (error) {
+        devLog('hosted session not ended', error instanceof Error ? error.message : 'unknown');
+        return 'ended';
+      }
     },
   };
   return identity;
@@ -438,7 +476,8 @@ export function configureIdentity(table: AwsConfig = awsConfig): void {
   if (watching) return;
   watching = true;
   const redirect = table.AWS_COGNITO_IDP_SIGNIN_URL;
-  const isSignInRedirect = (url: string | null): url is string => !!url && url.startsWith(redirect) && url.includes('code=');
+  const isSignInRedirect = (url: string | null): url is string =>
+    !!url && url.startsWith(redirect) && url.includes('code=');
   // Registered at once, so that a session read made before the initial address is known waits for it.
   void identity.handleRedirect(
     Linking.getInitialURL()

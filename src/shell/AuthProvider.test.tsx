@@ -235,6 +235,7 @@ describe('the dialogs that end the session', () => {
     let rowAtRestart: unknown = 'not restarted';
     const deleteLocal = jest.spyOn(responseCache, 'deleteLocal');
     const signOut = jest.spyOn(identity, 'signOut').mockResolvedValue();
+    const endHostedSession = jest.spyOn(identity, 'endHostedSession').mockResolvedValue('ended');
     jest.mocked(appLifecycle.restart).mockImplementation(async () => {
       rowAtRestart = await responseCache.viewLocal('u', 'k').catch(() => 'no table');
     });
@@ -242,6 +243,7 @@ describe('the dialogs that end the session', () => {
       deleteLocal,
       signOut,
       'clear storage': jest.mocked(AsyncStorage.clear),
+      'end the hosted session': endHostedSession,
       restart: jest.mocked(appLifecycle.restart),
     };
     return {
@@ -310,8 +312,8 @@ describe('the dialogs that end the session', () => {
 
       expect(watched.order()).toEqual(
         dropsCache
-          ? ['deleteLocal', 'signOut', 'clear storage', 'restart']
-          : ['signOut', 'clear storage', 'restart'],
+          ? ['deleteLocal', 'signOut', 'clear storage', 'end the hosted session', 'restart']
+          : ['signOut', 'clear storage', 'end the hosted session', 'restart'],
       );
       // The restart waited for the cache drop: nothing of the session outlives it.
       expect(watched.rowAtRestart()).toEqual(dropsCache ? 'no table' : { kept: 'row' });
@@ -344,6 +346,20 @@ describe('the dialogs that end the session', () => {
     endDrop();
     await flush();
     expect(appLifecycle.restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the browser the hosted logout is the restart: the page leaves for it once the storage is cleared', async () => {
+    const watched = watchSignOut();
+    jest.spyOn(identity, 'endHostedSession').mockResolvedValue('leaving');
+    await AsyncStorage.setItem('emplid', EMPLID);
+    renderProvider();
+    await flush();
+    await openers.logout!();
+    fireEvent.press(screen.getByTestId('modal-logout-accept'));
+    await flush();
+    expect(watched.order()).toEqual(['deleteLocal', 'signOut', 'clear storage', 'end the hosted session']);
+    expect(appLifecycle.restart).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('emplid')).toBeNull();
   });
 
   it('the logout question\'s "Cerrar" keeps the session and a second request opens it again', async () => {

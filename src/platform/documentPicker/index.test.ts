@@ -61,6 +61,18 @@ describe('native document picker', () => {
     expect(new File(asset.uri).exists).toBe(true);
   });
 
+  it('tells a file’s size and first bytes without reading the rest: the file system’s size when the picker gave none', async () => {
+    const asset = copiedFile('escaneo.pdf', '%PDF-1.7 y mucho más');
+    const file = { name: asset.name, size: 0, uri: asset.uri, mimeType: 'application/pdf' };
+    const inspected = await documentPicker.inspect(file, 8);
+    expect(inspected.size).toBe(Buffer.byteLength('%PDF-1.7 y mucho más'));
+    expect(Buffer.from(inspected.head).toString()).toBe('%PDF-1.7');
+    expect((await documentPicker.inspect({ ...file, size: 5 }, 8)).size).toBe(5);
+    await expect(
+      documentPicker.inspect({ ...file, uri: `${Paths.cache.uri}/gone.pdf` }, 8),
+    ).rejects.toBeTruthy();
+  });
+
   it('tells a second opening from a failure, and a missing file fails its read', async () => {
     picks.mockRejectedValueOnce(
       new Error('Different document picking in progress. Await other document picking first.'),

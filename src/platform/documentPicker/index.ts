@@ -42,6 +42,17 @@ export const documentPicker: DocumentPicker = {
     return { kind: 'picked', files };
   },
 
+  inspect: async (file, length) => {
+    const found = new (fileSystem().File)(file.uri);
+    const size = file.size > 0 ? file.size : found.size;
+    const handle = found.open();
+    try {
+      return { size, head: handle.readBytes(length) };
+    } finally {
+      handle.close();
+    }
+  },
+
   // The address is read as the picker gave it: the file system takes file and content addresses
   // alike, so no scheme is cut off and nothing is decoded by hand.
   readBase64: (file) => new (fileSystem().File)(file.uri).base64(),

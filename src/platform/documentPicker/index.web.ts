@@ -43,6 +43,12 @@ export const documentPicker: DocumentPicker = {
     }
   },
 
+  inspect: async (file, length) => {
+    const held = picked.get(file.uri);
+    if (!held) throw new Error('file no longer held');
+    return { size: held.size, head: new Uint8Array(await held.slice(0, length).arrayBuffer()) };
+  },
+
   readBase64: async (file) => {
     const held = picked.get(file.uri);
     if (!held) throw new Error('file no longer held');

@@ -29,12 +29,23 @@ export type DocumentPick =
   /** Another picker of the app is still open: only the last one will answer. */
   | { kind: 'busy' };
 
+/** What is known of a picked file before its content is read. */
+export type FileHead = {
+  /** Its size in bytes: the picker's, else the file system's; 0 when neither tells. */
+  size: number;
+  /** Its first bytes (fewer when the file is shorter). */
+  head: Uint8Array;
+};
+
 /**
  * The system's document picker, full screen, for one file. `pick` rejects only on a failure that is
- * neither a cancel nor a second opening; `readBase64` rejects when the file cannot be read.
+ * neither a cancel nor a second opening; `readBase64` and `inspect` reject when the file cannot be
+ * read.
  */
 export type DocumentPicker = {
   pick(options: DocumentPickOptions): Promise<DocumentPick>;
+  /** The file's size and first `length` bytes, without reading the rest of it. */
+  inspect(file: PickedDocument, length: number): Promise<FileHead>;
   /** The file's whole content as Base64 text, without any prefix. */
   readBase64(file: PickedDocument): Promise<string>;
   /** Lets go of the file: deletes the picker's copy, if it made one. Never rejects. */

@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as DocumentViewer from '@react-native-documents/viewer';
 
-import { saveByteArrayPDF, setFileSystem } from '#/services/fileRoutine';
+import { saveByteArrayExcel, saveByteArrayPDF, setFileSystem } from '#/services/fileRoutine';
 
 import type * as Adapter from './index';
 
@@ -28,7 +28,11 @@ const load = (): typeof Adapter => {
   return adapter!;
 };
 
-const namesIn = (uri: string) => new Directory(uri).list().map((entry) => entry.name).sort();
+const namesIn = (uri: string) =>
+  new Directory(uri)
+    .list()
+    .map((entry) => entry.name)
+    .sort();
 const textOf = (uri: string) => Buffer.from(new File(uri).bytesSync()).toString();
 
 const original = Platform.OS;
@@ -68,7 +72,10 @@ describe('iOS', () => {
     load();
     const outcome = await saveByteArrayPDF('Anexo', PDF);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(outcome).toEqual({ written: true, path: expect.stringMatching(/^file:\/\/\/mock\/document\/Anexo_0\.pdf$/) });
+    expect(outcome).toEqual({
+      written: true,
+      path: expect.stringMatching(/^file:\/\/\/mock\/document\/Anexo_0\.pdf$/),
+    });
     expect(DocumentViewer.viewDocument).toHaveBeenCalledWith({
       uri: outcome.written ? outcome.path : '',
       mimeType: 'application/pdf',
@@ -82,7 +89,10 @@ describe('Android', () => {
     jest
       .spyOn(Object.getPrototypeOf(File.prototype) as { contentUri: string }, 'contentUri', 'get')
       .mockImplementation(function (this: File) {
-        return this.uri.replace('file:///mock/document/', 'content://velantra.rrhh.tramvesta.FileSystemFileProvider/expo_files/');
+        return this.uri.replace(
+          'file:///mock/document/',
+          'content://velantra.rrhh.tramvesta.FileSystemFileProvider/expo_files/',
+        );
       });
   const grantsFolder = () => {
     new Directory(SHARED).create({ intermediates: true });
@@ -150,6 +160,33 @@ describe('Android', () => {
       'content://velantra.rrhh.tramvesta.FileSystemFileProvider/expo_files/Descargas/Anexo_0.pdf',
       'content://velantra.rrhh.tramvesta.FileSystemFileProvider/expo_files/Descargas/Anexo_1.pdf',
     ]);
+  });
+
+  it('a spreadsheet is created with the type of its extension and keeps its name; one listing a save, by display names', async () => {
+    providerUris();
+    grantsFolder();
+    load();
+    // The provider's document addresses end in its own ids, not in the names the user sees.
+    const list = jest.spyOn(Directory.prototype, 'list').mockImplementation(function (this: Directory) {
+      throw new Error(`a listing by address was asked of ${this.uri}`);
+    });
+    const info = jest.spyOn(Directory.prototype, 'info');
+    const created = jest.spyOn(Directory.prototype, 'createFile');
+    for (let i = 0; i < 3; i += 1) await saveByteArrayExcel('excel_data_', [80, 75, 3, 4]);
+    expect(list).not.toHaveBeenCalled();
+    // one query of the provider a save, however many numbers the search passes
+    expect(info.mock.calls.length).toBe(3);
+    list.mockRestore();
+
+    expect(namesIn(SHARED)).toEqual(['excel_data__0.xlsx', 'excel_data__1.xlsx', 'excel_data__2.xlsx']);
+    expect(created.mock.calls).toEqual(
+      [0, 1, 2].map((n) => [
+        `excel_data__${n}.xlsx`,
+        'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      ]),
+    );
+    // opened with the type the viewers know spreadsheets by
+    expect(opened().map(([, options]) => options?.type)).toEqual(Array(3).fill('application/vnd.ms-excel'));
   });
 
   it('a folder whose grant is gone is asked for again', async () => {

@@ -107,7 +107,7 @@ const write = (file: ExpoFileSystem.File, content: string | Uint8Array) => {
  * replaces an older own copy of that name: the employee has deleted its shared twin, which freed
  * the number.
  */
-const saveOnAndroid = (folder: string, name: string, content: string | Uint8Array, mimeType: string) => {
+const saveOnAndroid = (folder: string, name: string, content: string | Uint8Array, fileType: string) => {
   if (!isSharedFolder(folder)) return newOwnFile(folder, name, content).uri;
   const own = ownFolder();
   if (!own.exists) own.create({ intermediates: true, idempotent: true });
@@ -116,7 +116,7 @@ const saveOnAndroid = (folder: string, name: string, content: string | Uint8Arra
   copy.create();
   write(copy, content);
   try {
-    write(new (fileSystem().Directory)(folder).createFile(name, mimeType), content);
+    write(new (fileSystem().Directory)(folder).createFile(name, fileType), content);
   } catch (error) {
     // The document still opens from the own copy; the folder is asked for again next time.
     devLog('shared copy not written', error);
@@ -125,8 +125,8 @@ const saveOnAndroid = (folder: string, name: string, content: string | Uint8Arra
   return copy.uri;
 };
 
-const save = async (folder: string, name: string, content: string | Uint8Array, mimeType: string) =>
-  Platform.OS === 'android' ? saveOnAndroid(folder, name, content, mimeType) : newOwnFile(folder, name, content).uri;
+const save = async (folder: string, name: string, content: string | Uint8Array, fileType: string) =>
+  Platform.OS === 'android' ? saveOnAndroid(folder, name, content, fileType) : newOwnFile(folder, name, content).uri;
 
 export const files: FileAdapter = {
   requestStoragePermission: async (rationale) => {
@@ -175,18 +175,20 @@ export const files: FileAdapter = {
 
   listFolder: async (folder) => {
     const { Directory } = fileSystem();
+    // A shared folder's files have addresses of the provider's own making (a document id, not the
+    // name): the provider's display names come with the folder's information, in one query.
+    if (isSharedFolder(folder)) return new Directory(folder).info().files ?? [];
     return new Directory(folder).list().map((entry) => entry.name);
   },
 
   exists: async (folder, name) => {
-    // A shared folder's files have addresses of the provider's own making: known only by listing.
     if (isSharedFolder(folder)) return (await files.listFolder(folder)).includes(name);
     return fileIn(folder, name).exists;
   },
 
-  writeBase64: (folder, name, base64, mimeType) => save(folder, name, base64, mimeType),
+  writeBase64: (folder, name, base64, fileType) => save(folder, name, base64, fileType),
 
-  writeBytes: (folder, name, bytes, mimeType) => save(folder, name, bytes, mimeType),
+  writeBytes: (folder, name, bytes, fileType) => save(folder, name, bytes, fileType),
 
   openFile: async (file, mimeType) => {
     if (Platform.OS === 'ios') {

@@ -71,10 +71,10 @@ const base64Bytes = (base64: string): Uint8Array => {
 };
 
 /** Hands the bytes to the browser as a download named after the file; gives the file's path. */
-async function download(folder: string, name: string, bytes: Uint8Array, mimeType: string): Promise<string> {
+async function download(folder: string, name: string, bytes: Uint8Array, fileType: string): Promise<string> {
   const path = `${folder}/${name}`;
   if (await files.exists(folder, name)) throw new Error('file exists');
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: fileType }));
   const link = document.createElement('a');
   link.href = url;
   link.download = name;
@@ -112,9 +112,9 @@ export const files: FileAdapter = {
     }
   },
 
-  writeBase64: (folder, name, base64, mimeType) => download(folder, name, base64Bytes(base64), mimeType),
+  writeBase64: (folder, name, base64, fileType) => download(folder, name, base64Bytes(base64), fileType),
 
-  writeBytes: (folder, name, bytes, mimeType) => download(folder, name, bytes, mimeType),
+  writeBytes: (folder, name, bytes, fileType) => download(folder, name, bytes, fileType),
 
   openFile: async (path, mimeType) => {
     const url = written.get(path);

@@ -27,17 +27,17 @@ export type FileAdapter = {
   downloadFolder: () => Promise<string>;
   /** Creates the folder when it is missing or empty of entries (the iOS documents folder); never rejects. */
   prepareFolder: (folder: string) => Promise<void>;
-  /** The names of the folder's entries. */
+  /** The names of the folder's entries, as the user sees them (a shared folder's display names). */
   listFolder: (folder: string) => Promise<string[]>;
   /** Whether the folder holds a file of that name. */
   exists: (folder: string, name: string) => Promise<boolean>;
   /**
-   * Writes the bytes that the Base64 text stands for into a new file of that name; resolves the
-   * address `openFile` takes.
+   * Writes the bytes that the Base64 text stands for into a new file of that name, created with the
+   * type of the name's own extension; resolves the address `openFile` takes.
    */
-  writeBase64: (folder: string, name: string, base64: string, mimeType: string) => Promise<string>;
-  /** Writes the bytes into a new file of that name; resolves the address `openFile` takes. */
-  writeBytes: (folder: string, name: string, bytes: Uint8Array, mimeType: string) => Promise<string>;
+  writeBase64: (folder: string, name: string, base64: string, fileType: string) => Promise<string>;
+  /** Writes the bytes into a new file of that name and type; resolves the address `openFile` takes. */
+  writeBytes: (folder: string, name: string, bytes: Uint8Array, fileType: string) => Promise<string>;
   /**
    * Hands a written file to the system's viewer for its type; resolves once the viewer has taken it
    * (on iOS: presented over whatever the app presents on top). A missing viewer rejects.

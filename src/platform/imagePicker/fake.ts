@@ -1,4 +1,4 @@
-import type { CameraFacing, CropSize, ImagePicker, PickedImage } from './types';
+import type { CameraFacing, CropFrame, CropSize, ImagePicker, PickedImage } from './types';
 
 export * from './types';
 
@@ -8,7 +8,7 @@ export * from './types';
  */
 export const fakeImagePicker = {
   queue: [] as (PickedImage | null)[],
-  asked: [] as { source: 'gallery' | 'camera'; size: CropSize; facing?: CameraFacing }[],
+  asked: [] as { source: 'gallery' | 'camera'; size: CropSize; facing?: CameraFacing; frame?: CropFrame }[],
   reset() {
     this.queue = [];
     this.asked = [];
@@ -18,13 +18,19 @@ export const fakeImagePicker = {
 const next = (
   source: 'gallery' | 'camera',
   size: CropSize,
-  facing?: CameraFacing,
+  facing: CameraFacing | undefined,
+  frame: CropFrame | undefined,
 ): Promise<PickedImage | null> => {
-  fakeImagePicker.asked.push(facing ? { source, size, facing } : { source, size });
+  fakeImagePicker.asked.push({
+    source,
+    size,
+    ...(facing ? { facing } : {}),
+    ...(frame && frame !== 'rectangle' ? { frame } : {}),
+  });
   return Promise.resolve(fakeImagePicker.queue.shift() ?? null);
 };
 
 export const imagePicker: ImagePicker = {
-  fromGallery: (size) => next('gallery', size),
-  fromCamera: (size, facing) => next('camera', size, facing ?? 'front'),
+  fromGallery: (size, frame) => next('gallery', size, undefined, frame),
+  fromCamera: (size, facing, frame) => next('camera', size, facing ?? 'front', frame),
 };

@@ -53,6 +53,7 @@ async function pick(camera: CameraFacing | null, size: CropSize): Promise<Picked
   }
 }
 
+// A file chooser has no frame to place the picture in: the crop's middle is taken (cropToJpeg).
 export const imagePicker: ImagePicker = {
   fromGallery: (size) => pick(null, size),
   fromCamera: (size, facing = 'front') => pick(facing, size),

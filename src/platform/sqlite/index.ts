@@ -1,7 +1,8 @@
-import { openExpoDatabase } from './expo';
+import { expoOpener } from './expo';
+import { databaseFolder } from './privateFolder';
 import type { OpenDatabase } from './types';
 
 export type { OpenDatabase, SqlDatabase, SqlRow, SqlRunResult, SqlStatements, SqlValue } from './types';
 
-/** Android and iOS: the file in expo-sqlite's default database folder. */
-export const openDatabase: OpenDatabase = openExpoDatabase;
+/** Android: the engine's default folder, the app's own; iOS: the app's private Library folder. */
+export const openDatabase: OpenDatabase = expoOpener(databaseFolder);

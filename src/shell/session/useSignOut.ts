@@ -25,8 +25,9 @@ const settleWithin = (work: readonly (Promise<unknown> | null)[], ms: number): P
 };
 
 /**
- * The sign-out: out of the identity client on this device, the session reset, the storage cleared
- * and the app restarted once the storage clear and a cache drop a dialog started have ended.
+ * The sign-out: out of the identity client on this device, the session reset, the storage cleared,
+ * the hosted sign-in's session ended and the app restarted once the storage clear and a cache drop
+ * a dialog started have ended.
  */
 export function useSignOut(
   fields: SessionFields,
@@ -79,6 +80,9 @@ export function useSignOut(
     // The restart reloads the script; nothing of this session may outlive it in the storage or,
     // where a dialog dropped it, in the response cache.
     await settleWithin([cleared, cacheDrop.current], RESTART_WAIT_MS);
+    // The hosted sign-in forgets the employee too, so that the next sign-in asks for the
+    // credentials. In the browser that is a page load of its own, which ends on the sign-in.
+    if ((await identity.endHostedSession()) === 'leaving') return;
     await appLifecycle.restart();
   };
 

@@ -1,7 +1,8 @@
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Modal, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { presentation } from '#/platform/presentation';
 import { Styles } from '#/ui/styles/Styles';
 import type { Presence } from './presence';
 
@@ -31,14 +32,25 @@ export function DialogCard({
   label,
 }: DialogCardProps) {
   const cardId = useId();
+  // Every dialog is followed while it appears and goes, so that the document viewer is presented
+  // only once none is in the middle of it (iOS presents one screen at a time).
+  const [modal] = useState(presentation.track);
+  useLayoutEffect(() => modal.want(visible), [modal, visible]);
+  useEffect(() => modal.remove, [modal]);
   return (
     <Modal
       transparent
       animationType="fade"
       visible={visible}
       onRequestClose={ignoreBackKey}
-      onShow={presence?.shown}
-      onDismiss={presence?.dismissed}
+      onShow={() => {
+        modal.shown();
+        presence?.shown();
+      }}
+      onDismiss={() => {
+        modal.dismissed();
+        presence?.dismissed();
+      }}
       // The browser's dialog element is the modal itself: it carries the name.
       aria-label={label}
       aria-labelledby={label === undefined ? cardId : undefined}

@@ -8,7 +8,6 @@ import { MEMORY_FOLDER, memoryFiles, type MemoryFiles } from '#/platform/files/m
 import { setFileSystem } from '#/services/fileRoutine';
 import { urlsAws } from '#/services/urlsAws';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
-import { createPresence, type Presence } from '#/ui/dialogs/presence';
 import {
   ANEXO_VUELVE_MS,
   MSG_ACEPTACION_FALLIDA,
@@ -18,6 +17,13 @@ import {
   ModalAnexo,
 } from './ModalAnexo';
 import { replies, setupRoad } from '#test/roadHarness';
+import { drain } from '#test/settle';
+
+const realTurn = () =>
+  new Promise<void>((resolve) => jest.requireActual<{ setImmediate: (done: () => void) => void }>('timers').setImmediate(resolve));
+
+// The phones' presentation: on iOS the viewer waits for the dialogs' own reports.
+jest.mock('#/platform/presentation', () => jest.requireActual('#/platform/presentation/index'));
 
 const road = setupRoad();
 
@@ -47,17 +53,17 @@ afterEach(() => {
 });
 
 /** The dialog with the home page's download dialog, as the page holds them. */
-function Page({ presence }: { presence?: Presence }) {
+function Page() {
   const [descargando, setDescargando] = useState(false);
   return (
     <>
-      <ModalAnexo company="C01" setDescargando={setDescargando} downloadPresence={presence} />
-      <ModalDownload descargando={descargando} presence={presence} />
+      <ModalAnexo company="C01" setDescargando={setDescargando} />
+      <ModalDownload descargando={descargando} />
     </>
   );
 }
 
-const renderPage = (presence?: Presence) => render(<Page presence={presence} />);
+const renderPage = () => render(<Page />);
 
 /** Lets the road's answers arrive: they come back through the event loop, not the fake clock. */
 const answers = () =>
@@ -252,60 +258,69 @@ describe('download on iOS, where one presented screen hides the next', () => {
     Platform.OS = 'ios';
   });
 
-  /** The modal around the annex card, as iOS would report it appeared. */
-  const annexModal = (): ReactTestInstance => {
-    let node: ReactTestInstance | null = screen.getByTestId('modal-anexo');
+  type Reports = { onShow: () => void; onDismiss: () => void };
+  /** The reports of the modal around a dialog's card, as iOS sends them when a transition ends. */
+  const reportsOf = (testID: string): Reports => {
+    let node: ReactTestInstance | null = screen.getByTestId(testID);
     while (node && node.type !== Modal) node = node.parent;
-    if (!node) throw new Error('no modal around the annex');
-    return node;
+    if (!node) throw new Error(`no modal around ${testID}`);
+    return node.props as Reports;
+  };
+
+  /**
+   * The event loop outside act, as on a phone: the page draws when React draws it, between the file
+   * routine's steps, not at the end of a test scope.
+   */
+  const onThePhone = async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await drain();
+    for (let i = 0; i < 10; i += 1) await realTurn();
   };
 
   it('presents the viewer only after the download dialog has gone and over the annex dialog, which is back', async () => {
-    const download = createPresence();
     road.reply(annex());
-    renderPage(download);
-    const reports = annexModal().props as { onShow: () => void; onDismiss: () => void };
-    act(() => reports.onShow());
+    renderPage();
+    const annexReports = reportsOf('modal-anexo');
+    act(() => annexReports.onShow());
     fireEvent.press(screen.getByTestId('anexo-descargar'));
-    act(() => {
-      reports.onDismiss();
-      download.shown();
-    });
-    await waitFor(() => expect(folder.data.size).toBe(1));
-    await answers();
+    act(() => annexReports.onDismiss());
+    const downloadReports = reportsOf('modal-download');
+    act(() => downloadReports.onShow());
+    await onThePhone();
+    expect(folder.data.size).toBe(1);
 
     // The download dialog is still fading out: nothing else may be presented yet.
     expect(screen.queryByTestId('modal-download')).toBeNull();
     expect(screen.queryByTestId('modal-anexo')).toBeNull();
     expect(folder.opened).toEqual([]);
 
-    act(() => download.dismissed());
-    await screen.findByTestId('modal-anexo');
-    await answers();
+    act(() => downloadReports.onDismiss());
+    await onThePhone();
+    expect(screen.getByTestId('modal-anexo')).toBeTruthy();
     expect(folder.opened).toEqual([]);
 
-    act(() => reports.onShow());
-    await answers();
+    act(() => reportsOf('modal-anexo').onShow());
+    await onThePhone();
     expect(folder.opened).toEqual([{ path: `${MEMORY_FOLDER}/Anexo_Autoservicio_0.pdf`, mimeType: 'application/pdf' }]);
     expect(screen.getByTestId('anexo-descargado')).toBeTruthy();
   });
 
   it('a modal that never reports is taken as settled after a second, and the viewer still opens', async () => {
     road.reply(annex());
-    renderPage(createPresence());
-    const reports = annexModal().props as { onShow: () => void; onDismiss: () => void };
-    act(() => reports.onShow());
+    renderPage();
+    const annexReports = reportsOf('modal-anexo');
+    act(() => annexReports.onShow());
     fireEvent.press(screen.getByTestId('anexo-descargar'));
-    act(() => reports.onDismiss());
-    await waitFor(() => expect(folder.data.size).toBe(1));
-    await answers();
-    // The download dialog was never reported shown, so nothing waits for it; the annex dialog is.
-    await screen.findByTestId('modal-anexo');
+    act(() => annexReports.onDismiss());
+    await onThePhone();
+    expect(folder.data.size).toBe(1);
+    // Neither the download dialog nor the annex dialog, which is back, ever reports.
+    jest.advanceTimersByTime(1000);
+    await onThePhone();
+    expect(screen.getByTestId('modal-anexo')).toBeTruthy();
     expect(folder.opened).toEqual([]);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await answers();
+    jest.advanceTimersByTime(1000);
+    await onThePhone();
     expect(folder.opened).toHaveLength(1);
   });
 });

@@ -8,7 +8,6 @@ import { checkPermision } from '#/services/helpers';
 import listasService, { ANNEX_DOCTYPE } from '#/services/listas';
 import { isRecord } from '#/services/replies';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
-import { createPresence, type Presence } from '#/ui/dialogs/presence';
 import { GradientButton } from '#/ui/GradientButton';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
@@ -42,8 +41,6 @@ export type ModalAnexoProps = {
   company: string;
   /** The home page's download dialog. */
   setDescargando: (shown: boolean) => void;
-  /** Follows the home page's download dialog on screen. */
-  downloadPresence?: Presence;
 };
 
 /**
@@ -51,9 +48,8 @@ export type ModalAnexoProps = {
  * accepts the annex. The dialog has no close control: it hides while the annex downloads and for
  * good once the backend has confirmed the acceptance.
  */
-export function ModalAnexo({ company, setDescargando, downloadPresence }: ModalAnexoProps) {
+export function ModalAnexo({ company, setDescargando }: ModalAnexoProps) {
   const [visible, setVisible] = useState(true);
-  const [presence] = useState(createPresence);
   const [descargado, setDescargado] = useState(false);
   const [email, setEmail] = useState('');
   const [message, setMessage] = useState('');
@@ -104,14 +100,10 @@ export function ModalAnexo({ company, setDescargando, downloadPresence }: ModalA
       ...(Platform.OS === 'ios'
         ? {
             // iOS shows one presented screen at a time, and the viewer reports only that it has
-            // appeared, never that it has closed. So the download dialog goes first, this dialog
-            // comes back, and the viewer is presented over it: once the employee closes the
-            // preview, the dialog is there.
-            beforeOpen: async () => {
-              await downloadPresence?.until('gone');
-              setVisible(true);
-              await presence.until('shown');
-            },
+            // appeared, never that it has closed. So once the download dialog has gone this dialog
+            // comes back, and the file routine presents the viewer over it when it has appeared:
+            // once the employee closes the preview, the dialog is there.
+            beforeOpen: async () => setVisible(true),
           }
         : { onWritten: () => setTimeout(() => setVisible(true), ANEXO_VUELVE_MS) }),
     });
@@ -147,7 +139,7 @@ export function ModalAnexo({ company, setDescargando, downloadPresence }: ModalA
   );
 
   return (
-    <DialogCard visible={visible} cardStyle={Styles.modalModiff} testID="modal-anexo" presence={presence}>
+    <DialogCard visible={visible} cardStyle={Styles.modalModiff} testID="modal-anexo">
       <Text style={Styles.textoMasInfo}>FIRMA ANEXO TRAMVESTA.</Text>
       <Text style={[Styles.textoBenef, Styles.marginTop3]}>
         Debe descargar y autorizar el anexo de tramvesta e ingresar su correo personal.

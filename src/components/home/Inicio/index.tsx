@@ -14,7 +14,6 @@ import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { Footer } from '#/ui/Footer';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
-import { createPresence } from '#/ui/dialogs/presence';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { useContentState } from '#/ui/useContentState';
@@ -78,7 +77,6 @@ export function Inicio() {
   const [accesos, setAccesos] = useState(ACCESOS_DIRECTOS);
   const viewNoticia = useState(false);
   const [descargando, setDescargando] = useState(false);
-  const [downloadPresence] = useState(createPresence);
 
   const scrollTop = useCallback(() => refPage.current?.scrollTo({ y: 0, animated: true }), []);
 
@@ -235,13 +233,9 @@ export function Inicio() {
         )}
       </ScrollView>
       {firstLoginData !== null && firstLoginData.FIRSTLOGIN === 'N' ? (
-        <ModalAnexo
-          company={asText(firstLoginData.COMPANY)}
-          setDescargando={setDescargando}
-          downloadPresence={downloadPresence}
-        />
+        <ModalAnexo company={asText(firstLoginData.COMPANY)} setDescargando={setDescargando} />
       ) : null}
-      <ModalDownload descargando={descargando} presence={downloadPresence} />
+      <ModalDownload descargando={descargando} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { saveWithPermission } from '#/services/fileRoutine';
@@ -98,17 +98,14 @@ export default function WarningHistory({ warningHistory }: WarningHistoryProps) 
       return;
     }
     // The ids come from the backend: the file routine turns the whole name into one safe file name.
-    // "Descargando..." covers the screen until the letter is written; on iOS the viewer comes once
-    // that dialog has gone, as only one presented screen shows at a time there.
+    // "Descargando..." covers the screen until the letter is written; the viewer comes once that
+    // dialog has gone (the file routine's rule).
     await saveWithPermission(
       'pdf',
       `${LETTER_PREFIX}${entry.id}_${emplid}`,
       outcome.value.response.file,
       () => setDescargando(false),
-      {
-        doneWhenWritten: true,
-        ...(Platform.OS === 'ios' ? { beforeOpen: () => presence.until('gone') } : {}),
-      },
+      { doneWhenWritten: true },
     );
   };
 

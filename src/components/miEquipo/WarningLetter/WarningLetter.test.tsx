@@ -35,6 +35,13 @@ const found = (over: Record<string, unknown> = {}) => ({
     ...over,
   },
 });
+/** Files as the picker hands them: their first bytes are those of their kind. */
+const b64 = (bytes: Buffer) => bytes.toString('base64');
+const PDF_A = b64(Buffer.from('%PDF-1.4 acta'));
+const PDF_B = b64(Buffer.from('%PDF-1.4 descargos'));
+const JPEG_B = b64(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]));
+/** A Windows program's first bytes. */
+const EXE = b64(Buffer.from([0x4d, 0x5a, 0x90, 0x00, 0x03, 0x00]));
 const lookUpUrl = (id: string) => `${urlsAws.getWarningLetter}?emplid=${encodeURIComponent(id)}`;
 
 beforeEach(async () => {
@@ -102,7 +109,7 @@ describe('WarningLetter for a card’s collaborator', () => {
     expect(isDisabled('wl-enviar')).toBe(true);
 
     await fillForm('DEL lunes al viernes');
-    await pick(['acta.pdf', 3, 'QUJD'], ['foto.v2.jpg', 3, 'REVG']);
+    await pick(['acta.pdf', 3, PDF_A], ['foto.v2.jpg', 3, JPEG_B]);
     expect(fakeDocumentPicker.asked).toEqual([
       { accept: 'any', copyToCache: false },
       { accept: 'any', copyToCache: false },
@@ -119,10 +126,10 @@ describe('WarningLetter for a card’s collaborator', () => {
       ['comments', 'del&lunes al viernes'],
       ['evidence[0][title]', 'acta'],
       ['evidence[0][extension]', '.pdf'],
-      ['evidence[0][file]', 'QUJD'],
+      ['evidence[0][file]', PDF_A],
       ['evidence[1][title]', 'foto.v2'],
       ['evidence[1][extension]', '.jpg'],
-      ['evidence[1][file]', 'REVG'],
+      ['evidence[1][file]', JPEG_B],
     ]);
     // the result opens a moment after the sending overlay has closed
     expect(screen.queryByTestId('wl-resultado')).toBeNull();
@@ -201,30 +208,60 @@ describe('WarningLetter from the top picker', () => {
 
 describe('WarningLetter documents', () => {
   const MB = 1_048_576;
-  it.each<[string, number[], string[] | null]>([
-    ['exactly 9,437,184 bytes', [9 * MB], null],
-    ['10,000,000 bytes', [10_000_000], ['El peso total no puede superar los 9,000 MB.', 'Peso actual: 9,537 MB']],
-    ['three of 4,000,000 bytes', [4_000_000, 4_000_000, 4_000_000], ['El peso total no puede superar los 9,000 MB.', 'Peso actual: 11,444 MB']],
-  ])('%s', async (_name, sizes, lines) => {
+  // The request must stay below the gateway's 10 MB of body: 7 MB of files, which Base64 makes 9.3 MB.
+  it.each<[string, number[], number, string]>([
+    ['exactly 7 MB together', [3 * MB, 4 * MB], 2, ''],
+    ['one byte more', [3 * MB, 4 * MB + 1], 1, 'Con doc1.pdf los archivos sumarían 7,000 MB; el máximo es 7,000 MB en total.'],
+    ['one file of 10,000,000 bytes', [10_000_000], 0, 'El archivo doc0.pdf pesa 9,537 MB; el máximo es 7,000 MB.'],
+    ['three of 3,000,000 bytes', [3_000_000, 3_000_000, 3_000_000], 2, 'Con doc2.pdf los archivos sumarían 8,583 MB; el máximo es 7,000 MB en total.'],
+  ])('%s: what would not fit is refused when picked, before it is read', async (_name, sizes, listed, notice) => {
     await openFor();
     await fillForm();
-    await pick(...sizes.map((size, i): [string, number, string] => [`doc${i}.pdf`, size, 'QUJD']));
-    if (lines) {
-      expect(screen.getByTestId('wl-peso-excedido')).toHaveTextContent(lines.join(''));
-    } else {
-      expect(screen.queryByTestId('wl-peso-excedido')).toBeNull();
-    }
-    expect(isDisabled('wl-enviar')).toBe(lines !== null);
+    await pick(...sizes.map((size, i): [string, number, string] => [`doc${i}.pdf`, size, PDF_A]));
+    expect(screen.queryAllByTestId(/^wl-archivo-\d+$/)).toHaveLength(listed);
+    if (notice) expect(screen.getByTestId('wl-aviso-archivo')).toHaveTextContent(notice);
+    else expect(screen.queryByTestId('wl-aviso-archivo')).toBeNull();
+    // only the files listed were ever read whole
+    expect(new Set(fakeDocumentPicker.read)).toEqual(
+      new Set(sizes.slice(0, listed).map((_, i) => `file:///picked/${i}-doc${i}.pdf`)),
+    );
+    expect(screen.queryByTestId('wl-peso-excedido')).toBeNull();
+    // what was listed goes; the refused file keeps nothing from being sent
+    expect(isDisabled('wl-enviar')).toBe(false);
+  });
+
+  it('a program renamed .pdf is refused; a name with a right-to-left override and path parts is sent cleaned', async () => {
+    await openFor();
+    await fillForm();
+    fakeDocumentPicker.queue.push({
+      file: { name: 'informe.pdf', size: 6, uri: 'file:///picked/informe.pdf', mimeType: 'application/pdf' },
+      content: EXE,
+    });
+    await press('wl-seleccionar');
+    expect(screen.getByTestId('wl-aviso-archivo')).toHaveTextContent('El archivo informe.pdf no es un PDF válido.');
+    expect(screen.queryByTestId('wl-archivo-0')).toBeNull();
+    expect(fakeDocumentPicker.read).toEqual([]);
+
+    await pick(['../../carta\u202Efdp.exe', 6, EXE]);
+    expect(screen.getByTestId('wl-archivo-0')).toHaveTextContent('____cartafdp.exe', { exact: false });
+    road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'ok' } }));
+    await press('wl-enviar');
+    const parts = Array.from((road.requests.find((r) => r.url === urlsAws.postWarningLetter)!.body as FormData).entries());
+    expect(parts.filter(([name]) => name.startsWith('evidence'))).toEqual([
+      ['evidence[0][title]', '____cartafdp'],
+      ['evidence[0][extension]', '.exe'],
+      ['evidence[0][file]', EXE],
+    ]);
   });
 
   it('a name without an extension is refused when picked; an unreadable file leaves the list; neither is sent', async () => {
     await openFor();
     await fillForm();
-    await pick(['LEEME', 10, 'QUJD']);
+    await pick(['LEEME', 10, PDF_A]);
     expect(screen.getByTestId('wl-aviso-archivo')).toHaveTextContent('El archivo LEEME no tiene extensión y no se puede adjuntar.');
     expect(screen.queryByTestId('wl-archivo-0')).toBeNull();
-    await pick(['acta.pdf', 3, 'QUJD'], ['roto.pdf', 3]);
-    expect(screen.getByTestId('wl-aviso-archivo')).toHaveTextContent('No se pudo leer roto.pdf; se quitó de la lista.');
+    await pick(['acta.pdf', 3, PDF_A], ['roto.pdf', 3]);
+    expect(screen.getByTestId('wl-aviso-archivo')).toHaveTextContent('No se pudo leer roto.pdf.');
     expect(screen.queryByTestId('wl-archivo-1')).toBeNull();
     road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'ok' } }));
     await press('wl-enviar');
@@ -242,7 +279,7 @@ describe('WarningLetter documents', () => {
   it('removing a document drops it from what is sent', async () => {
     await openFor();
     await fillForm();
-    await pick(['a.pdf', 3, 'QUJD'], ['b.pdf', 3, 'REVG']);
+    await pick(['a.pdf', 3, PDF_A], ['b.pdf', 3, PDF_B]);
     await press('wl-quitar-0');
     road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'ok' } }));
     await press('wl-enviar');
@@ -250,7 +287,7 @@ describe('WarningLetter documents', () => {
     expect(parts.filter(([name]) => name.startsWith('evidence'))).toEqual([
       ['evidence[0][title]', 'b'],
       ['evidence[0][extension]', '.pdf'],
-      ['evidence[0][file]', 'REVG'],
+      ['evidence[0][file]', PDF_B],
     ]);
   });
 });

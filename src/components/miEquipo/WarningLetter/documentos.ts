@@ -1,5 +1,5 @@
 import type { PickedDocument } from '#/platform/documentPicker';
-import { dotPerc } from '#/services/helpers';
+import { mb } from '#/services/pickedFiles';
 import type { EvidenceWarningLetter } from '#/components/miEquipo/warningLetterService';
 
 /** The largest total of all attachments together: 9 × 1024 × 1024 bytes. */
@@ -13,8 +13,7 @@ export type Documento = { index: number; name: string; size: number; file?: stri
 export const totalSize = (documents: readonly Documento[]): number =>
   documents.reduce((sum, d) => (d.file ? sum + d.size : sum), 0);
 
-/** Bytes as MB with three decimals, a decimal comma and "." between thousands: 10,000,000 is "9,537". */
-export const mb = (bytes: number): string => dotPerc(Math.round((bytes / 1_048_576) * 1000) / 1000);
+export { mb };
 
 /** The name before its last "." and, with its ".", the part after it; null when either is empty. */
 export function splitName(name: string): { title: string; extension: string } | null {

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { documentPicker, type DocumentPick } from '#/platform/documentPicker';
 import { devLog } from '#/services/log';
+import { checkPickedFile } from '#/services/pickedFiles';
+import { safeFileName } from '#/services/fileRoutine';
 import type { EvidenceWarningLetter } from '#/components/miEquipo/warningLetterService';
-import { evidenceOf, splitName, type Documento } from './documentos';
+import { evidenceOf, splitName, totalSize, type Documento } from './documentos';
 
 const refusedText = (name: string) => `El archivo ${name} no tiene extensión y no se puede adjuntar.`;
 const unreadableText = (names: string) => `No se pudo leer ${names}; se quitó de la lista.`;
@@ -74,14 +76,28 @@ export function useDocumentos() {
       devLog('document pick ended without a file', answer.kind);
       return;
     }
-    const refused = answer.files.filter((file) => splitName(file.name) === null);
-    setNotice(refused.map((file) => refusedText(file.name)).join(' '));
-    const taken = answer.files.filter((file) => !refused.includes(file));
+    // Every file is checked before it is read: a name with an extension, a size that keeps the
+    // request below the gateway's limit, and the bytes of the kind its name says.
+    const notices: string[] = [];
+    const taken: Documento[] = [];
+    let held = totalSize(current.current);
+    for (const file of answer.files) {
+      const shown = safeFileName(file.name);
+      const verdict =
+        splitName(shown) === null
+          ? { ok: false as const, message: refusedText(shown) }
+          : await checkPickedFile(documentPicker, file, { accept: 'any', heldBytes: held });
+      if (!verdict.ok) {
+        notices.push(verdict.message);
+        void documentPicker.release(file);
+        continue;
+      }
+      held += verdict.size;
+      taken.push({ index: nextIndex.current++, name: verdict.name, size: verdict.size, file: file.uri, picked: file });
+    }
+    setNotice(notices.join(' '));
     if (taken.length === 0) return;
-    setDocuments((list) => [
-      ...list,
-      ...taken.map((file) => ({ index: nextIndex.current++, name: file.name, size: file.size, file: file.uri, picked: file })),
-    ]);
+    setDocuments((list) => [...list, ...taken]);
   };
 
   const remove = (index: number) => letGo((d) => d.index === index);

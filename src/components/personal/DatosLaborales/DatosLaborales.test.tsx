@@ -138,7 +138,7 @@ describe('DatosLaborales', () => {
     const { dataCachePhotos, setPhotoUser } = await open();
     fakeImagePicker.queue.push({ base64: 'UElDVFVSRQ==', mimeType: 'image/jpeg', preview: 'data:image/jpeg;base64,UElDVFVSRQ==' });
     await pickFromGallery();
-    expect(fakeImagePicker.asked).toEqual([{ source: 'gallery', size: { width: 300, height: 400 } }]);
+    expect(fakeImagePicker.asked).toEqual([{ source: 'gallery', size: { width: 300, height: 400 }, frame: 'round' }]);
     fireEvent.press(screen.getByTestId('foto-guardar'));
     await waitFor(() => expect(screen.getByText('¡Éxito!')).toBeTruthy());
     expect(screen.getByText('Sus cambios se han guardado correctamente.')).toBeTruthy();
@@ -178,7 +178,7 @@ describe('DatosLaborales', () => {
     fireEvent.press(screen.getByTestId('foto-avatar'));
     fireEvent.press(screen.getByTestId('foto-opcion-camara'));
     await waitFor(() => expect(fakeImagePicker.asked).toHaveLength(1));
-    expect(fakeImagePicker.asked[0]?.source).toBe('camera');
+    expect(fakeImagePicker.asked[0]).toMatchObject({ source: 'camera', facing: 'front', frame: 'round' });
     expect(isDisabled('foto-guardar')).toBe(true);
     fireEvent.press(screen.getByTestId('foto-cerrar'));
     setOnline(false);

@@ -103,8 +103,8 @@ export function DatosLaborales() {
     try {
       const image =
         source === 'camera'
-          ? await imagePicker.fromCamera(PHOTO_SIZE)
-          : await imagePicker.fromGallery(PHOTO_SIZE);
+          ? await imagePicker.fromCamera(PHOTO_SIZE, 'front', 'round')
+          : await imagePicker.fromGallery(PHOTO_SIZE, 'round');
       if (!image || !mounted.current) return;
       setPicked(image.base64);
       setPreview(image.preview);

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { base64Length } from '#/services/pickedFiles';
 import { urlsAws } from '#/services/urlsAws';
 import { solicitudesService } from '#/components/solicitudes/solicitudesService';
 
@@ -31,7 +32,10 @@ function Probe() {
   return null;
 }
 
-async function formulario(familiares: FamiliarBono[] = [MIEMBRO]) {
+async function formulario(
+  familiares: FamiliarBono[] = [MIEMBRO],
+  certificados: CertificadoFamiliar[] = DOCS,
+) {
   const leave = { optionSelected: jest.fn(), reload: jest.fn() };
   await renderAsync(
     <BonoContextProvider>
@@ -43,7 +47,7 @@ async function formulario(familiares: FamiliarBono[] = [MIEMBRO]) {
         data={DATA as never}
         firstLogin={{ EMPLID: '10078342' }}
         familiares={familiares}
-        certificados={DOCS}
+        certificados={certificados}
         {...leave}
       >
         <></>
@@ -72,6 +76,24 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'q
 afterEach(() => jest.useRealTimers());
 
 describe('sending a death or birth request', () => {
+  it('certificates that together would take the request over the gateway’s limit are not sent', async () => {
+    // Two certificates of 4,000,000 bytes each, as Base64: each fitted when picked, not both.
+    const grande = (descr: string): CertificadoFamiliar => ({
+      id: MIEMBRO.fam_rut,
+      doc: { descr, ext: 'pdf', adjunto: 'A'.repeat(base64Length(4_000_000)) },
+    });
+    await formulario(
+      [MIEMBRO],
+      [grande('Certificado de nacimiento colaborador'), grande('Certificado de defuncion')],
+    );
+    await enviar();
+    expect(road.requests).toEqual([]);
+    expect(mensaje()).toHaveTextContent(
+      'Los archivos de la solicitud suman 7,629 MB; el máximo es 7,000 MB. Quite o reemplace alguno.',
+      { exact: false },
+    );
+  });
+
   it('sends the form with the token headers alone, shows the answer at 500 ms and leaves at 3000 ms', async () => {
     const leave = await formulario();
     await enviar(replies.json({ response: { valid: '1', status: 'Solicitud enviada' } }));

@@ -12,6 +12,8 @@ export type CertificadosProps = {
   tipo: TipoBono | null;
   relacion: string;
   slots: Slots;
+  /** Why the last file picked for a slot was refused, "" when it was not. */
+  avisos: Readonly<Record<SlotKey, string>>;
   /** Opens the file-source choice for the slot. */
   elegir: (key: SlotKey) => void;
 };
@@ -22,11 +24,16 @@ export type RanuraArchivoProps = {
   testID: string;
   /** The chosen file's name, or its picture's. */
   nombre: string;
+  /** Why the last file picked was refused (`<testID>-aviso`), "" when it was not. */
+  aviso?: string;
   elegir: () => void;
 };
 
-/** One document slot: its label, the button that opens the file-source choice, and the chosen name. */
-export function RanuraArchivo({ label, testID, nombre, elegir }: RanuraArchivoProps) {
+/**
+ * One document slot: its label, the button that opens the file-source choice, the chosen name and,
+ * under it, why a picked file was refused.
+ */
+export function RanuraArchivo({ label, testID, nombre, aviso = '', elegir }: RanuraArchivoProps) {
   return (
     <View testID={testID} style={local.slot}>
       <Text style={Styles.label}>{label}</Text>
@@ -42,12 +49,17 @@ export function RanuraArchivo({ label, testID, nombre, elegir }: RanuraArchivoPr
       <Text testID={`${testID}-nombre`} style={local.name}>
         {nombre}
       </Text>
+      {aviso !== '' ? (
+        <Text testID={`${testID}-aviso`} style={local.aviso}>
+          {aviso}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 /** The certificate slots the kind and relation ask for, in their order. */
-export function Certificados({ tipo, relacion, slots, elegir }: CertificadosProps) {
+export function Certificados({ tipo, relacion, slots, avisos, elegir }: CertificadosProps) {
   return (
     <>
       {slotsVisibles(tipo, relacion).map((key) => (
@@ -56,6 +68,7 @@ export function Certificados({ tipo, relacion, slots, elegir }: CertificadosProp
           testID={`certificado-${key}`}
           label={SLOT_DEFS[key].label(relacion)}
           nombre={slots[key].name}
+          aviso={avisos[key]}
           elegir={() => elegir(key)}
         />
       ))}
@@ -77,4 +90,5 @@ const local = StyleSheet.create({
   },
   buttonText: { color: palette.white, fontSize: 15 },
   name: { fontSize: 14, color: palette.captionGray, marginTop: 4 },
+  aviso: { fontSize: 14, color: palette.error, marginTop: 4 },
 });

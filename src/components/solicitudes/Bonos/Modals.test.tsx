@@ -28,9 +28,20 @@ const DATA = {
   ],
 };
 
-const pdf = (name: string, content: string | null = 'UERG', mimeType = 'application/pdf') => ({
+/** Contents that begin as their kind's files do. */
+const PDF = Buffer.from('%PDF-1.4 ').toString('base64');
+const ACTA = Buffer.from('%PDF-1.4 acta').toString('base64');
+const PRIMERO = Buffer.from('%PDF-1.4 primero').toString('base64');
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x68]).toString('base64');
+const pdf = (
+  name: string,
+  content: string | null = PDF,
+  mimeType = 'application/pdf',
+  readFails = false,
+) => ({
   file: { name, size: 4, uri: `mem://${name}`, mimeType },
   content,
+  readFails,
 });
 const foto = (base64: string) => ({
   base64,
@@ -102,7 +113,7 @@ describe('adding a member', () => {
 
     await fuente('parentesco', 'Cerrar');
     expect(fakeDocumentPicker.asked).toEqual([]);
-    fakeDocumentPicker.queue.push(pdf('acta.2024.pdf', 'QUNUQQ=='));
+    fakeDocumentPicker.queue.push(pdf('acta.2024.pdf', ACTA));
     await fuente('parentesco', 'Archivos');
     expect(fakeDocumentPicker.asked).toEqual([{ accept: 'pdfOrImage', copyToCache: true }]);
     expect(nombre('parentesco')).toHaveTextContent('acta.2024.pdf');
@@ -114,7 +125,7 @@ describe('adding a member', () => {
     ]);
     expect(nombre('defuncion')).toHaveTextContent('Certificado_defuncion.jpeg');
     expect(aceptarActivo()).toBe(false);
-    fakeDocumentPicker.queue.push(pdf('hermano.png', 'UE5H', 'image/png'));
+    fakeDocumentPicker.queue.push(pdf('hermano.png', PNG, 'image/png'));
     await fuente('hermano', 'Archivos');
     expect(aceptarActivo()).toBe(true);
 
@@ -123,9 +134,9 @@ describe('adding a member', () => {
     const [miembro, docs] = handed[0]!;
     expect(miembro).toMatchObject({ fam_rut: '12345678-5', fam_relacion: 'B', fam_fecha_act: '2026-12-01' });
     expect(docs.map((d) => [d.id, d.doc.descr, d.doc.ext, d.doc.adjunto])).toEqual([
-      ['12345678-5', 'Certificado de nacimiento colaborador', 'pdf', 'QUNUQQ=='],
+      ['12345678-5', 'Certificado de nacimiento colaborador', 'pdf', ACTA],
       ['12345678-5', 'Certificado de defuncion', '.jpeg', 'Rk9UTw=='],
-      ['12345678-5', 'Certificado de nacimiento hermano/a', 'png', 'UE5H'],
+      ['12345678-5', 'Certificado de nacimiento hermano/a', 'png', PNG],
     ]);
     expect(bono.modals).toBe(false);
 
@@ -196,7 +207,10 @@ describe('what the pickers answer', () => {
   it('a failed read empties the slot: no earlier bytes under the new name', async () => {
     const handed = await abrir();
     llenarHermano();
-    fakeDocumentPicker.queue.push(pdf('primero.pdf', 'UFJJTUVSTw=='), pdf('segundo.pdf', null));
+    fakeDocumentPicker.queue.push(
+      pdf('primero.pdf', PRIMERO),
+      pdf('segundo.pdf', PDF, 'application/pdf', true),
+    );
     await fuente('defuncion', 'Archivos');
     expect(nombre('defuncion')).toHaveTextContent('primero.pdf');
     await fuente('defuncion', 'Archivos');
@@ -206,15 +220,59 @@ describe('what the pickers answer', () => {
     expect(handed).toEqual([]);
   });
 
-  it('a file that is neither PDF, JPEG nor PNG is refused and the slot keeps its file', async () => {
-    await abrir();
+  const EXE = Buffer.from([0x4d, 0x5a, 0x90, 0x00]).toString('base64');
+  it.each<[string, ReturnType<typeof pdf>, string]>([
+    [
+      'neither PDF, JPEG nor PNG',
+      pdf('notas.docx', 'RE9DWA==', 'application/msword'),
+      'Por favor, seleccione un archivo PDF, JPEG o PNG.',
+    ],
+    ['a program renamed .pdf', pdf('acta2.pdf', EXE), 'El archivo acta2.pdf no es un PDF válido.'],
+    [
+      'a photo that is a PDF',
+      pdf('foto.jpg', PDF, 'image/jpeg'),
+      'El archivo foto.jpg no es un JPEG válido.',
+    ],
+    [
+      'a video of 700 MB',
+      { ...pdf('video.pdf'), file: { ...pdf('video.pdf').file, size: 700_000_000 } },
+      'El archivo video.pdf pesa 667,572 MB; el máximo es 7,000 MB.',
+    ],
+    ['a file that cannot be read', pdf('roto.pdf', null), 'No se pudo leer roto.pdf.'],
+  ])(
+    'a file %s is refused under the slot, never read whole, and the slot keeps its file',
+    async (_name, picked, aviso) => {
+      await abrir();
+      llenarHermano();
+      fakeDocumentPicker.queue.push(pdf('acta.pdf'), picked);
+      await fuente('defuncion', 'Archivos');
+      await fuente('defuncion', 'Archivos');
+      expect(screen.getByTestId('certificado-defuncion-aviso')).toHaveTextContent(aviso);
+      expect(nombre('defuncion')).toHaveTextContent('acta.pdf');
+      expect(fakeDocumentPicker.read).toEqual(['mem://acta.pdf']);
+      expect(fakeDocumentPicker.released).toContain(picked.file.uri);
+      // the next good file takes the slot and the line goes
+      fakeDocumentPicker.queue.push(pdf('acta3.pdf'));
+      await fuente('defuncion', 'Archivos');
+      expect(nombre('defuncion')).toHaveTextContent('acta3.pdf');
+      expect(screen.queryByTestId('certificado-defuncion-aviso')).toBeNull();
+    },
+  );
+
+  it('a name with a right-to-left override shows and travels cleaned', async () => {
+    const handed = await abrir();
     llenarHermano();
-    fakeDocumentPicker.queue.push(pdf('acta.pdf'), pdf('notas.docx', 'RE9DWA==', 'application/msword'));
-    await fuente('defuncion', 'Archivos');
-    await fuente('defuncion', 'Archivos');
-    expect(screen.getByText('Por favor, seleccione un archivo PDF, JPEG o PNG.')).toBeOnTheScreen();
-    expect(nombre('defuncion')).toHaveTextContent('acta.pdf');
-    expect(fakeDocumentPicker.released).toContain('mem://notas.docx');
+    for (const [slot, name] of [
+      ['parentesco', 'acta\u202Efdp.pdf'],
+      ['hermano', 'h.pdf'],
+      ['defuncion', 'd.pdf'],
+    ] as const) {
+      fakeDocumentPicker.queue.push(pdf(name));
+      await fuente(slot, 'Archivos');
+    }
+    expect(nombre('parentesco')).toHaveTextContent('actafdp.pdf');
+    fireEvent.press(screen.getByTestId('familiar-aceptar'));
+    expect(handed[0]![1].map((d) => d.doc.ext)).toEqual(['pdf', 'pdf', 'pdf']);
   });
 
   it('a cancelled picker or camera leaves the slot as it was', async () => {

@@ -220,6 +220,7 @@ export function Modals({ data, optionSelected, familiar }: ModalsProps) {
             tipo={tipo}
             relacion={campos.relacion}
             slots={slots}
+            avisos={certificados.avisos}
             elegir={certificados.elegirArchivo}
           />
           {messagePers ? (

@@ -32,7 +32,10 @@ function Probe() {
   return null;
 }
 
-const pdf = (name: string, content = 'UERG') => ({
+/** Contents that begin as a PDF does. */
+const asPdf = (text: string) => Buffer.from(`%PDF-1.4 ${text}`).toString('base64');
+const FRENTE = asPdf('frente');
+const pdf = (name: string, content = asPdf('')) => ({
   file: { name, size: 4, uri: `mem://${name}`, mimeType: 'application/pdf' },
   content,
 });
@@ -81,7 +84,7 @@ describe('the marriage form', () => {
       bono.onChangetextCorreo('ana.rojas@correo.cl');
       bono.setWantDays('N');
     });
-    fakeDocumentPicker.queue.push(pdf('frente.pdf', 'RlJFTlRF'), pdf('reverso.pdf', 'UkVW'));
+    fakeDocumentPicker.queue.push(pdf('frente.pdf', FRENTE), pdf('reverso.pdf', asPdf('reverso')));
     await fuente('frente', 'Archivos');
     await fuente('reverso', 'Archivos');
     fakeImagePicker.queue.push({ base64: 'Q0VSVA==', mimeType: 'image/jpeg', preview: '' });
@@ -106,7 +109,7 @@ describe('the marriage form', () => {
         ['familiares[fam_fecha_nac]', '1990-03-05'],
         ['familiares[fam_relacion]', 'SP'],
         ['documentos[0][ext]', '.pdf'],
-        ['documentos[0][adjunto]', 'RlJFTlRF'],
+        ['documentos[0][adjunto]', FRENTE],
         ['documentos[2][ext]', '.jpeg'],
       ]),
     );

@@ -179,6 +179,7 @@ export function OptionMat({ data, firstLogin, optionSelected, reload }: OptionMa
               testID={`documento-${key}`}
               label={ETIQUETAS[key]}
               nombre={slots[key].name}
+              aviso={documentos.avisos[key]}
               elegir={() => documentos.elegirArchivo(key)}
             />
           ))}

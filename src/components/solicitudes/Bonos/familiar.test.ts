@@ -1,6 +1,5 @@
 import {
   documentosDe,
-  esArchivoAceptado,
   extensionDeArchivo,
   extensionDeFoto,
   SLOT_VACIO,
@@ -248,16 +247,5 @@ describe('file rules', () => {
 
   it('a picture takes "." and its subtype', () => expect(extensionDeFoto('image/jpeg')).toBe('.jpeg'));
 
-  it.each<[string, string, boolean]>([
-    ['acta.pdf', 'application/pdf', true],
-    ['foto.png', 'image/png', true],
-    ['foto.jpg', 'image/jpeg', true],
-    ['foto.heic', 'image/heic', false],
-    ['planilla.xlsx', 'application/vnd.ms-excel', false],
-    ['acta.pdf', '', true],
-    ['acta.exe', '', false],
-    ['informe.pdf', 'text/html', false],
-  ])('%s (%s) taken: %s', (name, mimeType, taken) =>
-    expect(esArchivoAceptado({ name, mimeType })).toBe(taken),
-  );
+  // Which files a slot takes by name and type: the shared check of picked files (services/pickedFiles).
 });

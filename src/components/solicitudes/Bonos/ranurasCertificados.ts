@@ -1,4 +1,5 @@
 import type { PickedDocument } from '#/platform/documentPicker';
+import { extensionOf } from '#/services/pickedFiles';
 
 import type { CertificadoFamiliar, TipoBono } from './tipos';
 
@@ -126,22 +127,7 @@ export const certificadosCompletos = (
   (tipo !== 'DEF' || fechaDefuncion !== '');
 
 /** A picked file's extension: the text after the last dot of its name, "" without one. */
-export const extensionDeArchivo = (name: string): string => {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1);
-};
+export const extensionDeArchivo = extensionOf;
 
 /** A picture's extension: "." and the subtype of its type ("image/jpeg" gives ".jpeg"). */
 export const extensionDeFoto = (mimeType: string): string => `.${mimeType.slice(mimeType.indexOf('/') + 1)}`;
-
-const TIPOS_ACEPTADOS = ['application/pdf', 'image/jpeg', 'image/png'];
-const EXTENSIONES_ACEPTADAS = ['pdf', 'jpg', 'jpeg', 'png'];
-
-/**
- * Only PDF, JPEG and PNG files travel: the picker's filter offers every kind of image, and some
- * systems let any file through. The reported type decides; without one, the extension.
- */
-export const esArchivoAceptado = (file: Pick<PickedDocument, 'name' | 'mimeType'>): boolean =>
-  file.mimeType !== ''
-    ? TIPOS_ACEPTADOS.includes(file.mimeType.toLowerCase())
-    : EXTENSIONES_ACEPTADAS.includes(extensionDeArchivo(file.name).toLowerCase());

@@ -1,5 +1,6 @@
 import { useContext, useState } from 'react';
 
+import { overRequestLimit, PICKED_FILE_MESSAGES } from '#/services/pickedFiles';
 import { isOnline } from '#/services/reachability';
 import { solicitudesService } from '#/components/solicitudes/solicitudesService';
 
@@ -47,7 +48,15 @@ export function useEnvio(data: BonoData, firstLogin: Record<string, unknown> | f
       mostrar(fallo);
       return;
     }
-    const form = formularioBono(solicitud());
+    const cuerpo = solicitud();
+    // Every member's certificates travel in the one request, which the gateway takes only below
+    // its limit: each file fits when it is picked, but together they may not.
+    const peso = overRequestLimit(cuerpo.documentos.map((documento) => documento.adjunto));
+    if (peso !== null) {
+      mostrar(PICKED_FILE_MESSAGES.requestTooLarge(peso));
+      return;
+    }
+    const form = formularioBono(cuerpo);
     bono.setMessagePers?.(MENSAJES_ENVIO.enviando);
     setEnviando(true);
     const respuesta: Respuesta = { status: undefined, message: '' };

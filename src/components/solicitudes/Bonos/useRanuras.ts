@@ -4,13 +4,14 @@ import { documentPicker, type PickedDocument } from '#/platform/documentPicker';
 import { imagePicker } from '#/platform/imagePicker';
 import { systemAlert } from '#/platform/systemAlert';
 import { devLog } from '#/services/log';
+import { checkPickedFile, PICKED_FILE_MESSAGES } from '#/services/pickedFiles';
 
-import { esArchivoAceptado, extensionDeFoto, SLOT_VACIO, vaciado, type Slot } from './ranurasCertificados';
+import { extensionDeFoto, SLOT_VACIO, vaciado, type Slot } from './ranurasCertificados';
 
 /** The crop of a document photographed with the camera. */
 export const FOTO_DOCUMENTO = { width: 300, height: 400 };
 
-export const ARCHIVO_NO_ACEPTADO = 'Por favor, seleccione un archivo PDF, JPEG o PNG.';
+export const ARCHIVO_NO_ACEPTADO = PICKED_FILE_MESSAGES.notAccepted;
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown');
 
@@ -18,7 +19,9 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : 'un
  * Document slots filled from a file or from the camera. `camaras` names the picture of each slot;
  * `extensionDe` tells a picked file's extension. Every answer of the picker, the camera or a read is
  * tied to the choice that asked for it: a later choice for the same slot, or emptying the slots,
- * makes it stale, and a stale answer is dropped.
+ * makes it stale, and a stale answer is dropped. A picked file is checked before it is read (a PDF,
+ * JPEG or PNG by its name and its first bytes, and small enough for the request); a refused one
+ * leaves the slot as it was and its reason under the slot, in `avisos`.
  */
 export function useRanuras<K extends string>(
   camaras: Readonly<Record<K, string>>,
@@ -29,6 +32,10 @@ export function useRanuras<K extends string>(
     () => Object.fromEntries(keys.map((k) => [k, SLOT_VACIO])) as Record<K, Slot>,
   );
   const choices = useRef(Object.fromEntries(keys.map((k) => [k, 0])) as Record<K, number>);
+  const [avisos, setAvisos] = useState(() => Object.fromEntries(keys.map((k) => [k, ''])) as Record<K, string>);
+  const avisar = useCallback((key: K, aviso: string) => {
+    setAvisos((current) => (current[key] === aviso ? current : { ...current, [key]: aviso }));
+  }, []);
 
   const put = useCallback((key: K, change: (slot: Slot) => Slot) => {
     setSlots((current) => ({ ...current, [key]: change(current[key]) }));
@@ -69,18 +76,21 @@ export function useRanuras<K extends string>(
       }
       if (answer.kind === 'cancelled') devLog('cancelled');
       if (answer.kind === 'busy') devLog('multiple pickers were opened, only the last will be considered');
-      const file = answer.kind === 'picked' ? answer.files[0] : undefined;
-      if (!file) return;
-      if (!isCurrent() || !esArchivoAceptado(file)) {
-        await documentPicker.release(file);
-        if (isCurrent())
-          systemAlert.show('Seleccionar archivo', ARCHIVO_NO_ACEPTADO, [{ text: 'Cerrar', style: 'cancel' }]);
+      const picked = answer.kind === 'picked' ? answer.files[0] : undefined;
+      if (!picked) return;
+      const verdict = isCurrent() ? await checkPickedFile(documentPicker, picked, { accept: 'pdfOrImage' }) : null;
+      if (!verdict?.ok || !isCurrent()) {
+        await documentPicker.release(picked);
+        if (verdict && !verdict.ok && isCurrent()) avisar(key, verdict.message);
         return;
       }
+      avisar(key, '');
+      // Shown and sent under its safe name: no direction controls, no path parts.
+      const file = { ...picked, name: verdict.name };
       put(key, (slot) => ({ ...slot, name: file.name, file }));
       await leer(key, file, isCurrent);
     },
-    [choose, leer, put],
+    [avisar, choose, leer, put],
   );
 
   const elegirDeCamara = useCallback(
@@ -94,6 +104,7 @@ export function useRanuras<K extends string>(
         return;
       }
       if (!picture || !isCurrent()) return;
+      avisar(key, '');
       put(key, () => ({
         name: camaras[key],
         ext: extensionDeFoto(picture.mimeType),
@@ -101,7 +112,7 @@ export function useRanuras<K extends string>(
         file: null,
       }));
     },
-    [camaras, choose, put],
+    [avisar, camaras, choose, put],
   );
 
   /** The file-source choice: "Cerrar" does nothing, "Archivos" picks a file, "Cámara" takes a picture. */
@@ -124,7 +135,8 @@ export function useRanuras<K extends string>(
       (current) =>
         Object.fromEntries(Object.entries<Slot>(current).map(([k, s]) => [k, vaciado(s)])) as Record<K, Slot>,
     );
+    setAvisos((current) => Object.fromEntries(Object.keys(current).map((k) => [k, ''])) as Record<K, string>);
   }, []);
 
-  return { slots, elegirArchivo, elegirDeArchivos, elegirDeCamara, limpiar };
+  return { slots, avisos, elegirArchivo, elegirDeArchivos, elegirDeCamara, limpiar };
 }
