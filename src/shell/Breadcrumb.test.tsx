@@ -4,10 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+
 import { Text } from '#/ui/Text';
-import { AuthContext, defaultAuthValue, type AuthContextValue } from './AuthContext';
+import type { AuthContextValue } from './AuthContext';
 import Breadcrumb, { type BreadcrumbProps } from './Breadcrumb';
 import { MiEquipoContext, MiEquipoContextProvider } from './MiEquipoContext';
+import { renderWithSession } from '#test/renderWithSession';
+import { fakeNavigation } from '#test/fakeNavigation';
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
@@ -28,22 +31,19 @@ function recorder() {
     setTitleNoticia: rec('titleNoticia'),
     setSoliSic: rec('soliSic'),
   };
-  const navigation = { navigate: (route: string) => calls.push(`navigate ${route}`) };
-  return { calls, auth, navigation, setMiEquipo: rec('miEquipo') };
+  const nav = fakeNavigation();
+  nav.navigate.mockImplementation((route: string) => calls.push(`navigate ${route}`));
+  return { calls, auth, nav, setMiEquipo: rec('miEquipo') };
 }
 
 async function renderCrumbs(props: BreadcrumbProps) {
   const r = recorder();
-  render(
-    <NavigationContext.Provider value={r.navigation as never}>
-      <AuthContext.Provider value={defaultAuthValue(r.auth)}>
-        <MiEquipoContext.Provider value={[{ EMPLID: '10051234' }, r.setMiEquipo]}>
-          <Breadcrumb {...props} />
-        </MiEquipoContext.Provider>
-      </AuthContext.Provider>
-    </NavigationContext.Provider>,
+  await renderWithSession(
+    <MiEquipoContext.Provider value={[{ EMPLID: '10051234' }, r.setMiEquipo]}>
+      <Breadcrumb {...props} />
+    </MiEquipoContext.Provider>,
+    { auth: r.auth, nav: r.nav },
   );
-  await flush();
   return r;
 }
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encrypt2 } from '#/services/cipher';
 import { bossFlagKey } from '#/services/storageKeys';
-import { AuthContext, defaultAuthValue, type AuthContextValue } from './AuthContext';
+import { type AuthContextValue } from './AuthContext';
 import {
   MENU_CODES,
   MENU_UNAVAILABLE,
@@ -18,6 +18,7 @@ import {
 } from './Menu';
 import { MiEquipoContext, type MiEquipoValue } from './MiEquipoContext';
 import { replies, setupRoad } from '#test/roadHarness';
+import { renderWithSession } from '#test/renderWithSession';
 
 const road = setupRoad();
 
@@ -239,31 +240,25 @@ describe('Menu', () => {
   };
 
   async function renderMenu(auth: Partial<AuthContextValue> = {}) {
-    const navigate = jest.fn();
-    const dispatch = jest.fn();
     const setMiEquipo = jest.fn<void, [MiEquipoValue]>();
-    const value = defaultAuthValue({ employeeID: '10045821', ...auth });
-    const tree = (authValue: AuthContextValue) => (
+    const tree = () => (
       <NavigationContainer>
-        <NavigationContext.Provider value={{ navigate, dispatch } as never}>
-          <AuthContext.Provider value={authValue}>
-            <MiEquipoContext.Provider value={[{}, setMiEquipo]}>
-              <Menu />
-            </MiEquipoContext.Provider>
-          </AuthContext.Provider>
-        </NavigationContext.Provider>
+        <MiEquipoContext.Provider value={[{}, setMiEquipo]}>
+          <Menu />
+        </MiEquipoContext.Provider>
       </NavigationContainer>
     );
-    const view = render(tree(value));
+    const view = await renderWithSession(tree(), { auth: { employeeID: '10045821', ...auth } });
     await flush();
     return {
-      navigate,
-      dispatch,
+      navigate: view.nav.navigate,
+      dispatch: view.nav.navigation.dispatch,
       setMiEquipo,
-      value,
+      session: view.session,
       /** Any later render reads the flags again (a change of the session context, for one). */
-      rerender: async (next: AuthContextValue) => {
-        view.rerender(tree(next));
+      rerender: async (change?: () => void) => {
+        if (change) await act(async () => change());
+        else await view.rerenderAsync(tree());
         await flush();
       },
     };
@@ -354,19 +349,19 @@ describe('Menu', () => {
   it('waits for the flags that first login writes later, and keeps the search across the rebuild', async () => {
     await storeFlags('Y', null);
     road.reply(replies.json({ status: 1, components: ALL }));
-    const { value, rerender } = await renderMenu();
+    const { rerender } = await renderMenu();
     expect(screen.queryByText('Inicio')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('menu-search'), 'mi');
     await flush();
     await AsyncStorage.setItem('mitiempo', 'N');
-    await rerender({ ...value });
+    await rerender();
     expect(screen.getByText('Mi equipo')).toBeTruthy();
     expect(screen.queryByText('Inicio')).toBeNull();
     expect(screen.queryByText('Mi tiempo')).toBeNull();
 
     await AsyncStorage.setItem('mitiempo', 'Y');
-    await rerender({ ...value });
+    await rerender();
     expect(screen.getByText('Mi tiempo')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('menu-search'), '');
@@ -378,18 +373,18 @@ describe('Menu', () => {
   it('needs the employee id before it builds', async () => {
     await storeFlags('Y', 'Y');
     road.reply(replies.json({ status: 1, components: ALL }));
-    const { value, rerender } = await renderMenu({ employeeID: false });
+    const { session, rerender } = await renderMenu({ employeeID: false });
     expect(screen.queryByText('Inicio')).toBeNull();
 
-    await rerender({ ...value, employeeID: '10045821' });
+    await rerender(() => session.setEmployeeID('10045821'));
     expect(screen.getByText('Inicio')).toBeTruthy();
   });
 
   it('after a failed request shows nothing and does not ask again', async () => {
     await storeFlags('Y', 'Y');
     road.reply(replies.network());
-    const { value, rerender } = await renderMenu();
-    await rerender({ ...value });
+    const { rerender } = await renderMenu();
+    await rerender();
     expect(screen.queryByText('Inicio')).toBeNull();
     expect(screen.queryByTestId('menu-failure')).toBeNull();
     expect(road.requests).toHaveLength(1);

@@ -1,29 +1,22 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, NavigationContext } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthContext, defaultAuthValue } from '#/shell/AuthContext';
 import { AppStackInvitado } from './AppStackInvitado';
 import { BeneficiosGuest } from './BeneficiosGuest';
+import { renderWithSession } from '#test/renderWithSession';
 
 const CHEVRON_DOWN = String.fromCodePoint(Number(FontAwesome.getRawGlyphMap()['chevron-down']));
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
 async function renderPage() {
-  const navigation = { navigate: jest.fn() };
-  render(
-    <NavigationContext.Provider value={navigation as never}>
-      <AuthContext.Provider value={defaultAuthValue()}>
-        <BeneficiosGuest />
-      </AuthContext.Provider>
-    </NavigationContext.Provider>,
-  );
+  const { nav } = await renderWithSession(<BeneficiosGuest />);
   await flush();
-  return navigation;
+  return nav.navigation;
 }
 
 const imageSize = (testID: string) => {
@@ -80,12 +73,10 @@ describe('guest benefits page', () => {
   });
 
   it('the "Beneficios" crumb does nothing; the home crumb leads a guest to the guest home', async () => {
-    render(
-      <AuthContext.Provider value={defaultAuthValue()}>
-        <NavigationContainer>
-          <AppStackInvitado />
-        </NavigationContainer>
-      </AuthContext.Provider>,
+    await renderWithSession(
+      <NavigationContainer>
+        <AppStackInvitado />
+      </NavigationContainer>,
     );
     await flush();
     fireEvent.press(screen.getByTestId('guest-menu-route-BeneficiosGuest'));

@@ -2,11 +2,12 @@ import React from 'react';
 import * as Linking from 'expo-linking';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JOB_OFFERS_URL_1, JOB_OFFERS_URL_2 } from '#/config';
-import { AuthContext, defaultAuthValue, type AuthContextValue } from '#/shell/AuthContext';
+import { type AuthContextValue } from '#/shell/AuthContext';
 import { AppStackInvitado } from './AppStackInvitado';
+import { renderWithSession } from '#test/renderWithSession';
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
@@ -26,12 +27,11 @@ function newsRecorder() {
 }
 
 async function renderGuestDrawer(auth: Partial<AuthContextValue> = {}) {
-  render(
-    <AuthContext.Provider value={defaultAuthValue(auth)}>
-      <NavigationContainer>
-        <AppStackInvitado />
-      </NavigationContainer>
-    </AuthContext.Provider>,
+  await renderWithSession(
+    <NavigationContainer>
+      <AppStackInvitado />
+    </NavigationContainer>,
+    { auth },
   );
   await flush();
 }
