@@ -82,14 +82,15 @@ forEveryKind(
 type SendOutcome = { dialog: 'error' | 'exito'; text: string; standing: boolean };
 const notDone: SendOutcome = { dialog: 'error', text: TEXT.notDone, standing: false };
 
-// Only a reply with a status confirms the action; the record is read again after every send, so the
-// page shows what the backend holds: a broken reply to a request the backend took leaves it standing.
+// Only a reply with a status and no refusing mark confirms the action. A reply that cannot be read is
+// settled by the record read again (a broken reply to a request the backend took is a success); after
+// a refusal the record is read again too, so the page shows what the backend holds.
 forEveryKind(
   'a new request while the gateway fails',
   'its dialog, then the page as the backend holds it',
   byKind<SendOutcome>(notDone, {
-    'broken-body': { ...notDone, standing: true },
-    invalid: { dialog: 'exito', text: 'Solicitud ingresada', standing: true },
+    'broken-body': { dialog: 'exito', text: 'Solicitud ingresada.', standing: true },
+    invalid: { ...notDone, standing: true },
   }),
   async (page, standin, kind, outcome) => {
     await signIn(page, 'colaborador');
@@ -219,11 +220,14 @@ test.describe('a birth bonus request that cannot be sent', () => {
     test.setTimeout(150_000);
     const screen = await withAChild(page, testInfo);
     const message = page.getByTestId('modal-personalizado');
-    // A cut reply's request still reached the backend and was taken there, so the refusal sent
-    // last is the backend's own: the kind is in progress.
-    const kinds = [...FAULT_KINDS.filter((kind) => kind !== 'invalid'), 'invalid' as const];
-    const expected = byKind('Ha ocurrido un error, por favor, intente más tarde.', {
-      invalid: 'No es posible ingresar la solicitud.',
+    // The kinds whose call never reaches the backend's handler come first. A refusal marked on a
+    // request the backend took is a refusal still, with the backend's text; the broken reply that
+    // follows is settled by the record read again, which shows that request in progress.
+    const untouched = FAULT_KINDS.filter((kind) => kind !== 'invalid' && kind !== 'broken-body');
+    const kinds = [...untouched, 'invalid', 'broken-body'] as const;
+    const expected = byKind<string | RegExp>('Ha ocurrido un error, por favor, intente más tarde.', {
+      invalid: /Solicitud Nº \d+ ingresada correctamente\./,
+      'broken-body': 'Solicitud ingresada.',
     });
     for (const kind of kinds) {
       await test.step(kind, async () => {
@@ -231,12 +235,14 @@ test.describe('a birth bonus request that cannot be sent', () => {
         await screen.getByTestId('bono-enviar').click();
         await expect(message).toContainText(expected[kind]);
         await page.getByTestId('modal-personalizado-accept').click();
+        if (kind === 'broken-body') return;
         await expect(familiares(screen)).toHaveCount(1);
-        // The reply empties the applicant's phone, confirmation and civil status: typed again.
-        await screen.getByTestId('bono-telefono').fill('+56912345678');
-        await misDatos(page, screen, 'matias.soto.perez@correo.cl');
+        // What the employee typed survives the failure: "Enviar" takes a new try at once.
+        await expect(screen.getByTestId('bono-telefono')).toHaveValue('+56912345678');
+        await expect(screen.getByTestId('bono-confirmar-correo')).toHaveValue('matias.soto.perez@correo.cl');
       });
     }
+    await expect(screen.getByTestId('bono-estado-en-curso')).toBeVisible();
     expect(await standin.calls('postBono')).toBe(FAULT_KINDS.length);
     await expectNothingLeaks(page);
   });

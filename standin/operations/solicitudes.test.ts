@@ -24,10 +24,13 @@ async function readAdvance(emplid: string) {
   return { data: data as Record<string, string>, percentage };
 }
 
+const ACTIONS = { CI: 'nueva', CA: 'modificacion', UA: 'eliminacion' } as const;
+
+/** Sends the action of the pair of codes; the status text of a confirmed one, else 2. */
 async function post(emplid: string, porcentaje: string, tipo: string, notificacion: string) {
-  let result: unknown;
-  await service.postAnticipo(emplid, porcentaje, tipo, notificacion, (v) => (result = v));
-  return result;
+  const action = ACTIONS[`${tipo}${notificacion}` as keyof typeof ACTIONS];
+  const outcome = await service.postAnticipo(emplid, action, porcentaje);
+  return outcome.done ? { status: outcome.text } : 2;
 }
 
 describe('the advance against the stand-in', () => {
@@ -108,15 +111,16 @@ describe('the bonuses against the stand-in', () => {
       ['MAT', '0'],
       ['NAC', '0'],
     ]);
-    expect(record).toMatchObject({ empresa: '281', telefono: '+56912345678', temporal: 'Y' });
+    expect(record).toMatchObject({ empresa: '281', telefono: '+56912345678', temporal: true });
     expect((record.relaciones as { valor: string }[]).map((r) => r.valor)).toEqual(
       expect.arrayContaining(['FI', 'B', 'GF']),
     );
-    // the leave rows and the amounts come both as one record and as a list
-    expect(record.bonos.map((b) => [Array.isArray(b.permisos), Array.isArray(b.pagos)])).toEqual([
-      [true, false],
-      [false, false],
-      [false, true],
+    // the leave rows come as one record and as a list, and are read as a list; an amount sent as one
+    // record stays one
+    expect(record.bonos.map((b) => [(b.permisos as unknown[]).length, Array.isArray(b.pagos)])).toEqual([
+      [4, false],
+      [1, false],
+      [1, true],
     ]);
   });
 
@@ -126,18 +130,12 @@ describe('the bonuses against the stand-in', () => {
       const form = new FormData();
       form.append('emplid', emplid);
       form.append('tipo_bono', 'NAC');
-      const handed: unknown[] = [];
-      await service.postBono(
-        form,
-        (s) => handed.push(s),
-        (m) => handed.push(m),
-      );
-      return handed;
+      return service.postBono(form, emplid, 'NAC');
     };
-    expect(await send(BOSS)).toEqual(['No es posible ingresar la solicitud.', 2]);
-    const [status, message] = await send(EMPLOYEE);
+    expect(await send(BOSS)).toEqual({ status: 2, message: 'No es posible ingresar la solicitud.' });
+    const { status, message } = await send(EMPLOYEE);
     expect(status).toBe(true);
     expect(message).toMatch(/^Solicitud Nº \d+ ingresada correctamente\.$/);
-    expect(await send(EMPLOYEE)).toEqual(['No es posible ingresar la solicitud.', 2]);
+    expect(await send(EMPLOYEE)).toEqual({ status: 2, message: 'No es posible ingresar la solicitud.' });
   });
 });

@@ -2,9 +2,13 @@ import { JSON_CONTENT_TYPE } from '#/services/request';
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import {
+  ADVANCE_TAKEN,
   BONO_ERROR_MESSAGE,
+  BONUS_TAKEN,
   percentageFraction,
   preselectedPercentage,
+  readAdvance,
+  readBonusRecord,
   solicitudesKeys,
   solicitudesService as service,
 } from './solicitudesService';
@@ -29,7 +33,7 @@ const RECORD = {
   monto_anticipo: '250000',
   monto_liquido: '1000000',
 };
-const STORED = { ...RECORD, porcentaje_anterior: '0.25', stored: 'yes' };
+const STORED = { ...RECORD, porcentaje_anterior: '0.25', monto_liquido: '990000' };
 
 /** Every value each setter received, in order. */
 async function advanceRead(emplid = ID) {
@@ -114,14 +118,18 @@ describe('reads before the cache table exists', () => {
 describe('without a session', () => {
   it('nothing is sent and no setter is called', async () => {
     road.noSession();
-    const results: unknown[] = [];
-    await service.postAnticipo(ID, '0.35', 'C', 'I', (v) => results.push(v));
-    await service.postBono(
-      new FormData(),
-      (v) => results.push(v),
-      (v) => results.push(v),
-    );
-    expect([...(await advanceRead()).data, ...(await bonusRead()), ...results]).toEqual([]);
+    expect(await bonusRead()).toEqual([]);
+    expect(road.requests).toEqual([]);
+  });
+
+  it('the advance read ends in 3, and the submissions in their failure, without sending', async () => {
+    road.noSession();
+    expect((await advanceRead()).data).toEqual([3]);
+    expect(await service.postAnticipo(ID, 'nueva', '0.35')).toEqual({ done: false, text: '', truth: null });
+    expect(await service.postBono(new FormData(), ID, 'NAC')).toEqual({
+      status: 2,
+      message: BONO_ERROR_MESSAGE,
+    });
     expect(road.requests).toEqual([]);
   });
 });
@@ -139,7 +147,7 @@ describe('the preselected percentage', () => {
     [undefined, 40],
     ['abc', 40],
   ])('%p gives %p', (anterior, whole) => {
-    expect(preselectedPercentage(anterior)).toBe(whole);
+    expect(preselectedPercentage(anterior as string | undefined)).toBe(whole);
   });
 });
 
@@ -155,11 +163,13 @@ describe('the advance submission', () => {
     expect(percentageFraction(whole)).toBe(text);
   });
 
-  it("posts the four texts in order in the envelope and hands the reply's response", async () => {
+  it('posts the four texts in order in the envelope and hands the status of a reply that confirms', async () => {
     road.reply(replies.json({ response: { status: 'Solicitud ingresada' } }));
-    const results: unknown[] = [];
-    await service.postAnticipo(ID, '0.35', 'C', 'I', (v) => results.push(v));
-    expect(results).toEqual([{ status: 'Solicitud ingresada' }]);
+    expect(await service.postAnticipo(ID, 'nueva', '0.35')).toEqual({
+      done: true,
+      text: 'Solicitud ingresada',
+      truth: null,
+    });
     const [sent] = road.requests;
     expect([sent.method, sent.url]).toEqual(['POST', urlsAws.postAnticipo]);
     expect(sent.headers['Content-Type']).toBe(JSON_CONTENT_TYPE);
@@ -168,20 +178,98 @@ describe('the advance submission', () => {
     );
   });
 
+  it.each<[string, unknown]>([
+    ['valid "1" with its status', { response: { valid: '1', status: 'Solicitud modificada' } }],
+    ['valid 1 with its status', { response: { valid: 1, status: 'Solicitud modificada' } }],
+  ])('%s confirms', async (_, body) => {
+    road.reply(replies.json(body));
+    expect((await service.postAnticipo(ID, 'modificacion', '0.3')).done).toBe(true);
+  });
+
+  // Each refusal is answered: the backend said no, so nothing is read again and the screen says so.
   it.each<[string, Reply]>([
-    ['the JSON null', replies.json(null)],
-    ['throttled', replies.throttled()],
-    ['another message', replies.json({ message: 'x', response: { status: 'ok' } })],
+    ['valid "0" with a status', replies.json({ response: { valid: '0', status: 'Solicitud ingresada' } })],
+    ['valid 0 with a status', replies.json({ response: { valid: 0, status: 'Solicitud ingresada' } })],
+    [
+      'valid false with a status',
+      replies.json({ response: { valid: false, status: 'Solicitud ingresada' } }),
+    ],
+    ['valid "" with a status', replies.json({ response: { valid: '', status: 'Solicitud ingresada' } })],
+    ['a status that is empty', replies.json({ response: { status: '' } })],
+    ['a status that is a record', replies.json({ response: { status: {} } })],
+    ['an empty response', replies.json({ response: {} })],
+    ['a response that is no record', replies.json({ response: 'ok' })],
     ['no response', replies.json({ status: 'ok' })],
-    ['an HTML page', replies.html()],
-    ['no connection', replies.network()],
-  ])('%s hands 2 and stores nothing', async (_, reply) => {
-    await createTableResponse();
+    ['throttled', replies.throttled()],
+    ['another gateway message', replies.json({ message: 'x', response: { status: 'ok' } })],
+  ])('%s fails', async (_, reply) => {
     road.reply(reply);
-    const results: unknown[] = [];
-    await service.postAnticipo(ID, '0', 'U', 'A', (v) => results.push(v));
+    expect(await service.postAnticipo(ID, 'nueva', '0.35')).toEqual({ done: false, text: '', truth: null });
+    expect(road.requests.map((r) => r.url)).toEqual([urlsAws.postAnticipo]);
+  });
+
+  const STANDING = {
+    ...RECORD,
+    btn_ingreso: 'N',
+    btn_modificar: 'Y',
+    btn_eliminar: 'Y',
+    anticipo_anterior: 'Y',
+    estado: 'A',
+    porcentaje_anterior: '0.35',
+  };
+  const WITHDRAWN = { ...RECORD, anticipo_anterior: 'Y', estado: 'I' };
+
+  // An answer that cannot be read may follow an action the backend took: the record is read again
+  // from the backend (never the stored copy) and decides.
+  it.each<[string, Reply, 'nueva' | 'modificacion' | 'eliminacion', string, unknown, boolean]>([
+    ['a cut connection, the request standing', replies.network(), 'nueva', '0.35', STANDING, true],
+    ['a cut connection, nothing standing', replies.network(), 'nueva', '0.35', RECORD, false],
+    ['an HTML page, the change there', replies.html(), 'modificacion', '0.35', STANDING, true],
+    [
+      'a broken body, another percentage',
+      replies.text('{"response":{"status":"x",}}'),
+      'modificacion',
+      '0.3',
+      STANDING,
+      false,
+    ],
+    ['the JSON null, withdrawn', replies.json(null), 'eliminacion', '0', WITHDRAWN, true],
+    ['a cut connection, still standing', replies.network(), 'eliminacion', '0', STANDING, false],
+  ])('%s', async (_, reply, action, porcentaje, held, done) => {
+    await createTableResponse();
+    await createLocal(urlsAws.getAnticipo, ADVANCE_KEY, STANDING, '1-01-2026');
+    road.replyTo(urlsAws.postAnticipo, reply);
+    road.replyTo(urlsAws.getAnticipo, replies.json({ response: held }));
+    expect(await service.postAnticipo(ID, action, porcentaje)).toEqual({
+      done,
+      text: done ? ADVANCE_TAKEN[action] : '',
+      truth: readAdvance(held as Record<string, unknown>),
+    });
     await road.settle();
-    expect(results).toEqual([2]);
+    expect(await viewLocal(urlsAws.getAnticipo, ADVANCE_KEY)).toEqual(held);
+  });
+
+  it('a lost answer whose record cannot be read either fails, whatever is stored', async () => {
+    await createTableResponse();
+    await createLocal(urlsAws.getAnticipo, ADVANCE_KEY, STANDING, '1-01-2026');
+    road.reply(replies.network(), replies.throttled());
+    expect(await service.postAnticipo(ID, 'nueva', '0.35')).toEqual({ done: false, text: '', truth: null });
+    expect(road.requests.map((r) => r.url)).toEqual([urlsAws.postAnticipo, urlsAws.getAnticipo]);
+  });
+});
+
+describe('the advance record as the screen reads it', () => {
+  it('turns numbers into texts, a record or a list into "", and leaves out what is missing or null', () => {
+    expect(
+      readAdvance({
+        monto_anticipo: 250000,
+        monto_liquido: { valor: 1 },
+        porcentaje_anterior: 0.3,
+        estado: null,
+        dia_corte: ['15'],
+        otro: 'x',
+      }),
+    ).toEqual({ monto_anticipo: '250000', monto_liquido: '', porcentaje_anterior: '0.3', dia_corte: '' });
   });
 });
 
@@ -190,22 +278,37 @@ describe('the bonus read', () => {
 
   const ENTRY = { valor_bono: 'NAC', id: '0' };
   const BASE = { valid: '1', correo: 'persona@correo.cl', tipo_jornada: 'C' };
+  /** The record as the screen reads it, with the entries given. */
+  const read = (...bonos: Record<string, unknown>[]) => ({
+    correo: 'persona@correo.cl',
+    telefono: '',
+    empresa: '',
+    temporal: false,
+    estados_civiles: [],
+    generos: [],
+    bonos: bonos.map((entry) => ({
+      descr_larga: '',
+      permiso: '',
+      permisos: [],
+      pagos: [],
+      ...entry,
+    })),
+  });
 
   it('repairs ",}" before parsing and stores the record under "?emplid=" and the id', async () => {
-    const record = { ...BASE, bonos: [ENTRY] };
     road.reply(
       replies.text(
         '{"response":{"valid":"1","correo":"persona@correo.cl","tipo_jornada":"C","bonos":[{"valor_bono":"NAC","id":"0",}],}}',
       ),
     );
-    expect(await bonusRead()).toEqual([record]);
+    expect(await bonusRead()).toEqual([read(ENTRY)]);
     expect(road.requests[0].url).toBe(urlsAws.getBono);
-    expect(await viewLocal(urlsAws.getBono, BONUS_KEY)).toEqual(record);
+    expect(await viewLocal(urlsAws.getBono, BONUS_KEY)).toEqual(read(ENTRY));
   });
 
   it.each<[string, unknown, unknown]>([
-    ['one entry becomes a list of it', { ...BASE, bonos: ENTRY }, { ...BASE, bonos: [ENTRY] }],
-    ['a list keeps only its records', { ...BASE, bonos: [ENTRY, null, 'x'] }, { ...BASE, bonos: [ENTRY] }],
+    ['one entry becomes a list of it', { ...BASE, bonos: ENTRY }, read(ENTRY)],
+    ['a list keeps only its records', { ...BASE, bonos: [ENTRY, null, 'x'] }, read(ENTRY)],
     ['valid "0" with entries', { ...BASE, valid: '0', bonos: [ENTRY] }, 2],
     ['valid 0 as a number', { ...BASE, valid: 0, bonos: [ENTRY] }, 2],
     ['no e-mail', { ...BASE, correo: '', bonos: [ENTRY] }, 2],
@@ -216,6 +319,91 @@ describe('the bonus read', () => {
     road.reply(replies.json({ response }));
     expect(await bonusRead()).toEqual([handed]);
     expect(await viewLocal(urlsAws.getBono, BONUS_KEY)).toEqual(handed === 2 ? '' : handed);
+  });
+
+  // Every list the screen draws keeps its records only; texts are texts, a number written out.
+  it('each list of the record keeps its records, entries of another kind dropped', async () => {
+    const junk = [null, '', true, {}];
+    road.reply(
+      replies.json({
+        response: {
+          ...BASE,
+          telefono: 56912345678,
+          empresa: 281,
+          temporal: 'Y',
+          estados_civiles: [...junk, { descr: 'SOLTERO', valor: 'S' }],
+          relaciones: [...junk, { descr: 'Hijo/a', valor: 'D' }],
+          generos: [...junk, { descr: 'Femenino', valor: 'F' }],
+          bonos: [
+            ...junk,
+            {
+              valor_bono: 'DEF',
+              id: 1234,
+              descr_larga: { texto: 'x' },
+              permiso: 7,
+              permisos: [...junk, { descr: 'Hijo/a', valor: 10 }],
+              pagos: [...junk, { descr: 'Aporte', valor: '350000' }],
+            },
+          ],
+        },
+      }),
+    );
+    const empty = { descr: '', valor: '' };
+    expect(await bonusRead()).toEqual([
+      {
+        correo: 'persona@correo.cl',
+        telefono: '',
+        empresa: '281',
+        temporal: true,
+        estados_civiles: [empty, { descr: 'SOLTERO', valor: 'S' }],
+        relaciones: [empty, { descr: 'Hijo/a', valor: 'D' }],
+        generos: [empty, { descr: 'Femenino', valor: 'F' }],
+        bonos: [
+          { valor_bono: '', descr_larga: '', permiso: '', permisos: [], pagos: [] },
+          {
+            valor_bono: 'DEF',
+            id: '1234',
+            descr_larga: '',
+            permiso: '7',
+            permisos: [empty, { descr: 'Hijo/a', valor: '10' }],
+            pagos: [empty, { descr: 'Aporte', valor: '350000' }],
+          },
+        ],
+      },
+    ]);
+  });
+
+  // The backend sends a list of one as a bare record, and an empty list as "" (or leaves it out).
+  it.each<[string, unknown, unknown[]]>([
+    ['missing', undefined, []],
+    ['the empty text', '', []],
+    ['null', null, []],
+    ['one record', { descr: 'a', valor: '1' }, [{ descr: 'a', valor: '1' }]],
+    [
+      'a list, without its non-records',
+      [{ descr: 'a' }, '', null, { descr: 'b' }],
+      [
+        { descr: 'a', valor: '' },
+        { descr: 'b', valor: '' },
+      ],
+    ],
+  ])('leave rows sent as %s', (_, permisos, rows) => {
+    expect(readBonusRecord({ bonos: [{ valor_bono: 'DEF', permisos }] }).bonos[0]?.permisos).toEqual(rows);
+  });
+
+  it('one relation sent alone stays one; an amount row sent alone stays one', async () => {
+    road.reply(
+      replies.json({
+        response: {
+          ...BASE,
+          relaciones: { descr: 'Cónyuge', valor: 'SP' },
+          bonos: { valor_bono: 'MAT', id: '0', pagos: { descr: 'Bono', valor: 300000 } },
+        },
+      }),
+    );
+    const [record] = (await bonusRead()) as { relaciones: unknown; bonos: { pagos: unknown }[] }[];
+    expect(record.relaciones).toEqual({ descr: 'Cónyuge', valor: 'SP' });
+    expect(record.bonos[0].pagos).toEqual({ descr: 'Bono', valor: '300000' });
   });
 
   it.each<[string, Reply]>([
@@ -230,23 +418,17 @@ describe('the bonus read', () => {
     const stored = { ...BASE, bonos: [ENTRY] };
     await createLocal(urlsAws.getBono, BONUS_KEY, stored, '1-01-2026');
     road.reply(reply);
-    expect(await bonusRead()).toEqual([stored]);
+    expect(await bonusRead()).toEqual([read(ENTRY)]);
   });
 });
 
 describe('the bonus submission', () => {
-  async function post(reply: Reply) {
-    road.reply(reply);
-    const handed: unknown[] = [];
+  const post = (...reply: Reply[]) => {
+    road.reply(...reply);
     const form = new FormData();
     form.append('emplid', ID);
-    await service.postBono(
-      form,
-      (status) => handed.push(['status', status]),
-      (message) => handed.push(['message', message]),
-    );
-    return handed;
-  }
+    return service.postBono(form, ID, 'NAC');
+  };
 
   it('sends the form with the two token headers only', async () => {
     await post(replies.json({ response: { valid: '1', status: 'Solicitud ingresada' } }));
@@ -256,72 +438,74 @@ describe('the bonus submission', () => {
     expect(sent.body).toBeInstanceOf(FormData);
   });
 
-  it.each<[string, Reply, unknown[]]>([
+  // The backend refuses with a `valid` that reads as 0; any other `valid`, a missing one included,
+  // takes the request, as the backend has always answered.
+  it.each<[string, unknown, unknown]>([
     [
-      'valid "0": the message, then 2',
-      replies.json({ response: { valid: '0', status: 'Ya existe una solicitud' } }),
-      [
-        ['message', 'Ya existe una solicitud'],
-        ['status', 2],
-      ],
+      'valid "0"',
+      { valid: '0', status: 'Ya existe una solicitud' },
+      { status: 2, message: 'Ya existe una solicitud' },
     ],
-    [
-      'valid the empty text counts as 0',
-      replies.json({ response: { valid: '', status: 'Rechazada' } }),
-      [
-        ['message', 'Rechazada'],
-        ['status', 2],
-      ],
-    ],
-    [
-      'no valid: true, then the message',
-      replies.json({ response: { status: 'Solicitud ingresada' } }),
-      [
-        ['status', true],
-        ['message', 'Solicitud ingresada'],
-      ],
-    ],
+    ['valid 0', { valid: 0, status: 'Rechazada' }, { status: 2, message: 'Rechazada' }],
+    ['valid ""', { valid: '', status: 'Rechazada' }, { status: 2, message: 'Rechazada' }],
+    ['valid false', { valid: false, status: 'Rechazada' }, { status: 2, message: 'Rechazada' }],
+    ['valid null', { valid: null, status: 'Rechazada' }, { status: 2, message: 'Rechazada' }],
+    ['a refusal without a text', { valid: '0' }, { status: 2, message: BONO_ERROR_MESSAGE }],
+    ['no valid', { status: 'Solicitud ingresada' }, { status: true, message: 'Solicitud ingresada' }],
     [
       'valid 1',
-      replies.json({ response: { valid: 1, status: 'Solicitud ingresada' } }),
-      [
-        ['status', true],
-        ['message', 'Solicitud ingresada'],
-      ],
+      { valid: 1, status: 'Solicitud ingresada' },
+      { status: true, message: 'Solicitud ingresada' },
     ],
+    ['valid "1"', { valid: '1', status: 'Nº 5001' }, { status: true, message: 'Nº 5001' }],
+    ['a status alone that is a number', { status: 5001 }, { status: true, message: '5001' }],
+    ['an empty response', {}, { status: true, message: '' }],
+  ])('%s', async (_, response, outcome) => {
+    expect(await post(replies.json({ response }))).toEqual(outcome);
+    expect(road.requests).toHaveLength(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['throttled', replies.throttled()],
+    ['no response', replies.json({ status: 'x' })],
+    ['a gateway message over a response', replies.json({ message: 'x', response: { status: 'ok' } })],
+  ])('%s: the error text, nothing read again', async (_, reply) => {
+    expect(await post(reply)).toEqual({ status: 2, message: BONO_ERROR_MESSAGE });
+    expect(road.requests).toHaveLength(1);
+  });
+
+  const RECORD_WITH = (id: string) => ({
+    ...{ valid: '1', correo: 'a@b.cl', tipo_jornada: 'C' },
+    bonos: [{ valor_bono: 'NAC', id }],
+  });
+
+  // A reply that cannot be read may follow a request the backend took: its record, read again from
+  // the backend, tells.
+  it.each<[string, Reply, Reply, unknown]>([
     [
-      'throttled',
-      replies.throttled(),
-      [
-        ['status', 2],
-        ['message', BONO_ERROR_MESSAGE],
-      ],
-    ],
-    [
-      'no response',
-      replies.json({ status: 'x' }),
-      [
-        ['status', 2],
-        ['message', BONO_ERROR_MESSAGE],
-      ],
-    ],
-    [
-      'an HTML page',
-      replies.html(),
-      [
-        ['status', 2],
-        ['message', BONO_ERROR_MESSAGE],
-      ],
-    ],
-    [
-      'no connection',
+      'a cut connection, the request in progress',
       replies.network(),
-      [
-        ['status', 2],
-        ['message', BONO_ERROR_MESSAGE],
-      ],
+      replies.json({ response: RECORD_WITH('5003') }),
+      { status: true, message: BONUS_TAKEN },
     ],
-  ])('%s', async (_, reply, handed) => {
-    expect(await post(reply)).toEqual(handed);
+    [
+      'an HTML page, none in progress',
+      replies.html(),
+      replies.json({ response: RECORD_WITH('0') }),
+      { status: 2, message: BONO_ERROR_MESSAGE },
+    ],
+    [
+      'a broken body, the record unreadable',
+      replies.text('{"response":{"valid":"1",}}'),
+      replies.network(),
+      { status: 2, message: BONO_ERROR_MESSAGE },
+    ],
+  ])('%s', async (_, reply, reread, outcome) => {
+    await createTableResponse();
+    await createLocal(urlsAws.getBono, BONUS_KEY, RECORD_WITH('5003'), '1-01-2026');
+    road.replyTo(urlsAws.postBono, reply);
+    road.replyTo(urlsAws.getBono, reread);
+    expect(await post()).toEqual(outcome);
+    expect(road.requests.map((r) => r.url)).toEqual([urlsAws.postBono, urlsAws.getBono]);
   });
 });

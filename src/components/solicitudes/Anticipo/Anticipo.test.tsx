@@ -222,4 +222,71 @@ describe('Anticipo', () => {
     expect(screen.getByTestId('anticipo-mensaje').props.children).toBe(message);
     expect(screen.getByText('Solicitud Anticipo Quincenal')).toBeTruthy();
   });
+
+  it('two presses of "Confirmar" in one frame send one request, and the buttons wait for its answer', async () => {
+    await show(IN_FORCE);
+    await choose(30);
+    await tap('anticipo-enviar');
+    road.replyTo(urlsAws.postAnticipo, replies.json({ response: { status: 'Solicitud modificada' } }));
+    road.replyTo(
+      urlsAws.getAnticipo,
+      replies.json({ response: { ...IN_FORCE, porcentaje_anterior: '0.30' } }),
+    );
+    const confirm = screen.getByTestId('anticipo-confirmar-cambio-confirmar');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(screen.getByTestId('anticipo-enviar')).toBeDisabled();
+    expect(screen.getByTestId('anticipo-eliminar')).toBeDisabled();
+    await settle();
+    expect(road.bodies(urlsAws.postAnticipo)).toHaveLength(1);
+    expect(within(screen.getByTestId('anticipo-exito')).getByText('Solicitud modificada')).toBeTruthy();
+    expect(screen.getByTestId('anticipo-enviar')).toBeEnabled();
+  });
+
+  // What the employee reads after each way a change can end, and the page under the dialog: a
+  // refusal keeps the chosen percentage; a lost answer is settled by the record read again.
+  it.each<[string, unknown, unknown, 'exito' | 'error', string, string]>([
+    [
+      'a refusal with its status',
+      { response: { valid: '0', status: 'Solicitud modificada' } },
+      IN_FORCE,
+      'error',
+      'Error al ejecutar la acción.',
+      '30%',
+    ],
+    [
+      'a lost answer, the change taken',
+      null,
+      { ...IN_FORCE, porcentaje_anterior: '0.30' },
+      'exito',
+      'Solicitud modificada.',
+      '30%',
+    ],
+    ['a lost answer, nothing changed', null, IN_FORCE, 'error', 'Error al ejecutar la acción.', '30%'],
+  ])('%s', async (_, reply, held, dialog, text, percentage) => {
+    await show(IN_FORCE);
+    await choose(30);
+    await tap('anticipo-enviar');
+    road.replyTo(urlsAws.postAnticipo, reply === null ? replies.network() : replies.json(reply));
+    road.replyTo(urlsAws.getAnticipo, replies.json({ response: held }));
+    await tap('anticipo-confirmar-cambio-confirmar');
+    expect(within(screen.getByTestId(`anticipo-${dialog}`)).getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('modal-cargando')).toBeNull();
+    expect(road.requests.filter((r) => r.url === urlsAws.postAnticipo)).toHaveLength(1);
+    expect(road.requests.filter((r) => r.url === urlsAws.getAnticipo)).toHaveLength(2);
+    expect(within(screen.getByTestId('anticipo-porcentaje')).getByText(percentage)).toBeTruthy();
+  });
+
+  it('a lost answer to a new request that the backend took shows the success and the request in force', async () => {
+    await show(PLAIN);
+    await tap('modal-aviso-aceptar');
+    await choose(35);
+    await tap('anticipo-enviar');
+    road.replyTo(urlsAws.postAnticipo, replies.html());
+    road.replyTo(urlsAws.getAnticipo, replies.json({ response: IN_FORCE }));
+    await tap('anticipo-confirmar-nueva-confirmar');
+    expect(within(screen.getByTestId('anticipo-exito')).getByText('Solicitud ingresada.')).toBeTruthy();
+    expect(screen.getByTestId('anticipo-eliminar')).toBeTruthy();
+    expect(within(screen.getByTestId('anticipo-porcentaje')).getByText('35%')).toBeTruthy();
+  });
 });

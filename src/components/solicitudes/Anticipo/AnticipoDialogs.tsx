@@ -31,6 +31,8 @@ export type AnticipoDialogsProps = {
   f: number;
   /** Whether the percentage options were built, which the withdrawal's buttons wait for. */
   hasOptions: boolean;
+  /** A send is under way: its confirmations take no second press. */
+  isSending: boolean;
   /** Hides a dialog without anything else (its "Cancelar", "No", the withdrawal's close). */
   onHide: () => void;
   /** The shared close of the confirmations, the result dialogs and the notice. */
@@ -106,7 +108,8 @@ function Confirmation({
 
 /** The confirmations of the three actions, the result dialogs, the loading and no-connection dialogs. */
 export function AnticipoDialogs(props: AnticipoDialogsProps) {
-  const { dialog, name, onHide, onClose, hasOptions } = props;
+  const { dialog, name, onHide, onClose, hasOptions, isSending } = props;
+  const confirmVariant = isSending ? 'disabled' : 'primary';
   return (
     <>
       <DialogCard visible={dialog === 'nueva'} cardStyle={Styles.modal100} testID="anticipo-confirmar-nueva">
@@ -123,7 +126,12 @@ export function AnticipoDialogs(props: AnticipoDialogsProps) {
               variant: 'secondary',
               onPress: onHide,
             },
-            { testID: 'anticipo-confirmar-nueva-confirmar', label: 'Confirmar', onPress: props.onConfirmNew },
+            {
+              testID: 'anticipo-confirmar-nueva-confirmar',
+              label: 'Confirmar',
+              variant: confirmVariant,
+              onPress: props.onConfirmNew,
+            },
           ]}
         />
       </DialogCard>
@@ -151,6 +159,7 @@ export function AnticipoDialogs(props: AnticipoDialogsProps) {
             {
               testID: 'anticipo-confirmar-cambio-confirmar',
               label: 'Confirmar',
+              variant: confirmVariant,
               onPress: props.onConfirmChange,
             },
           ]}
@@ -171,7 +180,7 @@ export function AnticipoDialogs(props: AnticipoDialogsProps) {
             {
               testID: 'anticipo-confirmar-eliminar-si',
               label: 'Sí',
-              variant: hasOptions ? 'primary' : 'disabled',
+              variant: hasOptions && !isSending ? 'primary' : 'disabled',
               onPress: props.onConfirmWithdrawal,
             },
           ]}

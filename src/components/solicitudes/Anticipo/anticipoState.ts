@@ -1,7 +1,9 @@
-import { FAILED, isRecord } from '#/services/replies';
+import { FAILED } from '#/services/replies';
 import type { DropdownItem } from '#/ui/forms/Dropdown';
 import {
   DEFAULT_PERCENTAGE,
+  isAdvanceRecord,
+  isRequestInForce,
   type AdvanceRead,
   type AdvanceRecord,
 } from '#/components/solicitudes/solicitudesService';
@@ -74,21 +76,21 @@ export const initialAnticipoState = (): AnticipoState => ({
   isNoticeShown: true,
 });
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const isFilled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isFilled = (value: string | undefined): value is string => value !== undefined && value !== '';
 /** An amount field that carries a value: present, not empty, not a single blank. */
-const isAmount = (value: unknown): value is string | number =>
-  value !== undefined && value !== null && value !== '' && value !== ' ';
+const isAmount = (value: string | undefined): value is string =>
+  value !== undefined && value !== '' && value !== ' ';
 const whole = (value: number | string): number => Math.trunc(Number(value));
 
 /** Whether a record carries the four fields that decide the page. */
 const isApplicable = (record: AdvanceRecord): boolean =>
-  ['contrato_indefinido', 'btn_eliminar', 'btn_ingreso', 'btn_modificar'].every(
+  (['contrato_indefinido', 'btn_eliminar', 'btn_ingreso', 'btn_modificar'] as const).every(
     (field) => record[field] !== '',
   );
 
 /** A record whose percentages can be simulated: its highest percentage is given. */
-const simulates = (data: AdvanceRead | null): boolean => isRecord(data) && isFilled(data.porcentaje_default);
+const simulates = (data: AdvanceRead | null): boolean =>
+  isAdvanceRecord(data) && isFilled(data.porcentaje_default);
 
 function applyRecord(state: AnticipoState, record: AdvanceRecord): AnticipoState {
   const next = { ...state, data: record };
@@ -96,17 +98,16 @@ function applyRecord(state: AnticipoState, record: AdvanceRecord): AnticipoState
     record.contrato_indefinido === 'Y' &&
     [record.btn_eliminar, record.btn_ingreso, record.btn_modificar].includes('Y');
   if (!next.isEligible) next.message = NOT_AVAILABLE;
-  const porcentajeDefault = text(record.porcentaje_default);
+  const porcentajeDefault = record.porcentaje_default;
   if (isFilled(porcentajeDefault)) next.maxPercentage = porcentajeDefault.replace('0.', '');
   if (isAmount(record.monto_anticipo)) next.a = record.monto_anticipo;
   if (isAmount(record.monto_liquido)) next.b = record.monto_liquido;
   if (isFilled(porcentajeDefault)) next.d = whole(next.b) * Number(porcentajeDefault);
   if (isFilled(record.dia_corte)) next.cutOffDay = record.dia_corte;
-  const anterior = text(record.anticipo_anterior);
-  if (isFilled(anterior) && record.estado !== undefined) {
-    const none = (anterior === 'N' && record.estado === '') || (anterior === 'Y' && record.estado === 'I');
-    next.isInForce = !none;
-    if (none && next.mayNoticeReturn) next.isNoticeHeld = false;
+  const inForce = isRequestInForce(record);
+  if (inForce !== null) {
+    next.isInForce = inForce;
+    if (!inForce && next.mayNoticeReturn) next.isNoticeHeld = false;
   }
   if (isAmount(record.porcentaje_anterior)) {
     next.previousPercentage = Math.round(Number(record.porcentaje_anterior) * 100);
@@ -123,7 +124,7 @@ export function anticipoReducer(state: AnticipoState, action: AnticipoAction): A
     case 'data': {
       const { value } = action;
       if (value === FAILED) return { ...state, data: value, isEligible: false, message: NO_DATA };
-      if (isRecord(value) && isApplicable(value)) return applyRecord(state, value);
+      if (isAdvanceRecord(value) && isApplicable(value)) return applyRecord(state, value);
       // A reply that cannot be used leaves what shows; with nothing on show yet it ends the wait.
       const isShowing = state.isEligible || state.message !== '';
       return isShowing ? state : { ...state, message: NO_DATA };
@@ -146,7 +147,7 @@ export function anticipoReducer(state: AnticipoState, action: AnticipoAction): A
 /** Whether the cut-off notice is drawn: released, over a record whose three action marks are all "N". */
 export const isNoticeDrawn = (state: AnticipoState): boolean =>
   !state.isNoticeHeld &&
-  isRecord(state.data) &&
+  isAdvanceRecord(state.data) &&
   state.data.eliminar === 'N' &&
   state.data.ingreso === 'N' &&
   state.data.modificar === 'N';

@@ -5,25 +5,26 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { isOnline } from '#/services/reachability';
-import { isRecord } from '#/services/replies';
 import { useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import type { AppDrawerParamList } from '#/shell/types';
 import { Footer } from '#/ui/Footer';
 import { GradientButton } from '#/ui/GradientButton';
 import { HeaderTitle } from '#/ui/HeaderTitle';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { panels } from '#/ui/styles/panels';
 import {
-  ADVANCE_ACTIONS,
   DEFAULT_PERCENTAGE,
   percentageFraction,
+  preselectedPercentage,
   solicitudesService,
+  type AdvanceAction,
   type AdvanceRead,
-  type AdvanceSendResult,
+  type AdvanceSendOutcome,
 } from '#/components/solicitudes/solicitudesService';
 import { AnticipoDialogs, LOADING_TEXT, type AnticipoDialog } from './AnticipoDialogs';
 import { anticipoReducer, initialAnticipoState, isNoticeDrawn } from './anticipoState';
@@ -40,10 +41,6 @@ const isShown = (view: ScrollView): boolean => {
 };
 
 export const SEND_ERROR = 'Error al ejecutar la acción.';
-
-/** What an accepted action answered: a record with a status to show. */
-const statusOf = (result: AdvanceSendResult): string =>
-  isRecord(result) && typeof result.status === 'string' ? result.status : '';
 
 function Detalle() {
   return (
@@ -108,39 +105,46 @@ export function Anticipo() {
     dispatch({ type: 'holdNotice' });
   };
 
+  // The three actions are one write: from the press until its answer no other send goes out.
+  const write = useGuardedWrite();
+
   // Every answer is handled, also the same failure twice in a row.
-  const onResult = (result: AdvanceSendResult) => {
+  const onResult = (id: string, outcome: AdvanceSendOutcome) => {
     setLoading(false);
-    const status = statusOf(result);
-    setResultText(status === '' ? SEND_ERROR : status);
-    setDialog(status === '' ? 'error' : 'exito');
-    // An answer that confirms nothing leaves the standing request unknown (the backend may have
-    // taken it before the answer was lost): the record is read again after every send.
-    if (emplid) load(emplid);
+    setResultText(outcome.done ? outcome.text : SEND_ERROR);
+    setDialog(outcome.done ? 'exito' : 'error');
+    if (outcome.truth !== null) {
+      // The record read to settle a lost reply is what the backend holds: the page shows it, and
+      // after a failure it keeps the percentage the employee chose.
+      setData(outcome.truth);
+      if (outcome.done) setPercentage(preselectedPercentage(outcome.truth.porcentaje_anterior));
+    } else if (outcome.done) {
+      load(id);
+    } else {
+      // A refusal leaves the page as the backend holds it, and the chosen percentage as it was.
+      void solicitudesService.getAnticipos(setData, id, () => undefined);
+    }
   };
 
-  const send = (porcentaje: string, action: (typeof ADVANCE_ACTIONS)[keyof typeof ADVANCE_ACTIONS]) => {
+  const send = (porcentaje: string, action: AdvanceAction) => {
     if (!emplid) return;
-    setLoading(true);
-    void solicitudesService.postAnticipo(
-      emplid,
-      porcentaje,
-      action.tipo_accion,
-      action.notificacion,
-      onResult,
-    );
+    const id = emplid;
+    void write.run(async () => {
+      setLoading(true);
+      onResult(id, await solicitudesService.postAnticipo(id, action, porcentaje));
+    });
   };
 
   const aceptarAnticipo = () => {
     setDialog(null);
-    send(percentageFraction(state.e), ADVANCE_ACTIONS.nueva);
+    send(percentageFraction(state.e), 'nueva');
   };
   const aceptarModificacionAnticipo = () => {
     setDialog(null);
-    send(percentageFraction(state.e), ADVANCE_ACTIONS.modificacion);
+    send(percentageFraction(state.e), 'modificacion');
   };
   const eliminarAnticipo = () => {
-    send('0', ADVANCE_ACTIONS.eliminacion);
+    send('0', 'eliminacion');
     setPercentage(DEFAULT_PERCENTAGE);
     setDialog(null);
   };
@@ -227,7 +231,7 @@ export function Anticipo() {
         <GradientButton
           testID="anticipo-enviar"
           label="Enviar"
-          variant={isOffered ? 'primary' : 'disabled'}
+          variant={isOffered && !write.isBusy ? 'primary' : 'disabled'}
           withChevron
           onPress={enviar}
           style={local.action}
@@ -236,7 +240,7 @@ export function Anticipo() {
           <GradientButton
             testID="anticipo-eliminar"
             label="Eliminar"
-            variant="secondary"
+            variant={write.isBusy ? 'disabled' : 'secondary'}
             withChevron
             onPress={() => setDialog('eliminacion')}
             style={local.action}
@@ -261,6 +265,7 @@ export function Anticipo() {
         e={state.e}
         f={state.f}
         hasOptions={state.options.length > 0}
+        isSending={write.isBusy}
         onHide={() => setDialog(null)}
         onClose={handleClose}
         onConfirmNew={aceptarAnticipo}

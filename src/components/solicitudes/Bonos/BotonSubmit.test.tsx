@@ -10,7 +10,7 @@ import { BotonSubmit } from './BotonSubmit';
 import { Modals } from './Modals';
 import { ModalPersonalizado } from './ModalPersonalizado';
 import type { CertificadoFamiliar, FamiliarBono } from './tipos';
-import { miembroBono } from '#test/fixtures/bonos';
+import { bonusRecordOf, miembroBono } from '#test/fixtures/bonos';
 import { settle } from '#test/settle';
 import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '#test/roadHarness';
 
@@ -41,10 +41,10 @@ async function formulario(
     <BonoContextProvider>
       <Probe />
       <ModalPersonalizado />
-      <Modals data={DATA as never} optionSelected="DEF" familiar={() => undefined} />
+      <Modals data={bonusRecordOf(DATA)} optionSelected="DEF" familiar={() => undefined} />
       <BotonSubmit
         dataOption="DEF"
-        data={DATA as never}
+        data={bonusRecordOf(DATA)}
         firstLogin={{ EMPLID: '10078342' }}
         familiares={familiares}
         certificados={certificados}
@@ -131,35 +131,74 @@ describe('sending a death or birth request', () => {
     expect(leave.reload).toHaveBeenCalledWith(true);
   });
 
-  it('a failed send, twice over, shows the error each time at 500 ms', async () => {
+  it('a failed send, twice over, shows the error each time at 500 ms and keeps what was typed', async () => {
     const leave = await formulario();
+    // A lost reply is settled by the bonus record read again: no request in progress there.
+    const nothingInProgress = replies.json({
+      response: { valid: '1', correo: 'a@b.cl', tipo_jornada: 'C', bonos: [{ valor_bono: 'DEF', id: '0' }] },
+    });
     for (const reply of [replies.network(), replies.html()]) {
-      act(() => {
-        bono.onChangetextTelefono('+56912345678');
-        bono.onChangetextCorreo('ana.rojas@correo.cl');
-        bono.setSelectCivil('S');
-        bono.setFechaInicioPerm('05-03-2025');
-      });
+      road.replyTo(urlsAws.getBono, nothingInProgress);
       await enviar(reply);
       after(500);
       expect(mensaje()).toHaveTextContent(/Ha ocurrido un error, por favor, intente más tarde\./);
       fireEvent.press(screen.getByTestId('modal-personalizado-accept'));
+      expect(bono).toMatchObject({
+        textTelefono: '+56912345678',
+        textCorreo: 'Ana.Rojas@correo.cl',
+        selectCivil: 'S',
+        fechaInicioPerm: '05-03-2025',
+      });
     }
     after(3000);
     expect(leave.optionSelected).not.toHaveBeenCalled();
+    expect(road.requests.filter((r) => r.url === urlsAws.postBono)).toHaveLength(2);
+  });
+
+  it('a lost reply to a request the backend took is a success, shown and left as one', async () => {
+    const leave = await formulario();
+    road.replyTo(
+      urlsAws.getBono,
+      replies.json({
+        response: {
+          valid: '1',
+          correo: 'a@b.cl',
+          tipo_jornada: 'C',
+          bonos: [{ valor_bono: 'DEF', id: '5001' }],
+        },
+      }),
+    );
+    await enviar(replies.text('{"response":{"valid":"1","status":"Solicitud Nº 5001",}}'));
+    after(500);
+    expect(mensaje()).toHaveTextContent(/Solicitud ingresada\./);
+    expect(bono.textTelefono).toBe('');
+    after(2500);
+    expect(leave.reload).toHaveBeenCalledWith(true);
+  });
+
+  it('two presses of "Enviar" send one request; the button is grey until its reply', async () => {
+    await formulario();
+    let answer = (_: { status: true; message: string }) => undefined as void;
+    const post = jest
+      .spyOn(solicitudesService, 'postBono')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bono-enviar'));
+      fireEvent.press(screen.getByTestId('bono-enviar'));
+    });
+    await settle();
+    expect(screen.getByTestId('bono-enviar').props.accessibilityState.disabled).toBe(true);
+    await act(async () => answer({ status: true, message: 'Solicitud enviada' }));
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('while the request is out, the sending dialog covers the screen', async () => {
     await formulario();
     let answer = () => undefined as void;
     jest.spyOn(solicitudesService, 'postBono').mockImplementationOnce(
-      async (_form, setStatus, setMessage) =>
-        new Promise<void>((resolve) => {
-          answer = () => {
-            setStatus(true);
-            setMessage('Solicitud enviada');
-            resolve();
-          };
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: true, message: 'Solicitud enviada' });
         }),
     );
     await enviar();

@@ -43,7 +43,8 @@ export function BotonSubmit({
   const envio = useEnvio(data, firstLogin);
   const { bono, solicitante, correo, emplid } = envio;
 
-  // The applicant's four entries, emptied after every reply and when the form leaves the screen.
+  // The applicant's four entries, emptied after a request was taken and when the form leaves the
+  // screen; after a failure they stay, so that a new try needs no typing again.
   const vaciarSolicitante = () => {
     bono.onChangetextTelefono?.('');
     bono.onChangetextCorreo?.('');
@@ -61,8 +62,8 @@ export function BotonSubmit({
   const atender = ({ status, message }: Respuesta) => {
     envio.setEnviando(false);
     bono.setModalPers?.(false);
-    vaciarSolicitante();
     if (status === true) {
+      vaciarSolicitante();
       if (message !== '') setTimeout(() => envio.mostrar(message), MENSAJE_MS);
       setTimeout(() => {
         optionSelected(false);
@@ -93,7 +94,7 @@ export function BotonSubmit({
     <View>
       {children}
       <BotonEnviar
-        habilitado={envioHabilitado(solicitante, familiares.length)}
+        habilitado={envioHabilitado(solicitante, familiares.length) && !envio.isBusy}
         onPress={() => void enviar()}
         enviando={envio.enviando}
         mensaje={envio.mensajeEnvio}

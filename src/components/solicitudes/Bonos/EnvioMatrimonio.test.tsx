@@ -4,7 +4,7 @@ import { BonoContextProvider, useBono, type BonoContextValue } from './BonoConte
 import type { Matrimonio } from './envio';
 import { EnvioMatrimonio } from './EnvioMatrimonio';
 import { ModalPersonalizado } from './ModalPersonalizado';
-import { MATRIMONIO } from '#test/fixtures/bonos';
+import { bonusRecordOf, MATRIMONIO } from '#test/fixtures/bonos';
 import { settle } from '#test/settle';
 import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
@@ -40,7 +40,7 @@ function Form(props: {
     <BonoContextProvider>
       <Probe />
       <ModalPersonalizado />
-      <EnvioMatrimonio data={DATA as never} firstLogin={{ EMPLID: '10078342' }} {...props} />
+      <EnvioMatrimonio data={bonusRecordOf(DATA)} firstLogin={{ EMPLID: '10078342' }} {...props} />
     </BonoContextProvider>
   );
 }

@@ -83,7 +83,7 @@ export function EnvioMatrimonio({
 
   return (
     <BotonEnviar
-      habilitado={habilitado}
+      habilitado={habilitado && !envio.isBusy}
       onPress={() => void enviar()}
       enviando={envio.enviando}
       mensaje={envio.mensajeEnvio}

@@ -6,7 +6,9 @@ import { panels } from '#/ui/styles/panels';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import { firstEntryOf, type BonoData } from './bonoRecord';
+import { firstEntryOf } from '#/components/solicitudes/solicitudesService';
+
+import { isRecordRead, type BonoData } from './bonoRecord';
 
 export const SIN_ACCESO = 'Usted no tiene acceso a este bono.';
 
@@ -20,12 +22,11 @@ export type EstadoSolicitudProps = {
 /** The request of the kind in progress, or that the employee has no access to this bonus. */
 export function EstadoSolicitud({ tipoBono, data, setIsShown }: EstadoSolicitudProps) {
   useEffect(() => {
-    if (data !== false && data !== '' && typeof data === 'object') setIsShown(true);
+    if (isRecordRead(data)) setIsShown(true);
   }, [data, setIsShown]);
 
-  const entry = firstEntryOf(data, tipoBono);
-  const id = entry?.id;
-  const numero = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  const entry = isRecordRead(data) ? firstEntryOf(data, tipoBono) : undefined;
+  const numero = entry?.id ?? '';
   return (
     <View testID="bono-estado" style={panels.cardPanel}>
       <HeaderTitle title="Estado Solicitud" />

@@ -2,9 +2,9 @@ import { useContext } from 'react';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { Text } from '#/ui/Text';
-import type { BonusRecord } from '#/components/solicitudes/solicitudesService';
 import { BonoContext, BonoContextProvider } from './BonoContext';
 import { FormularioPrincipal } from './FormularioPrincipal';
+import { bonusRecordOf } from '#test/fixtures/bonos';
 
 jest.mock('#/platform/datePicker', () => jest.requireActual('#/platform/datePicker/index.web'));
 
@@ -16,19 +16,24 @@ const RECORD = {
     { descr: 'VIUDO', valor: 'W' },
   ],
   bonos: [{ valor_bono: 'DEF', id: '0' }],
-} as unknown as BonusRecord;
+};
 const FIRST_LOGIN = { EMPLID: '10078342', NAME: 'Matías Soto' };
 
 function Estado() {
   const { selectCivil, fechaInicioPerm, wantDays } = useContext(BonoContext);
   return <Text testID="estado">{JSON.stringify({ selectCivil, wantDays, fechaInicioPerm })}</Text>;
 }
-const estado = () => JSON.parse(String(screen.getByTestId('estado').props.children)) as Record<string, unknown>;
+const estado = () =>
+  JSON.parse(String(screen.getByTestId('estado').props.children)) as Record<string, unknown>;
 
 async function draw(data: unknown, optionSelected?: string, firstLogin: unknown = FIRST_LOGIN) {
   const ui = (record: unknown) => (
     <BonoContextProvider>
-      <FormularioPrincipal data={record as BonusRecord} firstLogin={firstLogin as never} optionSelected={optionSelected} />
+      <FormularioPrincipal
+        data={bonusRecordOf(record as Record<string, unknown>)}
+        firstLogin={firstLogin as never}
+        optionSelected={optionSelected}
+      />
       <Estado />
     </BonoContextProvider>
   );

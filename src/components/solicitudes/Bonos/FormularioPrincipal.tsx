@@ -2,6 +2,7 @@ import { useContext, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { DatePicker, dayFromIso, shownDay } from '#/platform/datePicker';
+import { textOf } from '#/services/helpers';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { panels } from '#/ui/styles/panels';
@@ -9,7 +10,7 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text, TextInput } from '#/ui/Text';
 import { BonoContext } from './BonoContext';
-import { asRows, textOf, type BonoData } from './bonoRecord';
+import { isRecordRead, type BonoData } from './bonoRecord';
 
 export const SIN_DATO = 'No se encontro dato.';
 const PLACEHOLDER = 'Seleccione una opción';
@@ -31,10 +32,10 @@ const diaDePermiso = (text: string): Date | null =>
 /** The civil-status choices: "CASADO" alone for a marriage, else the record's, in its order. */
 export function civilChoices(data: BonoData, optionSelected: string | undefined): DropdownItem<string>[] {
   if (optionSelected === 'MAT') return [...CASADO];
-  const lista = data !== false && data !== '' && typeof data === 'object' ? data.estados_civiles : undefined;
-  return asRows<{ descr?: unknown; valor?: unknown }>(lista)
-    .filter((choice) => typeof choice.valor === 'string' || typeof choice.valor === 'number')
-    .map((choice) => ({ label: textOf(choice.descr), value: String(choice.valor) }));
+  const lista = isRecordRead(data) ? data.estados_civiles : [];
+  return lista
+    .filter((choice) => choice.valor !== '')
+    .map((choice) => ({ label: choice.descr, value: choice.valor }));
 }
 
 export type FormularioPrincipalProps = {
@@ -99,8 +100,8 @@ export function FormularioPrincipal({ data, firstLogin, optionSelected }: Formul
 
   // A phone on file fills an empty field; one the employee typed is never overwritten.
   useEffect(() => {
-    if (data === '' || data === false || typeof data !== 'object') return;
-    const telefono = textOf(data.telefono);
+    if (!isRecordRead(data)) return;
+    const telefono = data.telefono;
     onChangetextTelefono?.((typed) => (typed === '' ? telefono : typed));
   }, [data, onChangetextTelefono]);
 
@@ -108,10 +109,9 @@ export function FormularioPrincipal({ data, firstLogin, optionSelected }: Formul
     if (isMarriage && selectCivil !== 'M') setSelectCivil?.('M');
   });
 
-  const record = data !== false && data !== '' && typeof data === 'object' ? data : undefined;
-  const correo = record && typeof record.correo === 'string' ? record.correo : '';
-  const rut = firstLogin ? String(firstLogin.EMPLID ?? '') : SIN_DATO;
-  const nombre = firstLogin ? String(firstLogin.NAME ?? '') : SIN_DATO;
+  const correo = isRecordRead(data) ? data.correo : '';
+  const rut = firstLogin ? textOf(firstLogin.EMPLID) : SIN_DATO;
+  const nombre = firstLogin ? textOf(firstLogin.NAME) : SIN_DATO;
 
   const elegido = diaDePermiso(fechaInicioPerm);
   const onDate = (day?: Date) => {

@@ -1,9 +1,7 @@
-import { asRows, entriesOf, textOf, type BonoData } from './bonoRecord';
+import { entriesOf, type BonoData } from './bonoRecord';
 import { FilaTabla, TablaBono } from './TablaBono';
 
 export type LeaveTableProps = { tipoBono: string; data: BonoData };
-
-export const celda = (value: unknown) => (typeof value === 'number' ? String(value) : textOf(value));
 
 /**
  * The leave days granted by relation, each entry of the kind with its rows, the first, third...
@@ -13,11 +11,11 @@ export function LeaveTable({ tipoBono, data }: LeaveTableProps) {
   return (
     <TablaBono testID="bono-permisos" columnas={['FAMILIAR', 'DÍAS PERMISO']}>
       {entriesOf(data, tipoBono).map((entry, e) =>
-        asRows(entry.permisos).map((fila, index) => (
+        entry.permisos.map((fila, index) => (
           <FilaTabla
             key={`${e}-${index}`}
             testID={`bono-permisos-${e}-${index}`}
-            celdas={[celda(fila.descr), celda(fila.valor)]}
+            celdas={[fila.descr, fila.valor]}
             isShaded={index % 2 === 0}
           />
         )),

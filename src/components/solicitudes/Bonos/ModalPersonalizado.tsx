@@ -14,7 +14,7 @@ export function ModalPersonalizado() {
       testID="modal-personalizado"
       visible={modalPers === true}
       glyph="exclamation-thick"
-      title={typeof messagePers === 'string' ? messagePers : ''}
+      title={messagePers || ''}
       onAccept={() => {
         setModalPers?.(false);
         setMessagePers?.('');

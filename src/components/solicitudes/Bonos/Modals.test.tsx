@@ -8,7 +8,7 @@ import { BonoContextProvider, useBono, type BonoContextValue } from './BonoConte
 import { ModalPersonalizado } from './ModalPersonalizado';
 import { Modals } from './Modals';
 import type { FamiliarPendiente } from './tipos';
-import { miembroBono } from '#test/fixtures/bonos';
+import { bonusRecordOf, miembroBono } from '#test/fixtures/bonos';
 
 // The browser's date input, whose days a test types.
 jest.mock('#/platform/datePicker', () => jest.requireActual('#/platform/datePicker/index.web'));
@@ -61,7 +61,11 @@ async function abrir(optionSelected: 'DEF' | 'NAC' = 'DEF', data: unknown = DATA
     <BonoContextProvider>
       <Probe />
       <ModalPersonalizado />
-      <Modals data={data as never} optionSelected={optionSelected} familiar={(p) => handed.push(p)} />
+      <Modals
+        data={bonusRecordOf(data as Record<string, unknown>)}
+        optionSelected={optionSelected}
+        familiar={(p) => handed.push(p)}
+      />
       <AlertHost />
     </BonoContextProvider>,
   );

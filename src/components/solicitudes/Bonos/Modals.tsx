@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PickedDocument } from '#/platform/documentPicker';
 
-import { isRecord } from '#/services/replies';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { DialogClose } from '#/ui/dialogs/DialogClose';
 import { ModalOffline } from '#/ui/dialogs/ModalOffline';
@@ -13,7 +12,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 
 import { BonoContext } from './BonoContext';
-import type { BonoData } from './bonoRecord';
+import { isRecordRead, type BonoData } from './bonoRecord';
 import {
   CamposFamiliarView,
   FechaFamiliar,
@@ -98,7 +97,7 @@ export function Modals({ data, optionSelected, familiar }: ModalsProps) {
   const relaciones = useMemo(() => relacionesOpciones(data, tipo), [data, tipo]);
   const sexos = useMemo(() => sexosOpciones(data), [data]);
 
-  const esNuevo = isRecord(data) && data.relaciones !== undefined && !openModalModif;
+  const esNuevo = isRecordRead(data) && data.relaciones !== undefined && !openModalModif;
   const esModif = !esNuevo && familiaresEdit !== false && openModalModif;
   const editando = familiaresEdit !== false;
 

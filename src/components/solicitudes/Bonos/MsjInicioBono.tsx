@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import { entriesOf, isBonusRecord, textOf, type BonoData } from './bonoRecord';
+import { entriesOf, isBonusRecord, type BonoData } from './bonoRecord';
 
 export const SIN_DATOS = 'No se han encontrado datos.';
 
@@ -21,7 +21,7 @@ export function MsjInicioBono({ tipoBono, data }: MsjInicioBonoProps) {
     <View testID="bono-intro">
       {entriesOf(data, tipoBono).map((entry, index) => (
         <Text key={index} style={[Styles.textGrayP, Styles.marginTop2]}>
-          {`${textOf(entry.descr_larga)}\nDías de permiso: ${String(entry.permiso ?? '')}\n`}
+          {`${entry.descr_larga}\nDías de permiso: ${entry.permiso}\n`}
         </Text>
       ))}
     </View>

@@ -9,6 +9,7 @@ import { ModalPersonalizado } from './ModalPersonalizado';
 import { OptionMat } from './OptionMat';
 import { settle } from '#test/settle';
 import { replies, setupRoad } from '#test/roadHarness';
+import { bonusRecordOf } from '#test/fixtures/bonos';
 
 // The browser's date input, whose days a test types.
 jest.mock('#/platform/datePicker', () => jest.requireActual('#/platform/datePicker/index.web'));
@@ -59,7 +60,7 @@ describe('the marriage form', () => {
         <Probe />
         <ModalPersonalizado />
         <OptionMat
-          data={DATA as never}
+          data={bonusRecordOf(DATA)}
           firstLogin={{ EMPLID: '10078342', NAME: 'Matías' }}
           opt="MAT"
           {...leave}

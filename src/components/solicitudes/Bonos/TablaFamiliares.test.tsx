@@ -4,12 +4,12 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { Text } from '#/ui/Text';
-import type { BonusRecord } from '#/components/solicitudes/solicitudesService';
 import { BonoContext, BonoContextProvider } from './BonoContext';
 import { OptionDef } from './OptionDef';
 import type { CertificadoFamiliar, EntradaPendiente, FamiliarBono, FamiliarPendiente } from './tipos';
+import { bonusRecordOf } from '#test/fixtures/bonos';
 
-const RECORD = { telefono: '', bonos: [{ valor_bono: 'DEF', id: '0' }] } as unknown as BonusRecord;
+const RECORD = bonusRecordOf({ telefono: '', bonos: [{ valor_bono: 'DEF', id: '0' }] });
 
 const miembro = (fam_rut: string, fam_nombre: string): FamiliarBono => ({
   fam_rut,
@@ -54,7 +54,11 @@ function Pantalla() {
       ))}
       <Pressable testID="modificar-B" onPress={() => guardarModificacion(miembro('44444444-4', 'Beatriz'))} />
       <Text testID="dialogo">
-        {JSON.stringify({ modals: bono.modals, modalOff: bono.modalOff, edit: bono.familiaresEdit && bono.familiaresEdit.fam_rut })}
+        {JSON.stringify({
+          modals: bono.modals,
+          modalOff: bono.modalOff,
+          edit: bono.familiaresEdit && bono.familiaresEdit.fam_rut,
+        })}
       </Text>
       <OptionDef
         data={RECORD}
@@ -69,7 +73,8 @@ function Pantalla() {
 }
 
 const titles = () => screen.queryAllByTestId(/^bono-familiar-\d+-title$/).map((t) => t.props.children);
-const dialogo = () => JSON.parse(String(screen.getByTestId('dialogo').props.children)) as Record<string, unknown>;
+const dialogo = () =>
+  JSON.parse(String(screen.getByTestId('dialogo').props.children)) as Record<string, unknown>;
 
 async function draw() {
   await renderAsync(
@@ -83,7 +88,8 @@ describe('the family table of a death or birth request', () => {
   it('lists members once per RUT, in the order added; an edit opens the dialog on that member', async () => {
     await draw();
     expect(screen.getByTestId('bono-familiares-sin-registros')).toHaveTextContent(' Sin registros ');
-    for (const name of ['Ana', 'Berta', 'Ana', 'Carla']) fireEvent.press(screen.getByTestId(`agregar-${name}`));
+    for (const name of ['Ana', 'Berta', 'Ana', 'Carla'])
+      fireEvent.press(screen.getByTestId(`agregar-${name}`));
     expect(titles()).toEqual(['RUT 11111111-1', 'RUT 22222222-2', 'RUT 33333333-3']);
 
     fireEvent.press(screen.getByTestId('bono-familiar-1-header'));

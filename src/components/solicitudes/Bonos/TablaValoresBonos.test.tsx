@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { palette } from '#/ui/styles/palette';
-import type { BonusRecord } from '#/components/solicitudes/solicitudesService';
 import { LeaveTable } from './LeaveTable';
 import { MsjInicioBono } from './MsjInicioBono';
 import { TablaValoresBonos } from './TablaValoresBonos';
+import { bonusRecordOf } from '#test/fixtures/bonos';
 
 const ISSUE_RECORD = {
   bonos: [
@@ -21,7 +21,7 @@ const ISSUE_RECORD = {
       pagos: { descr: 'monto', valor: 1000000 },
     },
   ],
-} as BonusRecord;
+};
 
 const background = (testID: string) => {
   const style = [screen.getByTestId(testID).props.style].flat(3);
@@ -29,12 +29,15 @@ const background = (testID: string) => {
 };
 const cells = (testID: string) => [0, 1].map((i) => screen.getByTestId(`${testID}-${i}`).props.children);
 
-function Tablas({ data, tipoBono = 'DEF' }: { data: unknown; tipoBono?: string }) {
+/** The three tables of a record as the service reads it from `fields` (a text stands for no record). */
+function Tablas({ data: fields, tipoBono = 'DEF' }: { data: unknown; tipoBono?: string }) {
+  const data =
+    typeof fields === 'object' && fields !== null ? bonusRecordOf(fields as Record<string, unknown>) : '';
   return (
     <>
-      <MsjInicioBono tipoBono={tipoBono} data={data as BonusRecord} />
-      <LeaveTable tipoBono={tipoBono} data={data as BonusRecord} />
-      <TablaValoresBonos tipoBono={tipoBono} data={data as BonusRecord} />
+      <MsjInicioBono tipoBono={tipoBono} data={data} />
+      <LeaveTable tipoBono={tipoBono} data={data} />
+      <TablaValoresBonos tipoBono={tipoBono} data={data} />
     </>
   );
 }
@@ -73,7 +76,10 @@ describe('the bonus tables', () => {
     render(<Tablas data={data} tipoBono="NAC" />);
     expect(cells('bono-valores-1-0')).toEqual(['BONO', '$13']);
     expect(cells('bono-valores-1-1')).toEqual(['APORTE', '$45.001']);
-    expect([background('bono-valores-1-0'), background('bono-valores-1-1')]).toEqual([palette.white, palette.shade]);
+    expect([background('bono-valores-1-0'), background('bono-valores-1-1')]).toEqual([
+      palette.white,
+      palette.shade,
+    ]);
     // the second entry of the kind follows, striped by its place (2) in the record's list
     expect(background('bono-valores-2-0')).toBe(palette.white);
     expect(screen.getAllByTestId(/^bono-permisos-\d-\d$/)).toHaveLength(1);

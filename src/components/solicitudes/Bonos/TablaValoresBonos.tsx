@@ -1,18 +1,18 @@
 import { dotNumber } from '#/services/helpers';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import { asRows, entriesOf, isBonusRecord, type BonoData, type FilaBono } from './bonoRecord';
-import { celda } from './LeaveTable';
+import type { BonusRow } from '#/components/solicitudes/solicitudesService';
+
+import { entriesOf, isBonusRecord, type BonoData } from './bonoRecord';
 import { SIN_DATOS } from './MsjInicioBono';
 import { FilaTabla, TablaBono } from './TablaBono';
 
 export type TablaValoresBonosProps = { tipoBono: string; data: BonoData };
 
-/** A row that has both a description and an amount; any other is not drawn. */
-const isComplete = (fila: FilaBono): boolean =>
-  fila.descr !== undefined && fila.descr !== null && fila.valor !== undefined && fila.valor !== null && fila.valor !== '';
+/** A row with an amount; one without is not drawn. */
+const isComplete = (fila: BonusRow): boolean => fila.valor !== '';
 
-const importe = (valor: unknown) => `$${dotNumber(valor as number | string)}`;
+const importe = (valor: string) => `$${dotNumber(valor)}`;
 
 /**
  * The bonus's amounts in whole pesos. One amount record is striped by its entry's place in the
@@ -33,13 +33,13 @@ export function TablaValoresBonos({ tipoBono, data }: TablaValoresBonosProps) {
       {entriesOf(data, tipoBono).map((entry) => {
         const lugar = data.bonos.indexOf(entry);
         const isOne = !Array.isArray(entry.pagos);
-        return asRows(entry.pagos)
+        return (Array.isArray(entry.pagos) ? entry.pagos : [entry.pagos])
           .filter(isComplete)
           .map((fila, index) => (
             <FilaTabla
               key={`${lugar}-${index}`}
               testID={`bono-valores-${lugar}-${index}`}
-              celdas={[celda(fila.descr).toUpperCase(), importe(fila.valor)]}
+              celdas={[fila.descr.toUpperCase(), importe(fila.valor)]}
               isShaded={(isOne ? lugar : index) % 2 === 1}
             />
           ));

@@ -6,7 +6,7 @@ import { panels } from '#/ui/styles/panels';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 
-import { isSet, type BonoData } from './bonoRecord';
+import { isRecordRead, type BonoData } from './bonoRecord';
 import { LeaveTable } from './LeaveTable';
 import { MsjInicioBono } from './MsjInicioBono';
 import { TablaValoresBonos } from './TablaValoresBonos';
@@ -17,13 +17,13 @@ export const NUEVO_CONVENIO =
 
 /** The "Formulario" card of a bonus request: the new-agreement notice, the introduction and the two tables. */
 export function TarjetaFormulario({ tipoBono, data }: { tipoBono: TipoBono; data: BonoData }) {
-  const temporal = typeof data === 'object' && data !== null ? data.temporal : undefined;
+  const temporal = isRecordRead(data) && data.temporal;
   return (
     <View testID="bono-formulario" style={panels.cardPanel}>
       <HeaderTitle title="Formulario" />
       <View style={local.body}>
         <Text style={Styles.textGraySection}>Detalle</Text>
-        {isSet(temporal) ? (
+        {temporal ? (
           <Text testID="bono-nuevo-convenio" style={local.notice}>
             {NUEVO_CONVENIO}
           </Text>

@@ -1,9 +1,11 @@
-import { asRows, habilitadoBono } from './bonoRecord';
+import { habilitadoBono } from './bonoRecord';
+import { bonusRecordOf } from '#test/fixtures/bonos';
 
-const record = (...bonos: Record<string, unknown>[]) => ({ valid: '1', bonos });
+const record = (...bonos: Record<string, unknown>[]) => bonusRecordOf({ valid: '1', bonos });
 
 describe('habilitadoBono', () => {
   it.each([
+    ['missing', undefined, false],
     ['the number 0', 0, true],
     ['the text "0"', '0', true],
     ['the empty text', '', true],
@@ -15,23 +17,12 @@ describe('habilitadoBono', () => {
 
   it('a kind the record does not list has no access (null); without a record it answers nothing', () => {
     expect(habilitadoBono(record({ valor_bono: 'DEF', id: '0' }), 'MAT')).toBeNull();
-    for (const none of [false, 2, '', { valid: '1' }]) expect(habilitadoBono(none, 'DEF')).toBeUndefined();
+    for (const none of [false, 2, ''] as const) expect(habilitadoBono(none, 'DEF')).toBeUndefined();
+    expect(habilitadoBono(bonusRecordOf({ valid: '1' }), 'DEF')).toBeNull();
   });
 
   it('of two entries of a kind only the first counts', () => {
     expect(habilitadoBono(record({ valor_bono: 'NAC', id: '1234' }, { valor_bono: 'NAC', id: '0' }), 'NAC')).toBe(false);
     expect(habilitadoBono(record({ valor_bono: 'NAC', id: '0' }, { valor_bono: 'NAC', id: '9' }), 'NAC')).toBe(true);
-  });
-});
-
-describe('asRows', () => {
-  it.each([
-    ['missing', undefined, []],
-    ['the empty text', '', []],
-    ['null', null, []],
-    ['one record', { descr: 'a', valor: '1' }, [{ descr: 'a', valor: '1' }]],
-    ['a list, without its non-records', [{ descr: 'a' }, '', null, { descr: 'b' }], [{ descr: 'a' }, { descr: 'b' }]],
-  ])('%s', (_what, value, expected) => {
-    expect(asRows(value)).toEqual(expected);
   });
 });

@@ -44,8 +44,9 @@ describe('the applicant checks', () => {
     ['ANA.ROJAS@correo.cl', CORREO, true],
     ['ana.rojas@correo.cl ', CORREO, false],
     ['', '', false],
-    ['ana.rojas@correo.cl', undefined, false],
-  ])('confirmation %p of %p: %p', (typed, onFile, ok) => expect(correoConfirmado(typed, onFile)).toBe(ok));
+    ['ana.rojas@correo.cl', '', false],
+  ])('confirmation %p of %p: %p', (typed, onFile, ok) =>
+    expect(correoConfirmado(typed, onFile as string)).toBe(ok));
 
   it.each<[string, Partial<Solicitante>, unknown, number, string | null]>([
     [
@@ -62,13 +63,13 @@ describe('the applicant checks', () => {
       0,
       MENSAJES_ENVIO.correo,
     ],
-    ['a record without an e-mail', {}, undefined, 1, MENSAJES_ENVIO.correo],
+    ['a record without an e-mail', {}, '', 1, MENSAJES_ENVIO.correo],
     ['a civil status never chosen', { selectCivil: false }, CORREO, 1, MENSAJES_ENVIO.civil],
     ['leave without its date', { fechaInicioPerm: '' }, CORREO, 1, MENSAJES_ENVIO.fechaPermiso],
     ['no member', {}, CORREO, 0, MENSAJES_ENVIO.familiares],
     ['everything in place', {}, CORREO, 1, null],
   ])('%s', (_name, change, correo, miembros, message) => {
-    expect(revisarEnvio({ ...SOLICITANTE, ...change }, correo, miembros)).toBe(message);
+    expect(revisarEnvio({ ...SOLICITANTE, ...change }, correo as string, miembros)).toBe(message);
   });
 
   it('"Enviar" waits for the leave answer and a member; a civil status never chosen does not hold it', () => {

@@ -43,8 +43,8 @@ export const telefonoValido = (telefono: string): boolean =>
  * The confirmation equals the address on file but for letter case; nothing is trimmed. A record
  * without an address confirms nothing.
  */
-export const correoConfirmado = (confirmacion: string, correo: unknown): boolean =>
-  typeof correo === 'string' && correo !== '' && confirmacion.toLowerCase() === correo.toLowerCase();
+export const correoConfirmado = (confirmacion: string, correo: string): boolean =>
+  correo !== '' && confirmacion.toLowerCase() === correo.toLowerCase();
 
 const sinCivil = (civil: string | false) => civil === false || civil === '';
 const faltaFechaPermiso = (s: Solicitante) => s.wantDays === 'Y' && s.fechaInicioPerm === '';
@@ -60,7 +60,7 @@ export const envioHabilitado = (s: Solicitante, miembros: number): boolean => {
 };
 
 /** The first check a death or birth request fails, in the order the employee is told; null when none. */
-export function revisarEnvio(s: Solicitante, correo: unknown, miembros: number): string | null {
+export function revisarEnvio(s: Solicitante, correo: string, miembros: number): string | null {
   if (!telefonoValido(s.textTelefono)) return MENSAJES_ENVIO.telefono;
   if (!correoConfirmado(s.textCorreo, correo)) return MENSAJES_ENVIO.correo;
   if (sinCivil(s.selectCivil)) return MENSAJES_ENVIO.civil;
@@ -84,16 +84,16 @@ export type SolicitudBono = {
 export function solicitudBono(
   tipo: TipoBono,
   emplid: string,
-  correo: unknown,
+  correo: string,
   s: Solicitante,
   familiares: FamiliarBono[] | FamiliarBono,
   documentos: DocumentoBono[],
 ): SolicitudBono {
   return {
     emplid,
-    correo: typeof correo === 'string' ? correo : '',
+    correo,
     telefono: s.textTelefono,
-    estado_civil: tipo === 'MAT' ? 'M' : typeof s.selectCivil === 'string' ? s.selectCivil : '',
+    estado_civil: tipo === 'MAT' ? 'M' : s.selectCivil === false ? '' : s.selectCivil,
     tipo_bono: tipo,
     fecha_permiso: fechaPermiso(s),
     familiares,
@@ -141,7 +141,7 @@ export const matrimonioHabilitado = (m: Matrimonio, s: Solicitante): boolean =>
   (s.wantDays === 'N' || (s.wantDays === 'Y' && s.fechaInicioPerm !== ''));
 
 /** The first check a marriage request fails, in the order the employee is told; null when none. */
-export function revisarMatrimonio(m: Matrimonio, s: Solicitante, correo: unknown): string | null {
+export function revisarMatrimonio(m: Matrimonio, s: Solicitante, correo: string): string | null {
   const campos = [
     m.nombre,
     m.apellidoPat,

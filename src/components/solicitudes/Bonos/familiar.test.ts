@@ -18,6 +18,7 @@ import {
   sexosOpciones,
   type CamposFamiliar,
 } from './familiar';
+import { bonusRecordOf } from '#test/fixtures/bonos';
 
 const RELACIONES = [
   { descr: 'Cónyuge', valor: 'SP' },
@@ -47,6 +48,10 @@ const campos = (change: Partial<CamposFamiliar> = {}): CamposFamiliar => ({
 });
 const FECHAS = { nacimiento: '05-03-2024', defuncion: '01-12-2026' };
 
+/** The bonus record as the service hands it; a text stands for no record. */
+const leido = (data: unknown) =>
+  typeof data === 'object' && data !== null ? bonusRecordOf(data as Record<string, unknown>) : '';
+
 describe('relation and sex options', () => {
   it.each<[string, unknown, 'DEF' | 'NAC', string[]]>([
     ['a birth offers a child alone', { relaciones: RELACIONES, empresa: '281' }, 'NAC', ['D']],
@@ -67,7 +72,7 @@ describe('relation and sex options', () => {
     ['a missing list offers none', { empresa: '281' }, 'DEF', []],
     ['no record offers none', '', 'DEF', []],
   ])('%s', (_name, data, tipo, valores) => {
-    expect(relacionesOpciones(data, tipo).map((o) => o.value)).toEqual(valores);
+    expect(relacionesOpciones(leido(data), tipo).map((o) => o.value)).toEqual(valores);
   });
 
   it.each<[string, unknown, string[]]>([
@@ -86,7 +91,7 @@ describe('relation and sex options', () => {
     ['missing', {}, []],
     ['a record without bonus data', '', []],
   ])('sexes from %s', (_name, data, valores) => {
-    expect(sexosOpciones(data).map((o) => o.value)).toEqual(valores);
+    expect(sexosOpciones(leido(data)).map((o) => o.value)).toEqual(valores);
   });
 });
 

@@ -1,8 +1,8 @@
 import { validaRut } from '#/services/helpers';
-import { isRecord } from '#/services/replies';
 import type { DropdownItem } from '#/ui/forms/Dropdown';
+import type { BonusRow } from '#/components/solicitudes/solicitudesService';
 
-import { asRows } from './bonoRecord';
+import { isRecordRead, type BonoData } from './bonoRecord';
 import { certificadosCompletos, documentosDe, type Slots } from './ranurasCertificados';
 import type { FamiliarBono, FamiliarPendiente, TipoBono } from './tipos';
 
@@ -40,30 +40,27 @@ export const MENSAJES_FAMILIAR = {
 /** Only these companies' agreements cover the in-laws. */
 const EMPRESA_CON_SUEGROS = '281';
 
-const opcion = (row: Record<string, unknown>): DropdownItem<string> | null =>
-  typeof row.valor === 'string' && row.valor !== ''
-    ? { label: typeof row.descr === 'string' ? row.descr : row.valor, value: row.valor }
-    : null;
-
-const opciones = (rows: Record<string, unknown>[]) =>
-  rows.map(opcion).filter((item): item is DropdownItem<string> => item !== null);
+/** A choice of a row with a code; its label the description, or the code when it has none. */
+const opciones = (rows: readonly BonusRow[]): DropdownItem<string>[] =>
+  rows
+    .filter((row) => row.valor !== '')
+    .map((row) => ({ label: row.descr === '' ? row.valor : row.descr, value: row.valor }));
 
 /**
  * The relations a member may have: a child for a birth; for a death the record's relations, the
  * in-laws only for the companies that cover them (a single relation is offered as it is).
  */
-export function relacionesOpciones(data: unknown, tipo: TipoBono | null): DropdownItem<string>[] {
+export function relacionesOpciones(data: BonoData, tipo: TipoBono | null): DropdownItem<string>[] {
   if (tipo === 'NAC') return [{ label: 'Hijo/a', value: 'D' }];
-  if (!isRecord(data)) return [];
+  if (!isRecordRead(data) || data.relaciones === undefined) return [];
   const { relaciones, empresa } = data;
-  if (!Array.isArray(relaciones)) return opciones(asRows(relaciones));
-  const filas = asRows<Record<string, unknown>>(relaciones);
-  return opciones(empresa === EMPRESA_CON_SUEGROS ? filas : filas.filter((row) => row.valor !== 'FI'));
+  if (!Array.isArray(relaciones)) return opciones([relaciones]);
+  return opciones(empresa === EMPRESA_CON_SUEGROS ? relaciones : relaciones.filter((row) => row.valor !== 'FI'));
 }
 
 /** The sexes of the record, in its order; none while the record holds no list of them. */
-export const sexosOpciones = (data: unknown): DropdownItem<string>[] =>
-  isRecord(data) ? opciones(asRows(data.generos)) : [];
+export const sexosOpciones = (data: BonoData): DropdownItem<string>[] =>
+  isRecordRead(data) ? opciones(data.generos) : [];
 
 /** "DD-MM-AAAA" written year first: "05-03-2025" gives "2025-03-05"; "" stays "". */
 export const anioPrimero = (text: string): string => text.split('-').reverse().join('-');
