@@ -19,18 +19,25 @@ expectNoDrawingFailures();
 
 const entries = (screen: Locator) => screen.getByTestId('historial-registros').getByText(/^FECHA /);
 
-// No failure confirms a declaration: the error dialog, and the screen keeps the records it had.
+// No failure confirms a declaration: the error dialog, and the screen keeps the records it had. A
+// broken reply is settled by the declaration read again: the backend took the deletion.
 forEveryKind(
   'a deletion while the gateway fails',
-  'the error dialog, the records unchanged',
-  byKind('error', {}),
-  async (page, standin, kind) => {
+  'the error dialog with the records unchanged, or what the backend holds',
+  byKind<'error' | 'stored'>('error', { 'broken-body': 'stored' }),
+  async (page, standin, kind, outcome) => {
     await signIn(page, 'jefa');
     const screen = await openScreen(page, 'CodigoEtica');
     await expect(entries(screen)).toHaveCount(2);
     await (await entry(screen, 0)).getByTestId('historial-0-borrar').click();
     await faultAll(standin, ['setConflictos'], kind);
     await page.getByTestId('modal-detalle-guardar').click();
+    if (outcome === 'stored') {
+      await closeReminder(page);
+      await expect(entries(screen)).toHaveCount(1);
+      await expectNothingLeaks(page);
+      return;
+    }
     await expect(page.getByTestId('modal-error-declaracion')).toContainText(TEXT.error);
     await expect(page.getByTestId('modal-recordatorio')).toHaveCount(0);
     await expectNothingLeaks(page);

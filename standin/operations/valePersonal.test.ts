@@ -26,7 +26,7 @@ describe('the personal voucher against the stand-in', () => {
       null,
       () => undefined,
     );
-    expect(options).toMatchObject({ saldos: { monto: 150000 } });
+    expect(options).toMatchObject({ monto: '150000' });
     expect((options as { monthOptions: unknown[] }).monthOptions).toHaveLength(12);
 
     const [march] = await search('MERC', '03');

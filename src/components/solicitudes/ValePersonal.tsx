@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dotNumber, formatDate, textOf } from '#/services/helpers';
-import { isRecord } from '#/services/replies';
+import { dotNumber, formatDate } from '#/services/helpers';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { Footer } from '#/ui/Footer';
@@ -19,6 +18,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import valePersonalService, {
   SIN_TRANSACCIONES,
+  type OpcionesVale,
   type OpcionesRespuesta,
   type TransaccionesRespuesta,
   type TransaccionVale,
@@ -35,20 +35,13 @@ const LIST_OFFSET = 500;
 type Lista = 'type' | 'year' | 'month';
 type Items = DropdownItem<string>[];
 
-/** A picker's options as they came, keeping only entries with a label and a value. */
-const itemsOf = (value: unknown): Items | null =>
-  Array.isArray(value)
-    ? value
-        .filter((o) => isRecord(o) && textOf(o.label) !== '' && textOf(o.value) !== '')
-        .map((o: Record<string, unknown>) => ({ label: textOf(o.label), value: textOf(o.value) }))
-    : null;
 
 /** "$" and the balance with thousands dots; an empty or unreadable balance shows $0. */
 export const saldoTexto = (saldo: string): string =>
   saldo !== '' && Number.isFinite(Number(saldo)) ? `$${dotNumber(saldo)}` : '$0';
 
 /** The purchase day: the part of `fecha` before its first blank, as day, month and year. */
-const fechaCompra = (fecha: unknown): string => formatDate(textOf(fecha).split(' ')[0]);
+const fechaCompra = (fecha: string): string => formatDate(fecha.split(' ')[0]);
 
 function Compra({
   compra,
@@ -68,9 +61,9 @@ function Compra({
       onToggle={onToggle}
       testID={`vale-compra-${index}`}
     >
-      <Dato label="Tipo Vale" value={textOf(compra.tipo)} />
-      <Dato label="ID Transacción" value={textOf(compra.tx)} />
-      <Dato label="Monto a Pagar" value={textOf(compra.monto)} />
+      <Dato label="Tipo Vale" value={compra.tipo} />
+      <Dato label="ID Transacción" value={compra.tx} />
+      <Dato label="Monto a Pagar" value={compra.monto} />
     </Accordion>
   );
 }
@@ -83,15 +76,12 @@ function useFormulario() {
   const [listas, setListas] = useState<Record<Lista, Items>>({ type: [], year: [], month: [] });
   const [saldo, setSaldo] = useState('');
 
-  const llenar = (opciones: Record<string, unknown>) => {
+  const llenar = (opciones: OpcionesVale) => {
     const now = new Date();
     setTipo(DEFAULT_TYPE);
     setAnio(String(now.getFullYear()));
     setMes(String(now.getMonth() + 1).padStart(2, '0'));
-    const type = itemsOf(opciones.voucherOptions);
-    const year = itemsOf(opciones.yearOptions);
-    const month = itemsOf(opciones.monthOptions);
-    const monto = isRecord(opciones.saldos) ? textOf(opciones.saldos.monto) : '';
+    const { voucherOptions: type, yearOptions: year, monthOptions: month, monto } = opciones;
     // Only a whole answer sets the lists and the balance; the defaults are set all the same.
     if (type && year && month && monto !== '') {
       setListas({ type, year, month });

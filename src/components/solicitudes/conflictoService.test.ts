@@ -20,6 +20,10 @@ const NO_CONFLICT_RECORD = ['005', '', '', '', ''];
 /** The declaration text as the backend sends it: cells enciphered with the app's own cipher. */
 const texto = (...records: ConflictRecord[]) => composeDeclaration(records);
 
+/** A reply of get-conflictos holding the records. */
+const holding = (...records: ConflictRecord[]) =>
+  replies.json({ response: { valid: '1', texto: texto(...records) } });
+
 async function readDeclaration(reply: Reply, { respuesta = null as boolean | null } = {}) {
   const calls: string[] = [];
   const state = { conflictos: undefined as unknown, respuesta, aceptado: undefined as unknown, outcome: '' };
@@ -101,9 +105,9 @@ describe('getConflicto', () => {
 });
 
 describe('setConflicto', () => {
-  async function send(reply: Reply, coninttext = texto(BOSS_RECORD)) {
+  async function send(reply: Reply, coninttext = texto(BOSS_RECORD), ...reread: Reply[]) {
     const handed: unknown[] = [];
-    road.reply(reply);
+    road.reply(reply, ...reread);
     await conflictoService.setConflicto(
       encrypt2('10045821'),
       coninttext,
@@ -124,25 +128,103 @@ describe('setConflicto', () => {
     );
   });
 
+  it('valid 1 as a number is stored too', async () => {
+    expect(await send(replies.json({ response: { valid: 1 } }))).toEqual([
+      ['estado', 1],
+      ['done', false],
+    ]);
+  });
+
+  // Only `valid` "1" confirms the storing: every other answer is a refusal, told as status 0, and
+  // nothing is read again.
   it.each([
     ['a gateway message', replies.json({ message: 'Internal server error' }, 500)],
-    [
-      'a refusal inside the response',
-      replies.json({ response: { valid: '0', status: 'Solicitud no válida' } }),
-    ],
+    ['valid "0" with a status', replies.json({ response: { valid: '0', status: 'Solicitud no válida' } })],
+    ['valid 0', replies.json({ response: { valid: 0 } })],
+    ['valid false', replies.json({ response: { valid: false } })],
+    ['valid ""', replies.json({ response: { valid: '' } })],
+    ['an empty response', replies.json({ response: {} })],
+    ['a status alone', replies.json({ response: { status: 'Declaración registrada' } })],
     ['a reply without response', replies.json({ valid: '1' })],
     ['throttling', replies.throttled()],
-    ['an HTML page', replies.html()],
-    ['a network failure', replies.network()],
   ])('%s is status 0 and the callback is not called', async (_name, reply) => {
     expect(await send(reply)).toEqual([['estado', 0]]);
+    expect(road.requests).toHaveLength(1);
+  });
+
+  // An answer that cannot be read may follow a declaration the backend stored: the declaration is
+  // read again, and only the one sent counts.
+  it.each<[string, Reply, string, Reply, boolean]>([
+    [
+      'a cut connection, the sent one held',
+      replies.network(),
+      texto(BOSS_RECORD),
+      holding(BOSS_RECORD),
+      true,
+    ],
+    [
+      'an HTML page, the earlier one held',
+      replies.html(),
+      texto(BOSS_RECORD),
+      holding(NO_CONFLICT_RECORD),
+      false,
+    ],
+    [
+      'a broken body, the last record deleted',
+      replies.text('{"response":{"valid":"1",}'),
+      '',
+      holding(),
+      true,
+    ],
+    ['a cut connection, nothing readable', replies.network(), texto(BOSS_RECORD), replies.network(), false],
+  ])('%s', async (_name, reply, coninttext, reread, stored) => {
+    expect(await send(reply, coninttext, reread)).toEqual(
+      stored
+        ? [
+            ['estado', 1],
+            ['done', false],
+          ]
+        : [['estado', 0]],
+    );
+    expect(road.requests.map((r) => r.url)).toEqual([urlsAws.setConflictos, urlsAws.getConflictos]);
   });
 });
 
 describe('getVariableList', () => {
+  it('each list keeps its records, their texts as texts; the fifth type is counted among the records', async () => {
+    const junk = [null, '', true, {}];
+    road.reply(
+      replies.json({
+        response: {
+          conflictos: [...junk, ...types(5).map((t, i) => (i === 0 ? { ...t, valor: 1 } : t))],
+          relaciones: [...junk, { valor: '1', descr: { texto: 'x' } }],
+        },
+      }),
+    );
+    expect(await conflictoService.getVariableList((value) => handed.push(value)).then(() => handed)).toEqual([
+      {
+        conflictos: [
+          { valor: '', descr: '' },
+          { valor: '1', descr: 'Tipo 1' },
+          { valor: '002', descr: 'Tipo 2' },
+          { valor: '003', descr: 'Tipo 3' },
+          { valor: '005', descr: 'Tipo 5' },
+        ],
+        relaciones: [
+          { valor: '', descr: '' },
+          { valor: '1', descr: '' },
+        ],
+      },
+    ]);
+  });
+
   const types = (n: number) =>
     Array.from({ length: n }, (_, i) => ({ valor: `00${i + 1}`, descr: `Tipo ${i + 1}` }));
   const relaciones = [{ valor: '1', descr: 'Cónyuge' }];
+  const handed: unknown[] = [];
+  beforeEach(() => {
+    handed.length = 0;
+  });
 
   async function read(reply: Reply) {
     const handed: unknown[] = [];
@@ -158,9 +240,9 @@ describe('getVariableList', () => {
   ])('%s types: the fifth by position is left out, the relations stay whole', async (n, kept) => {
     const [options] = (await read(
       replies.json({ response: { valid: '1', conflictos: types(n), relaciones } }),
-    )) as [{ conflictos: { valor: string }[]; relaciones: unknown; valid: string }];
+    )) as [{ conflictos: { valor: string }[]; relaciones: unknown }];
     expect(options.conflictos.map((t) => t.valor)).toEqual(kept);
-    expect(options).toMatchObject({ valid: '1', relaciones });
+    expect(options).toMatchObject({ relaciones });
   });
 
   it.each([

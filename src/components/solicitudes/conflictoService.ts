@@ -1,13 +1,17 @@
 import { decrypt, encrypt2 } from '#/services/cipher';
-import { type Setter } from '#/services/helpers';
+import { textOf, type Setter } from '#/services/helpers';
 import { devLog } from '#/services/log';
+import { validIsOne } from '#/services/reconcile';
 import { isRecord, type Json } from '#/services/replies';
-import { endpoint, hasResponse, runOperation } from '#/services/request';
+import { asList, endpoint, hasResponse, runOperation } from '#/services/request';
+import { runWrite } from '#/services/writes';
 
 /**
  * The declaration of conflicts of interest: read, sent whole, the lists of conflict types and
  * relations the dialog offers, and the company's code of ethics. Nothing is cached: every read goes
- * to the backend and a failed read hands its failure value at once. Cells are never logged.
+ * to the backend and a failed read hands its failure value at once. Cells are never logged. A
+ * declaration is sent once per press; an answer that cannot be read is settled by reading the
+ * declaration again.
  */
 
 /** The document type of the code of ethics among the company documents. */
@@ -28,7 +32,8 @@ export type ConflictRecord = string[];
 export const NO_RECORDS = (): ConflictRecord[] => [[]];
 
 export type OptionEntry = { valor: string; descr: string };
-export type ConflictOptions = Json & { conflictos: OptionEntry[]; relaciones?: unknown };
+/** The conflict types and the relations the dialog offers, each list of records only. */
+export type ConflictOptions = { conflictos: OptionEntry[]; relaciones: OptionEntry[] };
 
 /** The status of a sending: 1 sent, 0 failed. */
 export type SendStatus = 0 | 1;
@@ -55,6 +60,24 @@ export const noConflictDeclaration = (): string => composeDeclaration([[NO_CONFL
 export const isNoConflict = (records: readonly (readonly string[])[]): boolean =>
   records.length === 1 && records[0]?.[0] === NO_CONFLICT;
 
+/** The records of a reply of get-conflictos: [] for the empty text; nothing for a failure. */
+function declarationOutcome(reply: Json) {
+  if (typeof reply.message === 'string') return { kind: 'none' as const };
+  const texto = isRecord(reply.response) ? reply.response.texto : undefined;
+  if (typeof texto !== 'string') return { kind: 'fail' as const };
+  return { kind: 'data' as const, value: texto === '' ? [] : readDeclaration(texto) };
+}
+
+/** The read of the declaration: its body repaired, nothing cached, the throttle read as a message. */
+const declarationRead = () =>
+  ({
+    ...endpoint('getConflictos'),
+    read: 'repair',
+    cache: 'none',
+    onThrottle: 'read',
+    interpret: declarationOutcome,
+  }) as const;
+
 /**
  * Reads the declaration. On success: the answer flag (true for the no-conflict record alone), the
  * records, then the acceptance flag true. A gateway message or an empty text: no records and the
@@ -77,16 +100,7 @@ async function getConflicto(
     nothing('failed');
   };
   await runOperation<ConflictRecord[]>({
-    ...endpoint('getConflictos'),
-    read: 'repair',
-    cache: 'none',
-    onThrottle: 'read',
-    interpret: (reply) => {
-      if (typeof reply.message === 'string') return { kind: 'none' };
-      const texto = isRecord(reply.response) ? reply.response.texto : undefined;
-      if (typeof texto !== 'string') return { kind: 'fail' };
-      return { kind: 'data', value: texto === '' ? [] : readDeclaration(texto) };
-    },
+    ...declarationRead(),
     hand: (records) => {
       // Nothing declared: the box stays clear and the answer flag as it was.
       if (records.length === 0) {
@@ -104,14 +118,28 @@ async function getConflicto(
   });
 }
 
-/** Whether a reply of set-conflictos confirms that the declaration was stored. */
-const isStored = (reply: Json): boolean =>
-  hasResponse(reply) && !(isRecord(reply.response) && reply.response.valid === '0');
+/** The declaration the backend holds now, as records ([] for none); null when it cannot be read. */
+async function storedDeclaration(): Promise<ConflictRecord[] | null> {
+  let records: ConflictRecord[] | null = null;
+  await runOperation<ConflictRecord[]>({
+    ...declarationRead(),
+    hand: (read) => {
+      records = read;
+    },
+    handNone: () => undefined,
+  });
+  return records;
+}
+
+/** The one success of a sending: a `response` whose `valid` is "1" (or 1). */
+export const isDeclarationStored = (reply: Json): boolean =>
+  hasResponse(reply) && validIsOne(reply.response, true);
 
 /**
  * Sends a whole declaration, replacing the stored one. `emplid` and the cells of `coninttext` come
  * enciphered. Only a reply that confirms the storing counts as sent: status 1, then `onDone(false)`;
- * anything else is status 0, so that no one is told of a declaration that was not kept.
+ * a refusal is status 0, so that no one is told of a declaration that was not kept. A reply that
+ * cannot be read (or none) is settled by the declaration read again: the one sent is there, or not.
  */
 async function setConflicto(
   emplid: string,
@@ -119,25 +147,32 @@ async function setConflicto(
   onDone: Setter<boolean>,
   setEstado: Setter<SendStatus>,
 ): Promise<void> {
-  const refused = () => setEstado(0);
-  await runOperation<true>({
+  const answer = await runWrite({
     ...endpoint('setConflictos'),
     body: { request: { emplid, coninttext } },
-    cache: 'none',
-    onThrottle: 'read',
-    interpret: (reply) => (isStored(reply) ? { kind: 'data', value: true } : { kind: 'none' }),
-    hand: () => {
-      setEstado(1);
-      onDone(false);
-    },
-    handNone: refused,
-    handFailure: refused,
+    isDone: isDeclarationStored,
+    readReply: () => true,
   });
+  let isStored = answer.kind === 'done';
+  if (answer.kind === 'unknown') {
+    const held = await storedDeclaration();
+    const sent = coninttext === '' ? [] : readDeclaration(coninttext);
+    isStored = held !== null && JSON.stringify(held) === JSON.stringify(sent);
+  }
+  if (isStored) {
+    setEstado(1);
+    onDone(false);
+  } else {
+    setEstado(0);
+  }
 }
 
+const readOption = (entry: Json): OptionEntry => ({ valor: textOf(entry.valor), descr: textOf(entry.descr) });
+
 /**
- * The conflict types and relations: the reply's `response`, whose fifth type (by position, whatever
- * its code) is left out; fewer than five types stay whole. Any failure hands "error".
+ * The conflict types and relations of the reply's `response`, whose fifth type (by position among
+ * the types, whatever its code) is left out; fewer than five types stay whole. Any failure hands
+ * "error".
  */
 async function getVariableList(setOptions: Setter<ConflictOptions | typeof ERROR>): Promise<void> {
   const failed = () => setOptions(ERROR);
@@ -149,8 +184,11 @@ async function getVariableList(setOptions: Setter<ConflictOptions | typeof ERROR
       if (typeof reply.message === 'string') return { kind: 'none' };
       const response = reply.response;
       if (!isRecord(response) || !Array.isArray(response.conflictos)) return { kind: 'fail' };
-      const conflictos = response.conflictos.filter((_, index) => index !== 4) as OptionEntry[];
-      return { kind: 'data', value: { ...response, conflictos } };
+      // The lists keep their records only; the fifth type is counted among them.
+      const conflictos = asList(response.conflictos)
+        .map(readOption)
+        .filter((_, index) => index !== 4);
+      return { kind: 'data', value: { conflictos, relaciones: asList(response.relaciones).map(readOption) } };
     },
     hand: setOptions,
     handNone: failed,

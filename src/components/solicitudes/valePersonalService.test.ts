@@ -17,6 +17,14 @@ const OPTIONS = {
   saldos: { monto: 150000 },
 };
 const PURCHASE = { fecha: '2024-03-05 10:22:00', tipo: 'MERC', tx: 'TX1', monto: 5990, descr: 'Compra' };
+/** The options and a purchase as the screen reads them. */
+const READ_OPTIONS = {
+  voucherOptions: OPTIONS.voucherOptions,
+  yearOptions: OPTIONS.yearOptions,
+  monthOptions: OPTIONS.monthOptions,
+  monto: '150000',
+};
+const READ_PURCHASE = { ...PURCHASE, monto: '5990' };
 
 async function call(busqueda: BusquedaVale | null, ...next: Reply[]) {
   road.reply(...next);
@@ -31,8 +39,8 @@ async function call(busqueda: BusquedaVale | null, ...next: Reply[]) {
 }
 
 describe('getPersonalVoucher', () => {
-  it('without a search: GET with no query and the token headers; the whole response to the options', async () => {
-    expect(await call(null, replies.json({ response: OPTIONS }))).toEqual([['options', OPTIONS]]);
+  it('without a search: GET with no query and the token headers; the options and the balance', async () => {
+    expect(await call(null, replies.json({ response: OPTIONS }))).toEqual([['options', READ_OPTIONS]]);
     const [sent] = road.requests;
     expect(sent).toMatchObject({ url: urlsAws.getPersonalVoucher, method: 'GET', body: undefined });
     expect(sent.headers).toMatchObject({
@@ -59,13 +67,13 @@ describe('getPersonalVoucher', () => {
       'purchases',
       MARCH,
       replies.json({ response: { transacciones: [PURCHASE, PURCHASE] } }),
-      [['transactions', [PURCHASE, PURCHASE]]],
+      [['transactions', [READ_PURCHASE, READ_PURCHASE]]],
     ],
     [
       'a lone record is one purchase',
       MARCH,
       replies.json({ response: { transacciones: PURCHASE } }),
-      [['transactions', [PURCHASE]]],
+      [['transactions', [READ_PURCHASE]]],
     ],
     ['an empty list', MARCH, replies.json({ response: { transacciones: [] } }), [['transactions', '']]],
     ['the empty text', MARCH, replies.json({ response: { transacciones: '' } }), [['transactions', '']]],
@@ -95,6 +103,45 @@ describe('getPersonalVoucher', () => {
     ['an HTML page', null, replies.html(), [['options', '']]],
   ])('%s', async (_name, busqueda, reply, expected) => {
     expect(await call(busqueda, reply)).toEqual(expected);
+  });
+
+  // Each list keeps its records; an option needs a label and a value, a number written out.
+  it('null, text, true and empty entries are left out of the lists', async () => {
+    const junk = [null, '', true, {}];
+    expect(
+      await call(
+        null,
+        replies.json({
+          response: {
+            voucherOptions: [...junk, { label: 'Mercadería', value: 'MERC' }],
+            yearOptions: [...junk, { label: 2026, value: 2026 }],
+            monthOptions: junk,
+            saldos: { monto: { valor: 1 } },
+          },
+        }),
+      ),
+    ).toEqual([
+      [
+        'options',
+        {
+          voucherOptions: [{ label: 'Mercadería', value: 'MERC' }],
+          yearOptions: [{ label: '2026', value: '2026' }],
+          monthOptions: [],
+          monto: '',
+        },
+      ],
+    ]);
+    expect(await call(MARCH, replies.json({ response: { transacciones: [...junk, PURCHASE] } }))).toEqual([
+      ['transactions', ''],
+    ]);
+    expect(
+      await call(MARCH, replies.json({ response: { transacciones: [PURCHASE, ...junk, { ...PURCHASE, tx: 7 }] } })),
+    ).toEqual([
+      [
+        'transactions',
+        [READ_PURCHASE, { fecha: '', tipo: '', tx: '', monto: '', descr: '' }, { ...READ_PURCHASE, tx: '7' }],
+      ],
+    ]);
   });
 
   it('without a session nothing is sent or handed', async () => {

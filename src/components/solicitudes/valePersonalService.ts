@@ -1,6 +1,6 @@
-import { type Setter } from '#/services/helpers';
+import { textOf, type Setter } from '#/services/helpers';
 import { isRecord, type Json } from '#/services/replies';
-import { endpoint, recordsOnly, runOperation, type QueryPairs } from '#/services/request';
+import { asList, endpoint, recordsOnly, runOperation, type QueryPairs } from '#/services/request';
 
 /*
  * The personal merchandise voucher: one operation answers, without a query, the balance and the
@@ -17,19 +17,44 @@ export const SIN_TRANSACCIONES = '';
 export type BusquedaVale = { type: string; year: string; month: string };
 
 export type OpcionVale = { label: string; value: string };
-export type OpcionesVale = Json & {
-  voucherOptions?: unknown;
-  yearOptions?: unknown;
-  monthOptions?: unknown;
-  saldos?: unknown;
+/**
+ * The options and the balance: each option list with its entries that carry a label and a value
+ * (null when the reply holds no list), and the balance's `monto` as a text ("" when none).
+ */
+export type OpcionesVale = {
+  voucherOptions: OpcionVale[] | null;
+  yearOptions: OpcionVale[] | null;
+  monthOptions: OpcionVale[] | null;
+  monto: string;
 };
-export type TransaccionVale = Json & {
-  fecha?: unknown;
-  tipo?: unknown;
-  tx?: unknown;
-  monto?: unknown;
-  descr?: unknown;
-};
+/** One purchase, every field a text (an amount written out). */
+export type TransaccionVale = { fecha: string; tipo: string; tx: string; monto: string; descr: string };
+
+/** A picker's options: the records with a label and a value, as texts. */
+const opcionesDe = (value: unknown): OpcionVale[] | null =>
+  Array.isArray(value)
+    ? recordsOnly(value)
+        .map((o) => ({ label: textOf(o.label), value: textOf(o.value) }))
+        .filter((o) => o.label !== '' && o.value !== '')
+    : null;
+
+export function readOpciones(response: Json): OpcionesVale {
+  const { saldos } = response;
+  return {
+    voucherOptions: opcionesDe(response.voucherOptions),
+    yearOptions: opcionesDe(response.yearOptions),
+    monthOptions: opcionesDe(response.monthOptions),
+    monto: isRecord(saldos) ? textOf(saldos.monto) : '',
+  };
+}
+
+const readCompra = (compra: Json): TransaccionVale => ({
+  fecha: textOf(compra.fecha),
+  tipo: textOf(compra.tipo),
+  tx: textOf(compra.tx),
+  monto: textOf(compra.monto),
+  descr: textOf(compra.descr),
+});
 
 export type OpcionesRespuesta = OpcionesVale | typeof SIN_OPCIONES;
 export type TransaccionesRespuesta = TransaccionVale[] | typeof SIN_TRANSACCIONES;
@@ -39,10 +64,6 @@ const queryOf = (busqueda: BusquedaVale): QueryPairs => [
   ['year', busqueda.year],
   ['month', busqueda.month],
 ];
-
-/** The purchases of a reply: a list keeps its records, and a lone record is one purchase. */
-const compras = (value: unknown): TransaccionVale[] =>
-  Array.isArray(value) ? recordsOnly(value) : isRecord(value) ? [value] : [];
 
 type Lectura = { kind: 'opciones'; value: OpcionesVale } | { kind: 'compras'; value: TransaccionVale[] };
 
@@ -61,11 +82,12 @@ async function getPersonalVoucher(
     interpret: (reply) => {
       const response = reply.response;
       if (!isRecord(response) || response.message !== undefined) return { kind: 'fail', cause: 'reply' };
-      if (!busqueda) return { kind: 'data', value: { kind: 'opciones', value: response } };
+      if (!busqueda) return { kind: 'data', value: { kind: 'opciones', value: readOpciones(response) } };
       if (response.transacciones === undefined) return { kind: 'fail', cause: 'reply' };
-      const lista = compras(response.transacciones);
+      // A list keeps its records, and a lone record is one purchase.
+      const lista = asList(response.transacciones).map(readCompra);
       // The backend marks a month without purchases by an empty first record.
-      if (lista.length === 0 || lista[0].descr === '' || lista[0].fecha === '') return { kind: 'none' };
+      if (lista.length === 0 || lista[0]?.descr === '' || lista[0]?.fecha === '') return { kind: 'none' };
       return { kind: 'data', value: { kind: 'compras', value: lista } };
     },
     hand: (lectura) =>

@@ -362,4 +362,58 @@ describe('ModalDetalle: failures', () => {
     await tap('modal-error-declaracion-close');
     expect(screen.getByTestId('historial-1')).toBeTruthy();
   });
+
+  it('type lists with null entries draw the records and offer only the real types', async () => {
+    const junk = [null, '', true, {}];
+    await show(declaration(HERMANO), {
+      types: replies.json({
+        response: { valid: '1', conflictos: [...junk, ...TYPES], relaciones: [...junk, ...RELATIONS] },
+      }),
+    });
+    expect(screen.getByTestId('historial-0')).toBeTruthy();
+    await tap('historial-0-header');
+    expect(within(screen.getByTestId('historial-0')).getByText('Parentesco con colaborador')).toBeTruthy();
+    await tap('historial-0-editar');
+    await tap('campo-tipoconflicto');
+    expect(screen.getByTestId('campo-tipoconflicto-item-001')).toBeTruthy();
+    expect(screen.queryByTestId('campo-tipoconflicto-item-')).toBeNull();
+  });
+
+  it('two presses of "Borrar" send the declaration once', async () => {
+    await show(declaration(HERMANO, PROVEEDOR));
+    await tap('historial-0-header');
+    await tap('historial-0-borrar');
+    road.replyTo(urlsAws.setConflictos, stored());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('modal-detalle-guardar'));
+      fireEvent.press(screen.getByTestId('modal-detalle-guardar'));
+    });
+    await settle();
+    expect(road.bodies(urlsAws.setConflictos)).toHaveLength(1);
+    expect(sentRecords()).toEqual([PROVEEDOR]);
+  });
+
+  // After an answer that cannot be read the declaration is read again: the one sent there is a
+  // success (the reminder), anything else the error; a refusal is told as one without reading again.
+  it.each<[string, Reply, Reply | null, 'reminder' | 'error']>([
+    ['a cut connection, the deletion held', replies.network(), declaration(PROVEEDOR), 'reminder'],
+    ['an HTML page, nothing changed', replies.html(), declaration(HERMANO, PROVEEDOR), 'error'],
+    ['a refusal with a status', replies.json({ response: { valid: '0', status: 'OK' } }), null, 'error'],
+    ['a status alone', replies.json({ response: { status: 'Declaración registrada' } }), null, 'error'],
+  ])('%s', async (_name, reply, reread, outcome) => {
+    jest.useFakeTimers();
+    await show(declaration(HERMANO, PROVEEDOR));
+    await tap('historial-0-header');
+    await tap('historial-0-borrar');
+    road.replyTo(urlsAws.setConflictos, reply);
+    if (reread) road.replyTo(urlsAws.getConflictos, reread);
+    await tap('modal-detalle-guardar');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    if (outcome === 'reminder') expect(screen.getByText(REMINDER_TEXT)).toBeTruthy();
+    else expect(screen.getByText(SEND_ERROR_TEXT)).toBeTruthy();
+    expect(road.requests.filter((r) => r.url === urlsAws.getConflictos)).toHaveLength(reread ? 2 : 1);
+    jest.useRealTimers();
+  });
 });

@@ -13,6 +13,7 @@ import { GradientButton } from '#/ui/GradientButton';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
+import type { GuardedWrite } from '#/ui/useGuardedWrite';
 import {
   COMMENT_ONLY,
   ERROR,
@@ -80,6 +81,8 @@ export type ModalDetalleProps = {
   setEstadoSolicitud: (estado: SendStatus | false) => void;
   setNewList: (open: boolean[]) => void;
   setCargando: (shown: boolean) => void;
+  /** The screen's one guard of a declaration's sending: a second press sends nothing. */
+  write: GuardedWrite;
   /**
    * Whether the screen holds the stored declaration as last read. Every sending replaces the whole
    * declaration, so without it nothing is sent: records the screen never received would be lost.
@@ -90,12 +93,12 @@ export type ModalDetalleProps = {
 const choicesOf = (options: ConflictOptions | typeof ERROR) => {
   if (options === ERROR) return { tipos: [], relaciones: [] };
   const tipos: PickerChoice[] = options.conflictos
-    .filter((entry) => typeof entry?.valor === 'string' && entry.valor !== '')
+    .filter((entry) => entry.valor !== '')
     .map((entry) => ({ label: entry.descr, value: entry.valor }));
-  const relaciones: PickerChoice[] = (Array.isArray(options.relaciones) ? options.relaciones : [])
-    .map((entry: unknown) => (entry as { descr?: unknown })?.descr)
-    .filter((descr): descr is string => typeof descr === 'string' && descr !== '')
-    .map((descr) => ({ label: descr, value: descr }));
+  // A relation is chosen by its description, which is also what the record keeps.
+  const relaciones: PickerChoice[] = options.relaciones
+    .filter((entry) => entry.descr !== '')
+    .map((entry) => ({ label: entry.descr, value: entry.descr }));
   return { tipos, relaciones };
 };
 
@@ -207,7 +210,7 @@ export function ModalDetalle(props: ModalDetalleProps) {
 
   const onBlur = () => {
     const v = getValues();
-    const filled = (text: string) => typeof text === 'string' && text !== '';
+    const filled = (text: string | undefined) => (text ?? '') !== '';
     if (
       v.tipoconflicto === NO_CONFLICT ||
       (v.tipoconflicto === COMMENT_ONLY && filled(v.comentario)) ||
@@ -232,11 +235,13 @@ export function ModalDetalle(props: ModalDetalleProps) {
     }
     outcome.setOverlay(true);
     setLocked(true);
-    void conflictoService.setConflicto(encrypt2(emplid), outcomeOf.text, setLocked, setEstadoSolicitud);
+    void props.write.run(() =>
+      conflictoService.setConflicto(encrypt2(emplid), outcomeOf.text, setLocked, setEstadoSolicitud),
+    );
   };
 
   const metodo = modalValues ? modalValues.metodo : 'add';
-  const isSaveOff = metodo === 'add' && isLocked;
+  const isSaveOff = (metodo === 'add' && isLocked) || props.write.isBusy;
   const hasLists = conflictosOptions !== ERROR;
   const picker = (name: 'tipoconflicto' | 'relacion', values: PickerChoice[], placeholder: string) => ({
     name,
@@ -351,7 +356,7 @@ function ListPicker(p: {
 /** The comment of three lines with its counter under it. */
 function CommentField({ control, onBlur }: { control: Control<ConflictFields>; onBlur: () => void }) {
   const comentario = useWatch({ control, name: 'comentario' });
-  const length = typeof comentario === 'string' ? comentario.length : 0;
+  const length = (comentario ?? '').length;
   return (
     <>
       <TextFieldForm

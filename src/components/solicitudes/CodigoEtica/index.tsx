@@ -15,6 +15,7 @@ import { palette } from '#/ui/styles/palette';
 import { panels } from '#/ui/styles/panels';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import {
   CODE_OF_ETHICS_DOCTYPE,
   ERROR,
@@ -58,7 +59,7 @@ function Warning({ text, testID }: { text: string; testID: string }) {
 
 function Documento({ documento }: { documento: string | false }) {
   const descargar = () => {
-    if (typeof documento !== 'string' || documento === ERROR) return;
+    if (documento === false || documento === ERROR) return;
     void saveWithPermission('pdf', DOCUMENT_PREFIX, documento, () => undefined);
   };
   return (
@@ -121,6 +122,8 @@ export function CodigoEtica() {
   const [info, setInfo] = useState(false);
   const [confirmacion, setConfirmacion] = useState(false);
   const [lectura, setLectura] = useState<ReadOutcome | 'pending'>('pending');
+  // Every sending of the declaration, from the dialog or from the answer "No", is one write.
+  const write = useGuardedWrite();
 
   const readDeclaration = () =>
     void conflictoService.getConflicto(setConflictos, setRespuesta, setAceptado, setLectura);
@@ -181,11 +184,8 @@ export function CodigoEtica() {
       setEstadoSolicitud(0);
       return;
     }
-    void conflictoService.setConflicto(
-      encrypt2(emplid),
-      noConflictDeclaration(),
-      () => undefined,
-      setEstadoSolicitud,
+    void write.run(() =>
+      conflictoService.setConflicto(encrypt2(emplid), noConflictDeclaration(), () => undefined, setEstadoSolicitud),
     );
     setCargando(true);
   };
@@ -297,6 +297,7 @@ export function CodigoEtica() {
         setNewList={setNewList}
         setCargando={setCargando}
         declaracionLeida={lectura === 'read'}
+        write={write}
       />
     </ScrollView>
   );
