@@ -30,7 +30,31 @@ export const resetBondWindow = () => {
   window = { state: 'open' };
   lastAssignation = false;
   sent.clear();
+  lastSending.clear();
 };
+
+/**
+ * How long the same assignations sent again count as a retry of a sending already taken: the
+ * letters went out once, so the backend refuses to mail them a second time.
+ */
+export const RETRY_WINDOW_MS = 10_000;
+export const ALREADY_SENT = 'Las cartas de esta asignación ya fueron enviadas.';
+
+/** Each boss's last sending that was taken: its records as JSON text and when. */
+const lastSending = new Map<string, { records: string; at: number }>();
+
+/** Whether the boss sends again, within the window, the assignations of the sending last taken. */
+export function isRetryOfSent(boss: string, asignations: unknown, now = Date.now()): boolean {
+  const last = lastSending.get(boss);
+  return (
+    last !== undefined && now - last.at <= RETRY_WINDOW_MS && last.records === JSON.stringify(asignations)
+  );
+}
+
+/** Remembers a sending the backend took. */
+export function rememberSending(boss: string, asignations: unknown, now = Date.now()) {
+  lastSending.set(boss, { records: JSON.stringify(asignations), at: now });
+}
 
 /** Records the sent assignations: each report's model, area and letter. */
 export function recordSent(asignations: readonly unknown[]) {

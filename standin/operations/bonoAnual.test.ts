@@ -117,8 +117,8 @@ describe('sending the assignations', () => {
       { indicatorCode: 'KPI', indicatorWeight: 50, indicatorType: 'KPI', ...(kpi ? { kpi } : {}) },
     ],
   });
-  const send = async (asignations: unknown[]) =>
-    (await read((set) => bonoAnualService.postAnnualBond(annualBondRequest(asignations as never), set)))[0];
+  const send = (asignations: unknown[]) =>
+    bonoAnualService.postAnnualBond(annualBondRequest(asignations as never), []);
 
   it.each([
     ['a model without KPIs for a report', [record('10051234', 'FRN-01')], ''],
@@ -145,7 +145,7 @@ describe('sending the assignations', () => {
     ['a model the bond does not offer', [record('10051234', 'X')], 'Uno de los modelos no existe.'],
   ])('%s', async (_what, asignations, error) => {
     await standin.signIn(BOSS);
-    expect(await send(asignations)).toEqual({ error, valid: error === '' ? '1' : '0' });
+    expect(await send(asignations)).toEqual({ sent: error === '', error });
   });
 
   const perReport = (emplid: string, id: number, kpi: unknown[]) => ({
@@ -200,7 +200,7 @@ describe('sending the assignations', () => {
     ],
   ])('%s', async (_what, asignations, error) => {
     await standin.signIn(BOSS);
-    expect(await send(asignations)).toEqual({ error, valid: error === '' ? '1' : '0' });
+    expect(await send(asignations)).toEqual({ sent: error === '', error });
   });
 
   it('the summary is a PDF in plain Base64 of the records sent; a plain employee gets none', async () => {
@@ -230,22 +230,37 @@ describe('sending the assignations', () => {
       ]),
     );
     await standin.signIn(EMPLOYEE);
-    const [none] = (await read((set) => bonoAnualService.postAnnualBondDocument(body, set))) as [object];
-    expect(none).not.toHaveProperty('file');
+    expect(await read((set) => bonoAnualService.postAnnualBondDocument(body, set))).toEqual([1]);
   });
+});
+
+/** The sixth report, the one without a model, on the store model. */
+const SIXTH_ON_FRN = [
+  {
+    emplid: '10056789',
+    modelId: 'FRN-01',
+    allDependencies: true,
+    asignationIndicators: [{ indicatorCode: 'VTA', indicatorWeight: '60', indicatorType: 'COMERCIAL' }],
+  },
+];
+
+it('the same assignations again right after a taken sending are refused: the letters go out once', async () => {
+  await standin.signIn(BOSS);
+  const records = SIXTH_ON_FRN;
+  const send = (asignations: unknown[]) =>
+    bonoAnualService.postAnnualBond(annualBondRequest(asignations as never), []);
+  expect(await send(records)).toEqual({ sent: true, error: '' });
+  expect(await send(records)).toEqual({
+    sent: false,
+    error: 'Las cartas de esta asignación ya fueron enviadas.',
+  });
+  // Other records are another sending.
+  expect(await send([{ ...records[0], modelId: 'FRN-03' }])).toEqual({ sent: true, error: '' });
 });
 
 it("a good send marks the reports' letters sent, with the model assigned; the reset forgets it", async () => {
   await standin.signIn(BOSS);
-  const asignations = [
-    {
-      emplid: '10056789',
-      modelId: 'FRN-01',
-      allDependencies: true,
-      asignationIndicators: [{ indicatorCode: 'VTA', indicatorWeight: '60', indicatorType: 'COMERCIAL' }],
-    },
-  ];
-  await read((set) => bonoAnualService.postAnnualBond(annualBondRequest(asignations), set));
+  await bonoAnualService.postAnnualBond(annualBondRequest(SIXTH_ON_FRN), []);
   const team = async () => ((await read(bonoAnualService.getTeamModel)) as [AsignationView[]])[0][5];
   expect(await team()).toMatchObject({ modelId: 'FRN-01', modelDescr: 'Modelo Tienda', bondSent: true });
   await standin.reset();

@@ -2,11 +2,14 @@ import type { Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 
 import {
+  ALREADY_SENT,
   annualBondOf,
   checkAsignations,
   CLOSED_STATUS,
+  isRetryOfSent,
   myModelOf,
   recordSent,
+  rememberSending,
   resetBondWindow,
   setBondWindow,
   summaryLines,
@@ -28,10 +31,17 @@ operation('getMyModel', ({ employee }) => ({ response: myModelOf(employee) }));
 operation('getTeamModel', ({ employee }) => ({ response: teamModelOf(employee) }));
 
 // The boss sends the assignations: each record must be for one of the boss's reports, on a model of
-// the bond, with the model's KPIs totalling 100.
+// the bond, with the model's KPIs totalling 100. The same records again within a few seconds of a
+// taken sending are a retry: the letters are not mailed twice.
 operation('postAnnualBond', ({ employee, requestFields }) => {
-  const error = checkAsignations(employee, requestFields);
-  if (error === '') recordSent(requestFields.asignations as unknown[]);
+  const { asignations } = requestFields;
+  const error = isRetryOfSent(employee.emplid, asignations)
+    ? ALREADY_SENT
+    : checkAsignations(employee, requestFields);
+  if (error === '') {
+    recordSent(asignations as unknown[]);
+    rememberSending(employee.emplid, asignations);
+  }
   return { response: { error, valid: error === '' ? '1' : '0' } };
 });
 

@@ -53,6 +53,5 @@ describe('TextSub', () => {
 
   it('no address gives no link', () => {
     expect(contactAddresses('')).toEqual([]);
-    expect(contactAddresses(undefined)).toEqual([]);
   });
 });

@@ -62,7 +62,7 @@ export function MiModelo() {
           const kpis = kpisOf(item.asignationIndicators);
           return (
             <Accordion
-              title={`Tipo de Modelo - ${String(item.modelDescr ?? '')}`}
+              title={`Tipo de Modelo - ${item.modelDescr}`}
               isOpen={isOpen}
               onToggle={onToggle}
               testID={`mi-modelo-${position}`}

@@ -16,7 +16,7 @@ import { Campo, CartaEnviada, KpiLista, parts, useKpiDetalle, VerMas } from './m
 /** A report's list without entries says so rather than loading for ever. */
 export const NO_TEAM_MODELS = 'No hay modelos asignados a tus reportes.';
 
-const orDash = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : '-');
+const orDash = (value: string): string => (value !== '' ? value : '-');
 
 /** The models of the boss's direct reports, five a page. */
 export function ModeloEquipo() {
@@ -52,7 +52,7 @@ export function ModeloEquipo() {
           const kpis = kpisOf(item.asignationIndicators);
           return (
             <Accordion
-              title={`Nombre ${String(item.name ?? '')}`}
+              title={`Nombre ${item.name}`}
               isOpen={isOpen}
               onToggle={onToggle}
               testID={`modelo-equipo-${position}`}
@@ -61,9 +61,9 @@ export function ModeloEquipo() {
               <Campo label="Modelo" testID={`modelo-equipo-${position}-modelo`}>
                 {orDash(item.modelId)}
               </Campo>
-              <Campo label="Área">{item.allDependencies === true ? 'Aplica a toda su área' : '-'}</Campo>
+              <Campo label="Área">{item.allDependencies ? 'Aplica a toda su área' : '-'}</Campo>
               <Campo label="Carta">
-                <CartaEnviada sent={item.bondSent === true} testID={`modelo-equipo-${position}-carta`} />
+                <CartaEnviada sent={item.bondSent} testID={`modelo-equipo-${position}-carta`} />
               </Campo>
               <Campo label="Detalles">
                 <VerMas

@@ -25,11 +25,11 @@ export function TextSub({ text }: TextSubProps) {
 }
 
 /** The bond's `contactEmail`, one link per address. */
-export const contactAddresses = (contactEmail: unknown): string[] =>
-  typeof contactEmail === 'string' && contactEmail !== '' ? contactEmail.split(', ') : [];
+export const contactAddresses = (contactEmail: string): string[] =>
+  contactEmail !== '' ? contactEmail.split(', ') : [];
 
 /** Under a KPI list: at most five, and whom to write to for another. */
-export function KpiLimitNote({ contactEmail }: { contactEmail: unknown }) {
+export function KpiLimitNote({ contactEmail }: { contactEmail: string }) {
   return (
     <>
       <Text style={local.note}>Puedes ingresar hasta 5 KPI&apos;s.</Text>
@@ -42,7 +42,7 @@ export function KpiLimitNote({ contactEmail }: { contactEmail: unknown }) {
 }
 
 /** Inside a text: one mail link per contact address, a blank between two. */
-export function ContactLinks({ contactEmail }: { contactEmail: unknown }) {
+export function ContactLinks({ contactEmail }: { contactEmail: string }) {
   return contactAddresses(contactEmail).map((address, i) => (
     <Text key={address}>
       {i > 0 ? ' ' : ''}

@@ -4,8 +4,11 @@ import bonoAnualService, {
   BOND_ERROR,
   MY_MODEL_ERROR,
   NO_MODELS,
+  readAnnualBond,
   TEAM_MODEL_ERROR,
+  type AnnualBond,
   type Asignation,
+  type AsignationView,
 } from './bonoAnualService';
 import { ACCESS_TOKEN, bodyOf, ID_TOKEN, replies, setupRoad, type Reply } from '#test/roadHarness';
 
@@ -176,7 +179,8 @@ describe('decisions', () => {
       ],
     ],
   ] as const)('%s', async (_what, op, response, outcome) => {
-    expect(await handed(op, replies.json({ response }))).toEqual(outcome);
+    // The records are read whole: what the table names is there, the rest as the reader fills it.
+    expect(await handed(op, replies.json({ response }))).toMatchObject(outcome);
   });
 });
 
@@ -188,39 +192,205 @@ describe('the sending operations', () => {
     asignationIndicators: [{ indicatorCode: 'A', indicatorWeight: 100, indicatorType: 'EBITDA' }],
   };
   const body = annualBondRequest([asignation]);
+  const reports = readAnnualBond({
+    directReports: [{ emplid: '10051234', name: 'Sebastián Rojas' }],
+  }).directReports;
 
-  async function sent(operation: 'postAnnualBond' | 'postAnnualBondDocument', reply?: Reply) {
+  /** Sends with the reply, the team's models read before it and after it (none unless given). */
+  const send = (reply?: Reply, ...team: Reply[]) => {
+    if (reply) road.replyTo(urlsAws.postAnnualBond, reply);
+    road.replyTo(urlsAws.getTeamModel, ...team);
+    return bonoAnualService.postAnnualBond(body, reports);
+  };
+  const posts = () => road.requests.filter((r) => r.url === urlsAws.postAnnualBond);
+
+  async function document(reply?: Reply) {
     if (reply) road.reply(reply);
     const got: unknown[] = [];
-    await bonoAnualService[operation](body, (value) => got.push(value));
+    await bonoAnualService.postAnnualBondDocument(body, (value) => got.push(value));
     await road.settle();
     return got;
   }
 
-  it.each([
-    ['postAnnualBond', urlsAws.postAnnualBond],
-    ['postAnnualBondDocument', urlsAws.postDownloadDocumentAB],
-  ] as const)('%s posts the request with an empty emplid and hands its response', async (op, url) => {
-    expect(await sent(op, replies.json({ response: { error: '', valid: '1' } }))).toEqual([
-      { error: '', valid: '1' },
+  it('the letters: the request with an empty emplid, sent when error is "" and valid is "1"', async () => {
+    expect(await send(replies.json({ response: { error: '', valid: '1' } }))).toEqual({
+      sent: true,
+      error: '',
+    });
+    expect(posts()[0]).toMatchObject({ method: 'POST' });
+    expect(bodyOf(posts()[0]!)).toEqual({ request: { emplid: '', asignations: [asignation] } });
+  });
+
+  // Every other readable answer is a refusal, with the backend's text where it gave one.
+  it.each<[string, Reply, string]>(
+    [
+      [
+        'valid "1" with an error',
+        replies.json({ response: { error: 'Sin modelo', valid: '1' } }),
+        'Sin modelo',
+      ],
+      ['error "" with valid "0"', replies.json({ response: { error: '', valid: '0' } }), ''],
+      ['valid the number 1', replies.json({ response: { error: '', valid: 1 } }), ''],
+      ['valid true', replies.json({ response: { error: '', valid: true } }), ''],
+      ['an empty response', replies.json({ response: {} }), ''],
+      ['a status alone', replies.json({ response: { status: 'ok' } }), ''],
+      ['an error that is a record', replies.json({ response: { error: {}, valid: '1' } }), ''],
+      ['no response', replies.json({ error: 'x' }), ''],
+      ['throttling', replies.throttled()],
+    ].map(([what, reply, error = '']) => [what, reply, error] as [string, Reply, string]),
+  )('%s is not sent', async (_what, reply, error) => {
+    expect(await send(reply)).toEqual({ sent: false, error });
+    expect(posts()).toHaveLength(1);
+  });
+
+  // An answer that cannot be read is settled by the team's models read again, against the same read
+  // made before the sending: only a letter that shows sent after it, and not before, is this one.
+  const team = (bondSent: boolean, modelId = 'M1') =>
+    replies.json({ response: { teamAsignation: [{ name: 'Sebastián Rojas', modelId, bondSent }] } });
+  const none = team(false, '');
+  it.each<[string, Reply, Reply, Reply, boolean]>([
+    ['a cut connection, the letter sent', replies.network(), none, team(true), true],
+    ['an HTML page, no letter', replies.html(), none, team(false), false],
+    [
+      'a broken body, another model',
+      replies.text('{"response":{"error":"",}'),
+      none,
+      team(true, 'M2'),
+      false,
+    ],
+    ['the JSON null, the team unreadable', replies.json(null), none, replies.network(), false],
+    ['a cut connection, the same letter sent before', replies.network(), team(true), team(true), false],
+    ['a cut connection, the team unreadable before', replies.network(), replies.html(), team(true), false],
+  ])('%s', async (_what, reply, before, after, sent) => {
+    expect(await send(reply, before, after)).toEqual({ sent, error: '' });
+    expect(road.requests.map((r) => r.url)).toEqual([
+      urlsAws.getTeamModel,
+      urlsAws.postAnnualBond,
+      urlsAws.getTeamModel,
     ]);
-    expect(road.requests[0]?.url).toBe(url);
-    expect(road.requests[0]?.method).toBe('POST');
+  });
+
+  it('the summary: the same body; its file, or 1 without one', async () => {
+    expect(await document(replies.json({ response: { file: 'JVBERi0=' } }))).toEqual([{ file: 'JVBERi0=' }]);
+    expect(road.requests[0]).toMatchObject({ url: urlsAws.postDownloadDocumentAB, method: 'POST' });
     expect(bodyOf(road.requests[0]!)).toEqual({ request: { emplid: '', asignations: [asignation] } });
   });
 
-  it.each([
-    ['a reply without response hands no value', replies.json({ error: 'x' }), [undefined]],
-    ['throttling is a reply without response', replies.throttled(), [undefined]],
-    ['no connection hands 1', replies.network(), [1]],
-    ['a body that is not JSON hands 1', replies.html(), [1]],
-  ] as const)('%s', async (_what, reply, outcome) => {
-    expect(await sent('postAnnualBond', reply)).toEqual(outcome);
+  it.each<[string, Reply]>([
+    ['a reply without response', replies.json({ error: 'x' })],
+    ['a file that is empty', replies.json({ response: { file: '' } })],
+    ['throttling', replies.throttled()],
+    ['no connection', replies.network()],
+    ['a body that is not JSON', replies.html()],
+  ])('the summary: %s hands 1', async (_what, reply) => {
+    expect(await document(reply)).toEqual([1]);
   });
 
-  it('without a session nothing is sent and 1 is handed', async () => {
+  it('without a session nothing is sent: the summary hands 1, the letters are not sent', async () => {
     road.noSession();
-    expect(await sent('postAnnualBondDocument')).toEqual([1]);
+    expect(await document()).toEqual([1]);
+    expect(await send()).toEqual({ sent: false, error: '' });
     expect(road.requests).toEqual([]);
   });
+});
+
+describe('the bond as the screens read it', () => {
+  it('every list keeps its records, every text a text, a missing flag false', async () => {
+    const junk = [null, '', true, {}];
+    road.reply(
+      replies.json({
+        response: {
+          valid: '1',
+          managePeriod: 'yes',
+          period: 2025,
+          models: [
+            ...junk,
+            {
+              modelId: 'FRI',
+              modelDescr: { x: 1 },
+              modelContainsKpi: true,
+              indicators: [
+                ...junk,
+                {
+                  indicatorCode: 'KPI',
+                  indicatorWeight: 70,
+                  indicatorType: 'KPI',
+                  kpi: [...junk, { kpiName: 'Merma', kpiWeight: '30' }],
+                },
+              ],
+            },
+          ],
+          directReports: [...junk, { emplid: 10051234, name: 'Sebastián', models: [] }],
+          referenceKpi: [...junk, { name: 'Tienda', kpi: [null, { kpiName: 'Venta', kpiWeight: 100 }] }],
+        },
+      }),
+    );
+    const [[, read]] = (await handed('getBonoAnual')) as [[string, AnnualBond]];
+    const blankModel = { modelId: '', modelDescr: '', modelContainsKpi: false, indicators: [] };
+    expect(read).toMatchObject({
+      valid: '1',
+      managePeriod: null,
+      period: '2025',
+      status: '',
+      contactEmail: '',
+      lastAssignation: false,
+    });
+    expect(read.models).toEqual([
+      blankModel,
+      {
+        modelId: 'FRI',
+        modelDescr: '',
+        modelContainsKpi: true,
+        indicators: [
+          { indicatorCode: '', indicatorWeight: '', indicatorType: '' },
+          {
+            indicatorCode: 'KPI',
+            indicatorWeight: 70,
+            indicatorType: 'KPI',
+            kpi: [
+              { kpiName: '', kpiWeight: '' },
+              { kpiName: 'Merma', kpiWeight: '30' },
+            ],
+          },
+        ],
+      },
+    ]);
+    expect(read.directReports).toEqual([
+      { emplid: '', name: '', jobCodeDescr: '', newHired: false, models: blankModel },
+      { emplid: '10051234', name: 'Sebastián', jobCodeDescr: '', newHired: false, models: blankModel },
+    ]);
+    expect(read.referenceKpi).toEqual([
+      { name: '', kpi: [] },
+      { name: 'Tienda', kpi: [{ kpiName: 'Venta', kpiWeight: 100 }] },
+    ]);
+  });
+
+  it.each(['getMyModel', 'getTeamModel'] as const)(
+    '%s: each assignation and its terms keep their records',
+    async (op) => {
+      const junk = [null, '', true, {}];
+      const list = [
+        ...junk,
+        {
+          name: 'Uno',
+          modelDescr: 'FRN',
+          asignationIndicators: [...junk, { indicatorCode: 'A', indicatorWeight: '60' }],
+        },
+      ];
+      road.reply(replies.json({ response: { valid: '1', myModel: list, teamAsignation: list } }));
+      const [[, views]] = (await handed(op)) as [[string, AsignationView[]]];
+      expect(views).toHaveLength(2);
+      expect(views[1]).toMatchObject({
+        name: 'Uno',
+        modelDescr: 'FRN',
+        bondSent: false,
+        allDependencies: false,
+        asignationYear: '',
+      });
+      expect(views[1]?.asignationIndicators).toEqual([
+        { indicatorCode: '', indicatorWeight: '', indicatorType: '' },
+        { indicatorCode: 'A', indicatorWeight: '60', indicatorType: '' },
+      ]);
+    },
+  );
 });

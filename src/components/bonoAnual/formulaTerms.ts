@@ -15,15 +15,15 @@ export function formulaTerms(
   terms: readonly BondIndicator[] | undefined,
   shownOnly = false,
 ): BondIndicator[] {
-  const list = Array.isArray(terms) ? terms : [];
+  const list = terms ?? [];
   const kept = shownOnly
-    ? list.filter((t) => String(t.indicatorCode ?? '') !== '' && String(t.indicatorWeight ?? '') !== '')
+    ? list.filter((t) => t.indicatorCode !== '' && String(t.indicatorWeight) !== '')
     : list;
   return [...kept].sort((a, b) => weightOf(b) - weightOf(a));
 }
 
 /** The KPIs of the first term, in formula order, that has any; none when no term has. */
 export function kpisOf(terms: readonly BondIndicator[] | undefined): BondKpi[] {
-  const withKpis = formulaTerms(terms).find((t) => Array.isArray(t.kpi) && t.kpi.length > 0);
+  const withKpis = formulaTerms(terms).find((t) => (t.kpi ?? []).length > 0);
   return withKpis?.kpi ?? [];
 }

@@ -2,7 +2,7 @@ import type { AsignationView } from './bonoAnualService';
 
 /** The year of an assignation: the text before the first "-" of `asignationYear`. */
 export const yearOf = (model: AsignationView): string =>
-  String(model.asignationYear ?? '').split('-')[0] ?? '';
+  model.asignationYear.split('-')[0] ?? '';
 
 /** Each year once, in the order it first appears; "" and " " give none. */
 export const yearOptions = (models: readonly AsignationView[]): { label: string; value: string }[] =>

@@ -48,9 +48,9 @@ export function KpiLista({ kpis, testID }: { kpis: readonly BondKpi[]; testID: s
       {kpis.map((kpi, i) => (
         <View key={i} style={parts.kpi}>
           <Text style={parts.label}>Nombre KPI</Text>
-          <Text style={parts.value}>{String(kpi.kpiName ?? '')}</Text>
+          <Text style={parts.value}>{kpi.kpiName}</Text>
           <Text style={parts.label}>Peso</Text>
-          <Text style={parts.value}>{`${String(kpi.kpiWeight ?? '')}%`}</Text>
+          <Text style={parts.value}>{`${kpi.kpiWeight}%`}</Text>
         </View>
       ))}
     </View>

@@ -87,4 +87,36 @@ describe('BonoAnual', () => {
     act(() => screen.UNSAFE_getByType(Carousel).props.onSnapToItem(1));
     expect(shownTab()).toEqual(['modelo-equipo']);
   });
+
+  it('null, text and empty entries in the lists of the bond: the boss still chooses among the models', async () => {
+    const junk = [null, '', true, {}];
+    const DAY = 86_400_000;
+    await show(
+      'Y',
+      replies.json({
+        response: {
+          valid: '1',
+          managePeriod: true,
+          nameDisplay: 'Carolina',
+          period: '2024',
+          periodBeginDate: new Date(Date.now() - DAY).toISOString(),
+          periodEndDate: new Date(Date.now() + DAY).toISOString(),
+          models: [
+            ...junk,
+            {
+              modelId: 'FRN',
+              modelDescr: 'Modelo Tienda',
+              modelContainsKpi: false,
+              indicators: [...junk, { indicatorCode: 'VTA', indicatorWeight: '60', indicatorType: 'X' }],
+            },
+          ],
+          directReports: [...junk, { emplid: '1', name: 'Uno', models: null }],
+          referenceKpi: junk,
+        },
+      }),
+    );
+    expect(shownTab()).toEqual(['gestion-bono-anual']);
+    fireEvent.press(screen.getByTestId('gestion-toda-gerencia'));
+    expect(screen.getByText('Modelo Tienda')).toBeTruthy();
+  });
 });

@@ -22,7 +22,7 @@ async function confirmAndSend(reply: Reply = SENT) {
     'Recuerde que este proceso enviará un correo electrónico a cada colaborador con la información del Modelo seleccionado.',
     { exact: false },
   );
-  road.reply(reply);
+  road.replyTo(urlsAws.postAnnualBond, reply);
   await tap('periodo2-confirmar-aceptar');
 }
 

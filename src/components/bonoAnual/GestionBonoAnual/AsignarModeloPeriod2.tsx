@@ -12,14 +12,12 @@ import { Accordion } from '#/ui/lists/Accordion';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import bonoAnualService, {
-  annualBondRequest,
-  type AnnualBond,
-  type AnnualBondSendReply,
-  type Asignation,
-  type BondModel,
-  type DirectReport,
-  type ReferenceKpiSet,
+import type {
+  AnnualBond,
+  Asignation,
+  BondModel,
+  DirectReport,
+  ReferenceKpiSet,
 } from '#/components/bonoAnual/bonoAnualService';
 import { estilos } from '#/components/bonoAnual/estilos';
 import { Formula } from '#/components/bonoAnual/Formula';
@@ -48,8 +46,8 @@ export type AsignarModeloPeriod2Props = {
   setModalDetalle: (open: boolean) => void;
   setResetModal: (reset: boolean) => void;
   setEditModal: (edit: boolean) => void;
-  setResponsePost: (reply: AnnualBondSendReply | undefined | 1) => void;
-  setCargando: (loading: boolean) => void;
+  /** Sends the records for their letters; the screen shows the loading dialog and the outcome. */
+  send: (asignations: readonly Asignation[]) => void;
 };
 
 type Choice = '' | 'first' | 'second';
@@ -62,7 +60,7 @@ const CONFIRM_TEXT =
  */
 export function AsignarModeloPeriod2(props: AsignarModeloPeriod2Props) {
   const { directReports, arrayCards, referenceKpi, kpiList, setKpiList, setResetModal } = props;
-  const period = String(props.dataBonoAnual.period ?? '');
+  const { period } = props.dataBonoAnual;
   const [openReport, setOpenReport] = useState<number | null>(null);
   const [choice, setChoice] = useState<Choice>('');
   const [keepFlags, setKeepFlags] = useState<string[]>([]);
@@ -80,7 +78,7 @@ export function AsignarModeloPeriod2(props: AsignarModeloPeriod2Props) {
   }, [directReports]);
 
   const copyItems = useMemo(
-    () => referenceKpi.map((set, i) => ({ label: String(set.name ?? ''), value: i })),
+    () => referenceKpi.map((set, i) => ({ label: set.name, value: i })),
     [referenceKpi],
   );
   const copiedList = copied === null ? null : (referenceKpi[copied]?.kpi ?? []);
@@ -113,7 +111,7 @@ export function AsignarModeloPeriod2(props: AsignarModeloPeriod2Props) {
 
   useEffect(() => {
     if (!trigger) return;
-    void bonoAnualService.postAnnualBond(annualBondRequest(asignations), props.setResponsePost);
+    props.send(asignations);
     setTrigger(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [trigger]);
@@ -164,13 +162,13 @@ export function AsignarModeloPeriod2(props: AsignarModeloPeriod2Props) {
   );
 
   const options = (report: DirectReport, i: number) => {
-    if (report.newHired === true) return cards(i);
+    if (report.newHired) return cards(i);
     const current = report.models;
-    if (!current || String(current.modelId ?? '') === '') return null;
+    if (current.modelId === '') return null;
     return (
       <View>
         <Opcion
-          label={`Mantener ${String(current.modelDescr ?? '')}.`}
+          label={`Mantener ${current.modelDescr}.`}
           isChecked={choice === 'first'}
           onPress={() => {
             setChoice('first');
@@ -191,7 +189,7 @@ export function AsignarModeloPeriod2(props: AsignarModeloPeriod2Props) {
         {choice === 'first' ? (
           <View testID={`periodo2-${i}-actual`} style={local.current}>
             <View style={Styles.flex1}>
-              <Text style={local.currentName}>{String(current.modelDescr ?? '')}</Text>
+              <Text style={local.currentName}>{current.modelDescr}</Text>
               <Formula terms={current.indicators} asGiven style={local.formula} />
             </View>
             <FontAwesome name="chevron-right" size={18} color={palette.orange} />
@@ -308,7 +306,6 @@ export function AsignarModeloPeriod2(props: AsignarModeloPeriod2Props) {
           onPress={() => {
             setTrigger(true);
             setConfirmShown(false);
-            props.setCargando(true);
           }}
           testID="periodo2-confirmar-aceptar"
           style={local.button}

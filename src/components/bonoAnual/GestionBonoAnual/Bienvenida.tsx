@@ -22,12 +22,12 @@ export type BienvenidaProps = {
 
 /** The greeting with the exercise and the choice between one model for all and a model per report. */
 export function Bienvenida({ bond, scope, onScope, showPerReport, onPerReport }: BienvenidaProps) {
-  const period = String(bond.period ?? '');
+  const period = bond.period;
   return (
     <View testID="gestion-bienvenida" style={estilos.card}>
       <HeaderTitle title="Plataforma de Gestión Bono Anual" />
       <Text testID="gestion-bienvenida-texto" style={local.text}>
-        {`¡Hola ${String(bond.nameDisplay ?? '')}!\n`}
+        {`¡Hola ${bond.nameDisplay}!\n`}
         {`Bienvenido a la Plataforma de Gestión de Bono Anual Ejercicio Año ${period} - Pago Año ${paymentYear(period)}.\n`}
         {'A continuación podrás escoger el modelo que aplicará para tus reportes o a toda tu gerencia.\n'}
         {'Por favor, selecciona tu Modelo.'}

@@ -5,7 +5,7 @@ import { files } from '#/platform/files';
 import { memoryFiles, MEMORY_FOLDER, type MemoryFiles } from '#/platform/files/memory';
 import { setFileSystem } from '#/services/fileRoutine';
 import { urlsAws } from '#/services/urlsAws';
-import type { AnnualBond } from '#/components/bonoAnual/bonoAnualService';
+import { readAnnualBond, type AnnualBond } from '#/components/bonoAnual/bonoAnualService';
 import { GestionBonoAnual, NOT_SENT } from './index';
 import { renderWithSession } from '#test/renderWithSession';
 import { replies, setupRoad, type Reply } from '#test/roadHarness';
@@ -23,7 +23,9 @@ beforeEach(() => {
 afterEach(() => setFileSystem());
 
 const DAY = 86_400_000;
-const bond = (extra: Partial<AnnualBond> = {}): AnnualBond => ({
+/** The bond as the service hands it, from the answer's fields. */
+const bond = (extra: Record<string, unknown> = {}): AnnualBond =>
+  readAnnualBond({
   valid: '1',
   managePeriod: true,
   status: '',
@@ -52,9 +54,9 @@ const bond = (extra: Partial<AnnualBond> = {}): AnnualBond => ({
       ],
     },
   ],
-  directReports: [{ emplid: '1', name: 'Uno', jobCodeDescr: 'Cajera', newHired: false, models: {} as never }],
+  directReports: [{ emplid: '1', name: 'Uno', jobCodeDescr: 'Cajera', newHired: false, models: {} }],
   ...extra,
-});
+  });
 
 const tabs = { select: jest.fn(), dot: jest.fn(), snap: jest.fn() };
 
@@ -153,7 +155,7 @@ describe('GestionBonoAnual', () => {
     await tap('modal-kpi-agregar');
     expect(screen.getByTestId('gestion-kpi-total')).toHaveTextContent('Total peso : Completado');
     await tap('gestion-principal');
-    road.reply(replies.json({ response: { error: '', valid: '1' } }));
+    road.replyTo(urlsAws.postAnnualBond, replies.json({ response: { error: '', valid: '1' } }));
     await tap('gestion-principal');
     expect(road.bodies(urlsAws.postAnnualBond)).toEqual([
       {
@@ -224,12 +226,12 @@ describe('GestionBonoAnual', () => {
     '%s: the error dialog; a new try sends the same records',
     async (_what, reply, text) => {
       await toSummary();
-      road.reply(reply);
+      road.replyTo(urlsAws.postAnnualBond, reply);
       await tap('gestion-principal');
       expect(screen.queryByTestId('modal-cargando')).toBeNull();
       expect(screen.getByTestId('gestion-error-texto')).toHaveTextContent(text, { exact: true });
       await tap('gestion-error-cerrar');
-      road.reply(replies.json({ response: { error: '', valid: '1' } }));
+      road.replyTo(urlsAws.postAnnualBond, replies.json({ response: { error: '', valid: '1' } }));
       await tap('gestion-principal');
       const sent = road.bodies(urlsAws.postAnnualBond) as {
         request: { asignations: { modelId: string }[] };
@@ -238,4 +240,34 @@ describe('GestionBonoAnual', () => {
       await act(() => settle());
     },
   );
+
+  it('two presses of "Enviar Cartas" send the letters once, and the button waits for the answer', async () => {
+    await toSummary();
+    road.replyTo(urlsAws.postAnnualBond, replies.json({ response: { error: '', valid: '1' } }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('gestion-principal'));
+      fireEvent.press(screen.getByTestId('gestion-principal'));
+    });
+    await settle();
+    expect(road.bodies(urlsAws.postAnnualBond)).toHaveLength(1);
+    expect(screen.getByTestId('gestion-exito')).toBeTruthy();
+  });
+
+  // A reply that cannot be read is settled by the team's models read again.
+  it.each<[string, boolean, string]>([
+    ['the letter sent there: the success', true, 'gestion-exito'],
+    ['no letter there: the error', false, 'gestion-error'],
+  ])('a cut connection, %s', async (_what, bondSent, dialog) => {
+    await toSummary();
+    road.replyTo(urlsAws.postAnnualBond, replies.network());
+    road.replyTo(
+      urlsAws.getTeamModel,
+      replies.json({ response: { teamAsignation: [{ name: 'Uno', modelId: '', bondSent: false }] } }),
+      replies.json({ response: { teamAsignation: [{ name: 'Uno', modelId: 'FRN', bondSent }] } }),
+    );
+    await tap('gestion-principal');
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+    expect(screen.queryByTestId('modal-cargando')).toBeNull();
+    expect(road.bodies(urlsAws.postAnnualBond)).toHaveLength(1);
+  });
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { readAnnualBond } from '#/components/bonoAnual/bonoAnualService';
 import type { KpiEntry } from './asignaciones';
 import { ModalKpiA, type KpiRequest } from './ModalKpiA';
 import { settle } from '#test/settle';
@@ -39,7 +40,7 @@ function Host() {
       setKpiList={setKpiList}
       totalPesoKPI={total}
       setTotalPesoKPI={setTotal}
-      dataBonoAnual={{ contactEmail: 'a@x.cl, b@x.cl' }}
+      dataBonoAnual={readAnnualBond({ contactEmail: 'a@x.cl, b@x.cl' })}
       resetModal={resetModal}
       setResetModal={setResetModal}
       editModal={editModal}

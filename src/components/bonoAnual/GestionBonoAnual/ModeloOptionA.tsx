@@ -123,7 +123,7 @@ function KpiRows({ item, keyArray, openModalNewKPI, totalPesoKPI }: ModeloOption
   const term = item.asignationIndicators.find((t) => t.indicatorType === 'KPI');
   if (!term) return null;
   const kpis = Array.isArray(term.kpi) ? term.kpi : [];
-  const firstName = String(kpis[0]?.kpiName ?? '');
+  const firstName = kpis[0]?.kpiName ?? '';
   const position = keyArray ?? 0;
   const name = String(item.name ?? '');
   const isAddOpen = firstName === '';

@@ -76,7 +76,7 @@ describe('NewKPIB', () => {
     await tap('new-kpib-continuar');
     await tap('new-kpib-resumen-continuar');
 
-    road.reply(replies.json({ response: { error: '', valid: '1' } }));
+    road.replyTo(urlsAws.postAnnualBond, replies.json({ response: { error: '', valid: '1' } }));
     await tap('gestion-principal');
     const [sent] = road.bodies(urlsAws.postAnnualBond) as {
       request: { asignations: Record<string, unknown>[] };

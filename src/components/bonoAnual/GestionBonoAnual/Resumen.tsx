@@ -21,12 +21,12 @@ export type ResumenProps = {
 
 /** What the boss chose, the summary's download and the last step's instruction. */
 export function Resumen({ bond, nameModelo, isPerReport, canDownload, onDownload }: ResumenProps) {
-  const period = String(bond.period ?? '');
+  const period = bond.period;
   return (
     <View testID="gestion-resumen" style={estilos.card}>
       <HeaderTitle title="Plataforma de Gestión Bono Anual" />
       <Text testID="gestion-resumen-texto" style={local.text}>
-        {`${String(bond.nameDisplay ?? '')}:\n`}
+        {`${bond.nameDisplay}:\n`}
         {isPerReport
           ? '• Has seleccionado el/los modelo(s) para tus reportes y áreas.\n'
           : `• Has seleccionado el ${nameModelo} para toda tu Gerencia.\n`}

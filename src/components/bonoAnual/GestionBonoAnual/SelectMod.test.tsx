@@ -49,7 +49,7 @@ describe('SelectMod', () => {
     await tap('select-mod-resumen-1-header');
     expect(screen.getByTestId('select-mod-resumen-1')).toHaveTextContent(/ÁreaAplicar a toda su área\./);
     await tap('select-mod-siguiente');
-    road.reply(replies.json({ response: { error: '', valid: '1' } }));
+    road.replyTo(urlsAws.postAnnualBond, replies.json({ response: { error: '', valid: '1' } }));
     await tap('gestion-principal');
     const [sent] = road.bodies(urlsAws.postAnnualBond) as Sent[];
     expect(sent!.request.asignations.map((r) => [r.area, r.allDependencies])).toEqual([
@@ -84,7 +84,7 @@ describe('SelectMod', () => {
     expect(screen.getByTestId('gestion-resumen-texto')).toHaveTextContent(
       /Has seleccionado el \/los modelo\(s\) para toda tu Gerencia\./,
     );
-    road.reply(replies.json({ response: { error: '', valid: '1' } }));
+    road.replyTo(urlsAws.postAnnualBond, replies.json({ response: { error: '', valid: '1' } }));
     await tap('gestion-principal');
     const [sent] = road.bodies(urlsAws.postAnnualBond) as Sent[];
     expect(

@@ -18,7 +18,7 @@ describe('the phase when the answer arrives', () => {
   });
 
   it('no begin date: no phase', () => {
-    expect(phaseOf({ periodEndDate: '2026-01-01' }, NOW)).toBeNull();
+    expect(phaseOf({ periodBeginDate: '', periodEndDate: '2026-01-01' }, NOW)).toBeNull();
   });
 });
 

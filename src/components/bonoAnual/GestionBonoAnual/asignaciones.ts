@@ -29,23 +29,19 @@ function endInstant(end: string): number {
  * The window's phase when the answer arrives: open while the instant the end date names is at or
  * after now; a text that is no date counts as past.
  */
-export function phaseOf(bond: AnnualBond, now = Date.now()): Phase {
-  const begin = typeof bond.periodBeginDate === 'string' ? bond.periodBeginDate : '';
-  const end = typeof bond.periodEndDate === 'string' ? bond.periodEndDate : '';
+export function phaseOf(
+  bond: Pick<AnnualBond, 'periodBeginDate' | 'periodEndDate'>,
+  now = Date.now(),
+): Phase {
+  const { periodBeginDate: begin, periodEndDate: end } = bond;
   if (begin === '' || end === '') return null;
   const instant = endInstant(end);
   return !Number.isNaN(instant) && instant >= now ? 1 : 2;
 }
 
 /** The bond's models, each formula ordered by whole weight, highest first. */
-export const orderedModels = (models: unknown): BondModel[] =>
-  (Array.isArray(models) ? (models as BondModel[]) : []).map((m) => ({
-    ...m,
-    indicators: formulaTerms(m.indicators),
-  }));
-
-export const reportsOf = (reports: unknown): DirectReport[] =>
-  Array.isArray(reports) ? (reports as DirectReport[]) : [];
+export const orderedModels = (models: readonly BondModel[]): BondModel[] =>
+  models.map((m) => ({ ...m, indicators: formulaTerms(m.indicators) }));
 
 /** The record of a report before anything is chosen. */
 export const blankRecords = (reports: readonly DirectReport[]): Asignation[] =>
@@ -86,11 +82,11 @@ export function wholeManagementRecords(
 
 /** Whether any record names a model: records without one are never sent nor summarised. */
 export const holdsAModel = (records: readonly Asignation[]): boolean =>
-  records.some((r) => typeof r.modelId === 'string' && r.modelId !== '');
+  records.some((r) => r.modelId !== '');
 
 /** The payment year: the exercise plus one. */
-export const paymentYear = (period: unknown): string => {
-  const year = Number.parseInt(String(period ?? ''), 10);
+export const paymentYear = (period: string): string => {
+  const year = Number.parseInt(period, 10);
   return Number.isNaN(year) ? '' : String(year + 1);
 };
 

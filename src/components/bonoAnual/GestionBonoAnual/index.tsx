@@ -2,8 +2,6 @@ import { useEffect, useMemo, useState, type Dispatch, type RefObject, type SetSt
 import { StyleSheet, View } from 'react-native';
 
 import { saveWithPermission } from '#/services/fileRoutine';
-
-import { isRecord } from '#/services/replies';
 import type { CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
@@ -12,14 +10,15 @@ import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import bonoAnualService, {
   annualBondRequest,
+  POST_FAILED,
   type AnnualBond,
-  type AnnualBondSendReply,
   type Asignation,
   type BondModel,
+  type BondSendOutcome,
   type DirectReport,
-  type ReferenceKpiSet,
 } from '#/components/bonoAnual/bonoAnualService';
 import { estilos } from '#/components/bonoAnual/estilos';
 import {
@@ -28,7 +27,6 @@ import {
   isMainEnabled,
   orderedModels,
   phaseOf,
-  reportsOf,
   wholeManagementRecords,
   type KpiEntry,
   type Phase,
@@ -61,9 +59,6 @@ export const SUMMARY_PREFIX = 'Resumen_Bono_Anual_';
 /** The tab of the team's models, where the boss lands after a send. */
 const TEAM_TAB = 2;
 
-const isSent = (reply: unknown) => isRecord(reply) && reply.error === '' && reply.valid === '1';
-const refusalText = (reply: unknown) =>
-  isRecord(reply) && typeof reply.error === 'string' && reply.error !== '' ? reply.error : NOT_SENT;
 
 /** The boss's assignment of models: one for the whole management, the summary, its PDF and the letters. */
 export function GestionBonoAnual({
@@ -74,7 +69,7 @@ export function GestionBonoAnual({
   sinData,
 }: GestionBonoAnualProps) {
   const models = useMemo(() => orderedModels(bond.models), [bond]);
-  const reports = useMemo(() => reportsOf(bond.directReports), [bond]);
+  const reports = bond.directReports;
   const [phase, setPhase] = useState<Phase>(null);
   const [scope, setScope] = useState<Scope>('');
   const [selectedIndex, setSelectedIndex] = useState<number | false>(false);
@@ -109,8 +104,10 @@ export function GestionBonoAnual({
   // Before the summary only the whole management's choice enables it: the per-report way reaches
   // the summary through its own dialogs.
   const isMainOn = onSummary ? canSend : scope === 'first' && isMainEnabled(false, hasKpi, totalPesoKPI);
-  const period = String(bond.period ?? '');
+  const { period } = bond;
   const body = () => annualBondRequest(records);
+  // The letters are one write, from the main button or the after-deadline confirmation.
+  const write = useGuardedWrite();
 
   const chooseModel = (chosen: BondModel, position: number) => {
     // A new model needs its own KPIs: the list, its total and the editor start empty.
@@ -133,17 +130,20 @@ export function GestionBonoAnual({
     setRecords(blankRecords(reports));
   };
 
-  const handleReply = (reply: AnnualBondSendReply | undefined | 1) => {
+  const handleReply = (outcome: BondSendOutcome) => {
     setCargando(false);
-    if (isSent(reply)) setExito(true);
+    if (outcome.sent) setExito(true);
     // A refused send keeps the records, so that a new try never sends a blank one.
-    else setErrorText(refusalText(reply));
+    else setErrorText(outcome.error === '' ? NOT_SENT : outcome.error);
   };
 
-  const send = () => {
+  const sendRecords = (asignations: readonly Asignation[]) => {
     setCargando(true);
-    void bonoAnualService.postAnnualBond(body(), handleReply);
+    void write.run(async () =>
+      handleReply(await bonoAnualService.postAnnualBond(annualBondRequest(asignations), reports)),
+    );
   };
+  const send = () => sendRecords(records);
 
   const main = () => {
     const wasOnSummary = buttonVolver;
@@ -165,9 +165,8 @@ export function GestionBonoAnual({
   const download = () => {
     setDescargando(true);
     void bonoAnualService.postAnnualBondDocument(body(), (reply) => {
-      const file = isRecord(reply) && typeof reply.file === 'string' && reply.file !== '' ? reply.file : null;
-      if (file === null) setDescargando(false);
-      else void saveWithPermission('pdf', SUMMARY_PREFIX + period, file, () => setDescargando(false));
+      if (reply === POST_FAILED) setDescargando(false);
+      else void saveWithPermission('pdf', SUMMARY_PREFIX + period, reply.file, () => setDescargando(false));
     });
   };
 
@@ -184,14 +183,14 @@ export function GestionBonoAnual({
     if (bond.valid === '0')
       return (
         <View style={estilos.card}>
-          <Text style={Styles.textOffline}>{String(bond.status ?? '')}</Text>
+          <Text style={Styles.textOffline}>{bond.status}</Text>
         </View>
       );
     if (bond.valid === '1' && bond.managePeriod === false)
       return (
         <View testID="gestion-cerrada" style={estilos.card}>
           <HeaderTitle title="Plataforma de Gestión Bono Anual" />
-          <Text style={[Styles.textOffline, local.status]}>{String(bond.status ?? '')}</Text>
+          <Text style={[Styles.textOffline, local.status]}>{bond.status}</Text>
         </View>
       );
     if (!isOpen)
@@ -250,7 +249,7 @@ export function GestionBonoAnual({
       {isOpen && phase === 1 ? (
         <GradientButton
           label={buttonVolver ? 'Enviar Cartas' : 'Continuar'}
-          variant={isMainOn ? 'primary' : 'disabled'}
+          variant={isMainOn && !write.isBusy ? 'primary' : 'disabled'}
           withChevron
           onPress={main}
           testID="gestion-principal"
@@ -287,8 +286,7 @@ export function GestionBonoAnual({
           setModalDetalle={setModalDetalle}
           setResetModal={setResetModal}
           setEditModal={setEditModal}
-          handleReply={handleReply}
-          setCargando={setCargando}
+          send={sendRecords}
         />
       ) : null}
       <SelectMod
@@ -296,7 +294,7 @@ export function GestionBonoAnual({
         setModalSelecMod={perReport.setModalSelecMod}
         items2={reports}
         arrayCards={models}
-        lastAssignation={bond.lastAssignation === true}
+        lastAssignation={bond.lastAssignation}
         itemsFilterB={itemsFilterB}
         setItemsFilterB={perReport.setItemsFilterB}
         setAllNotKpi={perReport.setAllNotKpi}
@@ -340,8 +338,7 @@ type FueraDePlazoProps = {
   setModalDetalle: (open: boolean) => void;
   setResetModal: (reset: boolean) => void;
   setEditModal: (edit: boolean) => void;
-  handleReply: (reply: AnnualBondSendReply | undefined | 1) => void;
-  setCargando: (loading: boolean) => void;
+  send: (asignations: readonly Asignation[]) => void;
 };
 
 /** After the end date: the one report's model, held here, and the tab's KPI editor and dialogs. */
@@ -349,17 +346,13 @@ function FueraDePlazo(props: FueraDePlazoProps) {
   const { bond } = props;
   const [modelSelected, setModelSelected] = useState('');
   const [hasKpi, setHasKpi] = useState<boolean | null>(null);
-  const referenceKpi = useMemo(
-    () => (Array.isArray(bond.referenceKpi) ? (bond.referenceKpi as ReferenceKpiSet[]) : []),
-    [bond],
-  );
   return (
     <AsignarModeloPeriod2
-      userName={String(bond.nameDisplay ?? '')}
+      userName={bond.nameDisplay}
       dataBonoAnual={bond}
       directReports={props.reports}
       arrayCards={props.models}
-      referenceKpi={referenceKpi}
+      referenceKpi={bond.referenceKpi}
       kpiList={props.kpiList}
       setKpiList={(list) => props.setKpiList(list as KpiEntry[])}
       selectedIndex={props.selectedIndex}
@@ -371,8 +364,7 @@ function FueraDePlazo(props: FueraDePlazoProps) {
       setModalDetalle={props.setModalDetalle}
       setResetModal={props.setResetModal}
       setEditModal={props.setEditModal}
-      setResponsePost={props.handleReply}
-      setCargando={props.setCargando}
+      send={props.send}
     />
   );
 }
