@@ -7,6 +7,8 @@ import { pdfDocument } from '../standin/data/pdf';
 import { pictureBase64 } from '../standin/data/pictures';
 import { chooseFiles } from './files';
 import { expect } from './fixtures';
+import { openBonus } from './screens';
+import { signIn } from './signIn';
 
 /* What the bonus roads share: the files an employee picks, the applicant's data, the family dialog. */
 
@@ -103,3 +105,75 @@ export async function aceptar(page: Page) {
 }
 
 export const familiares = (screen: Locator) => screen.getByTestId(/^bono-familiar-\d+$/);
+
+const HIJA: Miembro = {
+  relacion: 'D',
+  nombre: 'Josefa',
+  apellidoPat: 'Soto',
+  apellidoMat: 'Lagos',
+  rut: '22222222-2',
+  sexo: 'F',
+  nacimiento: '2026-12-10',
+};
+
+/** The plain employee's birth form with one child listed and her own data filled: "Enviar" is on. */
+export async function withAChild(page: Page, testInfo: OutputPath): Promise<Locator> {
+  await signIn(page, 'colaborador');
+  const files = await archivos(page, testInfo);
+  const screen = await openBonus(page, 'NAC');
+  await screen.getByTestId('bono-familiares-agregar').click();
+  await llenarMiembro(page, HIJA);
+  await certificado(page, 'nacimiento', 'Archivos', files.pdf);
+  await aceptar(page);
+  await misDatos(page, screen, 'matias.soto.perez@correo.cl');
+  return screen;
+}
+
+/** Fills the spouse, both dates and the applicant's confirmation and leave answer. */
+async function llenarMatrimonio(page: Page, screen: Locator) {
+  const spouse = screen.getByTestId('bono-conyuge');
+  await spouse.getByTestId('conyuge-nombre').fill('Camila');
+  await spouse.getByTestId('conyuge-apellidoPat').fill('Reyes');
+  await spouse.getByTestId('conyuge-apellidoMat').fill('Ortiz');
+  await spouse.getByTestId('conyuge-rut').fill('12345678-5');
+  await spouse.getByTestId('conyuge-sexo').click();
+  await spouse.getByTestId('conyuge-sexo-item-F').click();
+  await spouse.getByTestId('conyuge-fecha-nacimiento').fill('1991-06-15');
+  await spouse.getByTestId('conyuge-fecha-matrimonio').fill('2026-12-19');
+  await expect(spouse.getByTestId('conyuge-relacion')).toContainText('Cónyugue');
+  const mine = screen.getByTestId('bono-mis-datos');
+  await expect(mine.getByTestId('bono-estado-civil')).toContainText('CASADO');
+  await mine.getByTestId('bono-confirmar-correo').fill('matias.soto.perez@correo.cl');
+  await mine.getByTestId('bono-permiso').click();
+  await mine.getByTestId('bono-permiso-item-N').click();
+}
+
+/** Fills a document slot through its source choice; the name shown under it. */
+async function documento(
+  page: Page,
+  screen: Locator,
+  slot: string,
+  fuente: 'Archivos' | 'Cámara',
+  file: string,
+) {
+  await screen.getByTestId(`documento-${slot}-elegir`).click();
+  const alerta = page.getByTestId('alerta');
+  await expect(alerta).toContainText('Por favor, seleccione una opción.');
+  await chooseFiles(page, alerta.getByText(fuente, { exact: true }), file);
+  return screen.getByTestId(`documento-${slot}-nombre`);
+}
+
+/** The plain employee's marriage form filled, with its three documents: "Enviar" is on. */
+export async function conDocumentos(page: Page, testInfo: OutputPath): Promise<Locator> {
+  await signIn(page, 'colaborador');
+  const files = await archivos(page, testInfo);
+  const screen = await openBonus(page, 'MAT');
+  await llenarMatrimonio(page, screen);
+  await expect(await documento(page, screen, 'frente', 'Archivos', files.pdf)).toHaveText('acta.2024.pdf');
+  await documento(page, screen, 'reverso', 'Archivos', files.pdf);
+  await expect(await documento(page, screen, 'certificado', 'Cámara', files.jpeg)).toHaveText(
+    'Certificado_matrimonio.jpeg',
+  );
+  await expect(screen.getByTestId('bono-enviar')).toBeEnabled();
+  return screen;
+}

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import type { OperationKey } from '../src/services/operations';
 import {
@@ -172,4 +172,40 @@ export function forEveryKind<T>(
       test(`${kind}: ${title}`, ({ appPage, standin }) => road(appPage, standin, kind, table[kind]));
     }
   });
+}
+
+/**
+ * Two presses in one frame, as a quick double tap gives on a busy phone: the second comes before
+ * the page has drawn what the first changed (a browser's double click lets it draw in between).
+ */
+export async function doubleTap(button: Locator) {
+  await expect(button).toBeVisible();
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+/**
+ * The ways a write's press is tried in its walk: a double tap (one request goes out), a connection
+ * cut after the stand-in took it and a broken reply to one it took (the screen shows the success the
+ * stand-in holds), a connection dropped before it (the failure, nothing taken).
+ */
+export type WriteCase = { name: string; fault: FaultKind | null; taken: boolean };
+
+export const WRITE_CASES: readonly WriteCase[] = [
+  { name: 'a double tap', fault: null, taken: true },
+  { name: 'the connection cut after the stand-in took it', fault: 'drop-after', taken: true },
+  { name: 'a broken reply to a sending it took', fault: 'broken-body', taken: true },
+  { name: 'the connection dropped before it', fault: 'drop', taken: false },
+];
+
+/** Presses the write's button as the case says: a double tap, or one click under the fault of its call. */
+export async function pressAs(standin: Standin, button: Locator, operation: OperationKey, c: WriteCase) {
+  if (c.fault === null) {
+    await doubleTap(button);
+  } else {
+    await standin.fault(operation, c.fault, 1);
+    await button.click();
+  }
 }

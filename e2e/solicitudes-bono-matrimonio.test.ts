@@ -1,61 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { archivos } from './bonos';
-import { chooseFiles } from './files';
+import { conDocumentos } from './bonos';
 import { expectNothingLeaks } from './failures';
 import { expect, test } from './fixtures';
-import { openBonus } from './screens';
-import { signIn } from './signIn';
 
 /* The marriage bonus: the spouse typed into the form, three documents, the send and its failure. */
-
-/** Fills the spouse, both dates and the applicant's confirmation and leave answer. */
-async function llenar(page: Page, screen: Locator) {
-  const spouse = screen.getByTestId('bono-conyuge');
-  await spouse.getByTestId('conyuge-nombre').fill('Camila');
-  await spouse.getByTestId('conyuge-apellidoPat').fill('Reyes');
-  await spouse.getByTestId('conyuge-apellidoMat').fill('Ortiz');
-  await spouse.getByTestId('conyuge-rut').fill('12345678-5');
-  await spouse.getByTestId('conyuge-sexo').click();
-  await spouse.getByTestId('conyuge-sexo-item-F').click();
-  await spouse.getByTestId('conyuge-fecha-nacimiento').fill('1991-06-15');
-  await spouse.getByTestId('conyuge-fecha-matrimonio').fill('2026-12-19');
-  await expect(spouse.getByTestId('conyuge-relacion')).toContainText('Cónyugue');
-  const mine = screen.getByTestId('bono-mis-datos');
-  await expect(mine.getByTestId('bono-estado-civil')).toContainText('CASADO');
-  await mine.getByTestId('bono-confirmar-correo').fill('matias.soto.perez@correo.cl');
-  await mine.getByTestId('bono-permiso').click();
-  await mine.getByTestId('bono-permiso-item-N').click();
-}
-
-/** Fills a document slot through its source choice; the name shown under it. */
-async function documento(
-  page: Page,
-  screen: Locator,
-  slot: string,
-  fuente: 'Archivos' | 'Cámara',
-  file: string,
-) {
-  await screen.getByTestId(`documento-${slot}-elegir`).click();
-  const alerta = page.getByTestId('alerta');
-  await expect(alerta).toContainText('Por favor, seleccione una opción.');
-  await chooseFiles(page, alerta.getByText(fuente, { exact: true }), file);
-  return screen.getByTestId(`documento-${slot}-nombre`);
-}
-
-async function conDocumentos(page: Page, testInfo: { outputPath: (name: string) => string }) {
-  await signIn(page, 'colaborador');
-  const files = await archivos(page, testInfo);
-  const screen = await openBonus(page, 'MAT');
-  await llenar(page, screen);
-  await expect(await documento(page, screen, 'frente', 'Archivos', files.pdf)).toHaveText('acta.2024.pdf');
-  await documento(page, screen, 'reverso', 'Archivos', files.pdf);
-  await expect(await documento(page, screen, 'certificado', 'Cámara', files.jpeg)).toHaveText(
-    'Certificado_matrimonio.jpeg',
-  );
-  await expect(screen.getByTestId('bono-enviar')).toBeEnabled();
-  return screen;
-}
 
 test.describe('the marriage bonus', () => {
   test('the plain employee sends her spouse with three documents and then finds the request in progress', async ({

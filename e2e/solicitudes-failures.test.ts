@@ -1,4 +1,3 @@
-import type { Page, TestInfo } from '@playwright/test';
 import {
   afterAGoodVisit,
   byKind,
@@ -9,7 +8,7 @@ import {
   forEveryKind,
 } from './failures';
 
-import { aceptar, archivos, certificado, familiares, llenarMiembro, misDatos } from './bonos';
+import { familiares, withAChild } from './bonos';
 import { cacheWritten, expect, FAULT_KINDS, test } from './fixtures';
 import { openBonus, openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -189,29 +188,6 @@ test("offline, the family list's add button tells there is no connection", async
 });
 
 test.describe('a birth bonus request that cannot be sent', () => {
-  const HIJA = {
-    relacion: 'D',
-    nombre: 'Josefa',
-    apellidoPat: 'Soto',
-    apellidoMat: 'Lagos',
-    rut: '22222222-2',
-    sexo: 'F',
-    nacimiento: '2026-12-10',
-  };
-
-  /** The birth form with one child listed and the applicant's data filled. */
-  async function withAChild(page: Page, testInfo: TestInfo) {
-    await signIn(page, 'colaborador');
-    const files = await archivos(page, testInfo);
-    const screen = await openBonus(page, 'NAC');
-    await screen.getByTestId('bono-familiares-agregar').click();
-    await llenarMiembro(page, HIJA);
-    await certificado(page, 'nacimiento', 'Archivos', files.pdf);
-    await aceptar(page);
-    await misDatos(page, screen, 'matias.soto.perez@correo.cl');
-    return screen;
-  }
-
   test('every way the send fails reads its text after a moment, and the child stays listed', async ({
     appPage: page,
     standin,
