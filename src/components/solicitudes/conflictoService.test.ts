@@ -104,6 +104,16 @@ describe('getConflicto', () => {
   });
 });
 
+describe('getDocument without a session', () => {
+  it('sends nothing and ends in "error", so that the document does not load for ever', async () => {
+    road.noSession();
+    const handed: unknown[] = [];
+    await conflictoService.getDocument((value) => handed.push(value), 'C01', '4');
+    expect(handed).toEqual(['error']);
+    expect(road.requests).toEqual([]);
+  });
+});
+
 describe('setConflicto', () => {
   async function send(reply: Reply, coninttext = texto(BOSS_RECORD), ...reread: Reply[]) {
     const handed: unknown[] = [];

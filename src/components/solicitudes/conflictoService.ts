@@ -220,6 +220,7 @@ async function getDocument(setDocument: Setter<string>, company: string, doctype
     hand: setDocument,
     handNone: failed,
     handFailure: failed,
+    handNoSession: failed,
   });
 }
 

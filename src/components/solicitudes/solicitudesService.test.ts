@@ -116,9 +116,9 @@ describe('reads before the cache table exists', () => {
 });
 
 describe('without a session', () => {
-  it('nothing is sent and no setter is called', async () => {
+  it('nothing is sent; the bonus read ends in its failure, the empty text', async () => {
     road.noSession();
-    expect(await bonusRead()).toEqual([]);
+    expect(await bonusRead()).toEqual(['']);
     expect(road.requests).toEqual([]);
   });
 

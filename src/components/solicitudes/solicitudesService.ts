@@ -325,6 +325,8 @@ async function getBonos(
     handCached: (cached) => setData(isRecord(cached) ? readBonusRecord(cached) : NO_BONUS_RECORD),
     handNone: () => setData(NO_ANSWER),
     handFailure: () => setData(NO_BONUS_RECORD),
+    // Without a session nothing is read: the screen says so instead of loading for ever.
+    handNoSession: () => setData(NO_BONUS_RECORD),
   });
 }
 

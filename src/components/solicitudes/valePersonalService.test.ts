@@ -144,9 +144,9 @@ describe('getPersonalVoucher', () => {
     ]);
   });
 
-  it('without a session nothing is sent or handed', async () => {
+  it('without a session nothing is sent, and the wait ends as after a failure', async () => {
     road.noSession();
-    expect(await call(MARCH)).toEqual([]);
+    expect(await call(MARCH)).toEqual([['options', '']]);
     expect(road.requests).toHaveLength(0);
   });
 });

@@ -94,6 +94,8 @@ async function getPersonalVoucher(
       lectura.kind === 'opciones' ? setOpciones(lectura.value) : setTransacciones(lectura.value),
     handNone: () => setTransacciones(SIN_TRANSACCIONES),
     handFailure: () => setOpciones(SIN_OPCIONES),
+    // Without a session nothing is read: a search's wait ends as after a failure.
+    handNoSession: () => setOpciones(SIN_OPCIONES),
   });
 }
 
