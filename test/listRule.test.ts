@@ -3,7 +3,12 @@ import { miEquipoService } from '#/services/miEquipoService';
 import { asList, wrapList } from '#/services/request';
 import { createLocal, createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { vacacionesService } from '#/services/vacacionesService';
+import {
+  readHolidays,
+  readStatement,
+  readTakenDays,
+  vacacionesService,
+} from '#/services/vacacionesService';
 import { noticiasService } from '#/components/noticias/noticiasService';
 import homeService from '#/components/home/homeService';
 import beneficiosService from '#/components/beneficios/beneficiosService';
@@ -168,7 +173,7 @@ const cases: Case[] = [
     name: "the employee's own days taken",
     reply: (list) => ({ response: { vacaciones: list } }),
     good: { year: 'Y2025' },
-    keepsEmptyRecord: true,
+    want: readTakenDays({ vacaciones: [{ year: 'Y2025' }, {}] }).vacaciones,
     run: (hand) => vacacionesService.getDetalleVacaciones(hand, '1'),
     listOf: (handed) => (handed as { vacaciones?: unknown }).vacaciones,
   },
@@ -176,7 +181,7 @@ const cases: Case[] = [
     name: 'the vacation statement',
     reply: (list) => ({ response: { detalle_vacacion: list } }),
     good: { periodo: 'P2025' },
-    keepsEmptyRecord: true,
+    want: readStatement({ detalle_vacacion: [{ periodo: 'P2025' }, {}] }).detalle_vacacion,
     run: (hand) => vacacionesService.getCartola(hand, '1'),
     listOf: (handed) => (handed as { detalle_vacacion?: unknown }).detalle_vacacion,
   },
@@ -184,7 +189,8 @@ const cases: Case[] = [
     name: 'the holidays',
     reply: (list) => ({ response: { feriado: list } }),
     good: { holiday: '2026-09-18' },
-    keepsEmptyRecord: true,
+    // the holidays' dates: a record without one names no day
+    want: readHolidays({ feriado: [{ holiday: '2026-09-18' }, {}] }).feriado,
     run: (hand) => vacacionesService.getFeriados(hand, '1'),
     listOf: (handed) => (handed as { feriado?: unknown }).feriado,
   },

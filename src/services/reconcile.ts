@@ -1,3 +1,5 @@
+import type { WriteAnswer } from './writes';
+
 /**
  * The one rule for a change the user made (a like, a comment sent or deleted): only an answer that
  * says the backend took it confirms it. After any other outcome (a refusal, a body that cannot be
@@ -36,3 +38,25 @@ export const validIsOne = (reply: unknown, textToo = false): boolean => {
   const valid = (reply as Record<string, unknown>).valid;
   return valid === 1 || (textToo && valid === '1');
 };
+
+/**
+ * A write's answer once settled. An answer that could not be read (`unknown`) never reaches the
+ * screen: the state the write changes is read again from the backend, and the change is either
+ * there (`held`) or not (`notHeld`, with what the backend holds, or null when that could not be
+ * read either).
+ */
+export type SettledWrite<R, T> =
+  | Exclude<WriteAnswer<R>, { kind: 'unknown' }>
+  | { kind: 'held'; truth: T }
+  | { kind: 'notHeld'; truth: T | null };
+
+/** Settles one write's answer by the rule above. */
+export async function settleWrite<R, T>(
+  answer: WriteAnswer<R>,
+  reread: () => Promise<T | null>,
+  isHeld: (truth: T) => boolean,
+): Promise<SettledWrite<R, T>> {
+  if (answer.kind !== 'unknown') return answer;
+  const truth = await reread();
+  return truth !== null && isHeld(truth) ? { kind: 'held', truth } : { kind: 'notHeld', truth };
+}

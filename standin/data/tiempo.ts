@@ -405,18 +405,30 @@ const DECIDED: Record<'A' | 'R' | 'N', RequestState> = { A: APPROVED, R: REJECTE
 /** Why a request is refused; undefined when it is taken. */
 export const SALDO_INSUFICIENTE = 'Saldo insuficiente. Revise.';
 export const FECHAS_INVALIDAS = 'Las fechas de la solicitud no son válidas.';
+export const FECHAS_TOMADAS = 'Ya existe una solicitud en las fechas indicadas.';
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+/** Whether a pending or approved request of the employee shares a day with the range. */
+const overlapsARequest = (emplid: string, from: string, to: string): boolean =>
+  requestsOf(emplid).some(({ state, days }) => {
+    if (state !== PENDING && state !== APPROVED) return false;
+    // The request's last day is the one before the return.
+    const last = isoOfDay((dayOfIso(days.back) ?? 0) - 1);
+    return from <= last && to >= days.from;
+  });
+
 /**
  * Records a request of the employee from one date to another (year, month and day), counted in
- * working days; refused with its reason when the dates are not a range of working days or the
- * balance does not cover them.
+ * working days; refused with its reason when the dates are not a range of working days, when they
+ * share a day with a request pending or approved (a request sent twice is recorded once), or when
+ * the balance does not cover them.
  */
 export function addRequest(emplid: string, from: string, to: string): string | undefined {
   if (!ISO_DAY.test(from) || !ISO_DAY.test(to) || from > to) return FECHAS_INVALIDAS;
   const days = workingDays(from, to);
   if (days <= 0) return FECHAS_INVALIDAS;
+  if (overlapsARequest(emplid, from, to)) return FECHAS_TOMADAS;
   const balance = Number(balanceOf(emplid) ?? teamBalanceOf(emplid));
   if (days > balance) return SALDO_INSUFICIENTE;
   // Back at work on the next working day after the last one.

@@ -77,7 +77,7 @@ describe('vacations and absences against the stand-in', () => {
     const holidays = (await one((set) => vacacionesService.getFeriados(set, '10083465'))) as {
       feriado: unknown[];
     };
-    expect(holidays.feriado).toContainEqual({ holiday: '2026-09-18' });
+    expect(holidays.feriado).toContain(`${new Date().getFullYear()}-09-18`);
     expect(firstLoginRecord(employeeById('10083465')!).replacement).toBe(BOSS);
     expect(firstLoginRecord(employeeById(EMPLOYEE)!).replacement).toBe('');
   });
@@ -118,7 +118,7 @@ describe('vacations and absences against the stand-in', () => {
     const sent = await one((set) =>
       vacacionesService.solicitarVacaciones(EMPLOYEE, '2024-09-06', '2024-09-13', set),
     );
-    expect(sent).toEqual({ response: { valid: '1', status: 'Solicitud ingresada' } });
+    expect(sent).toEqual({ kind: 'done', reply: { kind: 'status', status: 'Solicitud ingresada' } });
     expect(decrypt(((await balance(EMPLOYEE)) as { balance: string }).balance)).toBe('4.5');
     const days = (await one((set) => vacacionesService.getDetalleVacaciones(set, EMPLOYEE))) as {
       vacaciones: Record<string, string>[];
@@ -134,7 +134,7 @@ describe('vacations and absences against the stand-in', () => {
     const sent = await one((set) =>
       vacacionesService.solicitarVacaciones(EMPLOYEE, iso(monday), iso(monday, 4), set),
     );
-    expect(sent).toEqual({ response: { valid: '1', status: 'Solicitud ingresada' } });
+    expect(sent).toEqual({ kind: 'done', reply: { kind: 'status', status: 'Solicitud ingresada' } });
     const days = (await one((set) => vacacionesService.getDetalleVacaciones(set, EMPLOYEE))) as {
       vacaciones: { approved_flag: string; fecha_retorno: string }[];
     };
@@ -147,33 +147,28 @@ describe('vacations and absences against the stand-in', () => {
     // the employee is no approver
     expect(
       await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, EMPLOYEE, `${EMPLOYEE}-4`, set)),
-    ).toEqual({ valid: '0' });
+    ).toEqual({ kind: 'refused', reply: null });
 
     await standin.signIn(BOSS);
     expect((await subordinates()).find((r) => r.num_req === `${EMPLOYEE}-4`)?.estado_req).toBe('0');
     // the approver is the one of the token, whatever the body names
     expect(
       await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, EMPLOYEE, `${EMPLOYEE}-4`, set)),
-    ).toEqual({ valid: '0' });
+    ).toEqual({ kind: 'refused', reply: null });
     expect(
       await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set)),
-    ).toEqual({
-      valid: '1',
-      status: 'Solicitud aprobada',
-    });
+    ).toEqual({ kind: 'done', reply: null });
     expect((await subordinates()).find((r) => r.num_req === `${EMPLOYEE}-4`)?.estado_req).toBe('1');
     // an approved request is not approved or rejected again, and one that began is not annulled:
     // a collaborator's vacation under way
     expect(
       await one((set) => vacacionesService.rechazarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set)),
-    ).toEqual({ valid: '0' });
+    ).toEqual({ kind: 'refused', reply: null });
     const catalina = teamMembers[4]!.emplid;
     expect((await subordinates()).find((r) => r.num_req === `${catalina}-2`)?.estado_req).toBe('1');
     expect(
       await one((set) => vacacionesService.anularVacaciones(catalina, BOSS, `${catalina}-2`, set)),
-    ).toEqual({
-      valid: '0',
-    });
+    ).toEqual({ kind: 'refused', reply: null });
 
     await standin.signIn(EMPLOYEE);
     const after = (await one((set) => vacacionesService.getDetalleVacaciones(set, EMPLOYEE))) as {
@@ -190,17 +185,11 @@ describe('vacations and absences against the stand-in', () => {
     await standin.signIn(BOSS);
     expect(
       await one((set) => vacacionesService.rechazarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set)),
-    ).toEqual({
-      valid: '1',
-      status: 'Solicitud rechazada',
-    });
+    ).toEqual({ kind: 'done', reply: null });
     await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-5`, set));
     expect(
       await one((set) => vacacionesService.anularVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-5`, set)),
-    ).toEqual({
-      valid: '1',
-      status: 'Solicitud anulada',
-    });
+    ).toEqual({ kind: 'done', reply: null });
     // rejected and annulled, both leave the approvals list
     const left = (await subordinates()).map((r) => r.num_req);
     expect(left).not.toContain(`${EMPLOYEE}-4`);
@@ -225,7 +214,48 @@ describe('vacations and absences against the stand-in', () => {
       await one((set) =>
         vacacionesService.solicitarVacaciones(EMPLOYEE, iso(monday, from), iso(monday, to), set),
       ),
-    ).toEqual({ response: { valid: '0', status } });
+    ).toEqual({ kind: 'refused', reply: { kind: 'status', status } });
+  });
+
+  it.each([
+    ['the same days again', 0, 4],
+    ['a day inside them', 2, 2],
+    ['a range around them', -3, 7],
+    ['their last day', 4, 7],
+  ])('a request that shares a day with one pending is refused: %s', async (_, from, to) => {
+    const monday = nextMonday(2);
+    await standin.signIn(EMPLOYEE);
+    await one((set) => vacacionesService.solicitarVacaciones(EMPLOYEE, iso(monday), iso(monday, 4), set));
+    expect(
+      await one((set) =>
+        vacacionesService.solicitarVacaciones(EMPLOYEE, iso(monday, from), iso(monday, to), set),
+      ),
+    ).toEqual({
+      kind: 'refused',
+      reply: { kind: 'status', status: 'Ya existe una solicitud en las fechas indicadas.' },
+    });
+    // the day after the return is free
+    expect(
+      await one((set) =>
+        vacacionesService.solicitarVacaciones(EMPLOYEE, iso(monday, 7), iso(monday, 7), set),
+      ),
+    ).toMatchObject({ kind: 'done' });
+  });
+
+  it('an approved request holds its days too; a rejected one gives them back', async () => {
+    const monday = nextMonday(2);
+    await standin.signIn(EMPLOYEE);
+    const ask = () =>
+      one((set) => vacacionesService.solicitarVacaciones(EMPLOYEE, iso(monday), iso(monday, 1), set));
+    await ask();
+    await standin.signIn(BOSS);
+    await one((set) => vacacionesService.aprobarVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set));
+    await standin.signIn(EMPLOYEE);
+    expect(await ask()).toMatchObject({ kind: 'refused' });
+    await standin.signIn(BOSS);
+    await one((set) => vacacionesService.anularVacaciones(EMPLOYEE, BOSS, `${EMPLOYEE}-4`, set));
+    await standin.signIn(EMPLOYEE);
+    expect(await ask()).toMatchObject({ kind: 'done' });
   });
 
   it('the boss names a replacement, who then approves for the boss; removing it ends that', async () => {
@@ -246,10 +276,7 @@ describe('vacations and absences against the stand-in', () => {
     const rut = employeeById(EMPLOYEE)!.nationalId;
     expect(
       await one((set) => vacacionesService.realizarReasignacion(BOSS, rut.toLowerCase(), set)),
-    ).toMatchObject({
-      valid: '1',
-      emplid_to: rut,
-    });
+    ).toMatchObject({ kind: 'done', reply: { emplid_to: rut } });
     expect(await one((set) => vacacionesService.buscarReasignacion(set, BOSS))).toEqual({
       emplid_to: rut,
       name_ac: 'Matías Ignacio Soto Pérez',
@@ -262,7 +289,8 @@ describe('vacations and absences against the stand-in', () => {
     expect((await subordinates(EMPLOYEE)).length).toBeGreaterThan(0);
     await standin.signIn(BOSS);
     expect(await one((set) => vacacionesService.eliminarReasignacion(BOSS, set))).toEqual({
-      status: 'Solicitud eliminada',
+      kind: 'done',
+      reply: null,
     });
     expect(firstLoginRecord(employeeById(EMPLOYEE)!).replacement).toBe('');
   });

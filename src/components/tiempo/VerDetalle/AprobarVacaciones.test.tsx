@@ -188,10 +188,66 @@ describe('AprobarVacaciones', () => {
     expect(titles()).toEqual(['Nombre Persona 8', 'Nombre Persona 10']);
   });
 
-  it('a failed load keeps the loading text', async () => {
+  it.each([
+    ['no connection', replies.network(), 'Sin datos para mostrar.'],
+    ['throttled', replies.throttled(), 'Sin datos para mostrar.'],
+    ['a server error', replies.json({ message: 'Internal server error' }, 500), 'Sin datos para mostrar.'],
+    [
+      'an answer without the list',
+      replies.json({ response: { valid: '1' } }),
+      'No se ha encontrado información.',
+    ],
+  ])('a failed load with nothing stored ends its wait: %s', async (_, reply, text) => {
     await AsyncStorage.setItem(storageKeys.emplid, 'E1');
-    road.replyTo(LIST, replies.network());
+    road.replyTo(LIST, reply);
     await renderWithSession(<Host />);
-    expect(screen.getByText('Cargando información...')).toBeTruthy();
+    expect(screen.queryByText('Cargando información...')).toBeNull();
+    expect(screen.getByTestId('aprobaciones-fallo')).toHaveTextContent(text);
+    expect(screen.queryByTestId('aprobacion-1-aprobar')).toBeNull();
   });
+
+  it('two quick presses on "Rechazar" send one rejection', async () => {
+    await open();
+    await press('aprobacion-4-header');
+    road.replyTo(urlsAws.rechazarVacaciones, replies.json({ response: { status: 'ok' } }));
+    fireEvent.press(screen.getByTestId('aprobacion-4-rechazar'));
+    fireEvent.press(screen.getByTestId('aprobacion-4-rechazar'));
+    await settle();
+    expect(road.bodies(urlsAws.rechazarVacaciones)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the approval was made: its success, and the list as the backend holds it',
+      [request('2', '1'), request('3', '0')],
+      'Solicitud aprobada exitosamente.',
+      ['Nombre Persona 3'],
+    ],
+    [
+      'the approval was not made: its error, and the list as the backend holds it',
+      [request('2', '0'), request('3', '0')],
+      'Se ha producido un error al aprobar la solicitud.',
+      ['Nombre Persona 2', 'Nombre Persona 3'],
+    ],
+  ])(
+    'an approval whose answer cannot be read is settled by the list read again: %s',
+    async (_, truth, text, pending) => {
+      await AsyncStorage.setItem(storageKeys.emplid, 'E1');
+      road.replyTo(
+        LIST,
+        replies.json({ response: { valid: '1', subalternos: TEAM } }),
+        replies.json({ response: { valid: '1', subalternos: truth } }),
+        replies.json({ response: {} }),
+      );
+      await renderWithSession(<Host />);
+      await press('aprobacion-2-header');
+      await press('aprobacion-2-aprobar');
+      road.replyTo(urlsAws.aprobarVacaciones, replies.text('{"response": {"status": "ok",}}'));
+      await press('aprobaciones-confirmar-aprobar-si');
+      expect(road.bodies(urlsAws.aprobarVacaciones)).toHaveLength(1);
+      expect(screen.getByTestId('aprobaciones-resultado')).toHaveTextContent(text, { exact: false });
+      await press('aprobaciones-resultado-accept');
+      expect(titles()).toEqual(pending);
+    },
+  );
 });

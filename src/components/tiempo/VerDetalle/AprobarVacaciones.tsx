@@ -5,9 +5,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { formatDate } from '#/services/helpers';
 import { isOnline } from '#/services/reachability';
-import { isRecord, NO_ANSWER } from '#/services/replies';
-import vacacionesService from '#/services/vacacionesService';
+import { FAILED, NO_ANSWER } from '#/services/replies';
 import { useSessionField } from '#/services/sessionFields';
+import vacacionesService, {
+  type DecisionAnswer,
+  type TeamRequests,
+  type VacationRead,
+} from '#/services/vacacionesService';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalConfirmacion } from '#/ui/dialogs/ModalConfirmacion';
 import { ModalOffline } from '#/ui/dialogs/ModalOffline';
@@ -22,12 +26,12 @@ import { PaginatedItems } from '#/ui/lists/PaginatedItems';
 import { palette, Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import { estilos } from '#/components/tiempo/estilos';
 import {
   aprobadas,
   cargoDe,
   construirItems,
-  esExito,
   FILTROS,
   muestraAnular,
   muestraAprobadas,
@@ -42,6 +46,8 @@ import {
 import type { Saldo } from './SaldoVacaciones';
 
 const NOT_FOUND = 'No se ha encontrado información.';
+/** The team's requests could not be read and nothing is stored. */
+const SIN_DATOS = 'Sin datos para mostrar.';
 
 export type AprobarVacacionesProps = {
   saldoDiasDisponibles: [Saldo, (value: Saldo) => void];
@@ -68,7 +74,7 @@ export function AprobarVacaciones({
 }: AprobarVacacionesProps) {
   const navigation = useNavigation();
   const emplid = useSessionField('emplid', { reread: 'mount' }).value;
-  const [answer, setAnswer] = useState<unknown>(null);
+  const [answer, setAnswer] = useState<VacationRead<TeamRequests> | null>(null);
   const [items, setItems] = useState<ItemSolicitud[] | null>(null);
   const [elegido, setElegido] = useState<Filtro | null>(null);
   const [aplicado, setAplicado] = useState<Filtro | null>(null);
@@ -82,7 +88,8 @@ export function AprobarVacaciones({
   const [vuelta, setVuelta] = useState(0);
   const saldoActual = useRef(saldo);
   saldoActual.current = saldo;
-  const isActing = useRef(false);
+  // One decision in flight per action: its buttons take no press until the answer.
+  const guards = { aprobar: useGuardedWrite(), rechazar: useGuardedWrite(), anular: useGuardedWrite() };
 
   useEffect(() => {
     if (emplid) void vacacionesService.getVacacionesSubAlterno(emplid, setAnswer);
@@ -96,7 +103,7 @@ export function AprobarVacaciones({
 
   // Built once, from the first answer that carries the list; later answers leave it alone.
   useEffect(() => {
-    if (items === null && isRecord(answer) && 'subalternos' in answer)
+    if (items === null && answer !== null && answer !== NO_ANSWER && answer !== FAILED)
       setItems(construirItems(answer.subalternos));
   }, [answer, items]);
 
@@ -105,20 +112,17 @@ export function AprobarVacaciones({
     setVuelta((v) => v + 1);
   }, [confirmar, cargando, offline, resultado, answer, aplicado, saldo]);
 
-  /** Sends one action; exactly one answer ends it, also when none came back. */
-  const enviar = async (accion: Accion, item: ItemSolicitud) => {
-    if (!emplid || isActing.current) return;
-    isActing.current = true;
-    setCargando(true);
-    let answered: unknown = NO_ANSWER;
-    await SERVICE[accion](item.emplid, emplid, item.aprobar, (value) => {
-      answered = value;
-    });
-    isActing.current = false;
+  /**
+   * One action's answer. A success changes the list in place; an answer that could not be read was
+   * settled by the team's requests read again, and the list then shows what the backend holds.
+   */
+  const atender = (accion: Accion, item: ItemSolicitud, answer: DecisionAnswer) => {
     setCargando(false);
-    const ok = esExito(answered);
+    const ok = answer.kind === 'done' || answer.kind === 'held';
+    const truth = answer.kind === 'held' || answer.kind === 'notHeld' ? answer.truth : null;
+    if (truth !== null) setItems(construirItems(truth.subalternos));
+    else if (ok) setItems((list) => (list === null ? list : trasExito(list, accion, item.aprobar)));
     if (ok) {
-      setItems((list) => (list === null ? list : trasExito(list, accion, item.aprobar)));
       // Only a request that really ended gives its days back.
       if (accion !== 'aprobar' && item.emplid === emplid) {
         const next = saldoDevuelto(saldoActual.current, item.duracion_dias);
@@ -129,6 +133,14 @@ export function AprobarVacaciones({
     }
     setResultado({ accion, ok });
   };
+
+  /** Sends one action; exactly one answer ends it, also when nothing went out. */
+  const enviar = (accion: Accion, item: ItemSolicitud) =>
+    guards[accion].run(async () => {
+      if (!emplid) return;
+      setCargando(true);
+      await SERVICE[accion](item.emplid, emplid, item.aprobar, (answer) => atender(accion, item, answer));
+    });
 
   const conConexion = async (then: () => void) => {
     if (await isOnline()) then();
@@ -176,13 +188,14 @@ export function AprobarVacaciones({
           <GradientButton
             testID={`aprobacion-${item.aprobar}-aprobar`}
             label="Aprobar"
+            variant={guards.aprobar.isBusy ? 'disabled' : 'primary'}
             onPress={() => aceptarSolicitud(item)}
             style={local.action}
           />
           <GradientButton
             testID={`aprobacion-${item.aprobar}-rechazar`}
             label="Rechazar"
-            variant="secondary"
+            variant={guards.rechazar.isBusy ? 'disabled' : 'secondary'}
             onPress={() => rechazarSolicitud(item)}
             style={local.action}
           />
@@ -192,6 +205,7 @@ export function AprobarVacaciones({
           <GradientButton
             testID={`aprobacion-${item.aprobar}-anular`}
             label="Anular"
+            variant={guards.anular.isBusy ? 'disabled' : 'primary'}
             onPress={() => anulaSolicitud(item)}
             style={local.action}
           />
@@ -201,7 +215,16 @@ export function AprobarVacaciones({
   );
 
   const vista = () => {
-    if (items === null) return <TextCargando texto="Cargando información..." />;
+    if (items === null) {
+      // A read that failed ends the wait with its text; the next opening asks again.
+      if (answer === FAILED || answer === NO_ANSWER)
+        return (
+          <Text testID="aprobaciones-fallo" style={Styles.message}>
+            {answer === FAILED ? SIN_DATOS : NOT_FOUND}
+          </Text>
+        );
+      return <TextCargando texto="Cargando información..." />;
+    }
     const approved = muestraAprobadas(aplicado);
     const shown = approved ? aprobadas(items) : pendientes(items);
     if (shown.length === 0)

@@ -1,10 +1,15 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { decrypt } from '#/services/cipher';
 import { dotPerc, formatDate } from '#/services/helpers';
-import { FAILED, isRecord, NO_ANSWER } from '#/services/replies';
-import vacacionesService, { STATEMENT_LIST } from '#/services/vacacionesService';
+import { FAILED, NO_ANSWER } from '#/services/replies';
 import { useSessionField } from '#/services/sessionFields';
+import vacacionesService, {
+  type Statement,
+  type StatementPeriod,
+  type VacationRead,
+} from '#/services/vacacionesService';
 import { Footer } from '#/ui/Footer';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Accordion } from '#/ui/lists/Accordion';
@@ -14,15 +19,14 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { estilos } from '#/components/tiempo/estilos';
-import { descifrado } from './diasTomadosFilas';
 
-const days = (value: unknown): string => {
-  const deciphered = descifrado(value);
+const days = (value: string): string => {
+  const deciphered = decrypt(value);
   return deciphered === '' ? '' : dotPerc(deciphered);
 };
 
 /** The day counts of a period, each deciphered and written with a decimal comma. */
-const COUNTS: readonly [string, string][] = [
+const COUNTS: readonly [string, keyof StatementPeriod][] = [
   ['DÍAS ARRASTRE PERIODO ANTERIOR', 'dias_arrastre'],
   ['DÍAS DEVENGADOS NORMALES', 'dias_normales'],
   ['DÍAS DEVENGADOS PROGRESIVOS', 'dias_progresivos'],
@@ -33,7 +37,7 @@ const COUNTS: readonly [string, string][] = [
 /** The vacation statement: one accordion per period, five a page. */
 export function CartolaVacaciones() {
   const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
-  const [answer, setAnswer] = useState<unknown>(null);
+  const [answer, setAnswer] = useState<VacationRead<Statement> | null>(null);
 
   useEffect(() => {
     if (emplid) void vacacionesService.getCartola(setAnswer, emplid);
@@ -47,7 +51,7 @@ export function CartolaVacaciones() {
     void vacacionesService.getCartola(setAnswer, emplid);
   }, [answer, retried, emplid]);
 
-  const periodos = isRecord(answer) && Array.isArray(answer[STATEMENT_LIST]) ? answer[STATEMENT_LIST] : null;
+  const periodos = answer === null || answer === NO_ANSWER || answer === FAILED ? null : answer.detalle_vacacion;
 
   const body = () => {
     if (answer === FAILED) return <Text style={Styles.message}>Sin datos para mostrar.</Text>;
@@ -59,22 +63,19 @@ export function CartolaVacaciones() {
         itemsPerPage={5}
         loadingText="Cargando..."
         testID="cartola-lista"
-        renderItem={({ item, index, isOpen, onToggle }) => {
-          const periodo = isRecord(item) ? item : {};
-          return (
-            <Accordion
-              title={`Periodo ${formatDate(descifrado(periodo.periodo))}`}
-              isOpen={isOpen}
-              onToggle={onToggle}
-              testID={`cartola-periodo-${index}`}
-            >
-              {COUNTS.map(([label, field]) => (
-                <Dato key={field} label={label} value={days(periodo[field])} />
-              ))}
-              <Dato label="SALDO" value={descifrado(periodo.balance)} />
-            </Accordion>
-          );
-        }}
+        renderItem={({ item: periodo, index, isOpen, onToggle }) => (
+          <Accordion
+            title={`Periodo ${formatDate(decrypt(periodo.periodo))}`}
+            isOpen={isOpen}
+            onToggle={onToggle}
+            testID={`cartola-periodo-${index}`}
+          >
+            {COUNTS.map(([label, field]) => (
+              <Dato key={field} label={label} value={days(periodo[field])} />
+            ))}
+            <Dato label="SALDO" value={decrypt(periodo.balance)} />
+          </Accordion>
+        )}
       />
     );
   };

@@ -5,8 +5,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { base64ToArrayBuffer, saveByteArrayPDF } from '#/services/fileRoutine';
 import { checkPermision, formatDate } from '#/services/helpers';
 import { devLog } from '#/services/log';
-import { isRecord, NO_ANSWER } from '#/services/replies';
-import vacacionesService from '#/services/vacacionesService';
+import { NO_ANSWER } from '#/services/replies';
+import vacacionesService, { type Voucher } from '#/services/vacacionesService';
 import { Footer } from '#/ui/Footer';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Accordion } from '#/ui/lists/Accordion';
@@ -45,23 +45,19 @@ function saveByteArray(bytes: Uint8Array): void {
 function useVoucher(emplid: string | false, setModalsinData: (visible: boolean) => void) {
   const [descargando, setDescargando] = useState(false);
   const [fecha, setFecha] = useState<string | null>(null);
-  const [voucher, setVoucher] = useState<unknown>(null);
+  const [voucher, setVoucher] = useState<Voucher | typeof NO_ANSWER | null>(null);
 
   useEffect(() => {
     if (voucher === null) return;
     setDescargando(false);
     setVoucher(null);
     setFecha(null);
+    // No voucher, or one without its file: the screen's not-found dialog.
     if (voucher === NO_ANSWER) {
       setModalsinData(true);
       return;
     }
-    const archivo = isRecord(voucher) ? voucher.archivo : undefined;
-    if (typeof archivo !== 'string' || archivo === '') {
-      setModalsinData(true);
-      return;
-    }
-    const bytes = base64ToArrayBuffer(archivo);
+    const bytes = base64ToArrayBuffer(voucher.archivo);
     void checkPermision().then((granted) => {
       if (granted) saveByteArray(bytes);
     });

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { isOnline } from '#/services/reachability';
-import { NO_ANSWER } from '#/services/replies';
-import vacacionesService from '#/services/vacacionesService';
 import { useSessionField } from '#/services/sessionFields';
+import vacacionesService from '#/services/vacacionesService';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { DialogClose } from '#/ui/dialogs/DialogClose';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
@@ -17,6 +16,7 @@ import { GradientButton } from '#/ui/GradientButton';
 import { palette, Styles } from '#/ui/styles/Styles';
 import { Text, TextInput } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import { estilos } from '#/components/tiempo/estilos';
 import {
   actualDe,
@@ -26,6 +26,7 @@ import {
   esRutPropio,
   rutParaGuardar,
   TEXTOS_REEMPLAZO as T,
+  type Actual,
   type Reemplazante,
 } from './reemplazo';
 
@@ -52,25 +53,29 @@ export function ReemplazoVacaciones() {
   const [cargando, setCargando] = useState(false);
   const [exito, setExito] = useState(false);
   const [offline, setOffline] = useState(false);
-  const [enCurso, setEnCurso] = useState(false);
+  // One assignment and one removal in flight at a time: their buttons take no press until the answer.
+  const asignacion = useGuardedWrite();
+  const eliminacion = useGuardedWrite();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
+  /** The card as the backend tells the current replacement. */
+  const mostrarActual = (actual: Actual) => {
+    if (actual.kind === 'reemplazo') {
+      setReemplazo(actual.reemplazo);
+      setAgregar(false);
+    } else if (actual.kind === 'ninguno') {
+      setReemplazo(null);
+      setSinReemplazo(T.sinRegistro);
+    } else if (actual.kind === 'fallo') setSinDatos(T.sinDatos);
+    else if (actual.kind === 'sinRespuesta') setSinReemplazo((shown) => shown || T.sinRespuesta);
+  };
+
   // The current replacement: once the id is known, and again as the loading dialog opens and closes.
   useEffect(() => {
     if (!emplid) return;
-    void vacacionesService.buscarReasignacion((answer) => {
-      const actual = actualDe(answer);
-      if (actual.kind === 'reemplazo') {
-        setReemplazo(actual.reemplazo);
-        setAgregar(false);
-      } else if (actual.kind === 'ninguno') {
-        setReemplazo(null);
-        setSinReemplazo(T.sinRegistro);
-      } else if (actual.kind === 'fallo') setSinDatos(T.sinDatos);
-      else if (actual.kind === 'sinRespuesta') setSinReemplazo((shown) => shown || T.sinRespuesta);
-    }, emplid);
+    void vacacionesService.buscarReasignacion((answer) => mostrarActual(actualDe(answer)), emplid);
   }, [emplid, cargando]);
 
   const despues = (work: () => void) => {
@@ -135,61 +140,58 @@ export function ReemplazoVacaciones() {
     );
   };
 
-  const asignarReemplazo = async () => {
-    const rut = emplid
-      ? rutParaGuardar({
-          rutTipeado: busqueda.rut,
-          rutValidado: busqueda.validado,
-          nombre: busqueda.nombre,
-          emplid,
-        })
-      : null;
-    if (!emplid || rut === null || enCurso) return;
-    setBusqueda((b) => ({ ...b, nombre: '' }));
-    await conConexion(async () => {
-      setEnCurso(true);
-      setReemplazo(null);
-      setBusqueda((b) => ({ ...b, rut: '', validado: null }));
-      let answer: unknown = NO_ANSWER;
-      await vacacionesService.realizarReasignacion(emplid, rut, (value) => {
-        answer = value;
-      });
-      setEnCurso(false);
-      const result = asignacionDe(answer);
-      cerrarBuscador();
-      if (!result.ok) {
-        setError(result.error);
-        return;
-      }
-      despues(() => {
-        setSinReemplazo('');
-        setExito(true);
-        setReemplazo(result.reemplazo);
-        setAgregar(true);
+  const asignarReemplazo = () =>
+    void asignacion.run(async () => {
+      const rut = emplid
+        ? rutParaGuardar({
+            rutTipeado: busqueda.rut,
+            rutValidado: busqueda.validado,
+            nombre: busqueda.nombre,
+            emplid,
+          })
+        : null;
+      if (!emplid || rut === null) return;
+      setBusqueda((b) => ({ ...b, nombre: '' }));
+      await conConexion(async () => {
+        setReemplazo(null);
+        setBusqueda((b) => ({ ...b, rut: '', validado: null }));
+        await vacacionesService.realizarReasignacion(emplid, rut, (answer) => {
+          const result = asignacionDe(answer);
+          cerrarBuscador();
+          if (!result.ok) {
+            if (result.leido) mostrarActual(result.leido);
+            setError(result.error);
+            return;
+          }
+          despues(() => {
+            setSinReemplazo('');
+            setExito(true);
+            setReemplazo(result.reemplazo);
+            setAgregar(true);
+          });
+        });
       });
     });
-  };
 
   const eliminar = () =>
-    void conConexion(async () => {
-      if (!emplid || enCurso) return;
-      setEnCurso(true);
-      let answer: unknown = NO_ANSWER;
-      await vacacionesService.eliminarReasignacion(emplid, (value) => {
-        answer = value;
-      });
-      setEnCurso(false);
-      const result = eliminacionDe(answer);
-      if (!result.ok) {
-        setError(result.error);
-        return;
-      }
-      despues(() => {
-        setReemplazo(null);
-        setAgregar(true);
-        setSinReemplazo(T.sinRegistro);
-      });
-    });
+    void eliminacion.run(() =>
+      conConexion(async () => {
+        if (!emplid) return;
+        await vacacionesService.eliminarReasignacion(emplid, (answer) => {
+          const result = eliminacionDe(answer);
+          if (!result.ok) {
+            if (result.leido) mostrarActual(result.leido);
+            setError(result.error);
+            return;
+          }
+          despues(() => {
+            setReemplazo(null);
+            setAgregar(true);
+            setSinReemplazo(T.sinRegistro);
+          });
+        });
+      }),
+    );
 
   const cuerpo = () => {
     if (reemplazo) {
@@ -213,8 +215,8 @@ export function ReemplazoVacaciones() {
               testID="reemplazo-eliminar"
               accessibilityRole="button"
               accessibilityLabel="Eliminar reemplazo"
-              accessibilityState={{ disabled: enCurso }}
-              disabled={enCurso}
+              accessibilityState={{ disabled: eliminacion.isBusy }}
+              disabled={eliminacion.isBusy}
               onPress={eliminar}
               hitSlop={8}
             >
@@ -268,7 +270,7 @@ export function ReemplazoVacaciones() {
         onBuscar={() => void handleSubmitSearch()}
         onGuardar={() => void asignarReemplazo()}
         onCerrar={cerrarBuscador}
-        isSaving={enCurso}
+        isSaving={asignacion.isBusy}
       />
       <ModalSinData
         modalsinData={error !== null}

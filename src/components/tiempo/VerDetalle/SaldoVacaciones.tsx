@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { decrypt } from '#/services/cipher';
 import { dotPerc } from '#/services/helpers';
-import { FAILED, isRecord } from '#/services/replies';
+import { FAILED, NO_ANSWER } from '#/services/replies';
+import type { BalanceRecord, VacationRead } from '#/services/vacacionesService';
 
 import { palette } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
@@ -12,7 +13,10 @@ import { SaldoCampo } from '#/ui/SaldoCampo';
  * The balance as the screen holds it: the empty text before any answer, the balance read's answer
  * (a record with the enciphered `balance`, 2 or 3), or a number written as a text by a panel.
  */
-export type Saldo = unknown;
+export type Saldo = string | VacationRead<BalanceRecord>;
+
+/** The balance read's record, as opposed to a text or a sentinel. */
+export const esRegistro = (saldo: Saldo): saldo is BalanceRecord => typeof saldo === 'object';
 
 export const SALDO_CARGANDO = 'Cargando información...';
 export const SALDO_FALLIDO = 'Sin información.';
@@ -25,15 +29,10 @@ export const SALDO_FALLIDO = 'Sin información.';
 export function saldoTexto(saldo: Saldo): string {
   if (saldo === '') return SALDO_CARGANDO;
   if (saldo === FAILED) return SALDO_FALLIDO;
-  if (isRecord(saldo)) {
-    if (saldo.balance === undefined || saldo.balance === null) return '';
-    return dotPerc(String(decrypt(saldo.balance)));
-  }
-  if (typeof saldo === 'string') {
-    const days = Number(saldo);
-    return Number.isFinite(days) ? dotPerc(Math.round(days * 100) / 100) : '';
-  }
-  return '';
+  if (saldo === NO_ANSWER) return '';
+  if (esRegistro(saldo)) return saldo.balance === null ? '' : dotPerc(decrypt(saldo.balance));
+  const days = Number(saldo);
+  return Number.isFinite(days) ? dotPerc(Math.round(days * 100) / 100) : '';
 }
 
 export type SaldoVacacionesProps = { misDias: [Saldo, (value: Saldo) => void] };

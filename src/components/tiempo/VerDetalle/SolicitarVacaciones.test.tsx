@@ -149,8 +149,8 @@ describe('SolicitarVacaciones', () => {
     ],
     ['an HTML page', 'html', 1, 'Error al solicitar vacación, favor de esperar y realizar nuevamente'],
     [
-      'a broken body',
-      'broken-body',
+      'a connection dropped before the backend acted',
+      'drop',
       1,
       'Error al solicitar vacación, favor de esperar y realizar nuevamente',
     ],
@@ -158,7 +158,7 @@ describe('SolicitarVacaciones', () => {
     '%s: the failure dialog, the balance as it was, and a second try works',
     async (_, kind, last, text) => {
       await openForm();
-      if (kind) await standin.fault('solicitarVacaciones', kind);
+      if (kind) await standin.fault('solicitarVacaciones', kind, 1);
       const monday = freeMonday();
       await pickDates(iso(monday), iso(monday, last));
       await press('solicitud-ver-terminos');
@@ -169,11 +169,36 @@ describe('SolicitarVacaciones', () => {
       expect(balanceShown()).toBe('10,500');
       if (kind === null) return;
 
+      // the dates and the box are as they were: the same request is sent again
       await press('solicitud-fallo-close');
       await press('solicitud-enviar');
       expect(screen.getByTestId('solicitud-exito-texto')).toHaveTextContent(
         'Solicitud enviada correctamente.',
       );
+    },
+  );
+
+  it.each([
+    ['a broken body', 'broken-body'],
+    ['a connection cut after the backend acted', 'drop-after'],
+  ] as const)(
+    '%s: the days taken, read again, show the request taken; it is recorded once',
+    async (_, kind) => {
+      await openForm();
+      await standin.fault('solicitarVacaciones', kind, 1);
+      const monday = freeMonday();
+      await pickDates(iso(monday), iso(monday, 4));
+      await press('solicitud-ver-terminos');
+      await press('solicitud-legal');
+      await press('solicitud-enviar');
+      expect(screen.getByTestId('solicitud-exito-texto')).toHaveTextContent(
+        'Solicitud enviada correctamente.',
+      );
+      expect(sentBodies).toHaveLength(1);
+      expect(balanceShown()).toBe('5,500');
+      await press('solicitud-exito-close');
+      fireEvent.press(await screen.findByTestId(`dias-tomados-anio-${monday.getFullYear()}-header`));
+      expect(screen.getAllByText(iso(monday).split('-').reverse().join('/'))).toHaveLength(1);
     },
   );
 

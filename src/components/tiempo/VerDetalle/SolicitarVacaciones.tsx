@@ -1,16 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DatePicker, showsTodayAtFirst, shownDay } from '#/platform/datePicker';
 import { isOnline } from '#/services/reachability';
-import { NOT_SENT } from '#/services/replies';
-import vacacionesService from '#/services/vacacionesService';
 import { useApplicant } from '#/services/sessionFields';
+import vacacionesService, { type RequestAnswer } from '#/services/vacacionesService';
 import type { CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { DialogClose } from '#/ui/dialogs/DialogClose';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
-
 import { ModalOffline } from '#/ui/dialogs/ModalOffline';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
 import { Footer } from '#/ui/Footer';
@@ -19,6 +17,7 @@ import { GradientButton } from '#/ui/GradientButton';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { palette, Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import { estilos } from '#/components/tiempo/estilos';
 import { CampoLectura } from './CampoLectura';
 import type { Saldo } from './SaldoVacaciones';
@@ -33,6 +32,7 @@ import {
   saldoNumero,
   textoNumero,
   validarSolicitud,
+  type FeriadosForm,
 } from './solicitud';
 
 const SIN_JEFE = 'Sin Jefe asignado';
@@ -82,7 +82,7 @@ export function SolicitarVacaciones({
   const [terminosLeidos, setTerminosLeidos] = useState(false);
   const [legal, setLegal] = useState(false);
   const [enviarHabilitado, setEnviarHabilitado] = useState(false);
-  const [feriados, setFeriados] = useState<unknown>(null);
+  const [feriados, setFeriados] = useState<FeriadosForm>(null);
   const [mensaje, setMensaje] = useState('');
   const [validacion, setValidacion] = useState(false);
   const [fallo, setFallo] = useState(false);
@@ -90,7 +90,7 @@ export function SolicitarVacaciones({
   const [exito, setExito] = useState(false);
   const [terminos, setTerminos] = useState(false);
   const [offline, setOffline] = useState(false);
-  const isSending = useRef(false);
+  const envio = useGuardedWrite();
 
   useEffect(() => {
     if (emplid !== '') void vacacionesService.getFeriados(setFeriados, emplid);
@@ -111,10 +111,9 @@ export function SolicitarVacaciones({
   }, [inicio.texto, termino.texto, legal, feriados, hasBalance]);
 
   const atender = useCallback(
-    (reply: unknown, restanteEnviado: number | null) => {
-      isSending.current = false;
+    (answer: RequestAnswer, restanteEnviado: number | null) => {
       setEnviando(false);
-      const result = resultadoSolicitud(reply);
+      const result = resultadoSolicitud(answer);
       setMensaje(result.mensaje);
       if (!result.ok) {
         setFallo(true);
@@ -134,18 +133,13 @@ export function SolicitarVacaciones({
   );
 
   /** The checks, then the request; a press while one is under way does nothing. */
-  const handleSubmit = async () => {
-    if (isSending.current) return;
-    isSending.current = true;
-    const sent = await enviar();
-    if (!sent) isSending.current = false;
-  };
+  const handleSubmit = () => void envio.run(enviar);
 
-  /** Whether the request went out; its answer then releases the guard. */
-  const enviar = async (): Promise<boolean> => {
+  /** The checks, then the request and its answer; what was chosen stays until a success. */
+  const enviar = async (): Promise<void> => {
     if (!(await isOnline())) {
       setOffline(true);
-      return false;
+      return;
     }
     const check = validarSolicitud({
       inicio: inicio.texto,
@@ -160,27 +154,21 @@ export function SolicitarVacaciones({
         setMensaje(check.mensaje);
         setValidacion(true);
       }
-      return false;
+      return;
     }
     if (!(await isOnline())) {
       setOffline(true);
-      return false;
+      return;
     }
     setEnviando(true);
     const sentRest = restante;
-    let answered = false;
+    // One answer always comes: taken, refused, not sent, or settled by the days taken.
     await vacacionesService.solicitarVacaciones(
       emplid,
       fechaBackend(inicio.texto),
       fechaBackend(termino.texto),
-      (reply) => {
-        answered = true;
-        atender(reply, sentRest);
-      },
+      (answer) => atender(answer, sentRest),
     );
-    // Without a session nothing is sent or answered: the notice still closes, as a failure.
-    if (!answered) atender(NOT_SENT, sentRest);
-    return true;
   };
 
   const cerrarExito = () => {
@@ -197,7 +185,7 @@ export function SolicitarVacaciones({
 
   const onChange = (day: Date) => setInicio({ dia: day, texto: shownDay(day) });
   const onChange2 = (day: Date) => setTermino({ dia: day, texto: shownDay(day) });
-  const isEnviarActive = enviarHabilitado && !enviando;
+  const isEnviarActive = enviarHabilitado && !envio.isBusy;
 
   return (
     <View testID="solicitar-vacaciones">
@@ -276,7 +264,7 @@ export function SolicitarVacaciones({
           testID="solicitud-enviar"
           label="Enviar"
           variant={isEnviarActive ? 'primary' : 'disabled'}
-          onPress={() => void handleSubmit()}
+          onPress={handleSubmit}
           style={local.send}
         />
       </View>

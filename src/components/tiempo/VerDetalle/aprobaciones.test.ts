@@ -1,14 +1,15 @@
 import { encrypt2 } from '#/services/cipher';
+import { readTeamRequests } from '#/services/vacacionesService';
 import {
   aprobadas,
   cargoDe,
-  construirItems,
-  esExito,
+  construirItems as fromRequests,
   muestraAnular,
   pendientes,
   saldoDevuelto,
   trasExito,
 } from './aprobaciones';
+import type { Saldo } from './SaldoVacaciones';
 
 const request = (num_req: string, estado_req: string, extra: Record<string, string> = {}) => ({
   nombre: `Persona ${num_req}`,
@@ -23,6 +24,10 @@ const request = (num_req: string, estado_req: string, extra: Record<string, stri
   ...extra,
 });
 
+/** The items of `subalternos` as the service reads the backend's list. */
+const construirItems = (subalternos: unknown) =>
+  fromRequests(readTeamRequests({ subalternos })?.subalternos ?? []);
+
 describe('the items of the team requests', () => {
   it.each([
     ['a list, blanks left out', [request('1', '0'), request('2', ' '), request('3', '1')], ['1', '3']],
@@ -30,6 +35,7 @@ describe('the items of the team requests', () => {
     ['a single blank record', request('1', ' '), []],
     ['the empty text', '', []],
     ['no list at all', undefined, []],
+    ['entries that are no records', [null, '', true, {}, request('4', '0')], ['', '4']],
   ])('%s', (_, subalternos, numbers) => {
     expect(construirItems(subalternos).map((i) => i.aprobar)).toEqual(numbers);
   });
@@ -119,7 +125,7 @@ describe('"Anular" across the clock changes', () => {
 });
 
 describe('the balance given back and the list after a success', () => {
-  it.each([
+  it.each<[string, Saldo, string, string | null]>([
     ['a record of 10.5 and 3 days', { balance: encrypt2('10.5') }, '3', '13.5'],
     ['a text balance and 2.5 days', '12', '2.5', '14.5'],
     ['no balance yet', '', '3', null],
@@ -127,15 +133,6 @@ describe('the balance given back and the list after a success', () => {
     ['days that read as no number', '12', '', null],
   ])('%s', (_, saldo, dias, expected) => {
     expect(saldoDevuelto(saldo, dias)).toBe(expected);
-  });
-
-  it.each([
-    ['a record with status', { status: 'ok' }, true],
-    ['a record with an empty status', { status: '' }, true],
-    ['a record without status', { valid: '0' }, false],
-    ['the failure value', 2, false],
-  ])('%s counts as success: %p', (_, answer, ok) => {
-    expect(esExito(answer)).toBe(ok);
   });
 
   it('an approval moves the request to the approved view; a rejection or annulment removes it', () => {

@@ -1,5 +1,5 @@
 import { dayNumber, localDateOf, localDay, today } from '#/services/calendarDays';
-import { isRecord } from '#/services/replies';
+import type { TeamRequest } from '#/services/vacacionesService';
 import type { Saldo } from './SaldoVacaciones';
 import { saldoNumero, textoNumero } from './solicitud';
 
@@ -26,33 +26,22 @@ export type ItemSolicitud = {
   cargo: string;
 };
 
-const texto = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** One request record of `subalternos` as an item; every field as received. */
-export const createData = (r: Record<string, unknown>): ItemSolicitud => ({
-  name: texto(r.nombre),
-  code: texto(r.fecha_inicio),
-  population: texto(r.fecha_retorno),
-  duracion_dias: texto(r.cantidad_dias),
-  size: texto(r.saldo),
-  aprobar: texto(r.num_req),
-  emplid: texto(r.emplid),
-  estadoSolicitud: texto(r.estado_req),
-  cargo: texto(r.cargo),
+/** One request of the team as an item; every field as received. */
+export const createData = (r: TeamRequest): ItemSolicitud => ({
+  name: r.nombre,
+  code: r.fecha_inicio,
+  population: r.fecha_retorno,
+  duracion_dias: r.cantidad_dias,
+  size: r.saldo,
+  aprobar: r.num_req,
+  emplid: r.emplid,
+  estadoSolicitud: r.estado_req,
+  cargo: r.cargo,
 });
 
-/**
- * The items of `subalternos`: a list, one record, or the empty text for none. An entry whose state
- * is the single blank is left out; nothing is sorted or deciphered.
- */
-export function construirItems(subalternos: unknown): ItemSolicitud[] {
-  const records = Array.isArray(subalternos) ? subalternos : isRecord(subalternos) ? [subalternos] : [];
-  return records
-    .filter(isRecord)
-    .filter((r) => r.estado_req !== OMITIDA)
-    .map(createData);
-}
+/** The items of the team's requests: an entry whose state is the single blank is left out. */
+export const construirItems = (subalternos: readonly TeamRequest[]): ItemSolicitud[] =>
+  subalternos.filter((r) => r.estado_req !== OMITIDA).map(createData);
 
 /** The pending view's items ("0") and the approved view's ("1"), each in list order. */
 export const pendientes = (items: readonly ItemSolicitud[]) =>
@@ -99,9 +88,6 @@ export function saldoDevuelto(saldo: Saldo, dias: string): string | null {
   if (balance === null || dias.trim() === '' || !Number.isFinite(days)) return null;
   return textoNumero(balance + days);
 }
-
-/** A success of an action: a record that carries `status`, whatever its value. */
-export const esExito = (answer: unknown): boolean => isRecord(answer) && 'status' in answer;
 
 export type Accion = 'aprobar' | 'rechazar' | 'anular';
 

@@ -1,5 +1,5 @@
 import { decrypt } from '#/services/cipher';
-import { isRecord } from '#/services/replies';
+import type { TakenDay } from '#/services/vacacionesService';
 
 /** One row of the days taken, every field deciphered. */
 export type FilaDias = {
@@ -10,18 +10,14 @@ export type FilaDias = {
   aprobado: string;
 };
 
-/** A field deciphered as text; a missing one is the empty text. */
-export const descifrado = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(decrypt(value));
-
-/** The rows of an answer's `vacaciones`, in the answer's order. */
-export const filasDe = (vacaciones: readonly unknown[]): FilaDias[] =>
-  vacaciones.filter(isRecord).map((record) => ({
-    anio: descifrado(record.year),
-    fechaInicio: descifrado(record.fecha_inicio),
-    fechaFin: descifrado(record.fecha_retorno),
-    dias: descifrado(record.duracion_dias),
-    aprobado: descifrado(record.approved_flag),
+/** The rows of an answer's `vacaciones`, in the answer's order, every field deciphered. */
+export const filasDe = (vacaciones: readonly TakenDay[]): FilaDias[] =>
+  vacaciones.map((record) => ({
+    anio: decrypt(record.year),
+    fechaInicio: decrypt(record.fecha_inicio),
+    fechaFin: decrypt(record.fecha_retorno),
+    dias: decrypt(record.duracion_dias),
+    aprobado: decrypt(record.approved_flag),
   }));
 
 /** The distinct years of the rows, newest first. */

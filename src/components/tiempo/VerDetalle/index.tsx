@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FAILED, isRecord, NO_ANSWER } from '#/services/replies';
+import { FAILED, NO_ANSWER } from '#/services/replies';
 import { useBossFlag, useSessionField } from '#/services/sessionFields';
-import vacacionesService, { TAKEN_DAYS_LIST } from '#/services/vacacionesService';
+import vacacionesService, { type TakenDays, type VacationRead } from '#/services/vacacionesService';
 import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { CarruselPuntos } from '#/ui/carousels/CarruselPuntos';
@@ -35,7 +35,7 @@ export function VerDetalle() {
   const [saldo, setSaldo] = useState<Saldo>('');
   const [seleccion, setSeleccion] = useState(0);
   const [reload, setReload] = useState(false);
-  const [diasAnswer, setDiasAnswer] = useState<unknown>(false);
+  const [diasAnswer, setDiasAnswer] = useState<VacationRead<TakenDays> | null>(null);
   const [filas, setFilas] = useState<FilaDias[]>([]);
   const [anios, setAnios] = useState<string[]>([]);
   const [isLoadingDias, setIsLoadingDias] = useState(true);
@@ -75,10 +75,11 @@ export function VerDetalle() {
 
   // Every answer rebuilds the rows, so that the list is never stale; a failure keeps them.
   useEffect(() => {
+    if (diasAnswer === null) return;
     if (diasAnswer === FAILED) setMensajeDias('Sin datos para mostrar.');
     else if (diasAnswer === NO_ANSWER) setMensajeDias(NOT_FOUND);
-    else if (isRecord(diasAnswer) && Array.isArray(diasAnswer[TAKEN_DAYS_LIST])) {
-      const rows = filasDe(diasAnswer[TAKEN_DAYS_LIST]);
+    else {
+      const rows = filasDe(diasAnswer.vacaciones);
       setFilas(rows);
       setAnios(aniosDe(rows));
       setMensajeDias('');

@@ -1,10 +1,18 @@
+import {
+  readReplacement,
+  type AssignmentAnswer,
+  type RemovalAnswer,
+  type Replacement,
+  type VacationRead,
+} from '#/services/vacacionesService';
 import { actualDe, asignacionDe, busquedaDe, eliminacionDe, esRutPropio, rutParaGuardar } from './reemplazo';
 
 describe('the current replacement', () => {
-  it.each([
-    ['a replacement', { emplid_to: '17654321-3', name_ac: 'Javiera' }, 'reemplazo'],
-    ['none on record', { emplid_to: '', name_ac: 'NO TIENE' }, 'ninguno'],
-    ['an empty RUT whatever the name', { emplid_to: '', name_ac: 'Javiera' }, 'ninguno'],
+  it.each<[string, VacationRead<Replacement>, string]>([
+    ['a replacement', readReplacement({ emplid_to: '17654321-3', name_ac: 'Javiera' }), 'reemplazo'],
+    ['none on record', readReplacement({ emplid_to: '', name_ac: 'NO TIENE' }), 'ninguno'],
+    ['an empty RUT whatever the name', readReplacement({ emplid_to: '', name_ac: 'Javiera' }), 'ninguno'],
+    ['a RUT that is no text', readReplacement({ emplid_to: { rut: 1 }, name_ac: 'Javiera' }), 'ninguno'],
     ['a failure with nothing stored', 3, 'fallo'],
     ['no usable answer', 2, 'sinRespuesta'],
   ])('%s', (_, answer, kind) => {
@@ -85,24 +93,62 @@ describe('what "Guardar" sends', () => {
 });
 
 describe('the answers of the assignment and the deletion', () => {
-  it.each([
-    ['a new replacement', { valid: '1', emplid_to: '17654321-3', name_ac: 'Javiera' }, true],
-    ['refused', { valid: '0', emplid_to: '', name_ac: 'NO TIENE' }, false],
-    ['refused as a number', { valid: 0, emplid_to: '17654321-3' }, false],
-    ['a gateway message (2)', 2, false],
-    ['no RUT in the answer', { valid: '1', emplid_to: '' }, false],
-  ])('assignment: %s', (_, answer, ok) => {
-    expect(asignacionDe(answer).ok).toBe(ok);
-  });
+  const javiera = readReplacement({ emplid_to: '17654321-3', name_ac: 'Javiera' });
+  const none = readReplacement({ emplid_to: '', name_ac: 'NO TIENE' });
 
-  it.each([
-    ['removed', { status: 'Solicitud eliminada' }, { ok: true }],
+  it.each<[string, AssignmentAnswer, unknown]>([
+    [
+      'a new replacement',
+      { kind: 'done', reply: javiera },
+      { ok: true, reemplazo: { rut: '17654321-3', nombre: 'Javiera' } },
+    ],
+    [
+      'an answer that could not be read, the replacement then on record',
+      { kind: 'held', truth: javiera },
+      { ok: true, reemplazo: { rut: '17654321-3', nombre: 'Javiera' } },
+    ],
     [
       'refused',
-      { status: 'Problemas al borrar solicitud' },
-      { ok: false, error: 'Problemas al borrar solicitud.' },
+      { kind: 'refused', reply: none },
+      { ok: false, error: 'Error al asignar reemplazo.', leido: null },
     ],
-    ['a gateway message (2)', 2, { ok: false, error: 'Error al eliminar reemplazo.' }],
+    ['not sent', { kind: 'unsent' }, { ok: false, error: 'Error al asignar reemplazo.', leido: null }],
+    [
+      'an answer that could not be read, nobody on record',
+      { kind: 'notHeld', truth: none },
+      { ok: false, error: 'Error al asignar reemplazo.', leido: { kind: 'ninguno' } },
+    ],
+    [
+      'an answer that could not be read, nor the state after it',
+      { kind: 'notHeld', truth: null },
+      { ok: false, error: 'Error al asignar reemplazo.', leido: null },
+    ],
+  ])('assignment: %s', (_, answer, expected) => {
+    expect(asignacionDe(answer)).toEqual(expected);
+  });
+
+  it.each<[string, RemovalAnswer, unknown]>([
+    ['removed', { kind: 'done', reply: null }, { ok: true }],
+    ['removed, as the state read again tells', { kind: 'held', truth: none }, { ok: true }],
+    [
+      'refused',
+      { kind: 'refused', reply: 'refused' },
+      { ok: false, error: 'Problemas al borrar solicitud.', leido: null },
+    ],
+    [
+      'a gateway message',
+      { kind: 'refused', reply: null },
+      { ok: false, error: 'Error al eliminar reemplazo.', leido: null },
+    ],
+    [
+      'an answer that could not be read, the replacement still on record',
+      { kind: 'notHeld', truth: javiera },
+      {
+        ok: false,
+        error: 'Error al eliminar reemplazo.',
+        leido: { kind: 'reemplazo', reemplazo: { rut: '17654321-3', nombre: 'Javiera' } },
+      },
+    ],
   ])('deletion: %s', (_, answer, expected) => {
     expect(eliminacionDe(answer)).toEqual(expected);
   });

@@ -1,4 +1,10 @@
-import { FAILED, isRecord, NO_ANSWER } from '#/services/replies';
+import { FAILED, NO_ANSWER } from '#/services/replies';
+import type {
+  AssignmentAnswer,
+  RemovalAnswer,
+  Replacement,
+  VacationRead,
+} from '#/services/vacacionesService';
 
 /*
  * The approver replacement's rules apart from drawing: the current replacement as the look-up
@@ -21,7 +27,6 @@ export const TEXTOS_REEMPLAZO = Object.freeze({
 });
 
 const NOT_FOUND_STATUS = 'Colaborador no encontrado o se encuentra inactivo';
-const DELETE_REFUSED = 'Problemas al borrar solicitud';
 
 export type Reemplazante = { rut: string; nombre: string };
 
@@ -33,16 +38,13 @@ export type Actual =
   | { kind: 'sinRespuesta' }
   | { kind: 'nada' };
 
-const texto = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export function actualDe(answer: unknown): Actual {
+export function actualDe(answer: VacationRead<Replacement> | null): Actual {
   if (answer === FAILED) return { kind: 'fallo' };
   if (answer === NO_ANSWER) return { kind: 'sinRespuesta' };
-  if (!isRecord(answer)) return { kind: 'nada' };
-  const rut = texto(answer.emplid_to);
-  return rut === ''
+  if (answer === null) return { kind: 'nada' };
+  return answer.emplid_to === ''
     ? { kind: 'ninguno' }
-    : { kind: 'reemplazo', reemplazo: { rut, nombre: texto(answer.name_ac) } };
+    : { kind: 'reemplazo', reemplazo: { rut: answer.emplid_to, nombre: answer.name_ac } };
 }
 
 /** The typed RUT is the session's own employee id, letters compared without regard to case. */
@@ -86,21 +88,32 @@ export function rutParaGuardar(s: {
   return esRutPropio(rutValidado, emplid) ? null : rutValidado;
 }
 
-/** The assignment's answer: the new replacement, or the error dialog's text. */
+/** What the backend holds after an answer that could not be read, when it could be read again. */
+const leidoDe = (answer: AssignmentAnswer | RemovalAnswer): Actual | null =>
+  answer.kind === 'held' || (answer.kind === 'notHeld' && answer.truth !== null)
+    ? actualDe(answer.truth)
+    : null;
+
+/**
+ * The assignment's answer: the new replacement (as the answer names it, or as the backend holds it
+ * once read again), or the error dialog's text with what the backend holds, when it was read.
+ */
 export function asignacionDe(
-  answer: unknown,
-): { ok: true; reemplazo: Reemplazante } | { ok: false; error: string } {
-  if (!isRecord(answer) || answer.valid === '0' || answer.valid === 0)
-    return { ok: false, error: TEXTOS_REEMPLAZO.errorAsignar };
-  const rut = texto(answer.emplid_to);
-  // A record without the new replacement's RUT confirms nothing.
-  if (rut === '') return { ok: false, error: TEXTOS_REEMPLAZO.errorAsignar };
-  return { ok: true, reemplazo: { rut, nombre: texto(answer.name_ac) } };
+  answer: AssignmentAnswer,
+): { ok: true; reemplazo: Reemplazante } | { ok: false; error: string; leido: Actual | null } {
+  const nuevo = answer.kind === 'done' ? answer.reply : answer.kind === 'held' ? answer.truth : null;
+  if (nuevo !== null) return { ok: true, reemplazo: { rut: nuevo.emplid_to, nombre: nuevo.name_ac } };
+  return { ok: false, error: TEXTOS_REEMPLAZO.errorAsignar, leido: leidoDe(answer) };
 }
 
-/** The deletion's answer: done, or the error dialog's text. */
-export function eliminacionDe(answer: unknown): { ok: true } | { ok: false; error: string } {
-  if (!isRecord(answer)) return { ok: false, error: TEXTOS_REEMPLAZO.errorEliminar };
-  if (answer.status === DELETE_REFUSED) return { ok: false, error: TEXTOS_REEMPLAZO.problemasBorrar };
-  return { ok: true };
+/** The deletion's answer: done, or the error dialog's text with what the backend holds, when read. */
+export function eliminacionDe(
+  answer: RemovalAnswer,
+): { ok: true } | { ok: false; error: string; leido: Actual | null } {
+  if (answer.kind === 'done' || answer.kind === 'held') return { ok: true };
+  const error =
+    answer.kind === 'refused' && answer.reply === 'refused'
+      ? TEXTOS_REEMPLAZO.problemasBorrar
+      : TEXTOS_REEMPLAZO.errorEliminar;
+  return { ok: false, error, leido: leidoDe(answer) };
 }

@@ -1,5 +1,12 @@
 import { encrypt2 } from '#/services/cipher';
 import {
+  readHolidays,
+  readRequestRefusal,
+  requestDone,
+  type RequestAnswer,
+} from '#/services/vacacionesService';
+import type { Saldo } from './SaldoVacaciones';
+import {
   MENSAJES,
   restaFechas,
   resultadoSolicitud,
@@ -10,7 +17,8 @@ import {
   type EstadoSolicitud,
 } from './solicitud';
 
-const feriados = (...days: string[]) => ({ feriado: days.map((holiday) => ({ holiday })) });
+/** The holidays as the service reads them from the backend's list. */
+const feriados = (...days: string[]) => readHolidays({ feriado: days.map((holiday) => ({ holiday })) });
 
 describe('the working days of a request', () => {
   it.each([
@@ -31,10 +39,10 @@ describe('the working days of a request', () => {
       'a single holiday record, which subtracts nothing',
       '01-04-2024',
       '05-04-2024',
-      { feriado: { holiday: '2024-04-03' } },
+      readHolidays({ feriado: { holiday: '2024-04-03' } }),
       5,
     ],
-    ['holidays that failed (2)', '01-04-2024', '05-04-2024', 2, 5],
+    ['holidays that failed (2)', '01-04-2024', '05-04-2024', 2 as const, 5],
     ['five days in September', '16-09-2024', '20-09-2024', null, 5],
   ])('%s', (_, inicio, termino, holidays, expected) => {
     expect(restaFechas(inicio, termino, holidays)).toBe(expected);
@@ -70,12 +78,13 @@ describe('the working days of a request across the clock changes', () => {
 });
 
 describe('the balance after a request', () => {
-  it.each([
+  it.each<[string, Saldo, number, number | null, string]>([
     ['a record of 10.5 less 3', { balance: encrypt2('10.5') }, 3, 7.5, '7.50'],
     ['10.5 less five days', { balance: encrypt2('10.5') }, 5, 5.5, '5.50'],
     ['a text balance', '12', 2, 10, '10.00'],
     ['more days than the balance: a negative rest', '2', 5, -3, '-3.00'],
     ['a negative balance is never reduced', { balance: encrypt2('-2') }, 4, -2, '-2.00'],
+    ['a record without a balance', { balance: null }, 3, null, ''],
     ['no balance yet', '', 3, null, ''],
     ['no usable answer (2)', 2, 3, null, ''],
     ['a balance that reads as no number', 'abc', 3, null, ''],
@@ -121,27 +130,47 @@ describe('the refusals before sending', () => {
   });
 });
 
+/** A readable reply as the request's write hands it: done by its one success rule, else refused. */
+const answerOf = (reply: Record<string, unknown>): RequestAnswer =>
+  requestDone(reply)
+    ? { kind: 'done', reply: readRequestRefusal(reply) }
+    : { kind: 'refused', reply: readRequestRefusal(reply) };
+
 describe('the answer of a request', () => {
-  it.each([
-    ['a success', { response: { valid: '1' } }, true, 'Solicitud enviada correctamente.'],
-    ['throttled', { message: 'API rate limit exceeded' }, false, MENSAJES.throttled],
-    ['not sent', 'error', false, MENSAJES.fallida],
-    ['another gateway message', { message: 'Forbidden' }, false, MENSAJES.fallida],
+  it.each<[string, RequestAnswer, boolean, string]>([
+    ['a success', answerOf({ response: { valid: '1' } }), true, 'Solicitud enviada correctamente.'],
+    ['throttled', answerOf({ message: 'API rate limit exceeded' }), false, MENSAJES.throttled],
+    ['not sent', { kind: 'unsent' }, false, MENSAJES.fallida],
+    [
+      'an answer that could not be read, the request then found among the days taken',
+      { kind: 'held', truth: { vacaciones: [] } },
+      true,
+      'Solicitud enviada correctamente.',
+    ],
+    [
+      'an answer that could not be read, the request not found',
+      { kind: 'notHeld', truth: null },
+      false,
+      MENSAJES.fallida,
+    ],
+    ['a status the write refuses', { kind: 'refused', reply: null }, false, MENSAJES.fallida],
+    ['another gateway message', answerOf({ message: 'Forbidden' }), false, MENSAJES.fallida],
     [
       'refused for the balance',
-      { response: { valid: '0', status: 'Saldo insuficiente. Revise.' } },
+      answerOf({ response: { valid: '0', status: 'Saldo insuficiente. Revise.' } }),
       false,
       'Error al enviar solicitud. Saldo insuficiente',
     ],
     [
       'a reason without a period',
-      { response: { status: 'Sin saldo' } },
+      answerOf({ response: { status: 'Sin saldo' } }),
       false,
       'Error al enviar solicitud. ',
     ],
-    ['neither a success nor a reason', { response: { valid: '0' } }, false, MENSAJES.fallida],
-    ['an empty reason', { response: { valid: '0', status: '' } }, false, MENSAJES.fallida],
-  ])('%s', (_, reply, ok, mensaje) => {
-    expect(resultadoSolicitud(reply)).toEqual({ ok, mensaje });
+    ['neither a success nor a reason', answerOf({ response: { valid: '0' } }), false, MENSAJES.fallida],
+    ['an empty reason', answerOf({ response: { valid: '0', status: '' } }), false, MENSAJES.fallida],
+    ['a success value as a number', answerOf({ response: { valid: 1 } }), false, MENSAJES.fallida],
+  ])('%s', (_, answer, ok, mensaje) => {
+    expect(resultadoSolicitud(answer)).toEqual({ ok, mensaje });
   });
 });

@@ -1,7 +1,8 @@
 import { dayOfDayFirst, isoOf, localDateOf, weekdayOf } from '#/services/calendarDays';
 import { decrypt } from '#/services/cipher';
-import { isRecord } from '#/services/replies';
-import type { Saldo } from './SaldoVacaciones';
+import { FAILED, NO_ANSWER, THROTTLED_TEXT } from '#/services/replies';
+import type { Holidays, RequestAnswer } from '#/services/vacacionesService';
+import { esRegistro, type Saldo } from './SaldoVacaciones';
 
 /*
  * The vacation request's rules apart from drawing: the working days between two dates, the balance
@@ -14,12 +15,10 @@ export const MENSAJES = Object.freeze({
   terminos: 'Por favor, lea los términos y condiciones.',
   legales: 'Por favor, acepte los términos legales.',
   enviada: 'Solicitud enviada correctamente.',
-  throttled: 'Se han realizado muchas solicitudes simultaneas, favor de esperar y realizar nuevamente',
+  throttled: THROTTLED_TEXT,
   fallida: 'Error al solicitar vacación, favor de esperar y realizar nuevamente',
   rechazada: 'Error al enviar solicitud. ',
 });
-
-const THROTTLED = 'API rate limit exceeded';
 
 /** The day of a "DD-MM-YYYY" text, at local midnight; null for anything else. */
 export function diaDe(texto: string): Date | null {
@@ -30,14 +29,11 @@ export function diaDe(texto: string): Date | null {
 /** "DD-MM-YYYY" as the backend takes it: "YYYY-MM-DD". */
 export const fechaBackend = (texto: string): string => texto.split('-').reverse().join('-');
 
-/** The holidays' dates ("YYYY-MM-DD") of the `getFeriados` answer; only a list counts. */
-function feriadosDe(holidays: unknown): string[] {
-  const list = isRecord(holidays) ? holidays.feriado : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry) =>
-    isRecord(entry) && typeof entry.holiday === 'string' ? [entry.holiday] : [],
-  );
-}
+/** The holidays the form has: none before they arrive or after they failed (2). */
+export type FeriadosForm = Holidays | typeof NO_ANSWER | null;
+
+const feriadosDe = (holidays: FeriadosForm): readonly string[] =>
+  holidays === null || holidays === NO_ANSWER ? [] : holidays.feriado;
 
 /**
  * The requested days from one "DD-MM-YYYY" date to another, both included: every day but a
@@ -45,7 +41,7 @@ function feriadosDe(holidays: unknown): string[] {
  * take two days off). A start after the end walks no day. The walk goes from calendar day to
  * calendar day, so the night the clocks change counts like any other.
  */
-export function restaFechas(inicio: string, termino: string, holidays: unknown): number {
+export function restaFechas(inicio: string, termino: string, holidays: FeriadosForm): number {
   const start = dayOfDayFirst(inicio);
   const end = dayOfDayFirst(termino);
   if (start === null || end === null) return 0;
@@ -70,19 +66,16 @@ export const mensajeDias = (dias: number): string => (dias <= 0 ? MENSAJES.dias 
  * a text is a balance: the numbers the host may hold are the read's failure values.
  */
 export function saldoNumero(saldo: Saldo): number | null {
-  const raw = isRecord(saldo) ? decrypt(saldo.balance) : saldo;
-  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  const raw = diasDisponibles(saldo);
+  if (raw.trim() === '') return null;
   const value = Number(raw);
   return Number.isFinite(value) ? value : null;
 }
 
 /** What "DÍAS DISPONIBLES:" shows: the deciphered balance, a text unchanged, else nothing. */
 export function diasDisponibles(saldo: Saldo): string {
-  if (isRecord(saldo)) {
-    const balance = decrypt(saldo.balance);
-    return typeof balance === 'string' ? balance : '';
-  }
-  return typeof saldo === 'string' ? saldo : '';
+  if (esRegistro(saldo)) return saldo.balance === null ? '' : decrypt(saldo.balance);
+  return saldo === NO_ANSWER || saldo === FAILED ? '' : saldo;
 }
 
 /**
@@ -129,17 +122,21 @@ export function validarSolicitud(
 /** The reading of a request's answer: a success, or the failure dialog's text. */
 export type ResultadoSolicitud = { ok: true; mensaje: string } | { ok: false; mensaje: string };
 
-export function resultadoSolicitud(reply: unknown): ResultadoSolicitud {
-  if (!isRecord(reply)) return { ok: false, mensaje: MENSAJES.fallida };
-  if (reply.message === THROTTLED) return { ok: false, mensaje: MENSAJES.throttled };
-  const response = reply.response;
-  if (response === undefined || response === null) return { ok: false, mensaje: MENSAJES.fallida };
-  if (isRecord(response) && response.valid === '1') return { ok: true, mensaje: MENSAJES.enviada };
-  const status = isRecord(response) ? response.status : undefined;
-  if (typeof status === 'string' && status !== '') {
-    const period = status.indexOf('.');
-    return { ok: false, mensaje: MENSAJES.rechazada + (period < 0 ? '' : status.slice(0, period)) };
+/**
+ * A request's answer once settled: taken (by its answer, or found among the days taken after an
+ * answer that could not be read), refused with its reason, or failed (not sent, or not found).
+ */
+export function resultadoSolicitud(answer: RequestAnswer): ResultadoSolicitud {
+  if (answer.kind === 'done' || answer.kind === 'held') return { ok: true, mensaje: MENSAJES.enviada };
+  const refusal = answer.kind === 'refused' ? answer.reply : null;
+  if (refusal?.kind === 'throttled') return { ok: false, mensaje: MENSAJES.throttled };
+  if (refusal?.kind === 'status' && refusal.status !== '') {
+    const period = refusal.status.indexOf('.');
+    return {
+      ok: false,
+      mensaje: MENSAJES.rechazada + (period < 0 ? '' : refusal.status.slice(0, period)),
+    };
   }
-  // Neither a success nor a reason: the notice must still close, with the general failure.
+  // No reply, no reason: the notice must still close, with the general failure.
   return { ok: false, mensaje: MENSAJES.fallida };
 }
