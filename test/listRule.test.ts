@@ -3,18 +3,13 @@ import { miEquipoService } from '#/services/miEquipoService';
 import { asList, wrapList } from '#/services/request';
 import { createLocal, createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import {
-  readHolidays,
-  readStatement,
-  readTakenDays,
-  vacacionesService,
-} from '#/services/vacacionesService';
+import { readHolidays, readStatement, readTakenDays, vacacionesService } from '#/services/vacacionesService';
 import { noticiasService } from '#/components/noticias/noticiasService';
 import homeService from '#/components/home/homeService';
 import beneficiosService from '#/components/beneficios/beneficiosService';
 import liquidacionService from '#/components/personal/liquidacionService';
 import remuneracionService from '#/components/personal/remuneracionService';
-import { ausenciasService } from '#/components/tiempo/ausenciasService';
+import { ausenciasService, readAusencias } from '#/components/tiempo/ausenciasService';
 
 import { replies, setupRoad } from './roadHarness';
 
@@ -198,7 +193,7 @@ const cases: Case[] = [
     name: 'absences',
     reply: (list) => ({ response: { ausencias: list } }),
     good: { descr_ausencia: 'X' },
-    keepsEmptyRecord: true,
+    want: readAusencias([{ descr_ausencia: 'X' }, {}]),
     run: (hand) => ausenciasService.getausencias('1', hand, () => undefined),
     listOf: (handed) => handed,
   },

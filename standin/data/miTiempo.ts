@@ -3,7 +3,11 @@
  * the exchanges of the boss's team as the backend tells them. An exchange costs the benefit's
  * points; one beyond the balance is refused. None of these fields is enciphered.
  */
-import type { Beneficio } from '../../src/components/tiempo/MiTiempo/miTiempo';
+import type {
+  Beneficio,
+  Canje as CanjeLeido,
+  CanjeEquipo as CanjeEquipoLeido,
+} from '../../src/components/tiempo/miTiempoService';
 import { dayOfIso, isoOf, localDay } from '../../src/services/calendarDays';
 import { employeeById, teamMembers } from './employees';
 import { pictureBase64 } from './pictures';
@@ -68,15 +72,8 @@ const balances = new Map<string, number>();
 
 export const saldoOf = (emplid: string): number => balances.get(emplid) ?? SEEDED_BALANCES[emplid] ?? 0;
 
-export type Canje = {
-  fecha_solicitud: string;
-  beneficio: string;
-  puntos: string;
-  fecha_permiso: string;
-  estado: 'A' | 'R' | 'P';
-  estado_descr: string;
-  jefe: string;
-};
+/** An exchange as the backend records it: the app's record, its status one of three. */
+export type Canje = CanjeLeido & { estado: 'A' | 'R' | 'P' };
 
 const ESTADOS = { A: 'Aprobado', R: 'Rechazado', P: 'Pendiente' } as const;
 
@@ -128,11 +125,33 @@ const isoToday = (): string => isoOf(localDay(new Date()));
 export const isIsoDay = (text: unknown): text is string =>
   typeof text === 'string' && dayOfIso(text) !== null;
 
+/** How long the same exchange sent again counts as a retry of the first. */
+export const RETRY_WINDOW_MS = 10_000;
+
+/** The last exchange taken of each employee: what it asked for, and when. */
+const lastExchange = new Map<string, { key: string; at: number }>();
+
+/**
+ * Whether the same exchange (benefit, day off and half of the day) was taken from the employee a
+ * moment ago: a retry, which a backend takes once.
+ */
+export function isRetry(emplid: string, key: string, now = Date.now()): boolean {
+  const last = lastExchange.get(emplid);
+  return last !== undefined && last.key === key && now - last.at < RETRY_WINDOW_MS;
+}
+
 /** Takes the exchange when the balance covers it: its cost off the balance, a pending request in the history. */
-export function exchange(emplid: string, b: Beneficio, fecha_permiso: string): boolean {
+export function exchange(
+  emplid: string,
+  b: Beneficio,
+  fecha_permiso: string,
+  key = '',
+  now = Date.now(),
+): boolean {
   const cost = Number(b.puntos);
   const saldo = saldoOf(emplid);
   if (cost > saldo) return false;
+  lastExchange.set(emplid, { key, at: now });
   balances.set(emplid, saldo - cost);
   const jefe = employeeById(emplid)?.bossName ?? '';
   history.set(emplid, [
@@ -142,17 +161,7 @@ export function exchange(emplid: string, b: Beneficio, fecha_permiso: string): b
   return true;
 }
 
-export type CanjeEquipo = {
-  rut: string;
-  nro_solicitud: string;
-  nombre: string;
-  fecha_solicitud: string;
-  fecha_permiso: string;
-  beneficio: string;
-  jornada: string;
-  estado: 'A' | 'R' | 'P';
-  estado_descr: string;
-};
+export type CanjeEquipo = CanjeEquipoLeido & { estado: 'A' | 'R' | 'P' };
 
 const nameOf = (emplid: string) =>
   teamMembers.find((m) => m.emplid === emplid)?.name ?? employeeById(emplid)?.name ?? '';
@@ -205,6 +214,7 @@ export const decide = (record: CanjeEquipo, estado: 'A' | 'R', descr: string): v
 
 export const resetMiTiempo = (): void => {
   balances.clear();
+  lastExchange.clear();
   history = seededHistory();
   team = seededTeam();
 };

@@ -7,6 +7,7 @@ import {
   findCanjeEquipo,
   historialOf,
   isIsoDay,
+  isRetry,
   resetMiTiempo,
   saldoOf,
 } from '../data/miTiempo';
@@ -69,7 +70,11 @@ operation('solicitarTiempo', ({ employee, bodyFields }) => {
     isIsoDay(fields.fecha_permiso) &&
     (jornada === '' || (b.id_tiempo !== 'LONG' && (jornada === 'AM' || jornada === 'PM')));
   if (!valid) return { response: { valid: '0', status: 'Los datos de la solicitud no son válidos' } };
-  if (!exchange(employee.emplid, b, fields.fecha_permiso as string))
+  // The same exchange again at once is a retry: taken once, its points taken once.
+  const key = `${b.id_beneficio}|${String(fields.fecha_permiso)}|${String(jornada)}`;
+  if (isRetry(employee.emplid, key))
+    return { response: { valid: '0', status: 'La solicitud ya fue ingresada.' } };
+  if (!exchange(employee.emplid, b, fields.fecha_permiso as string, key))
     return { response: { valid: '0', status: 'Saldo insuficiente' } };
   return { response: { valid: '1', status: 'Solicitud ingresada' } };
 });

@@ -69,7 +69,7 @@ export function Ausencias() {
             <Dato label="DETALLE" value={capitalizar(item.descr_cod)} />
             <Dato label="FECHA INICIO" value={formatDate(item.fecha_inicio)} />
             <Dato label="FECHA FINAL" value={formatDate(item.fecha_retorno)} />
-            <Dato label="DÍAS" value={String(item.dias_duracion ?? '')} />
+            <Dato label="DÍAS" value={item.dias_duracion} />
           </Accordion>
         )}
       />

@@ -1,6 +1,13 @@
 import { capitalizar, comoSeMuestra, diasTexto, tieneAusencias, totalesDe } from './ausenciasLista';
+import { readAusencias, type Ausencia } from './ausenciasService';
 
-const a = (descr_ausencia: string, dias_duracion: string) => ({ descr_ausencia, dias_duracion });
+const a = (descr_ausencia: string, dias_duracion: string): Ausencia => ({
+  descr_ausencia,
+  descr_cod: '',
+  fecha_inicio: '',
+  fecha_retorno: '',
+  dias_duracion,
+});
 
 describe('the absences as shown', () => {
   it('the newest (last received) first', () => {
@@ -46,15 +53,17 @@ describe('the absences as shown', () => {
     ['LICENCIA MEDICA', 'Licencia medica'],
     ['permiso', 'Permiso'],
     ['', '-'],
-    [undefined, '-'],
+    // a type that is no text reaches the screen as the empty text
+    [readAusencias([{ descr_ausencia: { x: 1 } }])[0]!.descr_ausencia, '-'],
   ])('capitalised %j is %j', (text, shown) => {
     expect(capitalizar(text)).toBe(shown);
   });
 
-  it.each([
+  it.each<[Ausencia[], boolean]>([
     [[a('A', '1')], true],
     [[a('', '1'), a('A', '1')], false],
-    [[''], false],
+    // the empty text the backend sends for none, as the service reads it
+    [readAusencias(''), false],
     [[], false],
   ])('%j holds absences: %s', (received, expected) => {
     expect(tieneAusencias(received)).toBe(expected);

@@ -1,20 +1,17 @@
-import { isRecord } from '#/services/replies';
 import type { Ausencia } from './ausenciasService';
 
 /** A type of absence and its days: the record's text for a type seen once, a number for more. */
 export type Total = { tipo: string; dias: string | number };
 
 /** First character upper-case, the rest lower-case; "-" for an empty or missing text. */
-export const capitalizar = (text: unknown): string => {
-  if (typeof text !== 'string' || text === '') return '-';
+export const capitalizar = (text: string): string => {
+  if (text === '') return '-';
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 };
 
 /** Whether the list as received holds absences: its first entry has a type. */
-export const tieneAusencias = (recibidas: readonly unknown[]): boolean => {
-  const first = recibidas[0];
-  return isRecord(first) && typeof first.descr_ausencia === 'string' && first.descr_ausencia !== '';
-};
+export const tieneAusencias = (recibidas: readonly Ausencia[]): boolean =>
+  (recibidas[0]?.descr_ausencia ?? '') !== '';
 
 /** The list as shown: the newest (last received) first. */
 export const comoSeMuestra = (recibidas: readonly Ausencia[]): Ausencia[] => [...recibidas].reverse();
@@ -26,9 +23,8 @@ export const comoSeMuestra = (recibidas: readonly Ausencia[]): Ausencia[] => [..
 export function totalesDe(mostradas: readonly Ausencia[]): Total[] {
   const totales: Total[] = [];
   for (const ausencia of mostradas) {
-    if (!isRecord(ausencia)) continue;
-    const tipo = String(ausencia.descr_ausencia ?? '');
-    const dias = String(ausencia.dias_duracion ?? '');
+    const tipo = ausencia.descr_ausencia;
+    const dias = ausencia.dias_duracion;
     const total = totales.find((t) => t.tipo === tipo);
     if (total) total.dias = parseFloat(String(total.dias)) + parseFloat(dias);
     else totales.push({ tipo, dias });

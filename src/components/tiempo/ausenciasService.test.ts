@@ -1,8 +1,8 @@
 import { encrypt2 } from '#/services/cipher';
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { replies, setupRoad } from '../../../test/roadHarness';
-import { ausenciasKey, ausenciasService } from './ausenciasService';
+import { ausenciasKey, ausenciasService, readAusencias } from './ausenciasService';
+import { replies, setupRoad } from '#test/roadHarness';
 
 const road = setupRoad();
 const ID = '10078342';
@@ -26,11 +26,13 @@ async function fetchAbsences() {
 
 const enciphered = { descr_ausencia: encrypt2('LICENCIA MEDICA'), dias_duracion: encrypt2('3') };
 const clear = { descr_ausencia: 'LICENCIA MEDICA', dias_duracion: '3' };
+/** As the screen gets it: every field a text. */
+const shown = readAusencias([clear])[0]!;
 
 describe('getausencias', () => {
   it('asks with the country, deciphers every field and stores the list under the query', async () => {
     road.reply(replies.json({ response: { ausencias: [enciphered, enciphered] } }));
-    expect(await fetchAbsences()).toEqual([['list', [clear, clear]]]);
+    expect(await fetchAbsences()).toEqual([['list', [shown, shown]]]);
     expect(road.requests[0]?.url).toBe(`${urlsAws.getAusencias}?rut=${ID}&rcd=0&country=CHL`);
     expect(ausenciasKey(ID)).toBe(KEY);
     expect(await viewLocal(urlsAws.getAusencias, KEY)).toEqual([clear, clear]);
@@ -46,7 +48,22 @@ describe('getausencias', () => {
     road.reply(
       replies.text(`{"response": {"ausencias": {"descr_ausencia": "${encrypt2('LICENCIA MEDICA')}",},}}`),
     );
-    expect(await fetchAbsences()).toEqual([['list', [{ descr_ausencia: 'LICENCIA MEDICA' }]]]);
+    expect(await fetchAbsences()).toEqual([['list', readAusencias([{ descr_ausencia: 'LICENCIA MEDICA' }])]]);
+  });
+
+  it.each([
+    ['the empty text', '', []],
+    ['entries that are no records', [null, '', true, {}, enciphered], [{}, clear]],
+  ])('%s: only records are listed', async (_, ausencias, stored) => {
+    road.reply(replies.json({ response: { ausencias } }));
+    expect(await fetchAbsences()).toEqual([['list', readAusencias(stored)]]);
+    expect(await viewLocal(urlsAws.getAusencias, KEY)).toEqual(stored);
+  });
+
+  it('a stored copy written with entries that are no records is read through the list rule', async () => {
+    await createLocal(urlsAws.getAusencias, KEY, ['', clear], '1-01-2026');
+    road.reply(replies.network());
+    expect(await fetchAbsences()).toEqual([['list', [shown]]]);
   });
 
   it.each([
@@ -65,7 +82,7 @@ describe('getausencias', () => {
     ]);
     await createLocal(urlsAws.getAusencias, KEY, [clear], '1-01-2026');
     road.reply(reply);
-    expect(await fetchAbsences()).toEqual([['list', [clear]]]);
+    expect(await fetchAbsences()).toEqual([['list', [shown]]]);
     expect(await viewLocal(urlsAws.getAusencias, KEY)).toEqual([clear]);
   });
 });

@@ -1,18 +1,26 @@
 import { decrypt } from '#/services/cipher';
-import { type Setter } from '#/services/helpers';
-import { isRecord, type Json } from '#/services/replies';
-import { endpoint, runOperation, wrapList, type QueryPairs } from '#/services/request';
+import { textOf, type Setter } from '#/services/helpers';
+import { isRecord } from '#/services/replies';
+import { asList, endpoint, runOperation, type QueryPairs } from '#/services/request';
 
 export const NO_ABSENCES_MESSAGE = 'Sin información.';
 
-/** An absence with every field deciphered. */
-export type Ausencia = Json & {
-  descr_ausencia?: string;
-  descr_cod?: string;
-  fecha_inicio?: string;
-  fecha_retorno?: string;
-  dias_duracion?: string;
+/** An absence as the screen shows it: every field deciphered, a text ("" for one that is none). */
+export type Ausencia = {
+  descr_ausencia: string;
+  descr_cod: string;
+  fecha_inicio: string;
+  fecha_retorno: string;
+  dias_duracion: string;
 };
+
+const FIELDS = ['descr_ausencia', 'descr_cod', 'fecha_inicio', 'fecha_retorno', 'dias_duracion'] as const;
+
+/** The absences of a deciphered list (fresh, or as stored): its records only, their fields as texts. */
+export const readAusencias = (list: unknown): Ausencia[] =>
+  asList(list).map(
+    (record) => Object.fromEntries(FIELDS.map((field) => [field, textOf(record[field])])) as Ausencia,
+  );
 
 const absencePairs = (id: string): QueryPairs => [
   ['rut', id],
@@ -26,23 +34,22 @@ export const ausenciasKey = (id: string): string =>
     .map(([k, v]) => `${k}=${String(v)}`)
     .join('&')}`;
 
-/** Every field of an entry deciphered; an entry that is no record (the empty text) stays as it is. */
-const decipherAbsence = (entry: unknown): unknown =>
-  isRecord(entry)
-    ? Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, typeof v === 'string' ? decrypt(v) : v]))
-    : entry;
+/** Every field of a record deciphered. */
+const decipherAbsence = (entry: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, typeof v === 'string' ? decrypt(v) : v]));
 
 /**
- * The employee's recorded absences, deciphered, in the order received. A reply that cannot be read
- * (a comma before "}" is repaired first) never replaces the stored copy: the copy is handed, or
- * false and the message when there is none.
+ * The employee's recorded absences, deciphered, in the order received; the empty text is none, one
+ * record a list of one, and an entry that is no record is dropped. A reply that cannot be read (a
+ * comma before "}" is repaired first) never replaces the stored copy: the copy is handed, or false
+ * and the message when there is none.
  */
 async function getausencias(
   id: string,
   setList: Setter<Ausencia[] | false>,
   setMessage: Setter<string>,
 ): Promise<void> {
-  await runOperation<unknown[]>({
+  await runOperation<Ausencia[]>({
     ...endpoint('getAusencias', absencePairs(id)),
     requestKey: ausenciasKey(id),
     read: 'repair',
@@ -50,11 +57,12 @@ async function getausencias(
       const response = reply.response;
       if (!isRecord(response)) return { kind: 'fail' };
       if (response.ausencias === null || response.ausencias === undefined) return { kind: 'fail' };
-      // Entries that are no records are dropped by the road's list rule.
-      const list = wrapList(response.ausencias);
-      return { kind: 'data', value: list.map(decipherAbsence) };
+      // The deciphered records are stored whole; the screen gets their texts.
+      const list = asList(response.ausencias).map(decipherAbsence);
+      return { kind: 'data', value: readAusencias(list), stored: list };
     },
-    hand: (list) => setList(list as Ausencia[]),
+    hand: setList,
+    handCached: (cached) => setList(readAusencias(cached)),
     handNone: () => {
       setList(false);
       setMessage(NO_ABSENCES_MESSAGE);

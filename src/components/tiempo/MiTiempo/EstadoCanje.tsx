@@ -6,8 +6,8 @@ import { Text } from '#/ui/Text';
 import { glyphDe, valorTexto } from './miTiempo';
 
 export type EstadoCanjeProps = {
-  estado: unknown;
-  estadoDescr: unknown;
+  estado: string;
+  estadoDescr: string;
   /** What shows for a status code other than "A", "R" or "P". */
   sinEstado: string;
   testID: string;

@@ -4,6 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { encrypt2 } from '#/services/cipher';
+import { operations } from '#/services/operations';
 import { setRequestTransport } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 import { bossFlagKey, storageKeys } from '#/services/storageKeys';
@@ -146,12 +147,12 @@ describe('MiTiempo', () => {
     await settle();
     expect(screen.getByTestId('mi-tiempo-canjear')).toBeTruthy();
     expect(balance()).toBe('4.500');
-    // the form was cleared: nothing chosen, "Enviar" disabled
-    expect(screen.getByTestId('canjear-beneficio')).toHaveTextContent(/^Seleccione/);
-    expect(screen.getByTestId('canjear-enviar')).toBeDisabled();
+    // what was chosen stays, and "Enviar" can be pressed again
+    expect(screen.getByTestId('canjear-beneficio')).toHaveTextContent(/^Semana de descanso/);
+    expect(screen.getByTestId('canjear-enviar')).toBeEnabled();
   });
 
-  it('offline, "Enviar" shows the offline dialog, sends nothing and clears the form', async () => {
+  it('offline, "Enviar" shows the offline dialog, sends nothing and keeps what was chosen', async () => {
     await show(BOSS, 'Y');
     fireEvent.press(await screen.findByTestId('beneficio-B1-canjear'));
     await settle();
@@ -162,8 +163,85 @@ describe('MiTiempo', () => {
     fireEvent.press(screen.getByTestId('canjear-enviar'));
     await settle();
     expect(await screen.findByText('¡No tienes conexión!')).toBeTruthy();
-    expect((await standin.counts())['/api/v1/solicitar-tiempo']).toBeUndefined();
-    expect(screen.getByTestId('canjear-jornada')).toHaveTextContent(/^Seleccione/);
+    expect((await standin.counts())[operations.solicitarTiempo.path]).toBeUndefined();
+    expect(screen.getByTestId('canjear-beneficio')).toHaveTextContent(/^Tarde libre/);
+    expect(screen.getByTestId('canjear-jornada')).toHaveTextContent(/^AM/);
+    expect(screen.getByTestId('canjear-enviar')).toBeEnabled();
+  });
+
+  it('a benefit whose texts arrive as records or numbers is drawn, its texts empty or written out', async () => {
+    setRequestTransport(async (input, init) => {
+      if (String(input).includes('/get-beneficios-tiempo')) {
+        const beneficios = [
+          { id_beneficio: 'B1', titulo: {}, descr_tiempo: ['x'], puntos: 1500, imagen: '', descr: {} },
+        ];
+        return new Response(JSON.stringify({ response: { valid: '1', beneficios } }));
+      }
+      return standin.app.request(String(input), init);
+    });
+    await show(BOSS, 'Y');
+    expect(screen.getByTestId('beneficio-B1')).toBeTruthy();
+    expect(screen.getByTestId('beneficio-B1-puntos')).toHaveTextContent('1.500');
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    fireEvent.press(screen.getByTestId('beneficio-B1-ver-mas'));
+    expect(screen.getByTestId('beneficio-B1-descr')).toHaveTextContent('');
+    expect(screen.queryByTestId('modal-maintenance')).toBeNull();
+  });
+
+  describe('the exchange is sent once and tells the truth', () => {
+    /** Opens the form on "Tarde libre" for the morning of 15 January 2027. */
+    async function chooseHalfDay() {
+      await show(BOSS, 'Y');
+      fireEvent.press(await screen.findByTestId('beneficio-B1-canjear'));
+      await settle();
+      fireEvent.press(screen.getByTestId('canjear-jornada'));
+      fireEvent.press(screen.getByTestId('canjear-jornada-item-AM'));
+      pick(new Date(2027, 0, 15));
+    }
+    const exchanges = async () => (await standin.counts())[operations.solicitarTiempo.path] ?? 0;
+
+    it('two quick presses on "Enviar" send one exchange', async () => {
+      await chooseHalfDay();
+      fireEvent.press(screen.getByTestId('canjear-enviar'));
+      fireEvent.press(screen.getByTestId('canjear-enviar'));
+      await settle();
+      await settle();
+      expect(await screen.findByText('Solicitud enviada correctamente.')).toBeTruthy();
+      expect(await exchanges()).toBe(1);
+      await waitFor(() => expect(balance()).toBe('3.000'));
+    });
+
+    it.each([
+      ['a broken body', 'broken-body'],
+      ['a connection cut after the backend acted', 'drop-after'],
+    ] as const)('%s: the history read again shows it taken, its points taken once', async (_, kind) => {
+      await chooseHalfDay();
+      await standin.fault('solicitarTiempo', kind, 1);
+      fireEvent.press(screen.getByTestId('canjear-enviar'));
+      await settle();
+      await settle();
+      expect(await screen.findByText('Solicitud enviada correctamente.')).toBeTruthy();
+      await waitFor(() => expect(balance()).toBe('3.000'));
+      expect(await exchanges()).toBe(1);
+    });
+
+    it('a failed send keeps what was chosen, and the same exchange goes again', async () => {
+      await chooseHalfDay();
+      await standin.fault('solicitarTiempo', 'drop', 1);
+      fireEvent.press(screen.getByTestId('canjear-enviar'));
+      await settle();
+      await settle();
+      expect(screen.getByTestId('canjear-error')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('canjear-error-close'));
+      expect(screen.getByTestId('canjear-beneficio')).toHaveTextContent(/^Tarde libre/);
+      expect(screen.getByTestId('canjear-jornada')).toHaveTextContent(/^AM/);
+      expect(balance()).toBe('4.500');
+      fireEvent.press(screen.getByTestId('canjear-enviar'));
+      await settle();
+      await settle();
+      expect(await screen.findByText('Solicitud enviada correctamente.')).toBeTruthy();
+      await waitFor(() => expect(balance()).toBe('3.000'));
+    });
   });
 
   it('through "Canjear", a failed benefits read lowers the waiting dialog before the error', async () => {
@@ -188,7 +266,7 @@ describe('MiTiempo', () => {
 
   it('the balance is read again on pages 1 to 3, not on the catalogue; a failed read shows 0', async () => {
     await show(BOSS, 'Y');
-    const reads = async () => (await standin.counts())['/api/v1/get-resumen-tiempo'];
+    const reads = async () => (await standin.counts())[operations.getResumenTiempo.path];
     expect(await reads()).toBe(1);
     card(2);
     await settle();

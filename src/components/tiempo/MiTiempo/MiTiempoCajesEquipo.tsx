@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '#/services/helpers';
-
-import { isRecord, type Json, NO_ANSWER } from '#/services/replies';
+import { NO_ANSWER } from '#/services/replies';
 import { useSessionField } from '#/services/sessionFields';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
@@ -16,8 +15,14 @@ import { PaginatedItems } from '#/ui/lists/PaginatedItems';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import { estilos } from '#/components/tiempo/estilos';
-import miTiempoService from '#/components/tiempo/miTiempoService';
+import miTiempoService, {
+  type CanjeEquipo,
+  type DecisionTiempoAnswer,
+  type Equipo,
+  type MiTiempoRead,
+} from '#/components/tiempo/miTiempoService';
 import { EstadoCanje } from './EstadoCanje';
 import {
   aniosDe,
@@ -34,11 +39,26 @@ export const ERROR_EQUIPO = 'Se ha producido un error de comunicación o no se h
 
 export type MiTiempoCajesEquipoProps = { carruselNum: [number, (value: number) => void] };
 
-type Box = { value: unknown } | null;
+/** An answer in a box, so that one equal to the one before it is handled again. */
+type Box<T> = { value: T } | null;
 
 /** The title of a team exchange: its day off. */
-export const tituloEquipo = (record: Json): string =>
-  `F. DE PERMISO ${formatDate(String(record.fecha_permiso ?? ''))}`;
+export const tituloEquipo = (record: CanjeEquipo): string =>
+  `F. DE PERMISO ${formatDate(record.fecha_permiso)}`;
+
+/** The result dialog: a check mark for "1", the backend's text either way. */
+type Resultado = { valid: string; status: string };
+
+/**
+ * What a decision's answer leaves: its flag and text, and the team as the backend holds it when
+ * it was read again after an answer that could not be read. Only a readable answer brings a text.
+ */
+function resultadoDe(answer: DecisionTiempoAnswer): { resultado: Resultado; equipo: Equipo | null } {
+  if (answer.kind === 'done' || answer.kind === 'refused')
+    return { resultado: answer.reply ?? { valid: '', status: '' }, equipo: null };
+  if (answer.kind === 'held') return { resultado: { valid: '1', status: '' }, equipo: answer.truth };
+  return { resultado: { valid: '', status: '' }, equipo: answer.kind === 'notHeld' ? answer.truth : null };
+}
 
 /**
  * The boss's team's exchanges, pending or approved, narrowed to one year of their day off: a
@@ -47,23 +67,26 @@ export const tituloEquipo = (record: Json): string =>
  */
 export function MiTiempoCajesEquipo({ carruselNum: [pagina] }: MiTiempoCajesEquipoProps) {
   const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
-  const [answer, setAnswer] = useState<Box>(null);
+  const [answer, setAnswer] = useState<Box<MiTiempoRead<Equipo>>>(null);
   const [estado, setEstado] = useState<Estado>('P');
   const [seleccion, setSeleccion] = useState<Estado | null>(null);
   const [anio, setAnio] = useState<string | null>(null);
-  const [shown, setShown] = useState<Json[] | typeof INUTILIZABLE | null>(null);
-  const [primerRegistro, setPrimerRegistro] = useState<Json | null>(null);
+  const [shown, setShown] = useState<CanjeEquipo[] | typeof INUTILIZABLE | null>(null);
+  const [primerRegistro, setPrimerRegistro] = useState<CanjeEquipo | null>(null);
   const [anios, setAnios] = useState<DropdownItem<string>[]>([]);
   const [error, setError] = useState(false);
   const [abierto, setAbierto] = useState<'estado' | 'anio' | null>(null);
   const [cargando, setCargando] = useState(false);
-  const [accion, setAccion] = useState<Box>(null);
-  const [resultado, setResultado] = useState({ valid: '', status: '' });
+  const [accion, setAccion] = useState<Box<DecisionTiempoAnswer>>(null);
+  const [resultado, setResultado] = useState<Resultado>({ valid: '', status: '' });
+  // One decision of each kind in flight: its buttons take no press until the answer.
+  const aprobacion = useGuardedWrite();
+  const anulacion = useGuardedWrite();
   const [verResultado, setVerResultado] = useState(false);
   const [cerrarItems, setCerrarItems] = useState(0);
   const aniosHechos = useRef(false);
 
-  const setTeamAnswer = (value: unknown) => setAnswer({ value });
+  const setTeamAnswer = (value: MiTiempoRead<Equipo>) => setAnswer({ value });
 
   useEffect(() => {
     if (emplid && pagina) void miTiempoService.getEquipoTiempo(setTeamAnswer, emplid);
@@ -94,11 +117,12 @@ export function MiTiempoCajesEquipo({ carruselNum: [pagina] }: MiTiempoCajesEqui
 
   useEffect(() => {
     if (accion === null) return;
-    const value = isRecord(accion.value) ? accion.value : {};
+    const { resultado: kept, equipo } = resultadoDe(accion.value);
     setCerrarItems((n) => n + 1);
-    const valid = typeof value.valid === 'string' ? value.valid : '';
-    setResultado({ valid, status: typeof value.status === 'string' ? value.status : '' });
-    if (valid === '1' && emplid) void miTiempoService.getEquipoTiempo(setTeamAnswer, emplid);
+    setResultado(kept);
+    // The team read again after an answer that could not be read is what the backend holds.
+    if (equipo !== null) setTeamAnswer(equipo);
+    else if (kept.valid === '1' && emplid) void miTiempoService.getEquipoTiempo(setTeamAnswer, emplid);
     setCargando(false);
     setVerResultado(true);
   }, [accion, emplid]);
@@ -107,15 +131,19 @@ export function MiTiempoCajesEquipo({ carruselNum: [pagina] }: MiTiempoCajesEqui
     if (next) setEstado(next);
   };
 
-  const actuar = (record: Json, call: typeof miTiempoService.aprobarTiempo) => {
-    if (!primerRegistro) return;
-    setCargando(true);
-    void call(
-      String(record.rut ?? ''),
-      String(record.nro_solicitud ?? ''),
-      String(record.fecha_permiso ?? ''),
-      (value) => setAccion({ value }),
-    );
+  const actuar = (record: CanjeEquipo, kind: 'aprobar' | 'anular') => {
+    if (!primerRegistro || !emplid) return;
+    const call = kind === 'aprobar' ? miTiempoService.aprobarTiempo : miTiempoService.anularTiempo;
+    void (kind === 'aprobar' ? aprobacion : anulacion).run(async () => {
+      setCargando(true);
+      await call(
+        record.rut,
+        record.nro_solicitud,
+        record.fecha_permiso,
+        (value) => setAccion({ value }),
+        emplid,
+      );
+    });
   };
 
   const cerrarResultado = () => {
@@ -144,10 +172,10 @@ export function MiTiempoCajesEquipo({ carruselNum: [pagina] }: MiTiempoCajesEqui
               onToggle={onToggle}
               testID={`equipo-${index}`}
             >
-              <Dato label="SOLICITANTE" value={String(item.nombre ?? '')} />
-              <Dato label="FECHA DE SOLICITUD" value={formatDate(String(item.fecha_solicitud ?? ''))} />
-              <Dato label="BENEFICIO" value={String(item.beneficio ?? '')} />
-              <Dato label="JORNADA" value={String(item.jornada ?? '')} />
+              <Dato label="SOLICITANTE" value={item.nombre} />
+              <Dato label="FECHA DE SOLICITUD" value={formatDate(item.fecha_solicitud)} />
+              <Dato label="BENEFICIO" value={item.beneficio} />
+              <Dato label="JORNADA" value={item.jornada} />
               <EstadoCanje
                 estado={item.estado}
                 estadoDescr={item.estado_descr}
@@ -160,14 +188,15 @@ export function MiTiempoCajesEquipo({ carruselNum: [pagina] }: MiTiempoCajesEqui
                     testID={`equipo-${index}-aprobar`}
                     label="Aprobar"
                     withChevron
-                    onPress={() => actuar(item, miTiempoService.aprobarTiempo)}
+                    variant={aprobacion.isBusy ? 'disabled' : 'primary'}
+                    onPress={() => actuar(item, 'aprobar')}
                     style={local.boton}
                   />
                   <GradientButton
                     testID={`equipo-${index}-rechazar`}
                     label="Rechazar"
-                    variant="secondary"
-                    onPress={() => actuar(item, miTiempoService.anularTiempo)}
+                    variant={anulacion.isBusy ? 'disabled' : 'secondary'}
+                    onPress={() => actuar(item, 'anular')}
                     style={local.boton}
                   />
                 </>
@@ -175,8 +204,8 @@ export function MiTiempoCajesEquipo({ carruselNum: [pagina] }: MiTiempoCajesEqui
                 <GradientButton
                   testID={`equipo-${index}-anular`}
                   label="Anular"
-                  variant="secondary"
-                  onPress={() => actuar(item, miTiempoService.anularTiempo)}
+                  variant={anulacion.isBusy ? 'disabled' : 'secondary'}
+                  onPress={() => actuar(item, 'anular')}
                   style={local.boton}
                 />
               )}

@@ -2,9 +2,8 @@ import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '#/platform/datePicker';
-
 import { isOnline } from '#/services/reachability';
-import { isRecord, NO_ANSWER } from '#/services/replies';
+import { NO_ANSWER } from '#/services/replies';
 import { useSessionField } from '#/services/sessionFields';
 import type { CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
@@ -15,14 +14,21 @@ import { GradientButton } from '#/ui/GradientButton';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import { estilos } from '#/components/tiempo/estilos';
-import miTiempoService, { WHOLE_DAY } from '#/components/tiempo/miTiempoService';
-import { ERROR_REINTENTAR, fechaEnvio, fechaTexto, SALDO_VENCIDO, type Beneficio } from './miTiempo';
+import miTiempoService, {
+  WHOLE_DAY,
+  type Beneficio,
+  type Beneficios,
+  type CanjeAnswer,
+  type MiTiempoRead,
+} from '#/components/tiempo/miTiempoService';
+import { ERROR_REINTENTAR, fechaEnvio, fechaTexto, SALDO_VENCIDO, type Puntos } from './miTiempo';
 
 type Pair<T> = [T, (value: T) => void];
 
 export type MiTiempoCanjearProps = {
-  saldoDiasDisponibles: Pair<unknown>;
+  saldoDiasDisponibles: Pair<Puntos>;
   /** The benefit chosen through "Canjear" in the catalogue, or false. */
   selectCanje: Pair<string | false>;
   selectTiempo: Pair<string | false>;
@@ -41,12 +47,13 @@ export const ENVIADA = 'Solicitud enviada correctamente.';
 export const FALTAN_OPCIONES = 'Por favor, seleccione las opciones.';
 
 /** An answer in a box, so that one equal to the one before it is handled again. */
-type Box = { value: unknown } | null;
+type Box<T> = { value: T } | null;
 
 /**
  * The exchange form: a benefit, a day and, for a half-day benefit, the morning or the afternoon.
  * The backend decides whether the balance covers it; after an accepted exchange the balance is
- * marked stale, which makes the screen read it again.
+ * marked stale, which makes the screen read it again. What was chosen stays until an exchange is
+ * taken, so that a failed one can be sent again as it was.
  */
 export function MiTiempoCanjear({
   saldoDiasDisponibles: [, setSaldo],
@@ -58,7 +65,7 @@ export function MiTiempoCanjear({
   isCarousel,
 }: MiTiempoCanjearProps) {
   const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
-  const [beneficiosAnswer, setBeneficiosAnswer] = useState<unknown>({});
+  const [beneficiosAnswer, setBeneficiosAnswer] = useState<MiTiempoRead<Beneficios> | null>(null);
   const [lista, setLista] = useState<Beneficio[] | null>(null);
   const [opciones, setOpciones] = useState<DropdownItem<string>[]>([]);
   const [elegido, setElegido] = useState<string | false>(false);
@@ -67,8 +74,7 @@ export function MiTiempoCanjear({
   const [jornada, setJornada] = useState('');
   const [fecha, setFecha] = useState(() => new Date());
   const [fechaText, setFechaText] = useState('');
-  const [habilitado, setHabilitado] = useState(false);
-  const [respuesta, setRespuesta] = useState<Box>(null);
+  const [respuesta, setRespuesta] = useState<Box<CanjeAnswer>>(null);
   const [resultado, setResultado] = useState({ texto: '', rechazado: false });
   const [enviando, setEnviando] = useState(false);
   const [abierto, setAbierto] = useState<'canje' | 'jornada' | null>(null);
@@ -76,18 +82,21 @@ export function MiTiempoCanjear({
   const [faltan, setFaltan] = useState(false);
   const [verResultado, setVerResultado] = useState(false);
   const [offline, setOffline] = useState(false);
+  // One exchange in flight: "Enviar" takes no press from the press until the answer.
+  const envio = useGuardedWrite();
 
   useEffect(() => {
     if (emplid) void miTiempoService.getBeneficios(setBeneficiosAnswer, emplid);
   }, [emplid]);
 
   useEffect(() => {
-    if (beneficiosAnswer === NO_ANSWER || (isRecord(beneficiosAnswer) && beneficiosAnswer.valid === '0')) {
+    if (beneficiosAnswer === null) return;
+    if (beneficiosAnswer === NO_ANSWER || beneficiosAnswer.valid === '0') {
       // Opened through "Canjear", the waiting dialog gives way to the error.
       setModalLoad(false);
       setError(true);
-    } else if (isRecord(beneficiosAnswer) && beneficiosAnswer.valid === '1') {
-      setLista(beneficiosAnswer.beneficios as Beneficio[]);
+    } else if (beneficiosAnswer.valid === '1') {
+      setLista(beneficiosAnswer.beneficios);
     }
   }, [beneficiosAnswer, setModalLoad]);
 
@@ -113,27 +122,37 @@ export function MiTiempoCanjear({
     } else setDiaCompleto(false);
   }, [codigo]);
 
-  useEffect(() => {
-    setHabilitado(!!(elegido || idBenef) && fechaText !== '');
-  }, [elegido, idBenef, fechaText]);
+  // A benefit and a day make "Enviar" usable, except while an exchange is on its way.
+  const habilitado = !!(elegido || idBenef) && fechaText !== '' && !envio.isBusy;
+
+  /** What was chosen, cleared once an exchange is taken. */
+  const limpiar = () => {
+    setElegido(false);
+    setFechaText('');
+    setJornada('');
+    setIdBenef(false);
+    setIdTiempo(false);
+  };
 
   useEffect(() => {
     if (respuesta === null) return;
     const answer = respuesta.value;
-    setHabilitado(false);
-    const valid = isRecord(answer) ? answer.valid : undefined;
-    if (valid === undefined || valid === null || valid === '') {
+    if (answer.kind === 'done' || answer.kind === 'held') {
+      // Taken (also when only the history read again tells so): the balance is read again.
+      setSaldo(SALDO_VENCIDO);
+      setResultado({ texto: ENVIADA, rechazado: false });
+      limpiar();
+    } else if (answer.kind === 'refused' && answer.reply !== null && answer.reply.valid !== '') {
+      setResultado({ texto: answer.reply.status, rechazado: true });
+    } else {
+      // No answer to read, or none with its flag: the error over the sending dialog.
       setError(true);
       return;
     }
-    if (valid === '0') {
-      setResultado({ texto: String((answer as { status?: unknown }).status ?? ''), rechazado: true });
-    } else {
-      setSaldo(SALDO_VENCIDO);
-      setResultado({ texto: ENVIADA, rechazado: false });
-    }
     setEnviando(false);
     setVerResultado(true);
+    // limpiar only sets state; it is the same function at every draw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [respuesta, setSaldo]);
 
   const elegirFecha = (day?: Date) => {
@@ -143,25 +162,21 @@ export function MiTiempoCanjear({
   };
 
   const enviarCanje = async (canje: string | false, texto: string, mitad: string) => {
-    const online = await isOnline();
-    if (!online) setOffline(true);
-    else if (canje && texto && emplid) {
-      setEnviando(true);
-      void miTiempoService.solicitarTiempo(emplid, canje, fechaEnvio(texto), mitad, (value) =>
-        setRespuesta({ value }),
-      );
-    } else setFaltan(true);
-    setElegido(false);
-    setFechaText('');
-    setJornada('');
-    setIdBenef(false);
-    setIdTiempo(false);
+    if (!(await isOnline())) {
+      setOffline(true);
+      return;
+    }
+    if (!canje || !texto || !emplid) {
+      setFaltan(true);
+      return;
+    }
+    setEnviando(true);
+    await miTiempoService.solicitarTiempo(emplid, canje, fechaEnvio(texto), mitad, (value) =>
+      setRespuesta({ value }),
+    );
   };
 
-  const enviar = () => {
-    setHabilitado(false);
-    void enviarCanje(elegido, fechaText, jornada);
-  };
+  const enviar = () => void envio.run(() => enviarCanje(elegido, fechaText, jornada));
 
   const cerrarError = () => {
     setError(false);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '#/services/helpers';
 
-import { isRecord, type Json, NO_ANSWER } from '#/services/replies';
+import { NO_ANSWER } from '#/services/replies';
 import { useSessionField } from '#/services/sessionFields';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
@@ -15,7 +15,11 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { estilos } from '#/components/tiempo/estilos';
-import miTiempoService, { HISTORIAL_LIST } from '#/components/tiempo/miTiempoService';
+import miTiempoService, {
+  type Canje,
+  type Historial,
+  type MiTiempoRead,
+} from '#/components/tiempo/miTiempoService';
 import { EstadoCanje } from './EstadoCanje';
 import {
   aniosDe,
@@ -29,17 +33,17 @@ import {
 } from './miTiempo';
 
 /** The title of an exchange: its request day, or nothing after the label when it has none. */
-export const tituloHistorial = (record: Json): string =>
-  `F. SOLICITUD ${record.fecha_solicitud ? formatDate(String(record.fecha_solicitud)) : ''}`;
+export const tituloHistorial = (record: Canje): string =>
+  `F. SOLICITUD ${record.fecha_solicitud ? formatDate(record.fecha_solicitud) : ''}`;
 
 /** The employee's own exchanges, five a page, narrowed to one request year once one is chosen. */
 export function MiTiempoHistorial() {
   const emplid = useSessionField('emplid', { reread: 'everyDraw' }).value;
-  const [answer, setAnswer] = useState<unknown>(false);
+  const [answer, setAnswer] = useState<MiTiempoRead<Historial> | null>(null);
   const [mensaje, setMensaje] = useState('');
   const [anio, setAnio] = useState<string | null>(null);
   const [anios, setAnios] = useState<DropdownItem<string>[]>([]);
-  const [shown, setShown] = useState<Json[] | null>(null);
+  const [shown, setShown] = useState<Canje[] | null>(null);
   const [error, setError] = useState(false);
   const [abierto, setAbierto] = useState(false);
   const aniosHechos = useRef(false);
@@ -49,19 +53,19 @@ export function MiTiempoHistorial() {
   }, [emplid]);
 
   useEffect(() => {
+    if (answer === null) return;
     if (answer === NO_ANSWER) {
       setError(true);
       return;
     }
-    if (!isRecord(answer) || answer.valid === undefined || answer.valid === null || answer.valid === '')
-      return;
+    // An answer without `valid` changes nothing.
+    if (answer.valid === '') return;
     if (answer.valid === '0') {
-      setMensaje(typeof answer.status === 'string' ? answer.status : '');
+      setMensaje(answer.status);
       setError(true);
       return;
     }
-    const historial = Array.isArray(answer[HISTORIAL_LIST]) ? (answer[HISTORIAL_LIST] as Json[]) : [];
-    setShown(historialLista(historial, anio));
+    setShown(historialLista(answer.historial, anio));
   }, [answer, anio]);
 
   // The year options come once a visit, from the first list shown: the whole history.
@@ -88,10 +92,7 @@ export function MiTiempoHistorial() {
             >
               <Dato label="BENEFICIO" value={valorTexto(item.beneficio)} />
               <Dato label="PUNTOS" value={puntosTexto(item.puntos)} />
-              <Dato
-                label="FECHA PERMISO"
-                value={formatDate(item.fecha_permiso ? String(item.fecha_permiso) : '')}
-              />
+              <Dato label="FECHA PERMISO" value={formatDate(item.fecha_permiso)} />
               <EstadoCanje
                 estado={item.estado}
                 estadoDescr={item.estado_descr}

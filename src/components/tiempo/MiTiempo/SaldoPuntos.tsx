@@ -2,9 +2,9 @@ import { useRef } from 'react';
 
 import { dotNumber } from '#/services/helpers';
 import { SaldoCampo } from '#/ui/SaldoCampo';
-import { saldoNumero } from './miTiempo';
+import { saldoNumero, type Puntos } from './miTiempo';
 
-export type SaldoPuntosProps = { miSaldo: [unknown, (value: unknown) => void] };
+export type SaldoPuntosProps = { miSaldo: [Puntos, (value: Puntos) => void] };
 
 /**
  * The points balance. While the balance is the stale mark (an exchange was just taken) or no

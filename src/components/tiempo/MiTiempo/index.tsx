@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { isRecord, NO_ANSWER } from '#/services/replies';
+import { NO_ANSWER } from '#/services/replies';
 import { useBossFlag, useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { CarruselSecciones, type CarruselSeccionesHandle } from '#/ui/carousels/CarruselSecciones';
@@ -9,16 +9,21 @@ import { ModalSinData } from '#/ui/dialogs/ModalSinData';
 import { Footer } from '#/ui/Footer';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import miTiempoService, { BENEFICIOS_LIST } from '#/components/tiempo/miTiempoService';
+import miTiempoService, {
+  type Beneficio,
+  type Beneficios,
+  type MiTiempoRead,
+  type Resumen,
+} from '#/components/tiempo/miTiempoService';
 import { Catalogo, type Descripcion } from './Catalogo';
-import { ERROR_REINTENTAR, paginasDe, SALDO_VENCIDO, type Beneficio, type Filtro } from './miTiempo';
+import { ERROR_REINTENTAR, paginasDe, SALDO_VENCIDO, type Filtro, type Puntos } from './miTiempo';
 import { MiTiempoCajesEquipo } from './MiTiempoCajesEquipo';
 import { MiTiempoCanjear } from './MiTiempoCanjear';
 import { MiTiempoHistorial } from './MiTiempoHistorial';
 import { SaldoPuntos } from './SaldoPuntos';
 
 /** An answer in a box, so that one equal to the one before it is handled again. */
-type Box = { value: unknown } | null;
+type Box<T> = { value: T } | null;
 
 /**
  * Time off bought with points: the balance, the carousel of pages and the selected page (the
@@ -32,10 +37,10 @@ export function MiTiempo() {
   const bossFlag = useBossFlag({ reread: 'everyDraw' });
   const [seleccion, setSelectedCarouselNum] = useState(0);
   const [index, setIndex] = useState(0);
-  const [beneficiosAnswer, setBeneficiosAnswer] = useState<unknown>(false);
+  const [beneficiosAnswer, setBeneficiosAnswer] = useState<MiTiempoRead<Beneficios> | null>(null);
   const [beneficios, setBeneficios] = useState<Beneficio[] | null>(null);
-  const [saldoAnswer, setSaldoAnswer] = useState<Box>(null);
-  const [saldo, setSaldo] = useState<unknown>(0);
+  const [saldoAnswer, setSaldoAnswer] = useState<Box<MiTiempoRead<Resumen>>>(null);
+  const [saldo, setSaldo] = useState<Puntos>(0);
   const [filtro, setFiltro] = useState<Filtro | null>(null);
   const [descripcion, setDescripcion] = useState<Descripcion>({ mostrarDescr: false, posicion: '' });
   const [idBenef, setIdBenef] = useState<string | false>(false);
@@ -62,17 +67,16 @@ export function MiTiempo() {
   }, [emplid, saldo, leerSaldo]);
 
   useEffect(() => {
-    if (beneficiosAnswer === NO_ANSWER || (isRecord(beneficiosAnswer) && beneficiosAnswer.valid === '0'))
-      setError(true);
-    else if (isRecord(beneficiosAnswer) && beneficiosAnswer.valid === '1')
-      setBeneficios(beneficiosAnswer[BENEFICIOS_LIST] as Beneficio[]);
+    if (beneficiosAnswer === null) return;
+    if (beneficiosAnswer === NO_ANSWER || beneficiosAnswer.valid === '0') setError(true);
+    else if (beneficiosAnswer.valid === '1') setBeneficios(beneficiosAnswer.beneficios);
   }, [beneficiosAnswer]);
 
   useEffect(() => {
     if (saldoAnswer === null) return;
     const answer = saldoAnswer.value;
-    if (answer === NO_ANSWER || (isRecord(answer) && answer.valid === '0')) setSaldo(0);
-    else if (isRecord(answer) && answer.valid === '1') setSaldo(answer.saldo);
+    if (answer === NO_ANSWER || answer.valid === '0') setSaldo(0);
+    else if (answer.valid === '1') setSaldo(answer.saldo);
   }, [saldoAnswer]);
 
   const paginas = paginasDe(bossFlag);

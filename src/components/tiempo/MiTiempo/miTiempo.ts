@@ -1,8 +1,9 @@
 import { shownDay } from '#/platform/datePicker';
 import { dotNumber } from '#/services/helpers';
-import { isRecord, type Json } from '#/services/replies';
-import { recordsOnly } from '#/services/request';
 import type { DropdownItem } from '#/ui/forms/Dropdown';
+import type { Beneficio, Canje, CanjeEquipo, Equipo } from '#/components/tiempo/miTiempoService';
+
+export type { Beneficio };
 
 /** The pages under the carousel, by their card: a boss also gets the team's exchanges. */
 export type Pagina = { title: string; seleccion: number };
@@ -23,16 +24,6 @@ export const ERROR_COMUNICACION = 'Se ha producido un error de comunicación.';
 export const ERROR_REINTENTAR = 'Se ha producido un error de comunicación, vuelva a intentarlo más tarde.';
 export const SIN_INFORMACION = 'No se ha encontrado información.';
 export const CARGANDO_INFORMACION = 'Cargando información...';
-
-export type Beneficio = {
-  id_beneficio: string;
-  id_tiempo: string;
-  titulo: string;
-  descr_tiempo: string;
-  puntos: string;
-  imagen: string;
-  descr: string;
-};
 
 export const MEDIO_DIA = 'Medio Día';
 export const DIA_COMPLETO = 'Día Completo';
@@ -60,27 +51,33 @@ export function filtrar(beneficios: readonly Beneficio[], filtro: Filtro | null)
 }
 
 /** A whole number of points with "." between thousands; what is no number shows "-". */
-export function puntosTexto(puntos: unknown): string {
-  if (puntos === '' || puntos === null || puntos === undefined) return '-';
-  const whole = typeof puntos === 'number' ? Math.trunc(puntos) : parseInt(String(puntos), 10);
+export function puntosTexto(puntos: string): string {
+  if (puntos === '') return '-';
+  const whole = parseInt(puntos, 10);
   return Number.isFinite(whole) ? dotNumber(whole) : '-';
 }
 
 /** The balance's stale mark, set after an accepted exchange until the new balance arrives. */
 export const SALDO_VENCIDO = 'x';
 
+/** The points balance as the screen holds it: a number, the backend's text, or the stale mark. */
+export type Puntos = number | string;
+
 /** A balance as a number, or null for the stale mark and for anything that is no number. */
-export function saldoNumero(saldo: unknown): number | null {
-  if (saldo === SALDO_VENCIDO || saldo === '' || saldo === null || typeof saldo === 'boolean') return null;
+export function saldoNumero(saldo: Puntos): number | null {
+  if (saldo === SALDO_VENCIDO || saldo === '') return null;
   const value = Number(saldo);
   return Number.isFinite(value) ? value : null;
 }
 
 /** The first piece of a date text before "-" (the whole text without one). */
-export const obtenerAnio = (fecha: unknown): string => String(fecha ?? '').split('-')[0] ?? '';
+export const obtenerAnio = (fecha: string): string => fecha.split('-')[0] ?? '';
 
 /** The years of the records' dates, each once where it first occurs; the empty text and a blank left out. */
-export function aniosDe(records: readonly Json[], field: string): DropdownItem<string>[] {
+export function aniosDe<R extends Record<F, string>, F extends string>(
+  records: readonly R[],
+  field: F,
+): DropdownItem<string>[] {
   const years: string[] = [];
   for (const record of records) {
     const year = obtenerAnio(record[field]);
@@ -102,14 +99,13 @@ export const ESTADO_GLYPHS = {
   P: 'clock-outline',
 } as const;
 
-export const glyphDe = (estado: unknown) =>
-  typeof estado === 'string' && Object.prototype.hasOwnProperty.call(ESTADO_GLYPHS, estado)
+export const glyphDe = (estado: string) =>
+  Object.prototype.hasOwnProperty.call(ESTADO_GLYPHS, estado)
     ? ESTADO_GLYPHS[estado as keyof typeof ESTADO_GLYPHS]
     : null;
 
-/** A text value, "-" for the empty text or none. */
-export const valorTexto = (value: unknown): string =>
-  value === '' || value === null || value === undefined ? '-' : String(value);
+/** A text value, "-" for the empty text. */
+export const valorTexto = (value: string): string => (value === '' ? '-' : value);
 
 /** The team's exchanges that cannot be listed: no `valid` "1" or no team records. */
 export const INUTILIZABLE = 'inutilizable';
@@ -125,20 +121,17 @@ export const ESTADOS: readonly DropdownItem<Estado>[] = [
  * off (the date each item shows), in the answer's order.
  */
 export function equipoLista(
-  answer: unknown,
+  answer: Equipo,
   estado: Estado,
   anio: string | null,
-): Json[] | typeof INUTILIZABLE {
-  if (!isRecord(answer) || answer.valid !== '1') return INUTILIZABLE;
-  const team = answer.subalternos;
-  if (team === null || team === undefined || team === '' || typeof team !== 'object') return INUTILIZABLE;
-  const records = Array.isArray(team) ? recordsOnly(team) : [team as Json];
-  return records.filter(
+): CanjeEquipo[] | typeof INUTILIZABLE {
+  if (answer.valid !== '1' || answer.subalternos === null) return INUTILIZABLE;
+  return answer.subalternos.filter(
     (r) => r.estado === estado && (anio === null || obtenerAnio(r.fecha_permiso) === anio),
   );
 }
 
 /** The history on show: the whole list, or the records requested in the chosen year. */
-export function historialLista(historial: readonly Json[], anio: string | null): Json[] {
+export function historialLista(historial: readonly Canje[], anio: string | null): Canje[] {
   return historial.filter((r) => anio === null || obtenerAnio(r.fecha_solicitud) === anio);
 }

@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createTableResponse } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
+import { readBeneficios, readEquipo } from '#/components/tiempo/miTiempoService';
 import {
   aniosDe,
   dividir,
@@ -38,7 +39,10 @@ describe('the helpers', () => {
     ['1234567', '1.234.567'],
     ['', '-'],
     ['abc', '-'],
-  ])('points %p show %p (whole part)', (puntos, shown) => expect(puntosTexto(puntos)).toBe(shown));
+  ])('points %p show %p (whole part)', (puntos, shown) =>
+    // as the service reads them from the catalogue: a number is written out
+    expect(puntosTexto(readBeneficios({ beneficios: { puntos } }).beneficios[0]!.puntos)).toBe(shown),
+  );
 
   it.each([
     [1234.5, 1234.5],
@@ -85,8 +89,10 @@ describe('the helpers', () => {
     ['the empty text', { valid: '1', subalternos: '' }, 'inutilizable'],
     ['no valid "1"', { valid: '0', subalternos: [] }, 'inutilizable'],
     ['one record', { valid: '1', subalternos: { estado: 'P', fecha_permiso: '2027-01-08' } }, 1],
+    ['a number', { valid: '1', subalternos: 7 }, 'inutilizable'],
+    ['an empty list', { valid: '1', subalternos: [] }, 0],
   ])('the team: %s', (_, answer, expected) => {
-    const list = equipoLista(answer, 'P', null);
+    const list = equipoLista(readEquipo(answer), 'P', null);
     expect(typeof expected === 'number' ? (list as unknown[]).length : list).toBe(expected);
   });
 
@@ -95,8 +101,8 @@ describe('the helpers', () => {
       valid: '1',
       subalternos: [{ estado: 'P', fecha_solicitud: '2026-12-15', fecha_permiso: '2027-01-08' }],
     };
-    expect(equipoLista(answer, 'P', '2027')).toHaveLength(1);
-    expect(equipoLista(answer, 'P', '2026')).toHaveLength(0);
+    expect(equipoLista(readEquipo(answer), 'P', '2027')).toHaveLength(1);
+    expect(equipoLista(readEquipo(answer), 'P', '2026')).toHaveLength(0);
   });
 });
 
@@ -231,7 +237,11 @@ describe('MiTiempoCajesEquipo', () => {
   });
 
   it('"Rechazar" and "Anular" both send to anular-tiempo; a failed action shows the warning and no reload', async () => {
-    await equipo(replies.json({ response: { valid: '1', subalternos: team } }));
+    // the rejection's answer cannot be read: the team read again still holds it pending
+    await equipo(
+      replies.json({ response: { valid: '1', subalternos: team } }),
+      replies.json({ response: { valid: '1', subalternos: team } }),
+    );
     fireEvent.press(screen.getByTestId('equipo-1-header'));
     road.replyTo(urlsAws.anularTiempo, replies.html());
     fireEvent.press(screen.getByTestId('equipo-1-rechazar'));
@@ -254,7 +264,37 @@ describe('MiTiempoCajesEquipo', () => {
       { request: { rut: '100513', nro_solicitud: '13', fecha_permiso: '2026-10-16' } },
     ]);
     expect(screen.getByTestId('equipo-resultado')).toHaveTextContent(/No corresponde/);
-    expect(road.requests.filter((r) => r.url === EQUIPO)).toHaveLength(1);
+    // the first read, and the one after the answer that could not be read: no reload on a refusal
+    expect(road.requests.filter((r) => r.url === EQUIPO)).toHaveLength(2);
+  });
+
+  it('an approval whose answer cannot be read, made by the backend: the check mark and the team as it holds it', async () => {
+    await equipo(
+      replies.json({ response: { valid: '1', subalternos: team } }),
+      replies.json({
+        response: { valid: '1', subalternos: [{ ...team[0]!, estado: 'A' }, team[1], team[2]] },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('equipo-0-header'));
+    road.replyTo(urlsAws.aprobarTiempo, replies.text('{"response": {"valid": "1",}}'));
+    fireEvent.press(screen.getByTestId('equipo-0-aprobar'));
+    await settle();
+    expect(screen.getByTestId('equipo-resultado-glyph-check')).toBeTruthy();
+    expect(titles()).toEqual(['F. DE PERMISO 30/12/2026']);
+    expect(road.bodies(urlsAws.aprobarTiempo)).toHaveLength(1);
+  });
+
+  it('two quick presses on "Aprobar" send one approval', async () => {
+    await equipo(
+      replies.json({ response: { valid: '1', subalternos: team } }),
+      replies.json({ response: { valid: '1', subalternos: team } }),
+    );
+    fireEvent.press(screen.getByTestId('equipo-0-header'));
+    road.replyTo(urlsAws.aprobarTiempo, replies.json({ response: { valid: '1', status: 'ok' } }));
+    fireEvent.press(screen.getByTestId('equipo-0-aprobar'));
+    fireEvent.press(screen.getByTestId('equipo-0-aprobar'));
+    await settle();
+    expect(road.bodies(urlsAws.aprobarTiempo)).toHaveLength(1);
   });
 
   it('a chosen year of no record of a status hides the picker and says so; the year stays', async () => {

@@ -97,7 +97,7 @@ describe('VerDetalle', () => {
   });
 
   it('days taken that cannot be read say so, without the footer', async () => {
-    await standin.fault('/api/v1/get-detalle-vacaciones', 'html');
+    await standin.fault('getDetalleVacaciones', 'html');
     await show('10078342', 'N', { REPLACEMENT: '' });
     fireEvent.press(screen.getByTestId('vacaciones-tarjetas-card-2', { includeHiddenElements: true }));
     expect(await screen.findByText('Sin datos para mostrar.')).toBeTruthy();
