@@ -1,17 +1,15 @@
-import React, { useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { encrypt2 } from '#/services/cipher';
 import { setRequestTransport } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 import { bossFlagKey, storageKeys } from '#/services/storageKeys';
-import { AuthContext, defaultAuthValue } from '#/shell/AuthContext';
 import { freeMonday, isoPlus } from '../../../../standin/data/tiempo';
 import { VerDetalle } from './index';
+import { renderWithSession } from '#test/renderWithSession';
 import { settle } from '#test/settle';
-import { fakeNavigation } from '#test/fakeNavigation';
 import { setupStandinRoad } from '#test/standinRoad';
 
 // The browser's date input: the form's dates start empty, as on Android.
@@ -22,20 +20,6 @@ jest.setTimeout(30000);
 
 const standin = setupStandinRoad();
 const EMPLOYEE = '10078342';
-
-function Session() {
-  const [emplid, setEmplid] = useState<string | false>(false);
-  const { navigation } = fakeNavigation();
-  return (
-    <NavigationContext.Provider value={navigation as never}>
-      <AuthContext.Provider
-        value={defaultAuthValue({ emplid, setEmplid, firstLoginData: { REPLACEMENT: '' } })}
-      >
-        <VerDetalle />
-      </AuthContext.Provider>
-    </NavigationContext.Provider>
-  );
-}
 
 /** The bodies the form sends to the request operation. */
 let sentBodies: unknown[] = [];
@@ -54,8 +38,7 @@ async function openForm() {
     [storageKeys.nameUser, 'Matías Ignacio Soto Pérez'],
     [storageKeys.posicionJob, 'Vendedor Integral'],
   ]);
-  await renderAsync(<Session />);
-  await settle();
+  await renderWithSession(<VerDetalle />, { auth: { emplid: false, firstLoginData: { REPLACEMENT: '' } } });
   expect(screen.getByTestId('solicitud-disponibles')).toHaveTextContent('10.5');
 }
 

@@ -1,35 +1,21 @@
-import React, { useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { encrypt2 } from '#/services/cipher';
 import { setRequestTransport } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 import { bossFlagKey, storageKeys } from '#/services/storageKeys';
-import { AuthContext, defaultAuthValue, type FirstLoginRecord } from '#/shell/AuthContext';
-import { fakeNavigation } from '../../../../test/fakeNavigation';
-import { setupStandinRoad } from '../../../../test/standinRoad';
+import type { FirstLoginRecord } from '#/shell/AuthContext';
 import { requestsOf } from '../../../../standin/data/tiempo';
 import { VerDetalle } from './index';
+import { renderWithSession } from '#test/renderWithSession';
+import { setupStandinRoad } from '#test/standinRoad';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
 
 const standin = setupStandinRoad();
-
-/** The screen inside a session whose id and record are real state, as the provider holds them. */
-function Session({ record }: { record: FirstLoginRecord | null }) {
-  const [emplid, setEmplid] = useState<string | false>(false);
-  const { navigation } = fakeNavigation();
-  return (
-    <NavigationContext.Provider value={navigation as never}>
-      <AuthContext.Provider value={defaultAuthValue({ emplid, setEmplid, firstLoginData: record })}>
-        <VerDetalle />
-      </AuthContext.Provider>
-    </NavigationContext.Provider>
-  );
-}
 
 async function show(
   emplid: string,
@@ -44,7 +30,11 @@ async function show(
     [storageKeys.emplid, emplid],
     [bossFlagKey(), encrypt2(boss)],
   ]);
-  await renderAsync(<Session record={record} />);
+  // The session's id is live state, as the provider holds it; the record is the one given.
+  await renderWithSession(<VerDetalle />, {
+    auth: { emplid: false, firstLoginData: record },
+    unsettled: true,
+  });
 }
 
 const cardTitles = () =>
