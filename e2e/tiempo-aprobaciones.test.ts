@@ -4,6 +4,7 @@ import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { home, openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
+import { press, WRITE_CASES } from './tiempo';
 import {
   balance,
   choose,
@@ -148,6 +149,90 @@ test.describe('the boss approves the team’s vacations', () => {
     expect(await listed(panel)).toEqual(ofState('Pendiente'));
     await showApproved(panel);
     expect(await listed(panel)).toEqual(ofState('Aprobada'));
+  });
+
+  test('each decision is sent once, and an answer that cannot be read shows what the backend holds', async ({
+    appPage: page,
+    standin,
+  }) => {
+    const boss = await openVacations(page, 'jefa');
+    const panel = boss.getByTestId('aprobar-vacaciones');
+    const result = page.getByTestId('aprobaciones-resultado');
+    // The team's four pending requests, one a case: the double click on "Rechazar" (no question
+    // asked), the faults on an approval confirmed with "Sí".
+    const pending = ['10051234-2', '10055678-2', '10056789-2', '10078342-3'];
+    const calls = { rechazarVacaciones: 0, aprobarVacaciones: 0 };
+    for (const [i, c] of WRITE_CASES.entries()) {
+      await test.step(c.name, async () => {
+        const id = `aprobacion-${pending[i]}`;
+        const action = c.isDouble ? 'rechazarVacaciones' : 'aprobarVacaciones';
+        if (c.fault) await standin.fault(action, c.fault, 1);
+        await panel.getByTestId(`${id}-header`).click();
+        if (action === 'rechazarVacaciones') await press(panel.getByTestId(`${id}-rechazar`), c);
+        else {
+          await panel.getByTestId(`${id}-aprobar`).click();
+          await press(page.getByTestId('aprobaciones-confirmar-aprobar-si'), c);
+        }
+        calls[action] += 1;
+        const verb = action === 'rechazarVacaciones' ? 'rechaz' : 'aprob';
+        await expect(result).toContainText(
+          c.isTaken
+            ? `Solicitud ${verb}ada exitosamente.`
+            : `Se ha producido un error al ${verb}ar la solicitud.`,
+        );
+        await page.getByTestId('aprobaciones-resultado-accept').click();
+        // decided, the request leaves the pending view; refused, it stays
+        await expect(panel.getByTestId(id)).toHaveCount(c.isTaken ? 0 : 1);
+        expect(await standin.calls(action)).toBe(calls[action]);
+      });
+    }
+
+    await test.step('the backend holds the decisions taken, once', async () => {
+      await reloadSignedIn(page);
+      const again = await openScreen(page, 'Vacaciones');
+      const shown = again.getByTestId('aprobar-vacaciones');
+      await expect(shown.getByTestId(/^aprobacion-[\d-]+-title$/)).toHaveCount(1);
+      await expect(shown.getByTestId(`aprobacion-${pending[3]}`)).toBeVisible();
+    });
+  });
+
+  test('an annulment whose answer is cut after the backend acted shows it annulled, and the employee has the days back', async ({
+    appPage: page,
+    browser,
+    baseURL,
+    standin,
+  }) => {
+    test.setTimeout(120_000);
+    const employee = await openVacations(page, 'colaborador');
+    const monday = freeMonday();
+    await sendRequest(employee, isoDay(monday), isoDay(monday, 4));
+    await expect(page.getByTestId('solicitud-exito')).toContainText('Solicitud enviada correctamente.');
+
+    const bossPage = await secondPhone(browser, baseURL);
+    const boss = await openVacations(bossPage, 'jefa');
+    const panel = boss.getByTestId('aprobar-vacaciones');
+    await panel.getByTestId(`${NEW_REQUEST}-header`).click();
+    await panel.getByTestId(`${NEW_REQUEST}-aprobar`).click();
+    await bossPage.getByTestId('aprobaciones-confirmar-aprobar-si').click();
+    await bossPage.getByTestId('aprobaciones-resultado-accept').click();
+    await showApproved(panel);
+    await panel.getByTestId('aprobaciones-aprobadas-next').click();
+    await panel.getByTestId('aprobaciones-aprobadas-next').click();
+    await panel.getByTestId(`${NEW_REQUEST}-header`).click();
+    await standin.fault('anularVacaciones', 'drop-after', 1);
+    await panel.getByTestId(`${NEW_REQUEST}-anular`).click();
+    await bossPage.getByTestId('aprobaciones-confirmar-anular-si').click();
+    await expect(bossPage.getByTestId('aprobaciones-resultado')).toContainText(
+      'Solicitud anulada exitosamente.',
+    );
+    await bossPage.getByTestId('aprobaciones-resultado-accept').click();
+    await expect(panel.getByTestId(NEW_REQUEST)).toHaveCount(0);
+    expect(await standin.calls('anularVacaciones')).toBe(1);
+    await bossPage.context().close();
+
+    await reloadSignedIn(page);
+    const again = await openScreen(page, 'Vacaciones');
+    await expect(balance(again)).toHaveAttribute('placeholder', '10,500');
   });
 });
 

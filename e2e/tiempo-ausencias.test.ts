@@ -50,7 +50,7 @@ test.describe('absences', () => {
     standin,
   }) => {
     await signIn(page, 'colaborador');
-    await standin.fault('/api/v1/get-ausencias', 'broken-body');
+    await standin.fault('getAusencias', 'broken-body');
     const screen = await openScreen(page, 'Ausencias');
     await expect(titles(screen)).toHaveCount(5);
   });
@@ -60,7 +60,7 @@ test.describe('absences', () => {
     standin,
   }) => {
     await signIn(page, 'colaborador');
-    await standin.fault('/api/v1/get-ausencias', 'html', 1);
+    await standin.fault('getAusencias', 'html', 1);
     const screen = await openScreen(page, 'Ausencias');
     await expect(screen.getByTestId('ausencias-mensaje')).toHaveText('Sin información.');
     await expect(screen.getByTestId('ausencias-totales-mensaje')).toHaveText('Sin información.');
@@ -71,7 +71,7 @@ test.describe('absences', () => {
     await cacheWritten(page);
 
     await reloadSignedIn(page);
-    await standin.fault('/api/v1/get-ausencias', 'drop');
+    await standin.fault('getAusencias', 'drop');
     const cached = await openScreen(page, 'Ausencias');
     await expect(titles(cached)).toHaveCount(5);
     await expect(totals(cached)).toHaveCount(4);

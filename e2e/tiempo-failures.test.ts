@@ -18,28 +18,42 @@ const TEXT = {
   refused: 'Error al enviar solicitud.',
 } as const;
 
+/** A request's outcome: its failure text, or taken (the days taken, read again, hold it). */
+type RequestOutcome = string | 'taken';
+
 forEveryKind(
   'a vacation request while the gateway fails',
-  'the sending notice closes on its failure text and the balance stays',
-  byKind<string>(TEXT.failed, { 'rate-limit': TEXT.throttled, invalid: TEXT.refused }),
+  'the sending notice closes on its failure text and the balance stays, or on what the backend holds',
+  // A broken body comes after the backend took the request: read again, the days taken hold it.
+  byKind<RequestOutcome>(TEXT.failed, {
+    'rate-limit': TEXT.throttled,
+    invalid: TEXT.refused,
+    'broken-body': 'taken',
+  }),
   async (page, standin, kind, outcome) => {
     const screen = await openVacations(page, 'colaborador');
     await expect(balance(screen)).toHaveAttribute('placeholder', '10,500');
     await standin.fault('solicitarVacaciones', kind);
     const monday = freeMonday();
     await sendRequest(screen, isoDay(monday), isoDay(monday, 4));
-    await expect(page.getByTestId('solicitud-fallo-texto')).toHaveText(outcome);
+    if (outcome === 'taken') {
+      await expect(page.getByTestId('solicitud-exito-texto')).toHaveText('Solicitud enviada correctamente.');
+      await expect(balance(screen)).toHaveAttribute('placeholder', '5,500');
+    } else {
+      await expect(page.getByTestId('solicitud-fallo-texto')).toHaveText(outcome);
+      await expect(balance(screen)).toHaveAttribute('placeholder', '10,500');
+    }
     await expect(page.getByTestId('modal-cargando')).toHaveCount(0);
-    await expect(balance(screen)).toHaveAttribute('placeholder', '10,500');
     await expectNothingLeaks(page);
   },
 );
 
-// The stand-in decides before a broken or invalid body is sent: only a reply read whole counts.
+// A refusal with its status is an approval (the panel takes any status); a broken body comes after
+// the backend approved, which the team's requests read again tell.
 forEveryKind(
   'an approval while the gateway fails',
-  'the error dialog, and the balance and the lists as they were',
-  byKind<'error' | 'approved'>('error', { invalid: 'approved' }),
+  'the error dialog, and the balance and the lists as they were, or as the backend holds them',
+  byKind<'error' | 'approved'>('error', { invalid: 'approved', 'broken-body': 'approved' }),
   async (page, standin, kind, outcome) => {
     const screen = await openVacations(page, 'jefa');
     const panel = screen.getByTestId('aprobar-vacaciones');
@@ -64,9 +78,9 @@ forEveryKind(
 
 forEveryKind(
   'a replacement search while the gateway fails',
-  'the search never names anybody, and closing the dialog leaves the card as it was',
-  // A throttled check comes back with its status 429, which the check counts as no answer.
-  byKind<'loading' | 'text'>('loading', { invalid: 'text' }),
+  'the search ends on the communication text and names nobody, and closing the dialog leaves the card as it was',
+  // Every failed check ends the search, so that "Buscar" can be pressed again.
+  byKind<'text'>('text', {}),
   async (page, standin, kind, outcome) => {
     const screen = await openVacations(page, 'jefa');
     await choose(screen, 2);
@@ -80,8 +94,9 @@ forEveryKind(
     await dialog.getByTestId('reemplazo-rut-campo').fill(JAVIERA.nationalId);
     await dialog.getByTestId('reemplazo-buscar').click();
     const name = dialog.getByTestId('reemplazo-nombre-campo');
-    if (outcome === 'text') await expect(name).toHaveText('Error de comunicación. Intentar más tarde');
-    else await expect(name).toHaveText('Cargando...');
+    expect(outcome).toBe('text');
+    await expect(name).toHaveText('Error de comunicación. Intentar más tarde');
+    await expect(dialog.getByTestId('reemplazo-buscar')).toBeEnabled();
     await dialog.getByTestId('reemplazo-guardar').click();
     await dialog.getByTestId('reemplazo-cancelar').click();
     await expect(dialog).toHaveCount(0);

@@ -1,9 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { byKind, expectNoDrawingFailures, expectNothingLeaks, forEveryKind } from './failures';
 import { expect, test } from './fixtures';
-import { openScreen } from './screens';
-import { signIn } from './signIn';
+import { openMiTiempo } from './tiempo';
 
 /* Mi Tiempo when the gateway fails: the pages end in their own texts and dialogs. */
 
@@ -14,11 +11,6 @@ const TEXT = {
   failed: 'Se ha producido un error de comunicación.',
   loading: 'Cargando información...',
 } as const;
-
-async function openMiTiempo(page: Page): Promise<Locator> {
-  await signIn(page, 'jefa');
-  return openScreen(page, 'MiTiempo');
-}
 
 /** What the catalogue shows when its read fails: the dialog, and the text in place of the list. */
 type Outcome = { dialog: boolean; shows: string };
@@ -72,7 +64,7 @@ test.describe('the exchange', () => {
     await expect(screen.getByTestId('saldo-puntos-valor')).toHaveAttribute('placeholder', '4.500');
   });
 
-  test('offline, "Enviar" shows "¡No tienes conexión!" and sends nothing', async ({
+  test('offline, "Enviar" shows "¡No tienes conexión!", sends nothing and keeps what was chosen', async ({
     appPage: page,
     context,
     standin,
@@ -88,7 +80,8 @@ test.describe('the exchange', () => {
     await context.setOffline(false);
     await page.getByTestId('modal-offline-accept').click();
     expect(await standin.calls('solicitarTiempo')).toBe(0);
-    await expect(form.getByTestId('canjear-beneficio')).toContainText('Seleccione');
+    await expect(form.getByTestId('canjear-beneficio')).toContainText('Tarde libre');
+    await expect(form.getByTestId('canjear-fecha')).toHaveValue('2027-03-05');
   });
 
   test('a throttled history and team say so in their own words', async ({ appPage: page, standin }) => {

@@ -1,27 +1,22 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { openScreen } from './screens';
-import { signIn } from './signIn';
+import {
+  chooseMiTiempo as choose,
+  openMiTiempo,
+  pick,
+  points as balance,
+  press,
+  WRITE_CASES,
+} from './tiempo';
 
 /* Time off bought with points, as the boss walks it: the catalogue, an exchange, her history, her team. */
 
-async function openMiTiempo(page: Page): Promise<Locator> {
-  await signIn(page, 'jefa');
-  return openScreen(page, 'MiTiempo');
-}
-
-/** Snaps the carousel to a card through its dot. */
-const choose = (screen: Locator, index: number) =>
-  screen.getByTestId(`mi-tiempo-tarjetas-dots-${index}`).click();
-const balance = (screen: Locator) => screen.getByTestId('saldo-puntos-valor');
 const benefits = (screen: Locator) => screen.getByTestId(/^beneficio-B\d$/);
 
-async function pick(page: Page, picker: string, item: string) {
-  await page.getByTestId(picker).filter({ visible: true }).click();
-  await page.getByTestId(`${picker}-item-${item}`).filter({ visible: true }).click();
-}
+/** A whole number as the balance card writes it: "." between thousands. */
+const thousands = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 
 const today = () => {
   const d = new Date();
@@ -139,5 +134,94 @@ test.describe('Mi Tiempo', () => {
     await pick(page, 'equipo-estado', 'A');
     await team.getByTestId('equipo-filtrar').click();
     await expect(titles).toHaveCount(3);
+  });
+
+  test('each exchange is sent once, and an answer that cannot be read shows what the backend holds', async ({
+    appPage: page,
+    standin,
+  }) => {
+    const screen = await openMiTiempo(page);
+    const form = screen.getByTestId('mi-tiempo-canjear');
+    // "Salida anticipada" (800 points) on a day of its own each time.
+    let balanceNow = 4500;
+    for (const [i, c] of WRITE_CASES.entries()) {
+      await test.step(c.name, async () => {
+        await choose(screen, 1);
+        await pick(page, 'canjear-beneficio', 'B5');
+        await form.getByTestId('canjear-fecha').fill(`2027-02-0${i + 1}`);
+        if (c.fault) await standin.fault('solicitarTiempo', c.fault, 1);
+        await press(form.getByTestId('canjear-enviar'), c);
+        if (c.isTaken) {
+          balanceNow -= 800;
+          await expect(page.getByTestId('canjear-resultado')).toContainText(
+            'Solicitud enviada correctamente.',
+          );
+          await page.getByTestId('canjear-resultado-close').click();
+        } else {
+          await expect(page.getByTestId('canjear-error')).toContainText(
+            'Se ha producido un error de comunicación',
+          );
+          await page.getByTestId('canjear-error-close').click();
+          // what was chosen stays for another try
+          await expect(form.getByTestId('canjear-beneficio')).toContainText('Salida anticipada');
+        }
+        await expect(balance(screen)).toHaveAttribute('placeholder', thousands(balanceNow));
+        expect(await standin.calls('solicitarTiempo')).toBe(i + 1);
+      });
+    }
+
+    await test.step('the history holds each exchange taken once', async () => {
+      await choose(screen, 2);
+      const history = screen.getByTestId('mi-tiempo-historial');
+      // the seven on record and the three taken: two pages
+      await expect(history.getByTestId('historial-lista-label')).toHaveText('1 / 2');
+      const titles = history.getByTestId(/^historial-\d+-title$/);
+      await expect(titles.filter({ hasText: `F. SOLICITUD ${today()}` })).toHaveCount(3);
+    });
+  });
+
+  test("each decision on the team's exchanges is sent once, and an answer that cannot be read shows what the backend holds", async ({
+    appPage: page,
+    standin,
+  }) => {
+    const screen = await openMiTiempo(page);
+    await choose(screen, 3);
+    const team = screen.getByTestId('mi-tiempo-equipo');
+    const titles = team.getByTestId(/^equipo-\d+-title$/);
+    const result = page.getByTestId('equipo-resultado');
+    await expect(titles).toHaveCount(4);
+    // Always the first pending exchange: approved by a double click, then rejected, approved and
+    // rejected again while the answers fail.
+    const calls = { aprobarTiempo: 0, anularTiempo: 0 };
+    let pendingNow = 4;
+    for (const [i, c] of WRITE_CASES.entries()) {
+      await test.step(c.name, async () => {
+        const action = i % 2 === 0 ? 'aprobarTiempo' : 'anularTiempo';
+        if (c.fault) await standin.fault(action, c.fault, 1);
+        await team.getByTestId('equipo-0-header').click();
+        await press(
+          team.getByTestId(action === 'aprobarTiempo' ? 'equipo-0-aprobar' : 'equipo-0-rechazar'),
+          c,
+        );
+        calls[action] += 1;
+        if (c.isTaken) pendingNow -= 1;
+        await expect(
+          result.getByTestId(`equipo-resultado-glyph-${c.isTaken ? 'check' : 'exclamation-thick'}`),
+        ).toBeVisible();
+        await expect(titles).toHaveCount(pendingNow);
+        await result.getByTestId('equipo-resultado-close').click();
+        expect(await standin.calls(action)).toBe(calls[action]);
+      });
+    }
+
+    await test.step("the team's exchanges as the backend holds them", async () => {
+      await choose(screen, 0);
+      await choose(screen, 3);
+      await expect(titles).toHaveText(['F. DE PERMISO 31/12/2026']);
+      await pick(page, 'equipo-estado', 'A');
+      await team.getByTestId('equipo-filtrar').click();
+      // the two approved now, before the three on record
+      await expect(titles).toHaveCount(5);
+    });
   });
 });

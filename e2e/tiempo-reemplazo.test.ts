@@ -1,6 +1,7 @@
 import { employeeById, teamMembers } from '../standin/data/employees';
 import { expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
+import { press, WRITE_CASES } from './tiempo';
 import { choose, openVacations } from './vacaciones';
 
 const JAVIERA = teamMembers[0]!;
@@ -56,5 +57,61 @@ test.describe('the approver replacement', () => {
     await expect(page.getByTestId('modal-cargando')).toBeVisible();
     await expect(shown.getByTestId('reemplazo-mensaje')).toHaveText('Sin registro de reemplazo.');
     await expect(shown.getByTestId('reemplazo-agregar')).toBeVisible();
+  });
+
+  test('each assignment and removal is sent once, and an answer that cannot be read shows what the backend holds', async ({
+    appPage: page,
+    standin,
+  }) => {
+    const screen = await openVacations(page, 'jefa');
+    await choose(screen, 2);
+    const panel = screen.getByTestId('reemplazo-vacaciones');
+    const dialog = page.getByTestId('reemplazo-buscador');
+    const named = () => expect(panel.getByTestId('reemplazo-nombre')).toHaveText(JAVIERA.name);
+    const none = () =>
+      expect(panel.getByTestId('reemplazo-mensaje')).toHaveText('Sin registro de reemplazo.');
+    await none();
+    // The cases take turns: an assignment, then a removal of it, and so on.
+    const calls = { solicitarReasignacion: 0, eliminarReasignacion: 0 };
+    for (const [i, c] of WRITE_CASES.entries()) {
+      await test.step(c.name, async () => {
+        const action = i % 2 === 0 ? 'solicitarReasignacion' : 'eliminarReasignacion';
+        if (action === 'solicitarReasignacion') {
+          await panel.getByTestId('reemplazo-agregar').click();
+          await dialog.getByTestId('reemplazo-rut-campo').fill(JAVIERA.nationalId);
+          await dialog.getByTestId('reemplazo-buscar').click();
+          await expect(dialog.getByTestId('reemplazo-nombre-campo')).toHaveText(JAVIERA.name);
+        }
+        if (c.fault) await standin.fault(action, c.fault, 1);
+        await press(
+          action === 'solicitarReasignacion'
+            ? dialog.getByTestId('reemplazo-guardar')
+            : panel.getByTestId('reemplazo-eliminar'),
+          c,
+        );
+        calls[action] += 1;
+        if (action === 'solicitarReasignacion') {
+          await expect(page.getByTestId('reemplazo-exito')).toContainText(
+            'Asignación registrada correctamente.',
+          );
+          await page.getByTestId('reemplazo-exito-accept').click();
+          await named();
+        } else if (c.isTaken) {
+          await none();
+        } else {
+          await expect(page.getByTestId('reemplazo-error')).toContainText('Error al eliminar reemplazo.');
+          await page.getByTestId('reemplazo-error-close').click();
+          await named();
+        }
+        expect(await standin.calls(action)).toBe(calls[action]);
+      });
+    }
+
+    await test.step('the backend holds the replacement that was not removed', async () => {
+      await reloadSignedIn(page);
+      const again = await openScreen(page, 'Vacaciones');
+      await choose(again, 2);
+      await expect(again.getByTestId('reemplazo-nombre')).toHaveText(JAVIERA.name);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { reloadSignedIn, openScreen } from './screens';
-import { balance, choose, freeMonday, isoDay, openVacations, sendRequest } from './vacaciones';
+import { press, WRITE_CASES } from './tiempo';
+import { balance, choose, fillRequest, freeMonday, isoDay, openVacations, sendRequest } from './vacaciones';
 
 const shown = (iso: string) => iso.split('-').reverse().join('/');
 
@@ -112,5 +113,53 @@ test.describe('a vacation request', () => {
     // nothing was recorded: the days taken hold no request of that week
     await choose(screen, 2);
     await expect(screen.getByTestId('dias-tomados')).not.toContainText(shown(isoDay(monday)));
+  });
+
+  test('each request is sent once, and an answer that cannot be read shows what the backend holds', async ({
+    appPage: page,
+    standin,
+  }) => {
+    // Four requests and a restart.
+    test.setTimeout(120_000);
+    const screen = await openVacations(page, 'colaborador');
+    // One working day each, Monday to Thursday of a week without holidays.
+    const monday = freeMonday();
+    const days = WRITE_CASES.map((_, i) => isoDay(monday, i));
+    let taken = 0;
+    for (const [i, c] of WRITE_CASES.entries()) {
+      await test.step(c.name, async () => {
+        await choose(screen, 0);
+        if (c.fault) await standin.fault('solicitarVacaciones', c.fault, 1);
+        await press(await fillRequest(screen, days[i]!, days[i]!), c);
+        if (c.isTaken) {
+          taken += 1;
+          await expect(page.getByTestId('solicitud-exito-texto')).toHaveText(
+            'Solicitud enviada correctamente.',
+          );
+          await page.getByTestId('solicitud-exito-close').click();
+        } else {
+          await expect(page.getByTestId('solicitud-fallo-texto')).toHaveText(
+            'Error al solicitar vacación, favor de esperar y realizar nuevamente',
+          );
+          await page.getByTestId('solicitud-fallo-close').click();
+        }
+        expect(await standin.calls('solicitarVacaciones')).toBe(i + 1);
+        await expect(balance(screen)).toHaveAttribute('placeholder', `${10 - taken},500`);
+      });
+    }
+
+    await test.step('the backend holds each request taken once, and not the dropped one', async () => {
+      await reloadSignedIn(page);
+      const again = await openScreen(page, 'Vacaciones');
+      await expect(balance(again)).toHaveAttribute('placeholder', '7,500');
+      await choose(again, 2);
+      const dias = again.getByTestId('dias-tomados');
+      await dias.getByTestId(`dias-tomados-anio-${monday.getFullYear()}-header`).click();
+      const rows = dias.getByTestId(/^dias-tomados-fila-\d+$/);
+      for (const [i, c] of WRITE_CASES.entries())
+        await expect(rows.filter({ hasText: `FECHA INICIO${shown(days[i]!)}` })).toHaveCount(
+          c.isTaken ? 1 : 0,
+        );
+    });
   });
 });

@@ -73,14 +73,14 @@ test.describe('vacations', () => {
 
     await cacheWritten(page);
     await reloadSignedIn(page);
-    await standin.fault('/api/v1/get-cartola', 'rate-limit');
+    await standin.fault('getCartola', 'rate-limit');
     const again = await openScreen(page, 'Vacaciones');
     await choose(again, 1);
     await expect(again.getByTestId(/^cartola-periodo-\d-title$/)).toHaveCount(5);
-    expect((await standin.requests())['/api/v1/get-cartola']).toBe(2);
+    expect(await standin.calls('getCartola')).toBe(2);
 
     await reloadSignedIn(page);
-    await standin.fault('/api/v1/get-cartola', 'drop');
+    await standin.fault('getCartola', 'drop');
     const dropped = await openScreen(page, 'Vacaciones');
     await choose(dropped, 1);
     await expect(dropped.getByTestId(/^cartola-periodo-\d-title$/)).toHaveCount(5);
@@ -140,7 +140,7 @@ test.describe('vacations', () => {
     standin,
   }) => {
     await signIn(page, 'colaborador');
-    await standin.fault('/api/v1/get-dias-disponibles', 'html');
+    await standin.fault('getDetalleDiasDisponibles', 'html');
     const screen = await openScreen(page, 'Vacaciones');
     await expect(balance(screen)).toHaveAttribute('placeholder', 'Sin información.');
     // a later change of card asks again; the gateway answers now

@@ -36,6 +36,11 @@ export { freeMonday };
  * then "Enviar".
  */
 export async function sendRequest(screen: Locator, from: string, to: string): Promise<void> {
+  await (await fillRequest(screen, from, to)).click();
+}
+
+/** Fills the request form as a user does, up to "Enviar": its button. */
+export async function fillRequest(screen: Locator, from: string, to: string): Promise<Locator> {
   const form = screen.getByTestId('solicitar-vacaciones');
   await form.getByTestId('solicitud-fecha-inicio').fill(from);
   await form.getByTestId('solicitud-fecha-termino').fill(to);
@@ -44,7 +49,7 @@ export async function sendRequest(screen: Locator, from: string, to: string): Pr
   await expect(page.getByTestId('solicitud-terminos')).toContainText('Términos y Condiciones');
   await page.getByTestId('solicitud-terminos-close').click();
   await form.getByTestId('solicitud-legal').click();
-  await form.getByTestId('solicitud-enviar').click();
+  return form.getByTestId('solicitud-enviar');
 }
 
 /** A second person's phone beside the test's own page: a context of its own, the same device. */
