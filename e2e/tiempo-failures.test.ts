@@ -76,6 +76,27 @@ forEveryKind(
   },
 );
 
+// The team's requests are read the same way for every fault: nothing stored, the wait ends on the
+// failure text (the refusal's "valid" is not what the list is read by).
+forEveryKind(
+  "the team's requests while the gateway fails",
+  'the approvals end their wait on the failure text, with no action to press',
+  byKind<'failed' | 'list'>('failed', { invalid: 'list' }),
+  async (page, standin, kind, outcome) => {
+    await standin.fault('getVacacionesSubAlterno', kind);
+    const screen = await openVacations(page, 'jefa');
+    const panel = screen.getByTestId('aprobar-vacaciones');
+    if (outcome === 'list') {
+      await expect(panel.getByTestId('aprobaciones-solicitadas-label')).toHaveText('1 / 1');
+    } else {
+      await expect(panel.getByTestId('aprobaciones-fallo')).toHaveText('Sin datos para mostrar.');
+      await expect(panel.getByText('Cargando información...')).toHaveCount(0);
+      await expect(panel.getByTestId(`${JAVIERA_PENDING}-aprobar`)).toHaveCount(0);
+    }
+    await expectNothingLeaks(page);
+  },
+);
+
 forEveryKind(
   'a replacement search while the gateway fails',
   'the search ends on the communication text and names nobody, and closing the dialog leaves the card as it was',

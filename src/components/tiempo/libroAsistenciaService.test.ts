@@ -182,6 +182,32 @@ describe('agruparMarcas', () => {
     ).toEqual([{ Date: '05/03/2024' }, { Date: '06/03/2024' }]);
     expect(agruparMarcas({})).toEqual([]);
   });
+
+  it('entries that are no records are dropped at every level: users, days, punches and time off', () => {
+    const noRecords = [null, '', true, {}];
+    expect(
+      agruparMarcas({
+        Users: [
+          ...noRecords,
+          {
+            PlannedInterval: [
+              ...noRecords,
+              {
+                Date: '20240305',
+                Shifts: [...noRecords, { ShiftDisplay: 'Turno A' }],
+                Punches: [...noRecords, punch('Entrada', '20240305085912')],
+                TimeOffs: [...noRecords, { TimeOffTypeDescription: { text: 'x' } }],
+              },
+            ],
+          },
+        ],
+      }),
+    ).toEqual([
+      // the empty record is a planned day without a date
+      { Date: '' },
+      { Date: '05/03/2024', Turno: 'Turno A', setEntrada1: '05/03/2024 08:59:12' },
+    ]);
+  });
 });
 
 describe('clasificarLibro', () => {

@@ -140,4 +140,35 @@ describe('ReemplazoVacaciones', () => {
     await press('reemplazo-buscar');
     expect(nameBox()).toHaveTextContent(JAVIERA.name);
   });
+
+  it.each([
+    ['an HTML page', 'html'],
+    ['a server error', 'server-error'],
+    ['throttled', 'rate-limit'],
+    ['a dropped connection', 'drop'],
+  ] as const)(
+    'a check that fails (%s) ends its loading: "Buscar" usable again, "Guardar" sends nothing',
+    async (_, kind) => {
+      await standin.fault('getValidCollaborator', kind);
+      await open();
+      await press('reemplazo-agregar');
+      await search(JAVIERA.nationalId);
+      expect(nameBox()).toHaveTextContent('Error de comunicación. Intentar más tarde');
+      expect(screen.getByTestId('reemplazo-buscar')).toBeEnabled();
+      await press('reemplazo-guardar');
+      expect(assignments).toEqual([]);
+      await press('reemplazo-buscar');
+      expect(nameBox()).toHaveTextContent(JAVIERA.name);
+    },
+  );
+
+  it('two quick presses on "Guardar" send one assignment', async () => {
+    await open();
+    await press('reemplazo-agregar');
+    await search(JAVIERA.nationalId);
+    fireEvent.press(screen.getByTestId('reemplazo-guardar'));
+    fireEvent.press(screen.getByTestId('reemplazo-guardar'));
+    await settle();
+    expect(assignments).toHaveLength(1);
+  });
 });
