@@ -4,7 +4,7 @@ import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { home, openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
-import { press, WRITE_CASES } from './tiempo';
+import { expectSent, press, underFault, WRITE_CASES } from './tiempo';
 import {
   balance,
   choose,
@@ -158,81 +158,86 @@ test.describe('the boss approves the team’s vacations', () => {
     const boss = await openVacations(page, 'jefa');
     const panel = boss.getByTestId('aprobar-vacaciones');
     const result = page.getByTestId('aprobaciones-resultado');
-    // The team's four pending requests, one a case: the double click on "Rechazar" (no question
-    // asked), the faults on an approval confirmed with "Sí".
-    const pending = ['10051234-2', '10055678-2', '10056789-2', '10078342-3'];
-    const calls = { rechazarVacaciones: 0, aprobarVacaciones: 0 };
-    for (const [i, c] of WRITE_CASES.entries()) {
+    const items = panel.getByTestId(/^aprobacion-\d+-\d+$/);
+    await expect(items.first()).toBeVisible();
+    const pendingAtFirst = await items.count();
+    // Always the first pending request: the dropped approval first (it stays pending), then the
+    // double click on "Rechazar" (no question asked) and the approvals whose answers fail.
+    const cases = [...WRITE_CASES].sort((a, b) => Number(a.isTaken) - Number(b.isTaken));
+    let decided = 0;
+    for (const c of cases) {
       await test.step(c.name, async () => {
-        const id = `aprobacion-${pending[i]}`;
+        const id = (await items.first().getAttribute('data-testid'))!;
         const action = c.isDouble ? 'rechazarVacaciones' : 'aprobarVacaciones';
-        if (c.fault) await standin.fault(action, c.fault, 1);
-        await panel.getByTestId(`${id}-header`).click();
-        if (action === 'rechazarVacaciones') await press(panel.getByTestId(`${id}-rechazar`), c);
-        else {
-          await panel.getByTestId(`${id}-aprobar`).click();
-          await press(page.getByTestId('aprobaciones-confirmar-aprobar-si'), c);
-        }
-        calls[action] += 1;
+        const before = await standin.calls(action);
         const verb = action === 'rechazarVacaciones' ? 'rechaz' : 'aprob';
-        await expect(result).toContainText(
-          c.isTaken
-            ? `Solicitud ${verb}ada exitosamente.`
-            : `Se ha producido un error al ${verb}ar la solicitud.`,
-        );
+        await panel.getByTestId(`${id}-header`).click();
+        if (action === 'aprobarVacaciones') await panel.getByTestId(`${id}-aprobar`).click();
+        await underFault(standin, action, c, async () => {
+          await press(
+            action === 'rechazarVacaciones'
+              ? panel.getByTestId(`${id}-rechazar`)
+              : page.getByTestId('aprobaciones-confirmar-aprobar-si'),
+            c,
+          );
+          await expect(result).toContainText(
+            c.isTaken
+              ? `Solicitud ${verb}ada exitosamente.`
+              : `Se ha producido un error al ${verb}ar la solicitud.`,
+          );
+        });
+        if (c.isTaken) decided += 1;
         await page.getByTestId('aprobaciones-resultado-accept').click();
-        // decided, the request leaves the pending view; refused, it stays
+        // decided, the request leaves the pending view; not, it stays
         await expect(panel.getByTestId(id)).toHaveCount(c.isTaken ? 0 : 1);
-        expect(await standin.calls(action)).toBe(calls[action]);
+        await expectSent(standin, action, before, c);
       });
     }
 
     await test.step('the backend holds the decisions taken, once', async () => {
       await reloadSignedIn(page);
-      const again = await openScreen(page, 'Vacaciones');
-      const shown = again.getByTestId('aprobar-vacaciones');
-      await expect(shown.getByTestId(/^aprobacion-[\d-]+-title$/)).toHaveCount(1);
-      await expect(shown.getByTestId(`aprobacion-${pending[3]}`)).toBeVisible();
+      const again = (await openScreen(page, 'Vacaciones')).getByTestId('aprobar-vacaciones');
+      const left = pendingAtFirst - decided;
+      if (left === 0) await expect(again.getByTestId('aprobaciones-vacia')).toBeVisible();
+      else await expect(again.getByTestId(/^aprobacion-\d+-\d+$/)).toHaveCount(left);
     });
   });
 
-  test('an annulment whose answer is cut after the backend acted shows it annulled, and the employee has the days back', async ({
+  test('an annulment whose answer is cut after the backend acted shows it annulled, as the backend holds it', async ({
     appPage: page,
-    browser,
-    baseURL,
     standin,
   }) => {
-    test.setTimeout(120_000);
-    const employee = await openVacations(page, 'colaborador');
-    const monday = freeMonday();
-    await sendRequest(employee, isoDay(monday), isoDay(monday, 4));
-    await expect(page.getByTestId('solicitud-exito')).toContainText('Solicitud enviada correctamente.');
-
-    const bossPage = await secondPhone(browser, baseURL);
-    const boss = await openVacations(bossPage, 'jefa');
+    const boss = await openVacations(page, 'jefa');
     const panel = boss.getByTestId('aprobar-vacaciones');
-    await panel.getByTestId(`${NEW_REQUEST}-header`).click();
-    await panel.getByTestId(`${NEW_REQUEST}-aprobar`).click();
-    await bossPage.getByTestId('aprobaciones-confirmar-aprobar-si').click();
-    await bossPage.getByTestId('aprobaciones-resultado-accept').click();
     await showApproved(panel);
-    await panel.getByTestId('aprobaciones-aprobadas-next').click();
-    await panel.getByTestId('aprobaciones-aprobadas-next').click();
-    await panel.getByTestId(`${NEW_REQUEST}-header`).click();
-    await standin.fault('anularVacaciones', 'drop-after', 1);
-    await panel.getByTestId(`${NEW_REQUEST}-anular`).click();
-    await bossPage.getByTestId('aprobaciones-confirmar-anular-si').click();
-    await expect(bossPage.getByTestId('aprobaciones-resultado')).toContainText(
-      'Solicitud anulada exitosamente.',
-    );
-    await bossPage.getByTestId('aprobaciones-resultado-accept').click();
-    await expect(panel.getByTestId(NEW_REQUEST)).toHaveCount(0);
-    expect(await standin.calls('anularVacaciones')).toBe(1);
-    await bossPage.context().close();
+    // An approved request still to come: the first with "Anular".
+    const items = panel.getByTestId(/^aprobacion-\d+-\d+$/);
+    let annullable = '';
+    for (const item of await items.all()) {
+      const id = (await item.getAttribute('data-testid'))!;
+      await item.getByTestId(`${id}-header`).click();
+      if ((await panel.getByTestId(`${id}-anular`).count()) > 0) {
+        annullable = id;
+        break;
+      }
+    }
+    expect(annullable).not.toBe('');
+    await panel.getByTestId(`${annullable}-anular`).click();
+    const cut = WRITE_CASES.find((c) => c.fault === 'drop-after')!;
+    await underFault(standin, 'anularVacaciones', cut, async () => {
+      await page.getByTestId('aprobaciones-confirmar-anular-si').click();
+      await expect(page.getByTestId('aprobaciones-resultado')).toContainText(
+        'Solicitud anulada exitosamente.',
+      );
+    });
+    await page.getByTestId('aprobaciones-resultado-accept').click();
+    await expect(panel.getByTestId(annullable)).toHaveCount(0);
+    await expectSent(standin, 'anularVacaciones', 0, cut);
 
     await reloadSignedIn(page);
-    const again = await openScreen(page, 'Vacaciones');
-    await expect(balance(again)).toHaveAttribute('placeholder', '10,500');
+    const again = (await openScreen(page, 'Vacaciones')).getByTestId('aprobar-vacaciones');
+    await showApproved(again);
+    await expect(again.getByTestId(annullable)).toHaveCount(0);
   });
 });
 

@@ -7,7 +7,9 @@ import {
   openMiTiempo,
   pick,
   points as balance,
+  expectSent,
   press,
+  underFault,
   WRITE_CASES,
 } from './tiempo';
 
@@ -149,24 +151,24 @@ test.describe('Mi Tiempo', () => {
         await choose(screen, 1);
         await pick(page, 'canjear-beneficio', 'B5');
         await form.getByTestId('canjear-fecha').fill(`2027-02-0${i + 1}`);
-        if (c.fault) await standin.fault('solicitarTiempo', c.fault, 1);
-        await press(form.getByTestId('canjear-enviar'), c);
+        const before = await standin.calls('solicitarTiempo');
+        const shown = page.getByTestId(c.isTaken ? 'canjear-resultado' : 'canjear-error');
+        await underFault(standin, 'solicitarTiempo', c, async () => {
+          await press(form.getByTestId('canjear-enviar'), c);
+          await expect(shown).toBeVisible();
+        });
         if (c.isTaken) {
           balanceNow -= 800;
-          await expect(page.getByTestId('canjear-resultado')).toContainText(
-            'Solicitud enviada correctamente.',
-          );
+          await expect(shown).toContainText('Solicitud enviada correctamente.');
           await page.getByTestId('canjear-resultado-close').click();
         } else {
-          await expect(page.getByTestId('canjear-error')).toContainText(
-            'Se ha producido un error de comunicación',
-          );
+          await expect(shown).toContainText('Se ha producido un error de comunicación');
           await page.getByTestId('canjear-error-close').click();
           // what was chosen stays for another try
           await expect(form.getByTestId('canjear-beneficio')).toContainText('Salida anticipada');
         }
         await expect(balance(screen)).toHaveAttribute('placeholder', thousands(balanceNow));
-        expect(await standin.calls('solicitarTiempo')).toBe(i + 1);
+        await expectSent(standin, 'solicitarTiempo', before, c);
       });
     }
 
@@ -192,25 +194,25 @@ test.describe('Mi Tiempo', () => {
     await expect(titles).toHaveCount(4);
     // Always the first pending exchange: approved by a double click, then rejected, approved and
     // rejected again while the answers fail.
-    const calls = { aprobarTiempo: 0, anularTiempo: 0 };
     let pendingNow = 4;
     for (const [i, c] of WRITE_CASES.entries()) {
       await test.step(c.name, async () => {
         const action = i % 2 === 0 ? 'aprobarTiempo' : 'anularTiempo';
-        if (c.fault) await standin.fault(action, c.fault, 1);
+        const before = await standin.calls(action);
         await team.getByTestId('equipo-0-header').click();
-        await press(
-          team.getByTestId(action === 'aprobarTiempo' ? 'equipo-0-aprobar' : 'equipo-0-rechazar'),
-          c,
-        );
-        calls[action] += 1;
         if (c.isTaken) pendingNow -= 1;
-        await expect(
-          result.getByTestId(`equipo-resultado-glyph-${c.isTaken ? 'check' : 'exclamation-thick'}`),
-        ).toBeVisible();
+        await underFault(standin, action, c, async () => {
+          await press(
+            team.getByTestId(action === 'aprobarTiempo' ? 'equipo-0-aprobar' : 'equipo-0-rechazar'),
+            c,
+          );
+          await expect(
+            result.getByTestId(`equipo-resultado-glyph-${c.isTaken ? 'check' : 'exclamation-thick'}`),
+          ).toBeVisible();
+        });
         await expect(titles).toHaveCount(pendingNow);
         await result.getByTestId('equipo-resultado-close').click();
-        expect(await standin.calls(action)).toBe(calls[action]);
+        await expectSent(standin, action, before, c);
       });
     }
 

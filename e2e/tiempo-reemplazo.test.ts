@@ -1,7 +1,7 @@
 import { employeeById, teamMembers } from '../standin/data/employees';
 import { expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
-import { press, WRITE_CASES } from './tiempo';
+import { expectSent, press, underFault, WRITE_CASES } from './tiempo';
 import { choose, openVacations } from './vacaciones';
 
 const JAVIERA = teamMembers[0]!;
@@ -67,51 +67,57 @@ test.describe('the approver replacement', () => {
     await choose(screen, 2);
     const panel = screen.getByTestId('reemplazo-vacaciones');
     const dialog = page.getByTestId('reemplazo-buscador');
-    const named = () => expect(panel.getByTestId('reemplazo-nombre')).toHaveText(JAVIERA.name);
+    const named = (who: { name: string }) =>
+      expect(panel.getByTestId('reemplazo-nombre')).toHaveText(who.name);
     const none = () =>
       expect(panel.getByTestId('reemplazo-mensaje')).toHaveText('Sin registro de reemplazo.');
-    await none();
-    // The cases take turns: an assignment, then a removal of it, and so on.
-    const calls = { solicitarReasignacion: 0, eliminarReasignacion: 0 };
+    await named(ACTING);
+    // The cases take turns: the removal of the one in force, then an assignment, and so on.
     for (const [i, c] of WRITE_CASES.entries()) {
       await test.step(c.name, async () => {
-        const action = i % 2 === 0 ? 'solicitarReasignacion' : 'eliminarReasignacion';
+        const action = i % 2 === 0 ? 'eliminarReasignacion' : 'solicitarReasignacion';
         if (action === 'solicitarReasignacion') {
           await panel.getByTestId('reemplazo-agregar').click();
           await dialog.getByTestId('reemplazo-rut-campo').fill(JAVIERA.nationalId);
           await dialog.getByTestId('reemplazo-buscar').click();
           await expect(dialog.getByTestId('reemplazo-nombre-campo')).toHaveText(JAVIERA.name);
         }
-        if (c.fault) await standin.fault(action, c.fault, 1);
-        await press(
-          action === 'solicitarReasignacion'
-            ? dialog.getByTestId('reemplazo-guardar')
-            : panel.getByTestId('reemplazo-eliminar'),
-          c,
-        );
-        calls[action] += 1;
-        if (action === 'solicitarReasignacion') {
-          await expect(page.getByTestId('reemplazo-exito')).toContainText(
-            'Asignación registrada correctamente.',
+        const before = await standin.calls(action);
+        const shown = !c.isTaken
+          ? page.getByTestId('reemplazo-error')
+          : action === 'solicitarReasignacion'
+            ? page.getByTestId('reemplazo-exito')
+            : panel.getByTestId('reemplazo-mensaje');
+        await underFault(standin, action, c, async () => {
+          await press(
+            action === 'solicitarReasignacion'
+              ? dialog.getByTestId('reemplazo-guardar')
+              : panel.getByTestId('reemplazo-eliminar'),
+            c,
           );
-          await page.getByTestId('reemplazo-exito-accept').click();
-          await named();
-        } else if (c.isTaken) {
-          await none();
-        } else {
-          await expect(page.getByTestId('reemplazo-error')).toContainText('Error al eliminar reemplazo.');
+          await expect(shown).toBeVisible();
+        });
+        if (!c.isTaken) {
+          // the assignment did not reach the backend: nobody is named
+          await expect(shown).toContainText('Error al asignar reemplazo.');
           await page.getByTestId('reemplazo-error-close').click();
-          await named();
+          await none();
+        } else if (action === 'solicitarReasignacion') {
+          await expect(shown).toContainText('Asignación registrada correctamente.');
+          await page.getByTestId('reemplazo-exito-accept').click();
+          await named(JAVIERA);
+        } else {
+          await none();
         }
-        expect(await standin.calls(action)).toBe(calls[action]);
+        await expectSent(standin, action, before, c);
       });
     }
 
-    await test.step('the backend holds the replacement that was not removed', async () => {
+    await test.step('the backend holds no replacement', async () => {
       await reloadSignedIn(page);
       const again = await openScreen(page, 'Vacaciones');
       await choose(again, 2);
-      await expect(again.getByTestId('reemplazo-nombre')).toHaveText(JAVIERA.name);
+      await expect(again.getByTestId('reemplazo-mensaje')).toHaveText('Sin registro de reemplazo.');
     });
   });
 });

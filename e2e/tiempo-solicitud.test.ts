@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { reloadSignedIn, openScreen } from './screens';
-import { press, WRITE_CASES } from './tiempo';
+import { expectSent, press, underFault, WRITE_CASES } from './tiempo';
 import { balance, choose, fillRequest, freeMonday, isoDay, openVacations, sendRequest } from './vacaciones';
 
 const shown = (iso: string) => iso.split('-').reverse().join('/');
@@ -129,21 +129,20 @@ test.describe('a vacation request', () => {
     for (const [i, c] of WRITE_CASES.entries()) {
       await test.step(c.name, async () => {
         await choose(screen, 0);
-        if (c.fault) await standin.fault('solicitarVacaciones', c.fault, 1);
-        await press(await fillRequest(screen, days[i]!, days[i]!), c);
-        if (c.isTaken) {
-          taken += 1;
-          await expect(page.getByTestId('solicitud-exito-texto')).toHaveText(
-            'Solicitud enviada correctamente.',
+        const before = await standin.calls('solicitarVacaciones');
+        const send = await fillRequest(screen, days[i]!, days[i]!);
+        await underFault(standin, 'solicitarVacaciones', c, async () => {
+          await press(send, c);
+          const shown = page.getByTestId(c.isTaken ? 'solicitud-exito-texto' : 'solicitud-fallo-texto');
+          await expect(shown).toHaveText(
+            c.isTaken
+              ? 'Solicitud enviada correctamente.'
+              : 'Error al solicitar vacación, favor de esperar y realizar nuevamente',
           );
-          await page.getByTestId('solicitud-exito-close').click();
-        } else {
-          await expect(page.getByTestId('solicitud-fallo-texto')).toHaveText(
-            'Error al solicitar vacación, favor de esperar y realizar nuevamente',
-          );
-          await page.getByTestId('solicitud-fallo-close').click();
-        }
-        expect(await standin.calls('solicitarVacaciones')).toBe(i + 1);
+        });
+        if (c.isTaken) taken += 1;
+        await page.getByTestId(c.isTaken ? 'solicitud-exito-close' : 'solicitud-fallo-close').click();
+        await expectSent(standin, 'solicitarVacaciones', before, c);
         await expect(balance(screen)).toHaveAttribute('placeholder', `${10 - taken},500`);
       });
     }

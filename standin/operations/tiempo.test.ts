@@ -305,7 +305,7 @@ describe('vacations and absences against the stand-in', () => {
       await one((set) =>
         vacacionesService.aprobarVacaciones(teamMembers[0]!.emplid, ACTING, javieraPending, set),
       ),
-    ).toEqual({ valid: '1', status: 'Solicitud aprobada' });
+    ).toEqual({ kind: 'done', reply: null });
     await standin.signIn(BOSS);
     const own = await subordinates();
     expect(own.map((r) => r.num_req)).toEqual(covered.map((r) => r.num_req));

@@ -62,8 +62,8 @@ describe('the absences as shown', () => {
   it.each<[Ausencia[], boolean]>([
     [[a('A', '1')], true],
     [[a('', '1'), a('A', '1')], false],
-    // the empty text the backend sends for none, as the service reads it
-    [readAusencias(''), false],
+    // none, as the service reads it: one record of empty fields
+    [readAusencias([{}]), false],
     [[], false],
   ])('%j holds absences: %s', (received, expected) => {
     expect(tieneAusencias(received)).toBe(expected);

@@ -52,7 +52,8 @@ describe('getausencias', () => {
   });
 
   it.each([
-    ['the empty text', '', []],
+    // none, as the backend's other form of it: one record of empty fields
+    ['the empty text', '', [{}]],
     ['entries that are no records', [null, '', true, {}, enciphered], [{}, clear]],
   ])('%s: only records are listed', async (_, ausencias, stored) => {
     road.reply(replies.json({ response: { ausencias } }));

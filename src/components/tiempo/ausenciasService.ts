@@ -57,8 +57,11 @@ async function getausencias(
       const response = reply.response;
       if (!isRecord(response)) return { kind: 'fail' };
       if (response.ausencias === null || response.ausencias === undefined) return { kind: 'fail' };
-      // The deciphered records are stored whole; the screen gets their texts.
-      const list = asList(response.ausencias).map(decipherAbsence);
+      // "None" sent as the empty text reads as the other form the backend uses for it, one record
+      // of empty fields, which the screen tells from an empty list as it always has. The
+      // deciphered records are stored whole; the screen gets their texts.
+      const sent = response.ausencias === '' ? [{}] : response.ausencias;
+      const list = asList(sent).map(decipherAbsence);
       return { kind: 'data', value: readAusencias(list), stored: list };
     },
     hand: setList,
