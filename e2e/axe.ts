@@ -32,10 +32,16 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   }));
 }
 
-/** No critical and no serious violation on the page, colour contrast apart. */
+/**
+ * No critical and no serious violation on the page, colour contrast apart, once the page has
+ * settled: while one dialog fades out under another, the browser's modal that is not on top has
+ * no dialog role for those 300 ms, so a finding must hold for a few seconds to count.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  const findings = (await axeFindings(page)).filter(
-    (f) => (f.impact === 'critical' || f.impact === 'serious') && !FIXED_BY_DESIGN.includes(f.rule),
-  );
-  expect(findings, 'critical or serious accessibility violations').toEqual([]);
+  await expect(async () => {
+    const findings = (await axeFindings(page)).filter(
+      (f) => (f.impact === 'critical' || f.impact === 'serious') && !FIXED_BY_DESIGN.includes(f.rule),
+    );
+    expect(findings, 'critical or serious accessibility violations').toEqual([]);
+  }).toPass({ timeout: 3_000 });
 }

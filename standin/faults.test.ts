@@ -1,7 +1,6 @@
 import { operations } from '#/services/operations';
 import { setupStandinRoad } from '../test/standinRoad';
 import { encipherField } from './cipher';
-import { DROP_RETRY_WINDOW_MS, rememberDropped, takeResendOfDropped } from './faults';
 import { STAGE } from './gateway';
 
 const standin = setupStandinRoad();
@@ -73,21 +72,12 @@ describe('a dropped connection', () => {
       path
     ] ?? 0;
 
-  it('cuts the call; a resend of a call cut on a reused connection is cut too, once and soon after', async () => {
+  it('cuts the call once; the next call goes through', async () => {
     const banks = operations.getBankList.path;
     await control({ operation: 'getBankList', kind: 'drop', times: 1 });
     await expect(call(banks)).rejects.toThrow('connection dropped');
     expect((await call(banks)).status).toBe(200);
     expect(await calls(banks)).toBe(2);
-
-    const now = Date.now();
-    rememberDropped('POST /x {}', now);
-    expect(takeResendOfDropped('POST /x {"other":1}', now + 5)).toBe(false);
-    expect(takeResendOfDropped('POST /x {}', now + 5)).toBe(true);
-    // A browser resends once: the user's own second tap is a new call.
-    expect(takeResendOfDropped('POST /x {}', now + 10)).toBe(false);
-    rememberDropped('POST /x {}', now);
-    expect(takeResendOfDropped('POST /x {}', now + DROP_RETRY_WINDOW_MS + 1)).toBe(false);
   });
 
   it('drop-after runs the handler, then cuts: the write is recorded though no answer came', async () => {

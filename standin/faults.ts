@@ -70,33 +70,7 @@ export function takeFault(path: string): FaultKind | null {
   return fault.kind;
 }
 
-/**
- * A browser sends a request once more, on a new connection, when a connection it had used before
- * closed without any answer (Chromium does so within milliseconds, for a POST too). That resend is
- * the same call: it is dropped as well, without running the handler or counting down a fault. Only
- * a dropped call that went out on a reused connection is resent, and only once.
- */
-export const DROP_RETRY_WINDOW_MS = 2000;
-
-const dropped = new Map<string, number>();
-
-/** Remembers a call dropped on a reused connection, by method, path, query and body. */
-export function rememberDropped(call: string, now = Date.now()) {
-  dropped.set(call, now + DROP_RETRY_WINDOW_MS);
-}
-
-/** Whether this call is the browser's resend of one just dropped; a resend is taken once. */
-export function takeResendOfDropped(call: string, now = Date.now()): boolean {
-  const until = dropped.get(call);
-  if (until === undefined) return false;
-  dropped.delete(call);
-  return now <= until;
-}
-
-export const resetFaults = () => {
-  faults.clear();
-  dropped.clear();
-};
+export const resetFaults = () => faults.clear();
 
 /** Sets every "valid" flag of an answer to the failure value "0" (or adds one to the envelope). */
 export function invalidate(value: unknown): unknown {

@@ -6,10 +6,8 @@ import type { DemoEmployee } from './data/employees';
 import {
   answerBeforeHandler,
   answerText,
-  rememberDropped,
   resetFaults,
   takeFault,
-  takeResendOfDropped,
 } from './faults';
 import { employeeFromTokens } from './identity';
 
@@ -38,8 +36,6 @@ export type RawReply = { raw: { status?: number; text: string; contentType?: str
 export type OperationHandler = (req: OperationRequest) => unknown | Promise<unknown>;
 
 const handlers = new Map<string, OperationHandler>();
-/** The calls each connection has carried: a browser resends only what a reused connection dropped. */
-const served = new WeakMap<object, number>();
 const handled = new Set<OperationKey>();
 const counts = new Map<string, number>();
 
@@ -108,19 +104,20 @@ export function mountGateway(app: Hono<{ Bindings: HttpBindings }>) {
     const url = new URL(c.req.url);
     const path = url.pathname.slice(STAGE.length);
     const socket = c.env?.incoming?.socket;
-    const onSocket = socket ? (served.get(socket) ?? 0) + 1 : 0;
-    if (socket) served.set(socket, onSocket);
-    const raw = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.raw.clone().text();
-    const call = `${c.req.method} ${path}${url.search} ${raw}`;
-    /** Cuts the connection before any answer; a browser resends a call cut on a reused connection. */
+    /**
+     * Cuts the connection before the caller can read an answer. The status line and the headers
+     * go out, then the connection ends inside the body: a browser resends a call whose connection
+     * closed before any of its answer came (Chromium does, a few milliseconds later, for a POST too),
+     * and such a resend would run the operation after all.
+     */
     const cut = (): Promise<Response> => {
       // Served in-process (the jest road), there is no socket: the caller's fetch rejects instead.
       if (!socket) return Promise.reject(new DroppedConnection());
-      if (onSocket > 1) rememberDropped(call);
-      socket.destroy();
+      const out = c.env.outgoing;
+      out.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+      out.write('{"response": {', () => socket.destroy());
       return new Promise<Response>(() => undefined);
     };
-    if (takeResendOfDropped(call)) return cut();
     counts.set(path, (counts.get(path) ?? 0) + 1);
     const employee = employeeFromTokens(c.req.header('Authorization'), c.req.header('AccessToken'));
     if (!employee) return c.json({ message: 'Unauthorized' }, 401);
