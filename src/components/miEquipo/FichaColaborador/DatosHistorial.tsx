@@ -1,10 +1,11 @@
 import type { AccordionTheme } from '#/services/helpers';
+import type { ColaboradorFile } from '#/services/miEquipoService';
 import { DosPestanas } from './DosPestanas';
 import { Entradas } from './Entradas';
-import { entradasDe, fecha, oGuion, type Registro } from './registro';
+import { fecha, oGuion } from './registro';
 
 export type DatosHistorialProps = {
-  colaborador: Registro;
+  colaborador: ColaboradorFile;
   themeOptions: AccordionTheme;
   selectedHistorial: number;
   setSelectedHistorial: (tab: number) => void;
@@ -13,7 +14,11 @@ export type DatosHistorialProps = {
 const TITLES = ['Historial de Posiciones', 'Historial de Ubicaciones'] as const;
 
 /** The position and location history, in the backend's order. */
-export function DatosHistorial({ colaborador, selectedHistorial, setSelectedHistorial }: DatosHistorialProps) {
+export function DatosHistorial({
+  colaborador,
+  selectedHistorial,
+  setSelectedHistorial,
+}: DatosHistorialProps) {
   const field = selectedHistorial === 0 ? 'CN_HISTPOS_LIST' : 'CN_HISTUBI_LIST';
   return (
     <DosPestanas
@@ -25,7 +30,7 @@ export function DatosHistorial({ colaborador, selectedHistorial, setSelectedHist
     >
       <Entradas
         testID="historial"
-        entradas={entradasDe(colaborador, field)}
+        entradas={colaborador[field]}
         filas={(e) => [
           ['UBICACIÓN', oGuion(e.ubicacion)],
           ['CARGO', oGuion(e.cargo)],

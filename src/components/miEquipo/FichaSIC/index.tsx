@@ -5,8 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { formatDate } from '#/services/helpers';
 import { remoteInitial, remotePending, runTyped, type RemoteValue } from '#/services/httpClient';
 import { devLog } from '#/services/log';
-import { miEquipoService } from '#/services/miEquipoService';
-import { isRecord } from '#/services/replies';
+import { miEquipoService, type PhotoRow } from '#/services/miEquipoService';
 import { writeSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { GradientButton } from '#/ui/GradientButton';
@@ -14,6 +13,7 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { BuscarColaborador } from '#/components/miEquipo/BuscarColaborador';
+import type { Equipo } from '#/components/miEquipo/equipo';
 import { estilos } from '#/components/miEquipo/estilos';
 import { fichaSicService, type FetchGet, type FetchPost } from '#/components/miEquipo/fichaSicService';
 import { ENVIO_FALLIDO, ErrorRsp, NO_ENCONTRADO, Searching, SuccessModal } from './Dialogs';
@@ -37,7 +37,7 @@ export type FichaSICProps = {
   emplidColab: string;
   setCollaboratorEmplid: (emplid: string) => void;
   /** The team list as the team screen holds it. */
-  collaborators: unknown;
+  collaborators: Equipo;
   /** The request was opened for a collaborator chosen on a card or in the file. */
   fromEquipo: boolean;
   setFromEquipo: (value: boolean) => void;
@@ -58,20 +58,18 @@ function useAfterSuccess<A>(state: RemoteValue<A>, effect: (value: A) => void) {
 
 /** The photo rows of the chosen collaborator: the stored row, else the one the photo service hands. */
 function usePhotos(emplidColab: string) {
-  const [photos, setPhotos] = useState<unknown[]>([]);
+  const [photos, setPhotos] = useState<readonly PhotoRow[]>([]);
   const current = useRef(emplidColab);
   current.current = emplidColab;
   useEffect(() => setPhotos([]), [emplidColab]);
   const load = useCallback((id: string) => {
     const wanted = id.toUpperCase();
-    // A photo that arrives after another collaborator was chosen is dropped.
-    const hand = (value: unknown) => {
-      if (current.current.toUpperCase() === wanted) setPhotos(Array.isArray(value) ? value : []);
-    };
     miEquipoService
-      .storedPhoto(wanted)
-      .catch(() => '')
-      .then((row) => (isRecord(row) ? hand([row]) : miEquipoService.getFotos(hand, wanted)))
+      .collaboratorPhoto(wanted)
+      .then((rows) => {
+        // A photo that arrives after another collaborator was chosen is dropped.
+        if (current.current.toUpperCase() === wanted) setPhotos(rows);
+      })
       .catch((error: unknown) => devLog('collaborator photo not read', error));
   }, []);
   return { photos, setPhotos, load };
@@ -179,7 +177,9 @@ function Ficha({
 
   const pages = file._tag === 'RemoteSuccess' ? file.value.response : null;
   const sections = (which: 'firstPage' | 'secondPage') =>
-    (pages?.[which] ?? []).flatMap((entry) => entry.sections).map((section, i) => <Section key={i} {...section} />);
+    (pages?.[which] ?? [])
+      .flatMap((entry) => entry.sections)
+      .map((section, i) => <Section key={i} {...section} />);
   const canGoOn = fecha !== '' && errorMsjDate === '' && optionSelect !== '';
   const canSend = fecha !== '' && errorMsjDate === '';
 

@@ -30,8 +30,15 @@ async function show(team: unknown, { boss = 'Y', photos = { photos: '' } as unkn
     [storageKeys.emplid, 'JEFE'],
     [bossFlagKey(), encrypt2(boss)],
   ]);
-  road.replyTo(`${urlsAws.getMiEquipo}?inactive=false`, replies.json({ response: { CN_JEFESUB_LIST: team } }));
-  road.replyTo(urlsAws.getPhotosEquipo, replies.json({ response: photos }), replies.json({ response: photos }));
+  road.replyTo(
+    `${urlsAws.getMiEquipo}?inactive=false`,
+    replies.json({ response: { CN_JEFESUB_LIST: team } }),
+  );
+  road.replyTo(
+    urlsAws.getPhotosEquipo,
+    replies.json({ response: photos }),
+    replies.json({ response: photos }),
+  );
   const view = await renderWithSession(
     <MiEquipoContextProvider>
       <MiEquipo />
@@ -41,10 +48,12 @@ async function show(team: unknown, { boss = 'Y', photos = { photos: '' } as unkn
   return view;
 }
 
-const names = () => screen.queryAllByTestId(/^colaborador-\d-datos-0$/).map((row) => row.props.accessibilityLabel);
+const names = () =>
+  screen.queryAllByTestId(/^colaborador-\d-datos-0$/).map((row) => row.props.accessibilityLabel);
 const chevronColour = (which: 'previous' | 'next') =>
-  screen.getByTestId(`mi-equipo-lista-${which}`).findByProps({ name: `chevron-${which === 'next' ? 'right' : 'left'}` })
-    .props.color;
+  screen
+    .getByTestId(`mi-equipo-lista-${which}`)
+    .findByProps({ name: `chevron-${which === 'next' ? 'right' : 'left'}` }).props.color;
 
 describe('MiEquipo: the pager', () => {
   it('sorts by character codes: Zoe before Ángel, equal names in reply order', async () => {
@@ -74,14 +83,23 @@ describe('MiEquipo: the pager', () => {
 
   it('asks the photos of the page’s uncached collaborators only, and shows what arrived', async () => {
     const team = teamOf(6);
-    await createLocal(urlsAws.getPhotosEquipo, photoKey(team[1]!.EMPLID), { emplid: team[1]!.EMPLID, photo: 'QUJD' }, '1-1-2026');
+    await createLocal(
+      urlsAws.getPhotosEquipo,
+      photoKey(team[1]!.EMPLID),
+      { emplid: team[1]!.EMPLID, photo: 'QUJD' },
+      '1-1-2026',
+    );
     const photo = { emplid: team[0]!.EMPLID, photo: 'WFla' };
     await show(team, { photos: { photos: [photo] } });
     // page 1 by name: Berta (cached), Carla, Daniel, Fabián, Zoe
     const uncached = [4, 5, 0, 2].map((i) => team[i]!.EMPLID);
     expect(road.bodies(urlsAws.getPhotosEquipo)).toEqual([{ request: { emplids: uncached } }]);
-    expect(screen.getByTestId('colaborador-0-foto').props.source).toEqual({ uri: 'data:image/png;base64,QUJD' });
-    expect(screen.getByTestId('colaborador-3-foto').props.source).toEqual({ uri: 'data:image/png;base64,WFla' });
+    expect(screen.getByTestId('colaborador-0-foto').props.source).toEqual({
+      uri: 'data:image/png;base64,QUJD',
+    });
+    expect(screen.getByTestId('colaborador-3-foto').props.source).toEqual({
+      uri: 'data:image/png;base64,WFla',
+    });
     expect(screen.getByTestId('colaborador-1-foto-default')).toBeTruthy();
 
     // the next page asks for its own collaborator only
@@ -96,7 +114,10 @@ describe('MiEquipo: the pager', () => {
       [storageKeys.emplid, 'JEFE'],
       [bossFlagKey(), encrypt2('Y')],
     ]);
-    road.replyTo(`${urlsAws.getMiEquipo}?inactive=false`, replies.json({ response: { CN_JEFESUB_LIST: teamOf(2) } }));
+    road.replyTo(
+      `${urlsAws.getMiEquipo}?inactive=false`,
+      replies.json({ response: { CN_JEFESUB_LIST: teamOf(2) } }),
+    );
     await renderWithSession(
       <MiEquipoContextProvider>
         <MiEquipo />
@@ -135,7 +156,9 @@ describe('MiEquipo: the search', () => {
     search('Bodeguero', 'submit');
     await settle();
     expect(names()).toEqual([]);
-    expect(screen.getByTestId('mi-equipo-sin-resultados')).toHaveTextContent('No se han encontrado resultados.');
+    expect(screen.getByTestId('mi-equipo-sin-resultados')).toHaveTextContent(
+      'No se han encontrado resultados.',
+    );
   });
 
   it('submit searches the whole team each time; the magnifier narrows the last result', async () => {
@@ -164,6 +187,37 @@ describe('MiEquipo: what else shows', () => {
     expect(screen.queryByTestId('mi-equipo-acciones')).toBeNull();
     expect(screen.queryByTestId('mi-equipo-buscar')).toBeNull();
     expect(screen.queryByTestId('colaborador-0')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a name sent as a record', [{ ...entry('Ana', '1-1'), NOMBRE: {} }, entry('Berta', '2-7')]],
+    ['texts sent as a list and a record', [{ EMPLID: ['1-1'], NOMBRE: 'Ana', CARGO: { a: 1 } }]],
+    ['entries that are no record', [null, '', true, entry('Berta', '2-7')]],
+  ])('draws a team with %s, a field that is no text as nothing', async (_name, team) => {
+    await show(team);
+    expect(screen.getByTestId('colaborador-0')).toBeTruthy();
+    expect(screen.getByTestId('mi-equipo-lista')).not.toHaveTextContent(/\[object Object\]/);
+  });
+
+  it('draws the file of a reply whose texts arrive as records and lists', async () => {
+    await show([entry('Ana', '1-1')]);
+    road.replyTo(
+      `${urlsAws.getColaborador}?rut=1-1`,
+      replies.json({
+        response: {
+          CN_PERS_LIST: { nombre: { x: 1 }, rut: ['1-1'], edad: 41 },
+          CN_JOB_LIST: { cargo: {} },
+          CN_EVALDES_LIST: [null, { anio_evalua: {}, nota_calibrada: [] }],
+          CN_REM_LIST: [{ anio: {}, CN_HABER_LIST: [{ haber: {}, valor: [] }] }],
+          CN_WARNING_LIST: { id: {}, tipo: ['x'] },
+        },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('ver-ficha-0'));
+    await settle();
+    expect(screen.getByTestId('ficha-colaborador')).toBeTruthy();
+    expect(screen.getByTestId('datos-puesto-filas-3').props.accessibilityLabel).toBe('EDAD 41');
+    expect(screen.getByTestId('ficha-colaborador')).not.toHaveTextContent(/\[object Object\]/);
   });
 
   it('no team: the service’s message', async () => {

@@ -3,8 +3,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { runTyped } from '#/services/httpClient';
 import { devLog } from '#/services/log';
-import { miEquipoService } from '#/services/miEquipoService';
-import { isRecord } from '#/services/replies';
+import { miEquipoService, type PhotoRow } from '#/services/miEquipoService';
 import { useSessionField, writeSessionField } from '#/services/sessionFields';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
@@ -15,6 +14,7 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text, TextInput } from '#/ui/Text';
 import { ColaboradorCard } from '#/components/miEquipo/ColaboradorCard';
+import type { Equipo } from '#/components/miEquipo/equipo';
 import { estilos } from '#/components/miEquipo/estilos';
 import {
   warningLetterQuery,
@@ -36,7 +36,7 @@ const SEND_FAILED = 'Ha ocurrido un error';
 
 export type WarningLetterProps = {
   /** The team list the team screen holds. */
-  collaborators: unknown;
+  collaborators: Equipo;
   setWarningLetter: (open: boolean) => void;
   /** Opened for one collaborator (a card's or the file's picker) rather than from the top picker. */
   fromEquipo: boolean;
@@ -50,40 +50,38 @@ function useCollaborator() {
   const [collaborator, setCollaborator] = useState<EmplidCollaborator | null>(null);
   const [reasons, setReasons] = useState<Fault[]>([]);
   const [queriedId, setQueriedId] = useState('');
-  const [photos, setPhotos] = useState<unknown[]>([]);
+  const [photos, setPhotos] = useState<readonly PhotoRow[]>([]);
   const [failed, setFailed] = useState(false);
 
   const loadPhoto = (id: string) =>
     miEquipoService
-      .storedPhoto(id)
-      .catch(() => '')
-      .then((row) =>
-        isRecord(row)
-          ? setPhotos([row])
-          : miEquipoService.getFotos((value) => setPhotos(Array.isArray(value) ? value : []), id),
-      )
+      .collaboratorPhoto(id)
+      .then(setPhotos)
       .catch((error: unknown) => devLog('collaborator photo not read', error));
 
   /**
    * Looks the id up ("?emplid=" and the id, upper-cased unless `asHeld`). Only a direct report
    * (`valid` true) is held; anything else is told as not found, whichever way it was asked.
    */
-  const lookUp = useCallback(async (id: string, { asHeld = false, photoAs = 'upper' as 'upper' | 'reply' } = {}) => {
-    const outcome = await runTyped(() =>
-      warningLetterService.getWarningLetter(warningLetterQuery(asHeld ? id : id.toUpperCase())),
-    );
-    if (outcome._tag === 'RemoteSuccess' && outcome.value.response.valid) {
-      const { reasons: replied, ...found } = outcome.value.response;
-      void loadPhoto(photoAs === 'upper' ? found.emplid.toUpperCase() : found.emplid);
-      setCollaborator(found);
-      if (replied.length > 0) setReasons(replied);
-    } else {
-      setFailed(true);
-      setCollaborator(null);
-      setPhotos([]);
-    }
-    setQueriedId(id);
-  }, []);
+  const lookUp = useCallback(
+    async (id: string, { asHeld = false, photoAs = 'upper' as 'upper' | 'reply' } = {}) => {
+      const outcome = await runTyped(() =>
+        warningLetterService.getWarningLetter(warningLetterQuery(asHeld ? id : id.toUpperCase())),
+      );
+      if (outcome._tag === 'RemoteSuccess' && outcome.value.response.valid) {
+        const { reasons: replied, ...found } = outcome.value.response;
+        void loadPhoto(photoAs === 'upper' ? found.emplid.toUpperCase() : found.emplid);
+        setCollaborator(found);
+        if (replied.length > 0) setReasons(replied);
+      } else {
+        setFailed(true);
+        setCollaborator(null);
+        setPhotos([]);
+      }
+      setQueriedId(id);
+    },
+    [],
+  );
 
   return { collaborator, setCollaborator, reasons, queriedId, photos, setPhotos, failed, setFailed, lookUp };
 }
@@ -146,7 +144,8 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
   const held = collaborator !== null;
   const canSend = held && reasonCode !== '' && comments !== '' && !tooHeavy && !docs.reading;
   const options = person.reasons.map((reason) => ({ label: reason.descr, value: reason.code }));
-  const waitingForCollaborator = fromEquipo && !collaborator?.fullName && !lookupEnded && !(read && givenId === '');
+  const waitingForCollaborator =
+    fromEquipo && !collaborator?.fullName && !lookupEnded && !(read && givenId === '');
 
   const send = async () => {
     setSending(true);
@@ -208,7 +207,11 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
           cargando={cargando}
         />
       )}
-      <ColaboradorCard collaborator={collaborators} photos={person.photos} emplidColab={collaborator?.emplid ?? ''} />
+      <ColaboradorCard
+        collaborator={collaborators}
+        photos={person.photos}
+        emplidColab={collaborator?.emplid ?? ''}
+      />
       <View testID="wl-solicitar" style={estilos.tarjeta}>
         <HeaderTitle title="Solicitar" />
         <Text style={local.label}>Tipo de Falta *</Text>
@@ -225,7 +228,12 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
           isDisabled={!held}
         />
         <Text style={local.label}>Adjuntar documento</Text>
-        <FileUpload enabled={held} documents={docs.documents} onPick={() => void docs.pick()} onRemove={docs.remove} />
+        <FileUpload
+          enabled={held}
+          documents={docs.documents}
+          onPick={() => void docs.pick()}
+          onRemove={docs.remove}
+        />
         {docs.notice !== '' ? (
           <Text testID="wl-aviso-archivo" style={local.red}>
             {docs.notice}
