@@ -6,9 +6,12 @@ import {
   collaboratorsOf,
   letterOf,
   localDay,
+  addReplacement,
   replaceable,
+  replacementUnderWay,
+  resetReplacements,
   resetWarningLetters,
-  SIC_IN_PROGRESS,
+  SIC_UNDER_WAY_STATUS,
   sicPages,
   teamList,
   WARNING_MAX_BYTES,
@@ -138,10 +141,21 @@ const SIC_NOT_FOUND = {
   response: { valid: '0', status: 'Colaborador no encontrado', firstPage: [], secondPage: [] },
 };
 
-/** A replacement file, for a collaborator of the signed-in boss's team (the former one included). */
+/**
+ * A replacement file, for a collaborator of the signed-in boss's team (the former one included); its
+ * status tells a replacement already under way.
+ */
 operation('getFichaSic', ({ employee, query }) => {
-  const person = replaceable(employee, query.get('emplid') ?? '');
-  return person ? { response: { valid: '1', status: '', ...sicPages(person) } } : SIC_NOT_FOUND;
+  const rut = query.get('emplid') ?? '';
+  const person = replaceable(employee, rut);
+  if (!person) return SIC_NOT_FOUND;
+  return {
+    response: {
+      valid: '1',
+      status: replacementUnderWay(rut) ? SIC_UNDER_WAY_STATUS : '',
+      ...sicPages(person),
+    },
+  };
 });
 
 /** A replacement request: the boss's own collaborator, the vacancy type "01" and a start from today. */
@@ -157,7 +171,11 @@ operation('setFichaSic', ({ employee, bodyFields }) => {
   const today = localDay();
   if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || start < today)
     return refuse('La fecha estimada de inicio no es válida.');
-  if (emplid.toUpperCase() === SIC_IN_PROGRESS)
-    return refuse('El colaborador ya tiene una SIC de reemplazo en curso.');
+  // A collaborator has one replacement under way at a time: a second request (a retry of one taken
+  // included) is refused.
+  if (replacementUnderWay(emplid)) return refuse('El colaborador ya tiene una SIC de reemplazo en curso.');
+  addReplacement(employee, emplid, text('vacancyType'), start);
   return { response: { valid: '1', status: 'Solicitud registrada' } };
 });
+
+onReset(resetReplacements);

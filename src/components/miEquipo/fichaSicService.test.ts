@@ -3,7 +3,7 @@ import * as TE from 'fp-ts/TaskEither';
 
 import type { HttpClientEnv, HttpRequestOptions } from '#/services/httpClient';
 import { urlsAws } from '#/services/urlsAws';
-import { fichaSicService } from './fichaSicService';
+import { fichaSicService, SIC_EN_CURSO, type SicSendOutcome } from './fichaSicService';
 
 function envAnswering(reply: unknown) {
   const sent: { url: string; options: HttpRequestOptions }[] = [];
@@ -44,7 +44,10 @@ describe('get-ficha-sic', () => {
 
   it.each<[string, unknown]>([
     ['an empty first page', pages([])],
-    ['a cell hidden on purpose', pages([{ sections: [{ ...section, assets: [{ title: 'a', value: '1', hidden: true }] }] }])],
+    [
+      'a cell hidden on purpose',
+      pages([{ sections: [{ ...section, assets: [{ title: 'a', value: '1', hidden: true }] }] }]),
+    ],
     ['fields beyond the shapes', { ...pages(), extra: 1 }],
   ])('%s decodes', async (_name, reply) => {
     expect(E.isRight((await read(reply)).outcome)).toBe(true);
@@ -70,7 +73,95 @@ describe('set-ficha-sic', () => {
     expect(E.isRight(await run(env)())).toBe(true);
     expect(sent[0]).toMatchObject({
       url: urlsAws.setFichaSic,
-      options: { method: 'POST', body: '{"emplid":"16543210-k","vacancyType":"01","estimatedStartDate":"2026-12-30"}' },
+      options: {
+        method: 'POST',
+        body: '{"emplid":"16543210-k","vacancyType":"01","estimatedStartDate":"2026-12-30"}',
+      },
     });
+  });
+});
+
+describe('sending a replacement request', () => {
+  /** A backend whose answers come in turn: the send's, then the file read again. */
+  function envReplying(...answers: ({ status: number; body: unknown } | 'drop')[]) {
+    const sent: string[] = [];
+    const env: HttpClientEnv = {
+      currentSession: async () => ({ idToken: 'id.jwt', accessToken: 'access.jwt' }),
+      httpClient: {
+        request: (url, options) => {
+          sent.push(`${options.method} ${url}`);
+          const answer = answers.shift() ?? 'drop';
+          if (answer === 'drop') return TE.left({ tag: 'httpRequestError', error: new TypeError('dropped') });
+          return TE.right({
+            status: answer.status,
+            json: async () => {
+              if (typeof answer.body === 'string') return JSON.parse(answer.body) as unknown;
+              return answer.body;
+            },
+          });
+        },
+      },
+    };
+    return { env, sent };
+  }
+
+  const request = { emplid: '16543210-k', vacancyType: '01', estimatedStartDate: '2026-12-30' };
+  const ok = (body: unknown) => ({ status: 200, body });
+  const file = (status = '') => ({ response: { valid: '1', status, firstPage: [], secondPage: [] } });
+  const READ_AGAIN = `GET ${urlsAws.getFichaSic}?emplid=16543210-K`;
+
+  it.each<[string, unknown, SicSendOutcome]>([
+    ['valid "1"', { response: { valid: '1', status: 'Solicitud registrada' } }, { kind: 'done' }],
+    [
+      'valid "0" with a status',
+      { response: { valid: '0', status: 'Ya tiene una SIC.' } },
+      { kind: 'refused', status: 'Ya tiene una SIC.' },
+    ],
+    [
+      'valid "" with a status',
+      { response: { valid: '', status: 'No.' } },
+      { kind: 'refused', status: 'No.' },
+    ],
+    ['valid "true"', { response: { valid: 'true', status: '' } }, { kind: 'refused', status: '' }],
+  ])('an answer that reads, %s: told as it is, nothing read again', async (_name, body, outcome) => {
+    const { env, sent } = envReplying(ok(body));
+    expect(await fichaSicService.enviar(request, file(), env)).toEqual(outcome);
+    expect(sent).toEqual([`POST ${urlsAws.setFichaSic}`]);
+  });
+
+  it.each<[string, { status: number; body: unknown } | 'drop']>([
+    ['valid 1, a number', ok({ response: { valid: 1, status: '' } })],
+    ['valid 0, a number', ok({ response: { valid: 0, status: 'x' } })],
+    ['valid false', ok({ response: { valid: false, status: 'x' } })],
+    ['an empty response', ok({ response: {} })],
+    ['the empty text', ok('""')],
+    ['a status alone', ok({ response: { status: 'Solicitud registrada' } })],
+    ['a body that is no JSON', ok(',}')],
+    ['a server error', { status: 500, body: { message: 'Internal server error' } }],
+    ['no answer at all', 'drop'],
+  ])('an answer that cannot be read (%s): the file is read again', async (_name, answer) => {
+    const notThere = envReplying(answer, ok(file()));
+    expect(await fichaSicService.enviar(request, file(), notThere.env)).toEqual({ kind: 'failed' });
+    expect(notThere.sent).toEqual([`POST ${urlsAws.setFichaSic}`, READ_AGAIN]);
+
+    const taken = envReplying(answer, ok(file(SIC_EN_CURSO)));
+    expect(await fichaSicService.enviar(request, file(), taken.env)).toEqual({ kind: 'done' });
+  });
+
+  it.each<[string, ({ status: number; body: unknown } | 'drop')[], unknown]>([
+    [
+      'a caller-side status (throttled)',
+      [{ status: 429, body: { message: 'API rate limit exceeded' } }],
+      file(),
+    ],
+    ['a file that cannot be read again', ['drop', 'drop'], file()],
+    [
+      'a replacement already under way when the file was read',
+      ['drop', ok(file(SIC_EN_CURSO))],
+      file(SIC_EN_CURSO),
+    ],
+  ])('%s: a failure', async (_name, answers, before) => {
+    const { env } = envReplying(...answers);
+    expect(await fichaSicService.enviar(request, before as never, env)).toEqual({ kind: 'failed' });
   });
 });

@@ -6,6 +6,7 @@ import { isoDay } from '#/platform/datePicker';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { MiEquipoContextProvider } from '#/shell/MiEquipoContext';
+import { SIC_EN_CURSO } from '#/components/miEquipo/fichaSicService';
 import { FichaSIC, STEP_MS } from './index';
 import { renderWithSession } from '#test/renderWithSession';
 import { bodyOf, replies, setupRoad, type Reply } from '#test/roadHarness';
@@ -15,16 +16,27 @@ jest.mock('#/platform/datePicker', () => jest.requireActual('#/platform/datePick
 
 const road = setupRoad({ typed: true });
 
-const ANA = { EMPLID: '16543210-K', NOMBRE: 'Ana Rojas', CARGO: 'Cajera', POSICION: '00040120', UBICACION: 'Tienda Ñuñoa', EMPRESA: 'Velantra' };
+const ANA = {
+  EMPLID: '16543210-K',
+  NOMBRE: 'Ana Rojas',
+  CARGO: 'Cajera',
+  POSICION: '00040120',
+  UBICACION: 'Tienda Ñuñoa',
+  EMPRESA: 'Velantra',
+};
 const team = [
   ANA,
-  ...['Ana Soto', 'Ana Díaz', 'Ana Vera', 'Ana Paz', 'Ana Luz'].map((NOMBRE, i) => ({ ...ANA, NOMBRE, EMPLID: `1111111${i}-1` })),
+  ...['Ana Soto', 'Ana Díaz', 'Ana Vera', 'Ana Paz', 'Ana Luz'].map((NOMBRE, i) => ({
+    ...ANA,
+    NOMBRE,
+    EMPLID: `1111111${i}-1`,
+  })),
   { ...ANA, EMPLID: '22222222-2' },
 ];
 
 const section = (title: string) => ({ title, type: 'list', content: [{ title: 'Cargo', value: 'Cajera' }] });
-const pages = (first: unknown = [{ sections: [section('Datos del Cargo')] }]) => ({
-  response: { valid: '1', status: '', firstPage: first, secondPage: [{ sections: [section('Renta Estimada')] }] },
+const pages = (first: unknown = [{ sections: [section('Datos del Cargo')] }], status = '') => ({
+  response: { valid: '1', status, firstPage: first, secondPage: [{ sections: [section('Renta Estimada')] }] },
 });
 const readUrl = (id: string) => `${urlsAws.getFichaSic}?emplid=${encodeURIComponent(id)}`;
 
@@ -82,7 +94,9 @@ const press = async (testID: string) => {
 };
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const setDate = (day: string) =>
-  act(async () => screen.UNSAFE_getByProps({ 'data-testid': 'sic-fecha' }).props.onChange({ target: { value: day } }));
+  act(async () =>
+    screen.UNSAFE_getByProps({ 'data-testid': 'sic-fecha' }).props.onChange({ target: { value: day } }),
+  );
 const dayFromToday = (days: number) => {
   const day = new Date();
   day.setDate(day.getDate() + days);
@@ -101,7 +115,10 @@ const search = async (text: string) => {
 describe('FichaSIC from a collaborator card', () => {
   it('reads the file with the card’s id upper-cased, goes through both pages and sends the id as held', async () => {
     road.replyTo(readUrl('16543210-K'), replies.json(pages()));
-    road.replyTo(urlsAws.setFichaSic, replies.json({ response: { valid: '1', status: 'Solicitud registrada' } }));
+    road.replyTo(
+      urlsAws.setFichaSic,
+      replies.json({ response: { valid: '1', status: 'Solicitud registrada' } }),
+    );
     await open({ emplid: '16543210-k', fromEquipo: true });
 
     expect(road.requests[0]!.url).toBe(readUrl('16543210-K'));
@@ -133,7 +150,10 @@ describe('FichaSIC from a collaborator card', () => {
 
   it('a refused request shows the backend’s status and returns to the first page with no vacancy type', async () => {
     road.replyTo(readUrl('16543210-K'), replies.json(pages()));
-    road.replyTo(urlsAws.setFichaSic, replies.json({ response: { valid: '0', status: 'Ya tiene una SIC en curso.' } }));
+    road.replyTo(
+      urlsAws.setFichaSic,
+      replies.json({ response: { valid: '0', status: 'Ya tiene una SIC en curso.' } }),
+    );
     await open({ emplid: '16543210-K', fromEquipo: true });
     await chooseVacancy();
     await press('sic-siguiente');
@@ -194,13 +214,18 @@ describe('FichaSIC from the top picker', () => {
     await chooseVacancy();
     await press('sic-siguiente');
     await press('sic-enviar');
-    expect(bodyOf(road.requests.find((r) => r.url === urlsAws.setFichaSic)!)).toMatchObject({ emplid: '16543210-k' });
+    expect(bodyOf(road.requests.find((r) => r.url === urlsAws.setFichaSic)!)).toMatchObject({
+      emplid: '16543210-k',
+    });
   });
 });
 
 describe('FichaSIC failures', () => {
   it.each<[string, Reply]>([
-    ['an optional field that is null', replies.json(pages([{ sections: [{ ...section('X'), net_total: null }] }]))],
+    [
+      'an optional field that is null',
+      replies.json(pages([{ sections: [{ ...section('X'), net_total: null }] }])),
+    ],
     ['an HTML page', replies.html()],
     ['no connection', replies.network()],
   ])('a file read that fails (%s): the not-found dialog, closed back to the search', async (_name, reply) => {
@@ -226,14 +251,54 @@ describe('FichaSIC failures', () => {
   it('a send that fails: "Ha ocurrido un problema, por favor, intente más tarde." and nothing more can be sent', async () => {
     road.replyTo(readUrl('16543210-K'), replies.json(pages()));
     road.replyTo(urlsAws.setFichaSic, replies.json({ message: 'Internal server error' }, 500));
+    // the file read again: no replacement under way, so the request was not taken
+    road.replyTo(readUrl('16543210-K'), replies.json(pages()));
     await open({ emplid: '16543210-K', fromEquipo: true });
     await chooseVacancy();
     await press('sic-siguiente');
     await press('sic-enviar');
-    expect(screen.getByTestId('sic-error-texto')).toHaveTextContent('Ha ocurrido un problema, por favor, intente más tarde.');
+    expect(screen.getByTestId('sic-error-texto')).toHaveTextContent(
+      'Ha ocurrido un problema, por favor, intente más tarde.',
+    );
     await press('sic-error-close');
     await press('sic-enviar');
     expect(road.requests.filter((r) => r.url === urlsAws.setFichaSic)).toHaveLength(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['a broken body', replies.text('{"response":{"valid":"1","status":""},}')],
+    ['no connection', replies.network()],
+  ])(
+    'an answer that cannot be read (%s): the file read again shows the request taken',
+    async (_name, reply) => {
+      road.replyTo(
+        readUrl('16543210-K'),
+        replies.json(pages()),
+        replies.json(pages(undefined, SIC_EN_CURSO)),
+      );
+      road.replyTo(urlsAws.setFichaSic, reply);
+      await open({ emplid: '16543210-K', fromEquipo: true });
+      await chooseVacancy();
+      await press('sic-siguiente');
+      await press('sic-enviar');
+      expect(screen.getByTestId('sic-resultado-texto')).toHaveTextContent('Solicitud enviada con éxito.');
+      expect(road.requests.filter((r) => r.url === readUrl('16543210-K'))).toHaveLength(2);
+      expect(screen.getByTestId('sic-buscar')).toBeTruthy();
+    },
+  );
+
+  it('two quick presses of "Enviar Solicitud" send once; the button is off until the answer', async () => {
+    road.replyTo(readUrl('16543210-K'), replies.json(pages()));
+    road.replyTo(urlsAws.setFichaSic, replies.json({ response: { valid: '1', status: '' } }));
+    await open({ emplid: '16543210-K', fromEquipo: true });
+    await chooseVacancy();
+    await press('sic-siguiente');
+    fireEvent.press(screen.getByTestId('sic-enviar'));
+    fireEvent.press(screen.getByTestId('sic-enviar'));
+    expect(isDisabled('sic-enviar')).toBe(true);
+    await afterTheStep();
+    expect(road.requests.filter((r) => r.url === urlsAws.setFichaSic)).toHaveLength(1);
+    expect(screen.getByTestId('sic-resultado-texto')).toHaveTextContent('Solicitud enviada con éxito.');
   });
 
   it('"Volver" on the first page closes the request and clears the stored collaborator', async () => {
