@@ -86,7 +86,10 @@ test.describe('the replacement request when the gateway fails', () => {
     });
   }
 
-  test('server-error: a send that fails says so and keeps the second page', async ({ appPage: page, standin }) => {
+  test('server-error: a send that fails says so and keeps the second page', async ({
+    appPage: page,
+    standin,
+  }) => {
     const screen = await openFromCard(page);
     await screen.getByTestId('sic-tipo-vacante').click();
     await screen.getByTestId('sic-tipo-vacante-item-01').click();
@@ -127,7 +130,7 @@ test.describe('the warning-letter request when the gateway fails', () => {
   });
 
   for (const kind of ['xml', 'rate-limit'] as const) {
-    test(`${kind}: a send that fails says "Ha ocurrido un error" and keeps the form until the dialog closes`, async ({
+    test(`${kind}: a send that fails says "Ha ocurrido un error" and keeps the form to send again`, async ({
       appPage: page,
       standin,
     }) => {
@@ -141,8 +144,10 @@ test.describe('the warning-letter request when the gateway fails', () => {
       await expect(letter.getByTestId('wl-comentarios')).toHaveValue('No se presentó el lunes.');
       await expectNothingLeaks(page);
       await page.getByTestId('wl-resultado-close').click();
-      await expect(letter.getByTestId('wl-comentarios')).toHaveValue('');
-      await expect(letter.getByTestId('wl-buscar')).toBeVisible();
+      await expect(page.getByTestId('wl-resultado')).toHaveCount(0);
+      await expect(letter.getByTestId('wl-comentarios')).toHaveValue('No se presentó el lunes.');
+      await expect(letter.getByTestId('wl-buscar')).toHaveCount(0);
+      await expect(letter.getByTestId('wl-enviar')).toBeEnabled();
     });
   }
 });

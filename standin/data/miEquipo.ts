@@ -350,7 +350,23 @@ const LONG_HISTORY: readonly WarningRecord[] = [
 export const warningLetters = new Map<string, WarningRecord[]>();
 let nextLetter = 2;
 
+/** How long a letter sent again counts as a retry of the one taken. */
+export const REPEATED_LETTER_MS = 10_000;
+const recentLetters = new Map<string, number>();
+
+/**
+ * Whether a letter (the boss, the collaborator, the reason, the comments and the attachments) was
+ * taken within the last few seconds; a letter not refused so is remembered as taken now.
+ */
+export function isRepeatedLetter(letter: string, now = Date.now()): boolean {
+  const taken = recentLetters.get(letter);
+  if (taken !== undefined && now - taken < REPEATED_LETTER_MS) return true;
+  recentLetters.set(letter, now);
+  return false;
+}
+
 export function resetWarningLetters() {
+  recentLetters.clear();
   warningLetters.clear();
   warningLetters.set(teamMembers[1]!.emplid, [SIGNED_LETTER]);
   warningLetters.set(teamMembers[0]!.emplid, [...LONG_HISTORY]);

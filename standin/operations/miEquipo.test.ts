@@ -15,6 +15,7 @@ import {
 import {
   warningLetterQuery,
   warningLetterService,
+  type LetterSendOutcome,
   type PostWarningLetter,
 } from '#/components/miEquipo/warningLetterService';
 import { employeeById, teamMembers } from '../data/employees';
@@ -290,6 +291,33 @@ describe('warning letters against the stand-in', () => {
     const reply = await send({ ...base, ...change });
     expect(reply.valid).toBe(false);
     expect(reply.status).not.toBe('');
+  });
+
+  const historyOf = async (rut: string) => {
+    const letters = await miEquipoService.readWarningLetters(rut);
+    return (letters ?? []).filter((l) => l.comentario_jef === base.comments);
+  };
+
+  it('the same letter again within a few seconds is a retry: refused, the history holds one', async () => {
+    expect((await send(base)).valid).toBe(true);
+    expect(await send(base)).toEqual({ valid: false, status: 'Esta solicitud ya fue registrada.' });
+    expect(await historyOf(RUT)).toHaveLength(1);
+    // another comment is another letter
+    expect((await send({ ...base, comments: 'otro atraso' })).valid).toBe(true);
+  });
+
+  it.each<
+    [string, 'drop-after' | 'broken-body' | 'drop' | 'server-error', LetterSendOutcome['kind'], number]
+  >([
+    ['taken, the connection cut before the answer', 'drop-after', 'done', 1],
+    ['taken, its answer a broken body', 'broken-body', 'done', 1],
+    ['the connection cut before the backend took it', 'drop', 'failed', 0],
+    ['a server error before the backend took it', 'server-error', 'failed', 0],
+  ])('%s: the history read again tells the outcome (%s)', async (_name, kind, outcome, held) => {
+    const env = await envOf('10045821');
+    await standin.fault('postWarningLetter', kind);
+    expect((await warningLetterService.enviarCarta(base, 'Atrasos reiterados', env)).kind).toBe(outcome);
+    expect(await historyOf(RUT)).toHaveLength(held);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   collaboratorByRut,
   collaboratorFile,
   collaboratorsOf,
+  isRepeatedLetter,
   letterOf,
   localDay,
   addReplacement,
@@ -110,8 +111,12 @@ operation('postWarningLetter', ({ employee, body }) => {
   if (comments.trim() === '' || comments.length > WARNING_MAX_COMMENT) {
     return refuse('Los comentarios deben tener entre 1 y 2000 caracteres.');
   }
-  const bytes = attachmentsOf(form).reduce((sum, a) => sum + Buffer.from(a.file, 'base64').length, 0);
+  const attachments = attachmentsOf(form);
+  const bytes = attachments.reduce((sum, a) => sum + Buffer.from(a.file, 'base64').length, 0);
   if (bytes > WARNING_MAX_BYTES) return refuse('El peso total de los archivos supera los 9 MB.');
+  // The same letter sent again within a few seconds is a retry of one already taken.
+  const letter = JSON.stringify([employee.emplid, emplid, text('reasonCode'), comments, attachments]);
+  if (isRepeatedLetter(letter)) return refuse('Esta solicitud ya fue registrada.');
   addWarningLetter(emplid, text('reasonCode'), comments.replace(/^del&/, 'del '));
   return { response: { valid: true, status: 'Solicitud enviada con éxito.' } };
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeDocumentPicker } from '#/platform/documentPicker/fake';
+import { dateTodayFormat } from '#/services/helpers';
 import { createTableResponse } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
@@ -16,7 +17,14 @@ const road = setupRoad({ typed: true });
 
 const RUT = '16543210-K';
 const team = [
-  { EMPLID: RUT, NOMBRE: 'Ana Rojas', CARGO: 'Cajera', POSICION: '00040120', UBICACION: 'Tienda Ñuñoa', EMPRESA: 'Velantra' },
+  {
+    EMPLID: RUT,
+    NOMBRE: 'Ana Rojas',
+    CARGO: 'Cajera',
+    POSICION: '00040120',
+    UBICACION: 'Tienda Ñuñoa',
+    EMPRESA: 'Velantra',
+  },
 ];
 const REASONS = [
   { code: 'ATR', descr: 'Atrasos reiterados' },
@@ -43,6 +51,12 @@ const JPEG_B = b64(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]));
 /** A Windows program's first bytes. */
 const EXE = b64(Buffer.from([0x4d, 0x5a, 0x90, 0x00, 0x03, 0x00]));
 const lookUpUrl = (id: string) => `${urlsAws.getWarningLetter}?emplid=${encodeURIComponent(id)}`;
+const historyUrl = (id: string) => `${urlsAws.getColaborador}?rut=${encodeURIComponent(id)}`;
+/** The collaborator's file with these letters, read in clear (the records carry the mark). */
+const historyWith = (...letters: Record<string, string>[]) =>
+  replies.json({
+    response: { CN_REM_LIST: [], CN_WARNING_LIST: letters.map((l) => ({ ...l, decrypted: 'ok' })) },
+  });
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -58,7 +72,14 @@ function Host({ fromEquipo }: { fromEquipo: boolean }) {
   const [open, setOpen] = useState(true);
   const [from, setFromEquipo] = useState(fromEquipo);
   if (!open) return null;
-  return <WarningLetter collaborators={team} setWarningLetter={setOpen} fromEquipo={from} setFromEquipo={setFromEquipo} />;
+  return (
+    <WarningLetter
+      collaborators={team}
+      setWarningLetter={setOpen}
+      fromEquipo={from}
+      setFromEquipo={setFromEquipo}
+    />
+  );
 }
 
 /** Opens for a card's collaborator (the opener stored the id) or from the top picker. */
@@ -93,6 +114,15 @@ async function fillForm(comment = 'Tres atrasos en la semana.') {
   await settle();
 }
 
+/** "Enviar", then the moment after which the result opens. */
+async function sendAndWait() {
+  jest.useFakeTimers();
+  await press('wl-enviar');
+  await act(async () => {
+    jest.advanceTimersByTime(RESULT_DELAY_MS);
+  });
+}
+
 async function openFor(rut = RUT) {
   road.replyTo(lookUpUrl(rut), replies.json(found()));
   const view = await open({ given: rut });
@@ -115,7 +145,10 @@ describe('WarningLetter for a card’s collaborator', () => {
       { accept: 'any', copyToCache: false },
     ]);
     expect(screen.getByTestId('wl-peso-1')).toHaveTextContent('Peso: 0,000 MB');
-    road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'Solicitud enviada con éxito.' } }));
+    road.replyTo(
+      urlsAws.postWarningLetter,
+      replies.json({ response: { valid: true, status: 'Solicitud enviada con éxito.' } }),
+    );
     jest.useFakeTimers();
     await press('wl-enviar');
     const sent = road.requests.find((r) => r.url === urlsAws.postWarningLetter)!;
@@ -146,23 +179,69 @@ describe('WarningLetter for a card’s collaborator', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['a refusal', replies.json({ response: { valid: false, status: 'Tipo de falta no válido.' } }), 'Tipo de falta no válido.'],
+    [
+      'a refusal',
+      replies.json({ response: { valid: false, status: 'Tipo de falta no válido.' } }),
+      'Tipo de falta no válido.',
+    ],
     ['an XML page', replies.text('<?xml version="1.0"?><Error/>', 502), 'Ha ocurrido un error'],
     ['a throttled gateway', replies.throttled(), 'Ha ocurrido un error'],
-  ])('a send answered with %s: its message, and the form kept until the dialog closes', async (_name, reply, text) => {
+  ])(
+    'a send answered with %s: its message, and what the boss wrote kept to send again',
+    async (_name, reply, text) => {
+      await openFor();
+      await fillForm();
+      await pick(['acta.pdf', 3, PDF_A]);
+      road.replyTo(urlsAws.postWarningLetter, reply);
+      // an answer that cannot be read has the history read again: no such letter there
+      road.replyTo(historyUrl(RUT), historyWith());
+      await sendAndWait();
+      expect(screen.getByTestId('wl-resultado-texto')).toHaveTextContent(text);
+      expect(screen.getByTestId('wl-resultado-glyph-exclamation-thick')).toBeTruthy();
+      expect(screen.getByTestId('wl-comentarios').props.value).toBe('Tres atrasos en la semana.');
+      await press('wl-resultado-close');
+      expect(screen.getByTestId('wl-comentarios').props.value).toBe('Tres atrasos en la semana.');
+      expect(screen.getByTestId('wl-archivo-0')).toHaveTextContent(/acta\.pdf/);
+      expect(screen.queryByTestId('wl-buscar')).toBeNull();
+      expect(isDisabled('wl-enviar')).toBe(false);
+    },
+  );
+
+  it.each<[string, Reply]>([
+    ['a broken body', replies.text('{"response":{"valid":true,"status":"ok"},}')],
+    ['no connection', replies.network()],
+  ])(
+    'an answer that cannot be read (%s): the letter found in the history is told as sent',
+    async (_name, reply) => {
+      await openFor();
+      await fillForm();
+      road.replyTo(urlsAws.postWarningLetter, reply);
+      road.replyTo(
+        historyUrl(RUT),
+        historyWith({
+          id: '9',
+          tipo: 'Atrasos reiterados',
+          fecha: dateTodayFormat(),
+          comentario_jef: 'Tres atrasos en la semana.',
+        }),
+      );
+      await sendAndWait();
+      expect(screen.getByTestId('wl-resultado-texto')).toHaveTextContent('Solicitud enviada con éxito.');
+      expect(screen.getByTestId('wl-resultado-glyph-check')).toBeTruthy();
+      await press('wl-resultado-close');
+      expect(screen.getByTestId('wl-buscar')).toBeTruthy();
+    },
+  );
+
+  it('two quick presses of "Enviar" send once; the button is off until the answer', async () => {
     await openFor();
     await fillForm();
-    road.replyTo(urlsAws.postWarningLetter, reply);
-    jest.useFakeTimers();
-    await press('wl-enviar');
-    await act(async () => {
-      jest.advanceTimersByTime(RESULT_DELAY_MS);
-    });
-    expect(screen.getByTestId('wl-resultado-texto')).toHaveTextContent(text);
-    expect(screen.getByTestId('wl-resultado-glyph-exclamation-thick')).toBeTruthy();
-    expect(screen.getByTestId('wl-comentarios').props.value).toBe('Tres atrasos en la semana.');
-    await press('wl-resultado-close');
-    expect(screen.getByTestId('wl-comentarios').props.value).toBe('');
+    road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'ok' } }));
+    fireEvent.press(screen.getByTestId('wl-enviar'));
+    fireEvent.press(screen.getByTestId('wl-enviar'));
+    expect(isDisabled('wl-enviar')).toBe(true);
+    await settle();
+    expect(road.requests.filter((r) => r.url === urlsAws.postWarningLetter)).toHaveLength(1);
   });
 
   it.each<[string, Reply]>([
@@ -265,7 +344,9 @@ describe('WarningLetter documents', () => {
     expect(screen.queryByTestId('wl-archivo-1')).toBeNull();
     road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'ok' } }));
     await press('wl-enviar');
-    const parts = Array.from((road.requests.find((r) => r.url === urlsAws.postWarningLetter)!.body as FormData).entries());
+    const parts = Array.from(
+      (road.requests.find((r) => r.url === urlsAws.postWarningLetter)!.body as FormData).entries(),
+    );
     expect(parts.map(([name]) => name)).toEqual([
       'emplid',
       'reasonCode',
@@ -283,7 +364,9 @@ describe('WarningLetter documents', () => {
     await press('wl-quitar-0');
     road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'ok' } }));
     await press('wl-enviar');
-    const parts = Array.from((road.requests.find((r) => r.url === urlsAws.postWarningLetter)!.body as FormData).entries());
+    const parts = Array.from(
+      (road.requests.find((r) => r.url === urlsAws.postWarningLetter)!.body as FormData).entries(),
+    );
     expect(parts.filter(([name]) => name.startsWith('evidence'))).toEqual([
       ['evidence[0][title]', 'b'],
       ['evidence[0][extension]', '.pdf'],
