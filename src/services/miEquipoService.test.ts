@@ -532,3 +532,47 @@ describe('getFotos', () => {
     expect(await run('Z')).toEqual([['photos', []]]);
   });
 });
+
+describe('without a session', () => {
+  it.each<[string, (rec: (name: string) => (value: unknown) => void) => Promise<void>, [string, unknown][]]>([
+    [
+      'the team list',
+      (rec) => getMiEquipo('B', rec('list'), rec('message')),
+      [
+        ['list', 'error'],
+        ['message', NO_INFO_MESSAGE],
+      ],
+    ],
+    [
+      'a file',
+      (rec) => getColaborador('R', rec('data'), 'B', rec('flag')),
+      [
+        ['data', false],
+        ['flag', 2],
+      ],
+    ],
+    [
+      'the days taken',
+      (rec) => getDiasTomados(rec('data'), 'R', rec('flag')),
+      [
+        ['flag', true],
+        ['data', 'error'],
+      ],
+    ],
+    [
+      'the statement',
+      (rec) => getCartola(rec('data'), 'R', rec('flag')),
+      [
+        ['flag', true],
+        ['data', 'error'],
+      ],
+    ],
+  ])('%s: nothing is sent, and the wait ends as after a failure', async (_name, call, handed) => {
+    road.noSession();
+    const { calls, rec } = recorder();
+    await call(rec);
+    await road.settle();
+    expect(road.requests).toEqual([]);
+    expect(calls).toEqual(handed);
+  });
+});

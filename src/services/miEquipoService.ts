@@ -263,6 +263,8 @@ async function getMiEquipo(
     },
     handNone: noTeam,
     handFailure: noTeam,
+    // Nobody signed in: the list's wait ends in its message.
+    handNoSession: noTeam,
   });
 }
 
@@ -310,6 +312,8 @@ async function getColaborador(
     },
     handNone: () => undefined,
     handFailure: noFile,
+    // Nobody signed in: "Ver Ficha" is given back.
+    handNoSession: noFile,
   });
 }
 
@@ -377,6 +381,8 @@ async function readVacationList(
       if (cause === 'throttled') setData('error');
       else nothing('error');
     },
+    // Nobody signed in: the file stops waiting, as after a failure without a stored copy.
+    handNoSession: () => nothing('error'),
   });
 }
 
