@@ -41,7 +41,10 @@ const partOf = (body: string, name: string) =>
 async function fill(page: Page, screen: Locator, comment: string) {
   await screen.getByTestId('wl-tipo-falta').click();
   await page.getByTestId('wl-tipo-falta-item-ATR').click();
+  // the reasons' list holds the focus until it has gone
+  await expect(page.getByTestId('wl-tipo-falta-item-ATR')).toHaveCount(0);
   await screen.getByTestId('wl-comentarios').fill(comment);
+  await expect(screen.getByTestId('wl-comentarios')).toHaveValue(comment);
 }
 
 /** The letters in a collaborator's file, as the boss counts them there; back to the list after. */
