@@ -86,10 +86,7 @@ test.describe('the replacement request when the gateway fails', () => {
     });
   }
 
-  test('server-error: a send that fails says so and keeps the second page', async ({
-    appPage: page,
-    standin,
-  }) => {
+  test('server-error: a send that fails says so and keeps the second page', async ({ appPage: page, standin }) => {
     const screen = await openFromCard(page);
     await screen.getByTestId('sic-tipo-vacante').click();
     await screen.getByTestId('sic-tipo-vacante-item-01').click();

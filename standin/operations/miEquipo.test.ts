@@ -412,20 +412,8 @@ describe('signed warning letters against the stand-in', () => {
     ['a letter of someone outside the team', '10078342', teamMembers[1]!.nationalId, '1', false],
     ['a letter that does not exist', '10045821', teamMembers[1]!.nationalId, '99', false],
     ['a signed letter of the longer history', '10045821', teamMembers[0]!.nationalId, '41', true],
-    [
-      'a letter whose "descargar" is "true" in lower case',
-      '10045821',
-      teamMembers[0]!.nationalId,
-      '42',
-      false,
-    ],
-    [
-      'an empty id, though a letter without one is on file',
-      '10045821',
-      teamMembers[0]!.nationalId,
-      '',
-      false,
-    ],
+    ['a letter whose "descargar" is "true" in lower case', '10045821', teamMembers[0]!.nationalId, '42', false],
+    ['an empty id, though a letter without one is on file', '10045821', teamMembers[0]!.nationalId, '', false],
     ['another collaborator’s letter id', '10045821', teamMembers[2]!.nationalId, '41', false],
   ])('%s', async (_name, reader, emplid, warningLetterId, found) => {
     const env = await envOf(reader);

@@ -39,13 +39,7 @@ export type BuscarColaboradorProps = {
  * "Buscar Colaborador": a RUT typed in full, or a name chosen among the first five suggestions. A
  * suggestion carries its own entry, so of two namesakes the one tapped is the one taken.
  */
-export function BuscarColaborador({
-  data,
-  onSubmit,
-  onPick,
-  clearsText = false,
-  testID,
-}: BuscarColaboradorProps) {
+export function BuscarColaborador({ data, onSubmit, onPick, clearsText = false, testID }: BuscarColaboradorProps) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<TeamEntry[]>([]);
 

@@ -26,12 +26,7 @@ export function colaboradorDe(list: Equipo, emplid: string): TeamEntry | undefin
 }
 
 /** The chosen collaborator: the round photo (or the default picture), name, position, place and company. */
-export function ColaboradorCard({
-  collaborator,
-  photos,
-  emplidColab,
-  testID = 'colaborador-card',
-}: ColaboradorCardProps) {
+export function ColaboradorCard({ collaborator, photos, emplidColab, testID = 'colaborador-card' }: ColaboradorCardProps) {
   const match = colaboradorDe(collaborator, emplidColab);
   const photo = photos[0]?.photo;
   return (

@@ -32,10 +32,7 @@ describe('get-ficha-sic', () => {
 
   it.each<[string, unknown]>([
     ['an empty first page', pages([])],
-    [
-      'a cell hidden on purpose',
-      pages([{ sections: [{ ...section, assets: [{ title: 'a', value: '1', hidden: true }] }] }]),
-    ],
+    ['a cell hidden on purpose', pages([{ sections: [{ ...section, assets: [{ title: 'a', value: '1', hidden: true }] }] }])],
     ['fields beyond the shapes', { ...pages(), extra: 1 }],
   ])('%s decodes', async (_name, reply) => {
     expect(E.isRight((await read(reply)).outcome)).toBe(true);
@@ -61,10 +58,7 @@ describe('set-ficha-sic', () => {
     expect(E.isRight(await run(env)())).toBe(true);
     expect(sent[0]).toMatchObject({
       url: urlsAws.setFichaSic,
-      options: {
-        method: 'POST',
-        body: '{"emplid":"16543210-k","vacancyType":"01","estimatedStartDate":"2026-12-30"}',
-      },
+      options: { method: 'POST', body: '{"emplid":"16543210-k","vacancyType":"01","estimatedStartDate":"2026-12-30"}' },
     });
   });
 });

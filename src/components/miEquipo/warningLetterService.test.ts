@@ -43,11 +43,7 @@ describe('get-warning-letter', () => {
         url: `${urlsAws.getWarningLetter}?emplid=19876543-2`,
         options: {
           method: 'GET',
-          headers: {
-            'Content-Type': 'application/json; charset=utf-8',
-            Authorization: 'id.jwt',
-            AccessToken: 'access.jwt',
-          },
+          headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: 'id.jwt', AccessToken: 'access.jwt' },
         },
       },
     ]);
@@ -88,12 +84,7 @@ describe('post-warning-letter', () => {
   };
 
   it('without attachments: exactly emplid, reasonCode and comments, with only the token headers', async () => {
-    const { outcome, sent, parts } = await send({
-      emplid: '1-9',
-      reasonCode: 'A1',
-      comments: 'Llegó tarde',
-      evidence: [],
-    });
+    const { outcome, sent, parts } = await send({ emplid: '1-9', reasonCode: 'A1', comments: 'Llegó tarde', evidence: [] });
     expect(E.isRight(outcome)).toBe(true);
     expect(sent[0]!.url).toBe(urlsAws.postWarningLetter);
     expect(sent[0]!.options.headers).toEqual({ Authorization: 'id.jwt', AccessToken: 'access.jwt' });

@@ -112,14 +112,12 @@ export type WarningHistory = t.TypeOf<typeof warningHistoryCodec>;
 
 type Env = Pick<HttpClientEnv, 'currentSession'>;
 
+
 /** The query of a collaborator's look-up, the id URL-encoded. */
 export const warningLetterQuery = (emplid: string): string => buildQuery([['emplid', emplid]]);
 
 /** A collaborator and the reasons a letter may cite; `query` is `warningLetterQuery(id)`. */
-async function getWarningLetter(
-  query: string,
-  env: Env = httpClientEnv,
-): Promise<DeferredRequest<GetWarningLetterResponse>> {
+async function getWarningLetter(query: string, env: Env = httpClientEnv): Promise<DeferredRequest<GetWarningLetterResponse>> {
   return getJson(
     urlsAws.getWarningLetter,
     query,

@@ -37,3 +37,4 @@ export function DatosCompensacion({ colaborador }: DatosCompensacionProps) {
     </View>
   );
 }
+

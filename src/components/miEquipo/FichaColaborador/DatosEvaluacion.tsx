@@ -15,11 +15,7 @@ export type DatosEvaluacionProps = {
 };
 
 /** Performance evaluations in the backend's order, and TR evaluations latest first, as accordions. */
-export function DatosEvaluacion({
-  colaborador,
-  selectedEvaluacion,
-  setSelectedEvaluacion,
-}: DatosEvaluacionProps) {
+export function DatosEvaluacion({ colaborador, selectedEvaluacion, setSelectedEvaluacion }: DatosEvaluacionProps) {
   const isDetalle = selectedEvaluacion === 0;
   const entradas = isDetalle ? colaborador.CN_EVALDES_LIST : [...colaborador.CN_TR_LIST].reverse();
   return (

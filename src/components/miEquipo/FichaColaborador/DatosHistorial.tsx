@@ -14,11 +14,7 @@ export type DatosHistorialProps = {
 const TITLES = ['Historial de Posiciones', 'Historial de Ubicaciones'] as const;
 
 /** The position and location history, in the backend's order. */
-export function DatosHistorial({
-  colaborador,
-  selectedHistorial,
-  setSelectedHistorial,
-}: DatosHistorialProps) {
+export function DatosHistorial({ colaborador, selectedHistorial, setSelectedHistorial }: DatosHistorialProps) {
   const field = selectedHistorial === 0 ? 'CN_HISTPOS_LIST' : 'CN_HISTUBI_LIST';
   return (
     <DosPestanas

@@ -58,3 +58,4 @@ export function DatosPuesto({ colaborador }: DatosPuestoProps) {
     </View>
   );
 }
+

@@ -23,13 +23,7 @@ const CARTOLA = `${urlsAws.getCartola}?rut=${STORED}`;
 /** A collaborator's file as the team service hands it: deciphered, its lists as lists. */
 const file = (over: Record<string, unknown> = {}) => ({
   valid: '1',
-  CN_PERS_LIST: {
-    nombre: 'Valentina Herrera',
-    rut: RUT,
-    fecha_nacimiento: '1990-04-12',
-    edad: '36',
-    fuero: '',
-  },
+  CN_PERS_LIST: { nombre: 'Valentina Herrera', rut: RUT, fecha_nacimiento: '1990-04-12', edad: '36', fuero: '' },
   CN_JOB_LIST: {
     cargo: 'Cajera',
     fecha_ingreso: '',
@@ -45,9 +39,7 @@ const file = (over: Record<string, unknown> = {}) => ({
     { anio: '2022', nota: 'A', descripcion: 'Supera' },
     { anio: '2023', nota: 'A', descripcion: 'Supera' },
   ],
-  CN_HISTPOS_LIST: [
-    { ubicacion: 'Tienda', cargo: 'Cajera', desde: '2020-01-01', hasta: '', total_anios: '6' },
-  ],
+  CN_HISTPOS_LIST: [{ ubicacion: 'Tienda', cargo: 'Cajera', desde: '2020-01-01', hasta: '', total_anios: '6' }],
   CN_HISTUBI_LIST: [{ ubicacion: 'Providencia', cargo: 'Cajera', desde: '01-03-2018', hasta: '2019-12-31' }],
   CN_CURNORM_LIST: [''],
   CN_CLIMA_LIST: { anio: '2025', nota: '80' },
@@ -77,12 +69,7 @@ const rows = (testID: string) =>
 
 describe('FichaColaborador: what it shows', () => {
   it('opens on section 0 with the personal block, the cached photo and no request', async () => {
-    await createLocal(
-      urlsAws.getPhotosEquipo,
-      photoKey(STORED),
-      { emplid: STORED, photo: 'QUJD' },
-      '1-1-2026',
-    );
+    await createLocal(urlsAws.getPhotosEquipo, photoKey(STORED), { emplid: STORED, photo: 'QUJD' }, '1-1-2026');
     await AsyncStorage.setItem(storageKeys.emplidColaborador, STORED);
     await show();
     expect(screen.getByTestId('ficha-seccion-0')).toBeTruthy();
@@ -92,9 +79,7 @@ describe('FichaColaborador: what it shows', () => {
       'FECHA DE NACIMIENTO 12/04/1990',
       'EDAD 36',
     ]);
-    expect(screen.getByTestId('datos-puesto-foto').props.source).toEqual({
-      uri: 'data:image/png;base64,QUJD',
-    });
+    expect(screen.getByTestId('datos-puesto-foto').props.source).toEqual({ uri: 'data:image/png;base64,QUJD' });
     expect(urls()).toEqual([]);
   });
 
@@ -122,9 +107,7 @@ describe('FichaColaborador: what it shows', () => {
     expect(rows('evaluacion-0-filas')).toEqual(['NOTA CALIBRADA -', 'EVALUADOR Carolina']);
     fireEvent.press(screen.getByTestId('datos-evaluacion-tab-1'));
     expect(titles()).toEqual(['EVALUACIÓN AÑO 2023', 'EVALUACIÓN AÑO 2022', 'EVALUACIÓN AÑO 2021']);
-    expect(within(screen.getByTestId('datos-evaluacion')).getByTestId('header-title-text')).toHaveTextContent(
-      'TR',
-    );
+    expect(within(screen.getByTestId('datos-evaluacion')).getByTestId('header-title-text')).toHaveTextContent('TR');
   });
 
   it('history and courses: dates formatted or "-", a climate record sent alone, a non-record skipped', async () => {
@@ -214,9 +197,7 @@ describe('FichaColaborador: the vacation loads', () => {
 
   it('the documents section asks the collaborator’s list at every visit', async () => {
     const FIRMA = `${urlsAws.getFirmaDocumentos}?emplid=${RUT}&equipo=true`;
-    const documentos = {
-      request: { valid: '1', CN_HOMOFFSOL_RP: { request_id: 'RQ-1', end_dt: '2026-12-05' } },
-    };
+    const documentos = { request: { valid: '1', CN_HOMOFFSOL_RP: { request_id: 'RQ-1', end_dt: '2026-12-05' } } };
     road.replyTo(FIRMA, replies.json(documentos), replies.json(documentos));
     await show();
     await goTo(2);
@@ -270,13 +251,7 @@ describe('FichaColaborador: the vacation loads', () => {
 describe('FichaColaborador: documents and warning letters', () => {
   const FIRMA = `${urlsAws.getFirmaDocumentos}?emplid=${RUT}&equipo=true`;
   const documentos = (list: unknown) => replies.json({ request: { valid: '1', CN_HOMOFFSOL_RP: list } });
-  const letter = {
-    id: '41',
-    tipo: 'Atrasos reiterados',
-    fecha: '2025-03-10',
-    estado: 'Firmada',
-    descargar: 'TRUE',
-  };
+  const letter = { id: '41', tipo: 'Atrasos reiterados', fecha: '2025-03-10', estado: 'Firmada', descargar: 'TRUE' };
 
   it('lists the documents waiting for signature, then the history of the record’s letters', async () => {
     road.replyTo(
@@ -289,14 +264,8 @@ describe('FichaColaborador: documents and warning letters', () => {
     await show({}, file({ CN_WARNING_LIST: [letter, { ...letter, id: '42', fecha: '' }] }));
     await goTo(2);
     expect(screen.getByTestId('documentos-pendientes')).toHaveTextContent(/^Documentos Pendientes de Firma/);
-    expect(rows('documentos-pendientes-registro-0-filas')).toEqual([
-      'FECHA DE ENVÍO 05/12/2026',
-      'TIPO Anexo de contrato',
-    ]);
-    expect(rows('documentos-pendientes-registro-1-filas')).toEqual([
-      'FECHA DE ENVÍO -',
-      'TIPO Reglamento interno',
-    ]);
+    expect(rows('documentos-pendientes-registro-0-filas')).toEqual(['FECHA DE ENVÍO 05/12/2026', 'TIPO Anexo de contrato']);
+    expect(rows('documentos-pendientes-registro-1-filas')).toEqual(['FECHA DE ENVÍO -', 'TIPO Reglamento interno']);
     expect(screen.getAllByTestId(/^warning-history-\d-title$/).map((t) => t.props.children)).toEqual([
       'Fecha Solicitud 10/03/2025',
       'Fecha Solicitud -',
@@ -338,29 +307,19 @@ describe('FichaColaborador: documents and warning letters', () => {
     const held: ((response: Response) => void)[] = [];
     setRequestTransport(() => new Promise<Response>((resolve) => held.push(resolve)));
     await goTo(2);
-    expect(
-      within(screen.getByTestId('documentos-pendientes')).getByTestId('text-cargando'),
-    ).toHaveTextContent('Cargando información...');
+    expect(within(screen.getByTestId('documentos-pendientes')).getByTestId('text-cargando')).toHaveTextContent(
+      'Cargando información...',
+    );
     const answer = (descrdoc: string) =>
-      new Response(
-        JSON.stringify({
-          request: { valid: '1', CN_HOMOFFSOL_RP: { request_id: 'RQ-1', end_dt: '2026-12-05', descrdoc } },
-        }),
-      );
+      new Response(JSON.stringify({ request: { valid: '1', CN_HOMOFFSOL_RP: { request_id: 'RQ-1', end_dt: '2026-12-05', descrdoc } } }));
     held[0]!(answer('Anexo de contrato'));
     await settle();
     await goTo(0);
     await goTo(2);
-    expect(rows('documentos-pendientes-registro-0-filas')).toEqual([
-      'FECHA DE ENVÍO 05/12/2026',
-      'TIPO Anexo de contrato',
-    ]);
+    expect(rows('documentos-pendientes-registro-0-filas')).toEqual(['FECHA DE ENVÍO 05/12/2026', 'TIPO Anexo de contrato']);
     held[1]!(answer('Pacto de horas extra'));
     await settle();
-    expect(rows('documentos-pendientes-registro-0-filas')).toEqual([
-      'FECHA DE ENVÍO 05/12/2026',
-      'TIPO Pacto de horas extra',
-    ]);
+    expect(rows('documentos-pendientes-registro-0-filas')).toEqual(['FECHA DE ENVÍO 05/12/2026', 'TIPO Pacto de horas extra']);
   });
 });
 
@@ -400,12 +359,7 @@ describe('FichaColaborador: vacation days and statement', () => {
 
   it('days by year, the latest first and a key that is no year before them; one year open at a time', async () => {
     await openVacations(
-      answer('vacaciones', [
-        day('2022', '2022-01-17', 'Y'),
-        day('2023', '2023-02-06', 'N'),
-        day('', '', 'Y'),
-        day('2022', '2022-09-01', 'N'),
-      ]),
+      answer('vacaciones', [day('2022', '2022-01-17', 'Y'), day('2023', '2023-02-06', 'N'), day('', '', 'Y'), day('2022', '2022-09-01', 'N')]),
       answer('detalle_vacacion', [period('2025')]),
     );
     expect(screen.getByTestId('dias-tomados')).toHaveTextContent(/^Días Tomados/);
@@ -414,12 +368,7 @@ describe('FichaColaborador: vacation days and statement', () => {
 
     fireEvent.press(screen.getByTestId('dias-tomados-2-header'));
     await settle();
-    expect(rows('dias-tomados-2-registro-0-filas')).toEqual([
-      'FECHA INICIO 17/01/2022',
-      'FECHA FINAL -',
-      'DÍAS 5',
-      'APROBADO Sí',
-    ]);
+    expect(rows('dias-tomados-2-registro-0-filas')).toEqual(['FECHA INICIO 17/01/2022', 'FECHA FINAL -', 'DÍAS 5', 'APROBADO Sí']);
     expect(rows('dias-tomados-2-registro-1-filas')[0]).toBe('FECHA INICIO 01/09/2022');
     const boxes = within(screen.getByTestId('dias-tomados-2')).getAllByTestId(/^aprobado-/);
     expect(boxes.map((b) => b.props.testID)).toEqual(['aprobado-marcado', 'aprobado-vacio']);
@@ -427,21 +376,13 @@ describe('FichaColaborador: vacation days and statement', () => {
 
     fireEvent.press(screen.getByTestId('dias-tomados-1-header'));
     expect(screen.queryByTestId('dias-tomados-2-registro-0')).toBeNull();
-    expect(rows('dias-tomados-1-registro-0-filas')).toEqual([
-      'FECHA INICIO 06/02/2023',
-      'FECHA FINAL -',
-      'DÍAS 5',
-      'APROBADO No',
-    ]);
+    expect(rows('dias-tomados-1-registro-0-filas')).toEqual(['FECHA INICIO 06/02/2023', 'FECHA FINAL -', 'DÍAS 5', 'APROBADO No']);
   });
 
   it('the statement by period, latest first, its counts with three decimals and the balance with a comma', async () => {
     await openVacations(
       answer('vacaciones', [day('2025', '2025-02-03', 'Y')]),
-      answer('detalle_vacacion', [
-        period('2024', { dias_arrastre: '15', balance: '1234.25' }),
-        period('2025'),
-      ]),
+      answer('detalle_vacacion', [period('2024', { dias_arrastre: '15', balance: '1234.25' }), period('2025')]),
     );
     expect(screen.getByTestId('cartola')).toHaveTextContent(/^Cartola de Vacaciones/);
     expect(accordionTitles('cartola')).toEqual(['PERÍODO 2025', 'PERÍODO 2024']);
@@ -456,19 +397,13 @@ describe('FichaColaborador: vacation days and statement', () => {
     ]);
     fireEvent.press(screen.getByTestId('cartola-1-header'));
     expect(screen.queryByTestId('cartola-0-registro-0')).toBeNull();
-    expect(rows('cartola-1-registro-0-filas')).toEqual(
-      expect.arrayContaining(['DÍAS ARRASTRE PERÍODO ANTERIOR 15,000', 'SALDO 1234,25']),
-    );
+    expect(rows('cartola-1-registro-0-filas')).toEqual(expect.arrayContaining(['DÍAS ARRASTRE PERÍODO ANTERIOR 15,000', 'SALDO 1234,25']));
   });
 
   it('charts the days taken between "Días Tomados" and the statement, the latest record first, once the statement is a list', async () => {
     await openVacations(
       answer('vacaciones', [day('2025', '2025-02-03', 'Y')]),
-      answer('detalle_vacacion', [
-        period('2024-A', { dys_take: '10' }),
-        period('', { dys_take: '' }),
-        period('2025'),
-      ]),
+      answer('detalle_vacacion', [period('2024-A', { dys_take: '10' }), period('', { dys_take: '' }), period('2025')]),
     );
     const cards = within(screen.getByTestId('ficha-seccion-3'))
       .getAllByTestId(/^(dias-tomados|cartola-chart|cartola)$/)
@@ -480,11 +415,7 @@ describe('FichaColaborador: vacation days and statement', () => {
     expect(within(chart).getByText('(presionar sobre la barra')).toBeTruthy();
     expect(within(chart).getByText('para ver detalles por año)')).toBeTruthy();
     // The last record first; an empty period is "vacio".
-    expect(
-      within(chart)
-        .getAllByText(/^(2025|vacio|2024)$/)
-        .map((t) => t.props.children),
-    ).toEqual(['2025', 'vacio', '2024']);
+    expect(within(chart).getAllByText(/^(2025|vacio|2024)$/).map((t) => t.props.children)).toEqual(['2025', 'vacio', '2024']);
   });
 
   it('a statement sent as a list inside a list: every record grouped and charted', async () => {
@@ -496,32 +427,21 @@ describe('FichaColaborador: vacation days and statement', () => {
     fireEvent.press(screen.getByTestId('cartola-2-header'));
     expect(rows('cartola-2-registro-0-filas')).toEqual(expect.arrayContaining(['DÍAS TOMADOS 8,000']));
     const chart = screen.getByTestId('cartola-chart');
-    expect(
-      within(chart)
-        .getAllByText(/^20\d\d$/)
-        .map((t) => t.props.children),
-    ).toEqual(['2025', '2024', '2023']);
+    expect(within(chart).getAllByText(/^20\d\d$/).map((t) => t.props.children)).toEqual(['2025', '2024', '2023']);
   });
 
   it.each<[string, Reply]>([
     ['an empty list', answer('vacaciones', '')],
     ['no list', replies.json({ response: { valid: '1' } })],
-  ])(
-    'nothing found (%s): "No se ha encontrado información." in place of the accordions',
-    async (_name, days) => {
-      await openVacations(days, answer('detalle_vacacion', ''));
-      expect(screen.getByTestId('dias-tomados-mensaje')).toHaveTextContent(
-        'No se ha encontrado información.',
-      );
-      expect(screen.getByTestId('cartola-mensaje')).toHaveTextContent('No se ha encontrado información.');
-    },
-  );
+  ])('nothing found (%s): "No se ha encontrado información." in place of the accordions', async (_name, days) => {
+    await openVacations(days, answer('detalle_vacacion', ''));
+    expect(screen.getByTestId('dias-tomados-mensaje')).toHaveTextContent('No se ha encontrado información.');
+    expect(screen.getByTestId('cartola-mensaje')).toHaveTextContent('No se ha encontrado información.');
+  });
 
   it('a throttled statement keeps the loading line', async () => {
     await openVacations(answer('vacaciones', [day('2025', '2025-02-03', 'Y')]), replies.throttled());
-    expect(within(screen.getByTestId('cartola')).getByTestId('text-cargando')).toHaveTextContent(
-      'Cargando información...',
-    );
+    expect(within(screen.getByTestId('cartola')).getByTestId('text-cargando')).toHaveTextContent('Cargando información...');
     // No chart until the statement has come as a list.
     expect(screen.queryByTestId('cartola-chart')).toBeNull();
     expect(accordionTitles('dias-tomados')).toEqual(['AÑO 2025']);

@@ -107,12 +107,7 @@ export function FichaColaborador({
   }, []);
 
   const onAccion = (accion: Accion) =>
-    abrirSolicitud(accion, cargas.rut, {
-      setCollaboratorEmplid,
-      setFromEquipo,
-      setSoliSic,
-      setWarningLetter,
-    });
+    abrirSolicitud(accion, cargas.rut, { setCollaboratorEmplid, setFromEquipo, setSoliSic, setWarningLetter });
 
   const seccion = () => {
     if (selectedSection === SECCION_REMUNERACION) {

@@ -16,21 +16,10 @@ jest.mock('#/platform/datePicker', () => jest.requireActual('#/platform/datePick
 
 const road = setupRoad({ typed: true });
 
-const ANA = {
-  EMPLID: '16543210-K',
-  NOMBRE: 'Ana Rojas',
-  CARGO: 'Cajera',
-  POSICION: '00040120',
-  UBICACION: 'Tienda Ñuñoa',
-  EMPRESA: 'Velantra',
-};
+const ANA = { EMPLID: '16543210-K', NOMBRE: 'Ana Rojas', CARGO: 'Cajera', POSICION: '00040120', UBICACION: 'Tienda Ñuñoa', EMPRESA: 'Velantra' };
 const team = [
   ANA,
-  ...['Ana Soto', 'Ana Díaz', 'Ana Vera', 'Ana Paz', 'Ana Luz'].map((NOMBRE, i) => ({
-    ...ANA,
-    NOMBRE,
-    EMPLID: `1111111${i}-1`,
-  })),
+  ...['Ana Soto', 'Ana Díaz', 'Ana Vera', 'Ana Paz', 'Ana Luz'].map((NOMBRE, i) => ({ ...ANA, NOMBRE, EMPLID: `1111111${i}-1` })),
   { ...ANA, EMPLID: '22222222-2' },
 ];
 
@@ -94,9 +83,7 @@ const press = async (testID: string) => {
 };
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const setDate = (day: string) =>
-  act(async () =>
-    screen.UNSAFE_getByProps({ 'data-testid': 'sic-fecha' }).props.onChange({ target: { value: day } }),
-  );
+  act(async () => screen.UNSAFE_getByProps({ 'data-testid': 'sic-fecha' }).props.onChange({ target: { value: day } }));
 const dayFromToday = (days: number) => {
   const day = new Date();
   day.setDate(day.getDate() + days);
@@ -115,10 +102,7 @@ const search = async (text: string) => {
 describe('FichaSIC from a collaborator card', () => {
   it('reads the file with the card’s id upper-cased, goes through both pages and sends the id as held', async () => {
     road.replyTo(readUrl('16543210-K'), replies.json(pages()));
-    road.replyTo(
-      urlsAws.setFichaSic,
-      replies.json({ response: { valid: '1', status: 'Solicitud registrada' } }),
-    );
+    road.replyTo(urlsAws.setFichaSic, replies.json({ response: { valid: '1', status: 'Solicitud registrada' } }));
     await open({ emplid: '16543210-k', fromEquipo: true });
 
     expect(road.requests[0]!.url).toBe(readUrl('16543210-K'));
@@ -150,10 +134,7 @@ describe('FichaSIC from a collaborator card', () => {
 
   it('a refused request shows the backend’s status and returns to the first page with no vacancy type', async () => {
     road.replyTo(readUrl('16543210-K'), replies.json(pages()));
-    road.replyTo(
-      urlsAws.setFichaSic,
-      replies.json({ response: { valid: '0', status: 'Ya tiene una SIC en curso.' } }),
-    );
+    road.replyTo(urlsAws.setFichaSic, replies.json({ response: { valid: '0', status: 'Ya tiene una SIC en curso.' } }));
     await open({ emplid: '16543210-K', fromEquipo: true });
     await chooseVacancy();
     await press('sic-siguiente');
@@ -214,18 +195,13 @@ describe('FichaSIC from the top picker', () => {
     await chooseVacancy();
     await press('sic-siguiente');
     await press('sic-enviar');
-    expect(bodyOf(road.requests.find((r) => r.url === urlsAws.setFichaSic)!)).toMatchObject({
-      emplid: '16543210-k',
-    });
+    expect(bodyOf(road.requests.find((r) => r.url === urlsAws.setFichaSic)!)).toMatchObject({ emplid: '16543210-k' });
   });
 });
 
 describe('FichaSIC failures', () => {
   it.each<[string, Reply]>([
-    [
-      'an optional field that is null',
-      replies.json(pages([{ sections: [{ ...section('X'), net_total: null }] }])),
-    ],
+    ['an optional field that is null', replies.json(pages([{ sections: [{ ...section('X'), net_total: null }] }]))],
     ['an HTML page', replies.html()],
     ['no connection', replies.network()],
   ])('a file read that fails (%s): the not-found dialog, closed back to the search', async (_name, reply) => {
@@ -257,9 +233,7 @@ describe('FichaSIC failures', () => {
     await chooseVacancy();
     await press('sic-siguiente');
     await press('sic-enviar');
-    expect(screen.getByTestId('sic-error-texto')).toHaveTextContent(
-      'Ha ocurrido un problema, por favor, intente más tarde.',
-    );
+    expect(screen.getByTestId('sic-error-texto')).toHaveTextContent('Ha ocurrido un problema, por favor, intente más tarde.');
     await press('sic-error-close');
     await press('sic-enviar');
     expect(road.requests.filter((r) => r.url === urlsAws.setFichaSic)).toHaveLength(1);

@@ -19,8 +19,7 @@ export const FECHA_PASADA = 'La fecha debe ser mayor o igual a la fecha actual';
 export const VACANCY_TYPES: readonly DropdownItem<string>[] = [{ label: 'Reemplazo', value: '01' }];
 
 /** The date's message: none for today or later ("YYYY-MM-DD" texts compare as dates), else why not. */
-export const fechaError = (fecha: string): string =>
-  fecha !== '' && fecha >= dateTodayFormat() ? '' : FECHA_PASADA;
+export const fechaError = (fecha: string): string => (fecha !== '' && fecha >= dateTodayFormat() ? '' : FECHA_PASADA);
 
 /** A label in bold with the red asterisk of a required field. */
 export function TextRequired({ text }: { text: string }) {

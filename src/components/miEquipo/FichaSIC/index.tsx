@@ -197,9 +197,7 @@ function Ficha({
   const fileRead = file._tag === 'RemoteSuccess' ? file.value : null;
   const pages = fileRead?.response ?? null;
   const sections = (which: 'firstPage' | 'secondPage') =>
-    (pages?.[which] ?? [])
-      .flatMap((entry) => entry.sections)
-      .map((section, i) => <Section key={i} {...section} />);
+    (pages?.[which] ?? []).flatMap((entry) => entry.sections).map((section, i) => <Section key={i} {...section} />);
   const canGoOn = fecha !== '' && errorMsjDate === '' && optionSelect !== '';
   const canSend = fecha !== '' && errorMsjDate === '';
 

@@ -30,15 +30,8 @@ async function show(team: unknown, { boss = 'Y', photos = { photos: '' } as unkn
     [storageKeys.emplid, 'JEFE'],
     [bossFlagKey(), encrypt2(boss)],
   ]);
-  road.replyTo(
-    `${urlsAws.getMiEquipo}?inactive=false`,
-    replies.json({ response: { CN_JEFESUB_LIST: team } }),
-  );
-  road.replyTo(
-    urlsAws.getPhotosEquipo,
-    replies.json({ response: photos }),
-    replies.json({ response: photos }),
-  );
+  road.replyTo(`${urlsAws.getMiEquipo}?inactive=false`, replies.json({ response: { CN_JEFESUB_LIST: team } }));
+  road.replyTo(urlsAws.getPhotosEquipo, replies.json({ response: photos }), replies.json({ response: photos }));
   const view = await renderWithSession(
     <MiEquipoContextProvider>
       <MiEquipo />
@@ -48,12 +41,10 @@ async function show(team: unknown, { boss = 'Y', photos = { photos: '' } as unkn
   return view;
 }
 
-const names = () =>
-  screen.queryAllByTestId(/^colaborador-\d-datos-0$/).map((row) => row.props.accessibilityLabel);
+const names = () => screen.queryAllByTestId(/^colaborador-\d-datos-0$/).map((row) => row.props.accessibilityLabel);
 const chevronColour = (which: 'previous' | 'next') =>
-  screen
-    .getByTestId(`mi-equipo-lista-${which}`)
-    .findByProps({ name: `chevron-${which === 'next' ? 'right' : 'left'}` }).props.color;
+  screen.getByTestId(`mi-equipo-lista-${which}`).findByProps({ name: `chevron-${which === 'next' ? 'right' : 'left'}` })
+    .props.color;
 
 describe('MiEquipo: the pager', () => {
   it('sorts by character codes: Zoe before Ángel, equal names in reply order', async () => {
@@ -83,23 +74,14 @@ describe('MiEquipo: the pager', () => {
 
   it('asks the photos of the page’s uncached collaborators only, and shows what arrived', async () => {
     const team = teamOf(6);
-    await createLocal(
-      urlsAws.getPhotosEquipo,
-      photoKey(team[1]!.EMPLID),
-      { emplid: team[1]!.EMPLID, photo: 'QUJD' },
-      '1-1-2026',
-    );
+    await createLocal(urlsAws.getPhotosEquipo, photoKey(team[1]!.EMPLID), { emplid: team[1]!.EMPLID, photo: 'QUJD' }, '1-1-2026');
     const photo = { emplid: team[0]!.EMPLID, photo: 'WFla' };
     await show(team, { photos: { photos: [photo] } });
     // page 1 by name: Berta (cached), Carla, Daniel, Fabián, Zoe
     const uncached = [4, 5, 0, 2].map((i) => team[i]!.EMPLID);
     expect(road.bodies(urlsAws.getPhotosEquipo)).toEqual([{ request: { emplids: uncached } }]);
-    expect(screen.getByTestId('colaborador-0-foto').props.source).toEqual({
-      uri: 'data:image/png;base64,QUJD',
-    });
-    expect(screen.getByTestId('colaborador-3-foto').props.source).toEqual({
-      uri: 'data:image/png;base64,WFla',
-    });
+    expect(screen.getByTestId('colaborador-0-foto').props.source).toEqual({ uri: 'data:image/png;base64,QUJD' });
+    expect(screen.getByTestId('colaborador-3-foto').props.source).toEqual({ uri: 'data:image/png;base64,WFla' });
     expect(screen.getByTestId('colaborador-1-foto-default')).toBeTruthy();
 
     // the next page asks for its own collaborator only
@@ -114,10 +96,7 @@ describe('MiEquipo: the pager', () => {
       [storageKeys.emplid, 'JEFE'],
       [bossFlagKey(), encrypt2('Y')],
     ]);
-    road.replyTo(
-      `${urlsAws.getMiEquipo}?inactive=false`,
-      replies.json({ response: { CN_JEFESUB_LIST: teamOf(2) } }),
-    );
+    road.replyTo(`${urlsAws.getMiEquipo}?inactive=false`, replies.json({ response: { CN_JEFESUB_LIST: teamOf(2) } }));
     await renderWithSession(
       <MiEquipoContextProvider>
         <MiEquipo />
@@ -156,9 +135,7 @@ describe('MiEquipo: the search', () => {
     search('Bodeguero', 'submit');
     await settle();
     expect(names()).toEqual([]);
-    expect(screen.getByTestId('mi-equipo-sin-resultados')).toHaveTextContent(
-      'No se han encontrado resultados.',
-    );
+    expect(screen.getByTestId('mi-equipo-sin-resultados')).toHaveTextContent('No se han encontrado resultados.');
   });
 
   it('submit searches the whole team each time; the magnifier narrows the last result', async () => {

@@ -36,12 +36,7 @@ export function SearchBarTs({ data, lookUp, failed, setFailed, cargando }: Searc
         onPick={(entry) => lookUp(entry.EMPLID, 'reply')}
       />
       <ModalCargando cargando={cargando} texto="Cargando información..." />
-      <ModalSinData
-        testID="wl-no-encontrado"
-        modalsinData={failed}
-        setModalsinData={setFailed}
-        texto={NO_ENCONTRADO}
-      />
+      <ModalSinData testID="wl-no-encontrado" modalsinData={failed} setModalsinData={setFailed} texto={NO_ENCONTRADO} />
     </>
   );
 }

@@ -17,14 +17,7 @@ const road = setupRoad({ typed: true });
 
 const RUT = '16543210-K';
 const team = [
-  {
-    EMPLID: RUT,
-    NOMBRE: 'Ana Rojas',
-    CARGO: 'Cajera',
-    POSICION: '00040120',
-    UBICACION: 'Tienda Ñuñoa',
-    EMPRESA: 'Velantra',
-  },
+  { EMPLID: RUT, NOMBRE: 'Ana Rojas', CARGO: 'Cajera', POSICION: '00040120', UBICACION: 'Tienda Ñuñoa', EMPRESA: 'Velantra' },
 ];
 const REASONS = [
   { code: 'ATR', descr: 'Atrasos reiterados' },
@@ -72,14 +65,7 @@ function Host({ fromEquipo }: { fromEquipo: boolean }) {
   const [open, setOpen] = useState(true);
   const [from, setFromEquipo] = useState(fromEquipo);
   if (!open) return null;
-  return (
-    <WarningLetter
-      collaborators={team}
-      setWarningLetter={setOpen}
-      fromEquipo={from}
-      setFromEquipo={setFromEquipo}
-    />
-  );
+  return <WarningLetter collaborators={team} setWarningLetter={setOpen} fromEquipo={from} setFromEquipo={setFromEquipo} />;
 }
 
 /** Opens for a card's collaborator (the opener stored the id) or from the top picker. */
@@ -145,10 +131,7 @@ describe('WarningLetter for a card’s collaborator', () => {
       { accept: 'any', copyToCache: false },
     ]);
     expect(screen.getByTestId('wl-peso-1')).toHaveTextContent('Peso: 0,000 MB');
-    road.replyTo(
-      urlsAws.postWarningLetter,
-      replies.json({ response: { valid: true, status: 'Solicitud enviada con éxito.' } }),
-    );
+    road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'Solicitud enviada con éxito.' } }));
     jest.useFakeTimers();
     await press('wl-enviar');
     const sent = road.requests.find((r) => r.url === urlsAws.postWarningLetter)!;
@@ -179,33 +162,26 @@ describe('WarningLetter for a card’s collaborator', () => {
   });
 
   it.each<[string, Reply, string]>([
-    [
-      'a refusal',
-      replies.json({ response: { valid: false, status: 'Tipo de falta no válido.' } }),
-      'Tipo de falta no válido.',
-    ],
+    ['a refusal', replies.json({ response: { valid: false, status: 'Tipo de falta no válido.' } }), 'Tipo de falta no válido.'],
     ['an XML page', replies.text('<?xml version="1.0"?><Error/>', 502), 'Ha ocurrido un error'],
     ['a throttled gateway', replies.throttled(), 'Ha ocurrido un error'],
-  ])(
-    'a send answered with %s: its message, and what the boss wrote kept to send again',
-    async (_name, reply, text) => {
-      await openFor();
-      await fillForm();
-      await pick(['acta.pdf', 3, PDF_A]);
-      road.replyTo(urlsAws.postWarningLetter, reply);
-      // an answer that cannot be read has the history read again: no such letter there
-      road.replyTo(historyUrl(RUT), historyWith());
-      await sendAndWait();
-      expect(screen.getByTestId('wl-resultado-texto')).toHaveTextContent(text);
-      expect(screen.getByTestId('wl-resultado-glyph-exclamation-thick')).toBeTruthy();
-      expect(screen.getByTestId('wl-comentarios').props.value).toBe('Tres atrasos en la semana.');
-      await press('wl-resultado-close');
-      expect(screen.getByTestId('wl-comentarios').props.value).toBe('Tres atrasos en la semana.');
-      expect(screen.getByTestId('wl-archivo-0')).toHaveTextContent(/acta\.pdf/);
-      expect(screen.queryByTestId('wl-buscar')).toBeNull();
-      expect(isDisabled('wl-enviar')).toBe(false);
-    },
-  );
+  ])('a send answered with %s: its message, and what the boss wrote kept to send again', async (_name, reply, text) => {
+    await openFor();
+    await fillForm();
+    await pick(['acta.pdf', 3, PDF_A]);
+    road.replyTo(urlsAws.postWarningLetter, reply);
+    // an answer that cannot be read has the history read again: no such letter there
+    road.replyTo(historyUrl(RUT), historyWith());
+    await sendAndWait();
+    expect(screen.getByTestId('wl-resultado-texto')).toHaveTextContent(text);
+    expect(screen.getByTestId('wl-resultado-glyph-exclamation-thick')).toBeTruthy();
+    expect(screen.getByTestId('wl-comentarios').props.value).toBe('Tres atrasos en la semana.');
+    await press('wl-resultado-close');
+    expect(screen.getByTestId('wl-comentarios').props.value).toBe('Tres atrasos en la semana.');
+    expect(screen.getByTestId('wl-archivo-0')).toHaveTextContent(/acta\.pdf/);
+    expect(screen.queryByTestId('wl-buscar')).toBeNull();
+    expect(isDisabled('wl-enviar')).toBe(false);
+  });
 
   it.each<[string, Reply]>([
     ['a broken body', replies.text('{"response":{"valid":true,"status":"ok"},}')],
@@ -344,9 +320,7 @@ describe('WarningLetter documents', () => {
     expect(screen.queryByTestId('wl-archivo-1')).toBeNull();
     road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'ok' } }));
     await press('wl-enviar');
-    const parts = Array.from(
-      (road.requests.find((r) => r.url === urlsAws.postWarningLetter)!.body as FormData).entries(),
-    );
+    const parts = Array.from((road.requests.find((r) => r.url === urlsAws.postWarningLetter)!.body as FormData).entries());
     expect(parts.map(([name]) => name)).toEqual([
       'emplid',
       'reasonCode',
@@ -364,9 +338,7 @@ describe('WarningLetter documents', () => {
     await press('wl-quitar-0');
     road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'ok' } }));
     await press('wl-enviar');
-    const parts = Array.from(
-      (road.requests.find((r) => r.url === urlsAws.postWarningLetter)!.body as FormData).entries(),
-    );
+    const parts = Array.from((road.requests.find((r) => r.url === urlsAws.postWarningLetter)!.body as FormData).entries());
     expect(parts.filter(([name]) => name.startsWith('evidence'))).toEqual([
       ['evidence[0][title]', 'b'],
       ['evidence[0][extension]', '.pdf'],

@@ -64,25 +64,22 @@ function useCollaborator() {
    * Looks the id up ("?emplid=" and the id, upper-cased unless `asHeld`). Only a direct report
    * (`valid` true) is held; anything else is told as not found, whichever way it was asked.
    */
-  const lookUp = useCallback(
-    async (id: string, { asHeld = false, photoAs = 'upper' as 'upper' | 'reply' } = {}) => {
-      const outcome = await runTyped(() =>
-        warningLetterService.getWarningLetter(warningLetterQuery(asHeld ? id : id.toUpperCase())),
-      );
-      if (outcome._tag === 'RemoteSuccess' && outcome.value.response.valid) {
-        const { reasons: replied, ...found } = outcome.value.response;
-        void loadPhoto(photoAs === 'upper' ? found.emplid.toUpperCase() : found.emplid);
-        setCollaborator(found);
-        if (replied.length > 0) setReasons(replied);
-      } else {
-        setFailed(true);
-        setCollaborator(null);
-        setPhotos([]);
-      }
-      setQueriedId(id);
-    },
-    [],
-  );
+  const lookUp = useCallback(async (id: string, { asHeld = false, photoAs = 'upper' as 'upper' | 'reply' } = {}) => {
+    const outcome = await runTyped(() =>
+      warningLetterService.getWarningLetter(warningLetterQuery(asHeld ? id : id.toUpperCase())),
+    );
+    if (outcome._tag === 'RemoteSuccess' && outcome.value.response.valid) {
+      const { reasons: replied, ...found } = outcome.value.response;
+      void loadPhoto(photoAs === 'upper' ? found.emplid.toUpperCase() : found.emplid);
+      setCollaborator(found);
+      if (replied.length > 0) setReasons(replied);
+    } else {
+      setFailed(true);
+      setCollaborator(null);
+      setPhotos([]);
+    }
+    setQueriedId(id);
+  }, []);
 
   return { collaborator, setCollaborator, reasons, queriedId, photos, setPhotos, failed, setFailed, lookUp };
 }
@@ -146,8 +143,7 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
   const canSend =
     held && reasonCode !== '' && comments !== '' && !tooHeavy && !docs.reading && !sending.isBusy;
   const options = person.reasons.map((reason) => ({ label: reason.descr, value: reason.code }));
-  const waitingForCollaborator =
-    fromEquipo && !collaborator?.fullName && !lookupEnded && !(read && givenId === '');
+  const waitingForCollaborator = fromEquipo && !collaborator?.fullName && !lookupEnded && !(read && givenId === '');
 
   // The sending overlay shows while the write is under way; the result opens a moment after it closed.
   const send = async () => {
@@ -210,11 +206,7 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
           cargando={cargando}
         />
       )}
-      <ColaboradorCard
-        collaborator={collaborators}
-        photos={person.photos}
-        emplidColab={collaborator?.emplid ?? ''}
-      />
+      <ColaboradorCard collaborator={collaborators} photos={person.photos} emplidColab={collaborator?.emplid ?? ''} />
       <View testID="wl-solicitar" style={estilos.tarjeta}>
         <HeaderTitle title="Solicitar" />
         <Text style={local.label}>Tipo de Falta *</Text>
@@ -231,12 +223,7 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
           isDisabled={!held}
         />
         <Text style={local.label}>Adjuntar documento</Text>
-        <FileUpload
-          enabled={held}
-          documents={docs.documents}
-          onPick={() => void docs.pick()}
-          onRemove={docs.remove}
-        />
+        <FileUpload enabled={held} documents={docs.documents} onPick={() => void docs.pick()} onRemove={docs.remove} />
         {docs.notice !== '' ? (
           <Text testID="wl-aviso-archivo" style={local.red}>
             {docs.notice}
