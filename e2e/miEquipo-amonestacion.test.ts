@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { teamMembers } from '../standin/data/employees';
+import { employeeById, teamMembers } from '../standin/data/employees';
 import { pdfDocument } from '../standin/data/pdf';
 import { chooseFiles } from './files';
 import { expectNothingLeaks } from './failures';
 import { expectAccessible } from './axe';
-import { expect, test } from './fixtures';
+import { expect, operationPath, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
 
@@ -41,8 +41,33 @@ const partOf = (body: string, name: string) =>
 async function fill(page: Page, screen: Locator, comment: string) {
   await screen.getByTestId('wl-tipo-falta').click();
   await page.getByTestId('wl-tipo-falta-item-ATR').click();
+  // the reasons' list holds the focus until it has gone
+  await expect(page.getByTestId('wl-tipo-falta-item-ATR')).toHaveCount(0);
   await screen.getByTestId('wl-comentarios').fill(comment);
+  await expect(screen.getByTestId('wl-comentarios')).toHaveValue(comment);
 }
+
+/** The letters in a collaborator's file, as the boss counts them there; back to the list after. */
+async function lettersInFile(screen: Locator, name: string): Promise<number> {
+  const card = screen.getByTestId(/^colaborador-\d$/).filter({ hasText: name });
+  await card.getByTestId(/^ver-ficha-\d$/).click();
+  const ficha = screen.getByTestId('ficha-colaborador');
+  await expect(ficha.getByTestId('datos-puesto-filas-0')).toHaveText(`NOMBRE${name}`);
+  await ficha.getByTestId('ficha-secciones-dots-2').click();
+  await expect(ficha.getByTestId('documentos-pendientes')).toBeVisible();
+  const count = await ficha.getByTestId(/^warning-history-\d+-title$/).count();
+  await ficha.getByTestId('breadcrumb-second').click();
+  await expect(screen.getByTestId('mi-equipo-listado')).toBeVisible();
+  return count;
+}
+
+/** Closes the result and waits until it has gone (it holds the focus while it shows). */
+async function closeResult(page: Page) {
+  await page.getByTestId('wl-resultado-close').click();
+  await expect(page.getByTestId('wl-resultado')).toHaveCount(0);
+}
+
+const byName = (name: string) => teamMembers.find((m) => m.name === name)!;
 
 test.describe('the warning-letter request', () => {
   test('from a collaborator’s file: a reason, a comment and two files, received as parts', async ({
@@ -68,7 +93,7 @@ test.describe('the warning-letter request', () => {
     await expect(letter.getByTestId('wl-archivo-1')).toHaveText(/descargos\.pdf/);
     await expect(letter.getByTestId('wl-peso-1')).toHaveText(/^Peso: 0,00\d MB$/);
 
-    const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/post-warning-letter'));
+    const sent = page.waitForRequest((r) => r.url().endsWith(operationPath('postWarningLetter')!));
     await letter.getByTestId('wl-enviar').click();
     const body = (await sent).postData() ?? '';
     for (const part of ['emplid', 'reasonCode', 'comments', 'evidence[0][title]', 'evidence[1][file]']) {
@@ -83,6 +108,68 @@ test.describe('the warning-letter request', () => {
     await expectNothingLeaks(page);
     await letter.getByTestId('wl-volver').click();
     await expect(screen.getByTestId('ficha-colaborador')).toBeVisible();
+  });
+
+  test('a double click sends one letter, and the file holds one', async ({ appPage: page, standin }) => {
+    const screen = await openTeam(page);
+    const catalina = byName('Catalina Ignacia Vargas Torres');
+    // the second card by name: Catalina
+    await screen.getByTestId('colaborador-1-acciones').click();
+    await screen.getByTestId('colaborador-1-acciones-item-2').click();
+    const letter = screen.getByTestId('warning-letter');
+    await expect(letter.getByTestId('colaborador-card-filas-0')).toHaveText(new RegExp(catalina.name));
+    await fill(page, letter, 'Dos atrasos esta semana.');
+    await letter.getByTestId('wl-enviar').dblclick();
+    await expect(page.getByTestId('wl-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
+    expect(await standin.calls('postWarningLetter')).toBe(1);
+    await closeResult(page);
+    await letter.getByTestId('wl-volver').click();
+    expect(await lettersInFile(screen, catalina.name)).toBe(1);
+  });
+
+  test('an answer that never comes or cannot be read: the screen tells what the stand-in holds', async ({
+    appPage: page,
+    standin,
+  }) => {
+    test.setTimeout(90_000);
+    const screen = await openTeam(page);
+    const cases = [
+      { kind: 'drop-after', member: byName('Benjamín Tomás Morales Silva'), taken: true },
+      { kind: 'broken-body', member: employeeById('10078342')!, taken: true },
+      { kind: 'drop', member: byName('Catalina Ignacia Vargas Torres'), taken: false },
+    ] as const;
+    await screen.getByTestId('mi-equipo-acciones').click();
+    await screen.getByTestId('mi-equipo-acciones-item-2').click();
+    const letter = screen.getByTestId('warning-letter');
+    for (const { kind, member, taken } of cases) {
+      await test.step(`${kind}: ${taken ? 'taken, told as sent' : 'not taken, told as failed'}`, async () => {
+        await letter.getByTestId('wl-buscar').fill(member.nationalId);
+        await letter.getByTestId('wl-buscar').press('Enter');
+        await expect(letter.getByTestId('colaborador-card-filas-0')).toHaveText(new RegExp(member.name));
+        await fill(page, letter, `Atrasos de ${member.name}.`);
+        const calls = await standin.calls('postWarningLetter');
+        await standin.fault('postWarningLetter', kind, 1);
+        await letter.getByTestId('wl-enviar').click();
+        if (taken) {
+          await expect(page.getByTestId('wl-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
+          await expect(page.getByTestId('wl-resultado-glyph-check')).toBeVisible();
+        } else {
+          await expect(page.getByTestId('wl-resultado-texto')).toHaveText('Ha ocurrido un error');
+        }
+        expect(await standin.calls('postWarningLetter')).toBe(calls + 1);
+        await expectNothingLeaks(page);
+        await closeResult(page);
+        if (!taken) {
+          // what the boss wrote stays; sent again, it is taken: the first was not
+          await expect(letter.getByTestId('wl-comentarios')).toHaveValue(`Atrasos de ${member.name}.`);
+          await letter.getByTestId('wl-enviar').click();
+          await expect(page.getByTestId('wl-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
+          await closeResult(page);
+        }
+      });
+    }
+    await letter.getByTestId('wl-volver').click();
+    for (const { member } of cases) expect(await lettersInFile(screen, member.name)).toBe(1);
   });
 
   test('from the top picker: a suggestion tapped, a file without extension refused, "Volver" to the list', async ({

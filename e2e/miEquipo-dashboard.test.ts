@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 
 import { expectAccessible } from './axe';
-import { cacheWritten, expect, test } from './fixtures';
+import { cacheWritten, expect, operationPath, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
@@ -23,6 +23,9 @@ async function openDashboard(page: Page): Promise<Locator> {
 }
 
 /** The dashboard's calls the page sends, each as its path's last part and query. */
+/** The get-dashboard calls, held back in the first visit. */
+const HELD = `**${operationPath('getDashboard')}`;
+
 function watchDashboardCalls(page: Page): string[] {
   const calls: string[] = [];
   page.on('request', (request) => {
@@ -49,7 +52,7 @@ test.describe('the team dashboard', () => {
     // The dashboard's answer is held back a moment, so that its loading text can be read.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/v1/get-dashboard', async (route) => {
+    await page.route(HELD, async (route) => {
       await held;
       await route.continue();
     });
@@ -77,7 +80,7 @@ test.describe('the team dashboard', () => {
     ]);
 
     await cacheWritten(page);
-    await page.unroute('**/api/v1/get-dashboard');
+    await page.unroute(HELD);
     const before = await Promise.all(OPERATIONS.map((op) => standin.calls(op)));
     await reloadSignedIn(page);
     const again = await openScreen(page, 'Dashboard');

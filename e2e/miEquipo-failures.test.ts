@@ -127,7 +127,7 @@ test.describe('the warning-letter request when the gateway fails', () => {
   });
 
   for (const kind of ['xml', 'rate-limit'] as const) {
-    test(`${kind}: a send that fails says "Ha ocurrido un error" and keeps the form until the dialog closes`, async ({
+    test(`${kind}: a send that fails says "Ha ocurrido un error" and keeps the form to send again`, async ({
       appPage: page,
       standin,
     }) => {
@@ -141,8 +141,10 @@ test.describe('the warning-letter request when the gateway fails', () => {
       await expect(letter.getByTestId('wl-comentarios')).toHaveValue('No se presentó el lunes.');
       await expectNothingLeaks(page);
       await page.getByTestId('wl-resultado-close').click();
-      await expect(letter.getByTestId('wl-comentarios')).toHaveValue('');
-      await expect(letter.getByTestId('wl-buscar')).toBeVisible();
+      await expect(page.getByTestId('wl-resultado')).toHaveCount(0);
+      await expect(letter.getByTestId('wl-comentarios')).toHaveValue('No se presentó el lunes.');
+      await expect(letter.getByTestId('wl-buscar')).toHaveCount(0);
+      await expect(letter.getByTestId('wl-enviar')).toBeEnabled();
     });
   }
 });

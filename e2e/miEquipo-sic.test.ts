@@ -27,19 +27,45 @@ async function choose(screen: Locator, picker: string, value: '1' | '2') {
   await screen.getByTestId(`${picker}-item-${value}`).first().click();
 }
 
-/** The first page with the vacancy type chosen, then "Siguiente" and "Enviar Solicitud". */
-async function sendBothPages(screen: Locator) {
+/**
+ * The first page with the vacancy type chosen (on a fresh form "Siguiente" waits for it), then
+ * "Siguiente" and "Enviar Solicitud" (`send` presses it).
+ */
+async function sendBothPages(
+  screen: Locator,
+  { send = (button: Locator) => button.click(), fresh = true } = {},
+) {
   const sic = screen.getByTestId('ficha-sic');
   await expect(sic.getByTestId('seccion-Datos del Cargo')).toBeVisible();
-  await expect(sic.getByTestId('sic-siguiente')).toBeDisabled();
+  if (fresh) await expect(sic.getByTestId('sic-siguiente')).toBeDisabled();
   await sic.getByTestId('sic-tipo-vacante').click();
   await sic.getByTestId('sic-tipo-vacante-item-01').click();
   await sic.getByTestId('sic-siguiente').click();
   await expect(sic.getByText(/El cálculo del CR y la renta asociada es preliminar/)).toBeVisible();
   await expect(sic.getByTestId('sic-fecha-solicitud')).toHaveText(`Fecha de solicitud: ${today()}`);
   await expect(sic.getByTestId('seccion-Renta Estimada')).toBeVisible();
-  await sic.getByTestId('sic-enviar').click();
+  await send(sic.getByTestId('sic-enviar'));
 }
+
+const catalina = teamMembers.find((m) => m.name === 'Catalina Ignacia Vargas Torres')!;
+
+/** Closes a dialog of the request and waits until it has gone (it holds the focus while it shows). */
+async function close(page: Page, dialog: 'sic-resultado' | 'sic-error') {
+  await page.getByTestId(`${dialog}-close`).click();
+  await expect(page.getByTestId(dialog)).toHaveCount(0);
+}
+
+/** The search for a collaborator by RUT, their file, then both pages sent. */
+async function sendFor(screen: Locator, member: { nationalId: string; name: string }) {
+  const sic = screen.getByTestId('ficha-sic');
+  await sic.getByTestId('sic-buscar').fill(member.nationalId);
+  await sic.getByTestId('sic-buscar').press('Enter');
+  await expect(sic.getByTestId('seccion-Datos del Cargo')).toContainText(member.name);
+  // after a failed sending the form keeps the vacancy type
+  await sendBothPages(screen, { fresh: false });
+}
+
+const UNDER_WAY = 'El colaborador ya tiene una SIC de reemplazo en curso.';
 
 test.describe('the replacement request', () => {
   test('from a card: its file, both pages and "Solicitud enviada con éxito."; then the search', async ({
@@ -72,6 +98,62 @@ test.describe('the replacement request', () => {
     await expect(sic.getByTestId('seccion-Datos del Cargo')).toContainText(javiera.name);
     await sendBothPages(screen);
     await expect(page.getByTestId('sic-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
+  });
+
+  test('a double click sends once; the stand-in then holds the replacement under way', async ({
+    appPage: page,
+    standin,
+  }) => {
+    const screen = await openTeam(page);
+    await choose(screen, 'colaborador-1-acciones', '1');
+    await sendBothPages(screen, { send: (button) => button.dblclick() });
+    await expect(page.getByTestId('sic-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
+    expect(await standin.calls('setFichaSic')).toBe(1);
+    await close(page, 'sic-resultado');
+    // the same collaborator again: the request taken is under way
+    await sendFor(screen, catalina);
+    await expect(page.getByTestId('sic-resultado-texto')).toHaveText(UNDER_WAY);
+  });
+
+  test('an answer that never comes or cannot be read: the screen tells what the stand-in holds', async ({
+    appPage: page,
+    standin,
+  }) => {
+    const screen = await openTeam(page);
+    await choose(screen, 'mi-equipo-acciones', '1');
+    // three collaborators, one fault each
+    const cases = [
+      { kind: 'drop-after', member: teamMembers[0]!, taken: true },
+      { kind: 'broken-body', member: teamMembers[2]!, taken: true },
+      { kind: 'drop', member: catalina, taken: false },
+    ] as const;
+    for (const { kind, member, taken } of cases) {
+      await test.step(`${kind}: ${taken ? 'taken, told as sent' : 'not taken, told as failed'}`, async () => {
+        const calls = await standin.calls('setFichaSic');
+        await standin.fault('setFichaSic', kind, 1);
+        await sendFor(screen, member);
+        if (taken) {
+          await expect(page.getByTestId('sic-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
+          await close(page, 'sic-resultado');
+        } else {
+          await expect(page.getByTestId('sic-error-texto')).toHaveText(
+            'Ha ocurrido un problema, por favor, intente más tarde.',
+          );
+          await close(page, 'sic-error');
+          await screen.getByTestId('sic-volver').click();
+        }
+        expect(await standin.calls('setFichaSic')).toBe(calls + 1);
+        await expectNothingLeaks(page);
+        // sent again: refused while one is held, taken when none was
+        await sendFor(screen, member);
+        if (taken) {
+          await expect(page.getByTestId('sic-resultado-texto')).toHaveText(UNDER_WAY);
+        } else {
+          await expect(page.getByTestId('sic-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
+        }
+        await close(page, 'sic-resultado');
+      });
+    }
   });
 
   test('a collaborator whose replacement is under way: "Ha ocurrido un problema" and its status', async ({

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { cacheWritten, expect, test } from './fixtures';
+import { cacheWritten, expect, operationPath, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
@@ -21,7 +21,7 @@ test.describe('the boss’s team', () => {
     // The photo requests of the team's collaborators, who are known by their RUT.
     const asked: string[][] = [];
     page.on('request', (request) => {
-      if (!request.url().endsWith('/api/v1/get-fotos')) return;
+      if (!new URL(request.url()).pathname.endsWith(operationPath('getPhotosEquipo')!)) return;
       const ids = (request.postDataJSON() as { request: { emplids: unknown } }).request.emplids;
       if (Array.isArray(ids) && ids.every((id) => /^\d+-[\dK]$/.test(String(id))))
         asked.push(ids as string[]);
@@ -100,7 +100,7 @@ test.describe('the boss’s team', () => {
     await expect(ficha.getByTestId('datos-compensacion')).toContainText('Datos de Puesto / Compensación');
     const after = await standin.requests();
     const added = Object.keys(after).filter((path) => after[path] !== before[path]);
-    expect(added).toEqual(['/api/v1/get-colaborador']);
+    expect(added).toEqual([operationPath('getColaborador')]);
 
     await ficha.getByTestId('datos-historial-tab-1').click();
     await expect(ficha.getByTestId('datos-historial')).toContainText('Historial de Ubicaciones');

@@ -141,7 +141,8 @@ const cases: Case[] = [
     name: 'team list',
     reply: (list) => ({ response: { CN_JEFESUB_LIST: list } }),
     good: { EMPLID: '1', NOMBRE: 'Ana', CARGO: 'Cajera' },
-    keepsEmptyRecord: true,
+    // An entry's identifying fields are always texts.
+    want: [{ EMPLID: '1', NOMBRE: 'Ana', CARGO: 'Cajera' }, { EMPLID: '', NOMBRE: '', CARGO: '' }],
     run: (hand) => miEquipoService.getMiEquipo(EMPLID, hand, () => undefined),
     listOf: (handed) => handed,
   },
@@ -149,7 +150,8 @@ const cases: Case[] = [
     name: 'team photos',
     reply: (list) => ({ response: { photos: list } }),
     good: { emplid: '1', photo: 'abc' },
-    keepsEmptyRecord: true,
+    // A photo row's id and picture are always texts.
+    want: [{ emplid: '1', photo: 'abc' }, { emplid: '', photo: '' }],
     run: (hand) => miEquipoService.getFotos(hand, ['1', '2']),
     listOf: (handed) => handed,
   },

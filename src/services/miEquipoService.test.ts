@@ -71,6 +71,41 @@ describe('getMiEquipo', () => {
     expect(await viewLocal(urlsAws.getMiEquipo, '?emplid=B?inactive=true')).toEqual([team[0]]);
   });
 
+  it('keeps the records of a list, each of its six fields a text (a number written out, anything else "")', async () => {
+    road.reply(
+      replies.json({
+        response: {
+          CN_JEFESUB_LIST: [
+            null,
+            '',
+            true,
+            {},
+            { ...team[0], NOMBRE: {}, CARGO: ['Cajera'], POSICION: 40120 },
+          ],
+        },
+      }),
+    );
+    expect(await run()).toEqual([
+      [
+        'list',
+        [
+          { EMPLID: '', NOMBRE: '', CARGO: '' },
+          { EMPLID: '10053456', NOMBRE: '', CARGO: '', POSICION: '40120' },
+        ],
+      ],
+    ]);
+  });
+
+  it('reads a stored team list the same way, and none where the storage holds no list', async () => {
+    road.reply(replies.json({ response: { CN_JEFESUB_LIST: team } }));
+    await run();
+    expect(await miEquipoService.storedTeam()).toEqual(team);
+    await AsyncStorage.setItem('miEquipo', JSON.stringify([{ ...team[0], NOMBRE: { x: 1 } }, null]));
+    expect(await miEquipoService.storedTeam()).toEqual([{ ...team[0], NOMBRE: '' }]);
+    await AsyncStorage.setItem('miEquipo', '{"EMPLID":"1"}');
+    expect(await miEquipoService.storedTeam()).toBeNull();
+  });
+
   it('a list given as one complete record is wrapped into a list of one', async () => {
     road.reply(replies.json({ response: { CN_JEFESUB_LIST: team[0] } }));
     expect(await run()).toEqual([['list', [team[0]]]]);
@@ -125,40 +160,94 @@ describe('getColaborador', () => {
     return calls;
   }
 
-  it('deciphers every text one level below response and the pay items, wraps the lists, caches the file', async () => {
+  /** The file as handed: its lists as lists of records, every field a text. */
+  const handedFile = {
+    CN_PERS_LIST: { NOMBRE: 'Valentina Herrera Díaz', CARGO: 'Cajera', ANEXO: '', decrypted: 'ok' },
+    CN_JOB_LIST: {},
+    CN_EVALDES_LIST: [{ PERIODO: '2025', NOTA: '4,5', decrypted: 'ok' }],
+    CN_TR_LIST: [],
+    CN_HISTPOS_LIST: [],
+    CN_HISTUBI_LIST: [{ TIENDA: 'Tienda Ñuñoa', decrypted: 'ok' }],
+    CN_CURNORM_LIST: [],
+    CN_CLIMA_LIST: [],
+    CN_RENTA_LIST: [],
+    CN_REM_LIST: [
+      {
+        datos: { PERIODO: '2026-01', decrypted: 'ok' },
+        haberes: [{ haber: 'Sueldo base', valor: '650000', decrypted: 'ok' }],
+      },
+      { datos: { PERIODO: '2025-12', decrypted: 'ok' }, haberes: [] },
+    ],
+    CN_WARNING_LIST: null,
+  };
+
+  it('deciphers every text one level below response and the pay items, hands the lists as lists, caches the file', async () => {
     road.reply(replies.json(fileReply()));
-    const calls = await run();
-    const file = {
-      valid: '1',
-      CN_PERS_LIST: { NOMBRE: 'Valentina Herrera Díaz', CARGO: 'Cajera', ANEXO: '', decrypted: 'ok' },
-      CN_EVALDES_LIST: [{ PERIODO: '2025', NOTA: '4,5', decrypted: 'ok' }],
-      CN_TR_LIST: [''],
-      CN_HISTPOS_LIST: [null],
-      CN_HISTUBI_LIST: [{ TIENDA: 'Tienda Ñuñoa', decrypted: 'ok' }],
-      CN_CURNORM_LIST: [null],
-      CN_CLIMA_LIST: [null],
-      CN_RENTA_LIST: [null],
-      CN_REM_LIST: [
-        {
-          PERIODO: '2026-01',
-          CN_HABER_LIST: [{ haber: 'Sueldo base', valor: '650000', decrypted: 'ok' }],
-          decrypted: 'ok',
-        },
-        { PERIODO: '2025-12', CN_HABER_LIST: [null], decrypted: 'ok' },
-      ],
-    };
-    // Absent lists are wrapped too (the screens show a non-record entry as none); JSON keeps them as null.
-    expect(JSON.parse(JSON.stringify(calls))).toEqual([['data', file]]);
+    expect(await run()).toEqual([['data', handedFile]]);
     expect(road.requests[0]?.url).toBe(`${urlsAws.getColaborador}?rut=${RUT}`);
-    expect(await viewLocal(urlsAws.getColaborador, KEY)).toEqual(file);
+    // The cache keeps the deciphered reply, and a copy read back is the same file.
+    const stored = await viewLocal(urlsAws.getColaborador, KEY);
+    expect(stored).toMatchObject({ valid: '1', CN_PERS_LIST: handedFile.CN_PERS_LIST, CN_TR_LIST: '' });
+    road.reply(replies.network());
+    expect(await run()).toEqual([['data', handedFile]]);
+  });
+
+  const letterOf = (over: Record<string, string>) => ({
+    id: '',
+    tipo: '',
+    fecha: '',
+    estado: '',
+    comentario_jef: '',
+    comentario_rrhh: '',
+    comentario_rel_lab: '',
+    descargar: '',
+    ...over,
+  });
+  const sentLetter = { id: encrypt2('7'), tipo: encrypt2('Atrasos reiterados'), fecha: 41 };
+
+  it.each<[string, unknown, unknown]>([
+    ['a list, entries that are no record left out', ['', null, true, {}], [letterOf({})]],
+    ['one letter sent alone', sentLetter, [letterOf({ id: '7', tipo: 'Atrasos reiterados', fecha: '41' })]],
+    ['an empty list', [], []],
+    ['the empty text', '', null],
+    ['no field', undefined, null],
+  ])('a warning history as %s', async (_name, history, handed) => {
+    road.reply(replies.json({ response: { ...fileReply().response, CN_WARNING_LIST: history } }));
+    const [[, file]] = (await run()) as [[string, { CN_WARNING_LIST: unknown }]];
+    expect(file.CN_WARNING_LIST).toEqual(handed);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['the empty text', ''],
+    ['a boolean', true],
+    ['an empty record', {}],
+  ])('list entries that are %s are no records: the file shows none', async (_name, entry) => {
+    const reply = fileReply();
+    road.reply(
+      replies.json({
+        response: {
+          ...reply.response,
+          CN_EVALDES_LIST: [entry, ...reply.response.CN_EVALDES_LIST],
+          CN_REM_LIST: [entry, ...reply.response.CN_REM_LIST],
+          CN_PERS_LIST: { ...reply.response.CN_PERS_LIST, CARGO: { texto: 'Cajera' }, EDAD: 41 },
+        },
+      }),
+    );
+    const [[, file]] = (await run()) as [[string, typeof handedFile]];
+    const records = entry !== null && typeof entry === 'object' ? 1 : 0;
+    expect(file.CN_EVALDES_LIST).toHaveLength(1 + records);
+    expect(file.CN_REM_LIST).toHaveLength(2 + records);
+    // A field that is no text is drawn as nothing, a number as its text.
+    expect(file.CN_PERS_LIST).toMatchObject({ CARGO: '', EDAD: '41' });
   });
 
   it('leaves pay items that carry the mark as they are', async () => {
     const reply = fileReply();
     reply.response.CN_REM_LIST[0]!.CN_HABER_LIST = { haber: 'Bono', valor: '1000', decrypted: 'ok' } as never;
     road.reply(replies.json(reply));
-    const [[, data]] = (await run()) as [[string, { CN_REM_LIST: { CN_HABER_LIST: unknown[] }[] }]];
-    expect(data.CN_REM_LIST[0]?.CN_HABER_LIST).toEqual([{ haber: 'Bono', valor: '1000', decrypted: 'ok' }]);
+    const [[, data]] = (await run()) as [[string, { CN_REM_LIST: { haberes: unknown[] }[] }]];
+    expect(data.CN_REM_LIST[0]?.haberes).toEqual([{ haber: 'Bono', valor: '1000', decrypted: 'ok' }]);
   });
 
   it.each<[string, Reply]>([
@@ -175,8 +264,22 @@ describe('getColaborador', () => {
       ['data', false],
       ['flag', 2],
     ]);
+    await cache(urlsAws.getColaborador, KEY, {
+      valid: '1',
+      CN_PERS_LIST: { NOMBRE: 'Guardada', decrypted: 'ok' },
+      CN_REM_LIST: [],
+    });
+    const [[, cached]] = (await run()) as [[string, { CN_PERS_LIST: unknown; CN_REM_LIST: unknown }]];
+    expect(cached).toMatchObject({ CN_PERS_LIST: { NOMBRE: 'Guardada', decrypted: 'ok' }, CN_REM_LIST: [] });
+  });
+
+  it('a stored copy that is no file counts as none', async () => {
     await cache(urlsAws.getColaborador, KEY, { valid: '1', cached: true });
-    expect(await run()).toEqual([['data', { valid: '1', cached: true }]]);
+    road.reply(replies.network());
+    expect(await run()).toEqual([
+      ['data', false],
+      ['flag', 2],
+    ]);
   });
 
   it('never falls back to a file another boss opened on this device', async () => {
@@ -248,14 +351,26 @@ describe.each([
     expect(await viewLocal(cacheUrl, key(RUT))).toEqual(list);
   });
 
-  it('wraps one record into a list, and the empty text into a list of one unmarked text', async () => {
+  it('takes one record as a list of one; the empty text holds none', async () => {
     road.reply(
       replies.json({ response: { [field]: enciphered } }),
       replies.json({ response: { [field]: '' } }),
     );
     const [[, one]] = (await run()) as [[string, unknown[]]];
     expect(one).toHaveLength(1);
-    expect(await run()).toEqual([['data', ['']]]);
+    expect(await run()).toEqual([['data', []]]);
+  });
+
+  it('keeps only the records of the list, each field a text', async () => {
+    road.reply(
+      replies.json({
+        response: { [field]: [null, '', true, {}, { ...enciphered, [Object.keys(record)[0]!]: 7 }] },
+      }),
+    );
+    const [[, list]] = (await run()) as [[string, Record<string, unknown>[]]];
+    expect(list).toHaveLength(2);
+    expect(list[0]).toMatchObject({ decrypted: 'ok' });
+    expect(list[1]?.[Object.keys(record)[0]!]).toBe('7');
   });
 
   it('encodes the rut in the query and keeps it raw in the request key', async () => {
@@ -293,8 +408,8 @@ describe.each([
       ['flag', true],
       ['data', 'error'],
     ]);
-    await cache(cacheUrl, key(RUT), [{ cached: true }]);
-    expect(await run()).toEqual([['data', [{ cached: true }]]]);
+    await cache(cacheUrl, key(RUT), [{ cached: 'sí' }, null]);
+    expect(await run()).toEqual([['data', [{ cached: 'sí' }]]]);
   });
 });
 
@@ -372,11 +487,25 @@ describe('getFotos', () => {
     },
   );
 
-  it('photos as the empty text: a list of one empty text, nothing cached', async () => {
+  it('photos as the empty text: no photos, nothing cached', async () => {
     road.reply(replies.json({ response: { photos: '' } }));
-    expect(await run('A')).toEqual([['photos', ['']]]);
+    expect(await run('A')).toEqual([['photos', []]]);
     expect(await viewLocal(urlsAws.getPhotosEquipo, '&emplid=A')).toBe('');
     expect(await viewLocal(urlsAws.getPhotosEquipo, '&emplid=undefined')).toBe('');
+  });
+
+  it('keeps the records of a list of photos, each field a text', async () => {
+    road.reply(replies.json({ response: { photos: [null, '', true, {}, { emplid: 7, photo: { x: 1 } }] } }));
+    expect(await run(['7'])).toEqual([
+      [
+        'photos',
+        [
+          { emplid: '', photo: '' },
+          { emplid: '7', photo: '' },
+        ],
+      ],
+    ]);
+    expect(await miEquipoService.storedPhoto('7')).toEqual({ emplid: '7', photo: '' });
   });
 
   it.each([
@@ -401,5 +530,49 @@ describe('getFotos', () => {
   it('after a failure for one id without a cached photo hands an empty list', async () => {
     road.reply(replies.network());
     expect(await run('Z')).toEqual([['photos', []]]);
+  });
+});
+
+describe('without a session', () => {
+  it.each<[string, (rec: (name: string) => (value: unknown) => void) => Promise<void>, [string, unknown][]]>([
+    [
+      'the team list',
+      (rec) => getMiEquipo('B', rec('list'), rec('message')),
+      [
+        ['list', 'error'],
+        ['message', NO_INFO_MESSAGE],
+      ],
+    ],
+    [
+      'a file',
+      (rec) => getColaborador('R', rec('data'), 'B', rec('flag')),
+      [
+        ['data', false],
+        ['flag', 2],
+      ],
+    ],
+    [
+      'the days taken',
+      (rec) => getDiasTomados(rec('data'), 'R', rec('flag')),
+      [
+        ['flag', true],
+        ['data', 'error'],
+      ],
+    ],
+    [
+      'the statement',
+      (rec) => getCartola(rec('data'), 'R', rec('flag')),
+      [
+        ['flag', true],
+        ['data', 'error'],
+      ],
+    ],
+  ])('%s: nothing is sent, and the wait ends as after a failure', async (_name, call, handed) => {
+    road.noSession();
+    const { calls, rec } = recorder();
+    await call(rec);
+    await road.settle();
+    expect(road.requests).toEqual([]);
+    expect(calls).toEqual(handed);
   });
 });

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-
+import { EMPTY_FILE } from '#/services/miEquipoService';
 import { Text } from '#/ui/Text';
 import type { AuthContextValue } from './AuthContext';
 import Breadcrumb, { type BreadcrumbProps } from './Breadcrumb';
@@ -39,7 +39,7 @@ function recorder() {
 async function renderCrumbs(props: BreadcrumbProps) {
   const r = recorder();
   await renderWithSession(
-    <MiEquipoContext.Provider value={[{ EMPLID: '10051234' }, r.setMiEquipo]}>
+    <MiEquipoContext.Provider value={[EMPTY_FILE, r.setMiEquipo]}>
       <Breadcrumb {...props} />
     </MiEquipoContext.Provider>,
     { auth: r.auth, nav: r.nav },
@@ -141,8 +141,11 @@ describe('MiEquipoContext', () => {
   function TeamScreen() {
     const [miEquipo, setMiEquipo] = useContext(MiEquipoContext);
     return (
-      <Pressable testID="open-file" onPress={() => setMiEquipo({ EMPLID: '10051234' })}>
-        <Text testID="team-view">{miEquipo === false ? 'lista' : String(miEquipo.EMPLID)}</Text>
+      <Pressable
+        testID="open-file"
+        onPress={() => setMiEquipo({ ...EMPTY_FILE, CN_PERS_LIST: { rut: '10051234' } })}
+      >
+        <Text testID="team-view">{miEquipo === false ? 'lista' : String(miEquipo.CN_PERS_LIST.rut)}</Text>
       </Pressable>
     );
   }
@@ -165,7 +168,7 @@ describe('MiEquipoContext', () => {
     expect(screen.getByTestId('team-view')).toHaveTextContent('lista');
   });
 
-  it('outside a provider holds an empty record and a setter that does nothing', () => {
+  it('outside a provider holds an empty file and a setter that does nothing', () => {
     render(<TeamScreen />);
     expect(screen.getByTestId('team-view')).toHaveTextContent('undefined');
     fireEvent.press(screen.getByTestId('open-file'));

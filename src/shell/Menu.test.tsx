@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encrypt2 } from '#/services/cipher';
+import { EMPTY_FILE } from '#/services/miEquipoService';
 import { bossFlagKey } from '#/services/storageKeys';
 import { type AuthContextValue } from './AuthContext';
 import {
@@ -243,7 +244,7 @@ describe('Menu', () => {
     const setMiEquipo = jest.fn<void, [MiEquipoValue]>();
     const tree = () => (
       <NavigationContainer>
-        <MiEquipoContext.Provider value={[{}, setMiEquipo]}>
+        <MiEquipoContext.Provider value={[EMPTY_FILE, setMiEquipo]}>
           <Menu />
         </MiEquipoContext.Provider>
       </NavigationContainer>

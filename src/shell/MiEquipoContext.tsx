@@ -1,15 +1,17 @@
 import React, { createContext, useMemo, useState } from 'react';
 
-/** The collaborator record open in the team screen, or false while the list of the team shows. */
-export type MiEquipoValue = Record<string, unknown> | false;
+import { EMPTY_FILE, type ColaboradorFile } from '#/services/miEquipoService';
+
+/** The collaborator's file open in the team screen, or false while the list of the team shows. */
+export type MiEquipoValue = ColaboradorFile | false;
 
 /** The team view as a pair: the open collaborator (or false) and its setter. */
 export type MiEquipoContextValue = readonly [MiEquipoValue, (value: MiEquipoValue) => void];
 
 const ignore = () => undefined;
 
-/** Outside a provider: an empty record and a setter that does nothing. */
-export const MiEquipoContext = createContext<MiEquipoContextValue>([{}, ignore]);
+/** Outside a provider: an empty file and a setter that does nothing. */
+export const MiEquipoContext = createContext<MiEquipoContextValue>([EMPTY_FILE, ignore]);
 
 /**
  * Holds the team view above the navigation, so that the open collaborator survives route changes;

@@ -350,7 +350,23 @@ const LONG_HISTORY: readonly WarningRecord[] = [
 export const warningLetters = new Map<string, WarningRecord[]>();
 let nextLetter = 2;
 
+/** How long a letter sent again counts as a retry of the one taken. */
+export const REPEATED_LETTER_MS = 10_000;
+const recentLetters = new Map<string, number>();
+
+/**
+ * Whether a letter (the boss, the collaborator, the reason, the comments and the attachments) was
+ * taken within the last few seconds; a letter not refused so is remembered as taken now.
+ */
+export function isRepeatedLetter(letter: string, now = Date.now()): boolean {
+  const taken = recentLetters.get(letter);
+  if (taken !== undefined && now - taken < REPEATED_LETTER_MS) return true;
+  recentLetters.set(letter, now);
+  return false;
+}
+
 export function resetWarningLetters() {
+  recentLetters.clear();
   warningLetters.clear();
   warningLetters.set(teamMembers[1]!.emplid, [SIGNED_LETTER]);
   warningLetters.set(teamMembers[0]!.emplid, [...LONG_HISTORY]);
@@ -393,8 +409,36 @@ export function replaceable(boss: DemoEmployee, rut: string): { name: string; po
   return member && { name: member.name, position: member.position };
 }
 
-/** The collaborator whose replacement is already under way: the request is refused with a status. */
+/** The collaborator whose replacement was asked for before this run: a request is refused with a status. */
 export const SIC_IN_PROGRESS = teamMembers[3]!.nationalId;
+
+/** A replacement request the stand-in took: for whom, by which boss, the vacancy type and the start. */
+export type ReplacementRequest = {
+  rut: string;
+  boss: string;
+  vacancyType: string;
+  estimatedStartDate: string;
+};
+
+/** The replacement requests taken in this run, by the collaborator's RUT (check digit upper-cased). */
+export const replacements = new Map<string, ReplacementRequest>();
+export const resetReplacements = () => replacements.clear();
+
+/** Whether a replacement of the collaborator is under way: asked before this run, or taken in it. */
+export const replacementUnderWay = (rut: string): boolean =>
+  rut.toUpperCase() === SIC_IN_PROGRESS.toUpperCase() || replacements.has(rut.toUpperCase());
+
+/** The replacement file's status while a replacement of its collaborator is under way. */
+export const SIC_UNDER_WAY_STATUS = 'SIC de reemplazo en curso';
+
+export function addReplacement(
+  boss: DemoEmployee,
+  rut: string,
+  vacancyType: string,
+  estimatedStartDate: string,
+) {
+  replacements.set(rut.toUpperCase(), { rut, boss: boss.emplid, vacancyType, estimatedStartDate });
+}
 
 const cell = (title: string, value: string, hidden?: boolean) =>
   hidden === undefined ? { title, value } : { title, value, hidden };

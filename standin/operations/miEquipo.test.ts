@@ -4,15 +4,28 @@ import * as E from 'fp-ts/Either';
 import { miEquipoService, NO_INFO_MESSAGE } from '#/services/miEquipoService';
 import { validaRut } from '#/services/helpers';
 import { fetchHttpClient } from '#/services/httpClient';
+import { operations } from '#/services/operations';
 import { createTableResponse } from '#/services/responseCache';
-import { fichaSicService } from '#/components/miEquipo/fichaSicService';
+import {
+  fichaSicService,
+  isUnderWay,
+  SIC_EN_CURSO,
+  type SicSendOutcome,
+} from '#/components/miEquipo/fichaSicService';
 import {
   warningLetterQuery,
   warningLetterService,
+  type LetterSendOutcome,
   type PostWarningLetter,
 } from '#/components/miEquipo/warningLetterService';
 import { employeeById, teamMembers } from '../data/employees';
-import { collaboratorsOf, FORMER_RUT, SIC_IN_PROGRESS } from '../data/miEquipo';
+import {
+  collaboratorsOf,
+  FORMER_RUT,
+  replacements,
+  SIC_IN_PROGRESS,
+  SIC_UNDER_WAY_STATUS,
+} from '../data/miEquipo';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -53,7 +66,7 @@ describe('the team list against the stand-in', () => {
     ]);
     expect(JSON.parse((await AsyncStorage.getItem('miEquipo')) ?? '[]')).toEqual(list);
     expect(await team('10045821')).toEqual([['list', list]]);
-    expect((await standin.counts())['/api/v1/get-mi-equipo']).toBe(1);
+    expect((await standin.counts())[operations.getMiEquipo.path]).toBe(1);
   });
 
   it('with the inactive ones: the seven and the former collaborator, whom only this list names', async () => {
@@ -110,12 +123,10 @@ describe('a collaborator against the stand-in', () => {
       ubicacion: 'Tienda Ñuñoa',
       jefe_directo: 'Carolina Andrea Muñoz Rojas',
     });
-    expect(file.CN_TR_LIST).toEqual(['']);
+    expect(file.CN_TR_LIST).toEqual([]);
     expect(file.CN_CLIMA_LIST).toHaveLength(1);
-    const rem = file.CN_REM_LIST as { CN_HABER_LIST: { haber: string }[] }[];
-    expect(rem[1]?.CN_HABER_LIST).toEqual([
-      expect.objectContaining({ haber: 'Sueldo base', decrypted: 'ok' }),
-    ]);
+    const rem = file.CN_REM_LIST as { haberes: { haber: string }[] }[];
+    expect(rem[1]?.haberes).toEqual([expect.objectContaining({ haber: 'Sueldo base', decrypted: 'ok' })]);
   });
 
   it.each([
@@ -162,7 +173,7 @@ describe('a collaborator against the stand-in', () => {
     expect(statement.map((p) => p.periodo)).toEqual(['2024', '2025', '2026']);
     expect(statement[0]).toMatchObject({ nombre: 'Diego Alonso Reyes Núñez', balance: '8' });
 
-    await standin.fault('/api/v1/get-cartola', 'rate-limit');
+    await standin.fault('getCartola', 'rate-limit');
     const again = collect();
     await getCartola(again.rec('data'), DIEGO, again.rec('flag'));
     expect(again.calls).toEqual([['data', 'error']]);
@@ -179,7 +190,7 @@ describe('photos against the stand-in', () => {
     expect((photos[0] as { emplid: string }[]).map((p) => p.emplid)).toEqual([DIEGO_RUT]);
   });
 
-  it('several ids give the photos on file in order; one id without a photo gives a list of one empty text', async () => {
+  it('several ids give the photos on file in order; one id without a photo gives none', async () => {
     await standin.signIn('10045821');
     const photos: unknown[] = [];
     await getFotos((v) => photos.push(v), ['10051234', '10056789', '10045821']);
@@ -187,14 +198,14 @@ describe('photos against the stand-in', () => {
     const [many, none] = photos as [{ emplid: string; photo: string }[], unknown];
     expect(many.map((p) => p.emplid)).toEqual(['10051234', '10045821']);
     expect(Buffer.from(many[0]!.photo, 'base64').subarray(1, 4).toString()).toBe('PNG');
-    expect(none).toEqual(['']);
+    expect(none).toEqual([]);
   });
 
   it('a failed photo call hands the cached photos of the asked ids', async () => {
     await standin.signIn('10045821');
     await getFotos(() => undefined, ['10051234', '10052345']);
     await standin.settle();
-    await standin.fault('/api/v1/get-fotos', 'html');
+    await standin.fault('getPhotosEquipo', 'html');
     const photos: unknown[] = [];
     await getFotos((v) => photos.push(v), ['10052345', '10053456', '10051234']);
     expect((photos[0] as { emplid: string }[]).map((p) => p.emplid)).toEqual(['10052345', '10051234']);
@@ -253,11 +264,13 @@ describe('warning letters against the stand-in', () => {
     const { calls, rec } = collect();
     await getColaborador(RUT, rec('data'), '10045821', rec('flag'));
     const [[, file]] = calls as [[string, Record<string, unknown>]];
-    expect(file.CN_WARNING_LIST).toMatchObject({
-      tipo: 'Atrasos reiterados',
-      comentario_jef: 'del turno de la mañana',
-      estado: 'Pendiente',
-    });
+    expect(file.CN_WARNING_LIST).toEqual([
+      expect.objectContaining({
+        tipo: 'Atrasos reiterados',
+        comentario_jef: 'del turno de la mañana',
+        estado: 'Pendiente',
+      }),
+    ]);
   });
 
   it.each<[string, Partial<PostWarningLetter['request']>]>([
@@ -279,10 +292,41 @@ describe('warning letters against the stand-in', () => {
     expect(reply.valid).toBe(false);
     expect(reply.status).not.toBe('');
   });
+
+  const historyOf = async (rut: string) => {
+    const letters = await miEquipoService.readWarningLetters(rut);
+    return (letters ?? []).filter((l) => l.comentario_jef === base.comments);
+  };
+
+  it('the same letter again within a few seconds is a retry: refused, the history holds one', async () => {
+    expect((await send(base)).valid).toBe(true);
+    expect(await send(base)).toEqual({ valid: false, status: 'Esta solicitud ya fue registrada.' });
+    expect(await historyOf(RUT)).toHaveLength(1);
+    // another comment is another letter
+    expect((await send({ ...base, comments: 'otro atraso' })).valid).toBe(true);
+  });
+
+  it.each<
+    [string, 'drop-after' | 'broken-body' | 'drop' | 'server-error', LetterSendOutcome['kind'], number]
+  >([
+    ['taken, the connection cut before the answer', 'drop-after', 'done', 1],
+    ['taken, its answer a broken body', 'broken-body', 'done', 1],
+    ['the connection cut before the backend took it', 'drop', 'failed', 0],
+    ['a server error before the backend took it', 'server-error', 'failed', 0],
+  ])('%s: the history read again tells the outcome (%s)', async (_name, kind, outcome, held) => {
+    const env = await envOf('10045821');
+    await standin.fault('postWarningLetter', kind);
+    expect((await warningLetterService.enviarCarta(base, 'Atrasos reiterados', env)).kind).toBe(outcome);
+    expect(await historyOf(RUT)).toHaveLength(held);
+  });
 });
 
 describe('replacement requests against the stand-in', () => {
   const RUT = teamMembers[2]!.nationalId;
+
+  it('tells a replacement under way in the words the app reads', () => {
+    expect(SIC_UNDER_WAY_STATUS).toBe(SIC_EN_CURSO);
+  });
 
   const read = async (reader: string, rut: string) => {
     const env = await envOf(reader);
@@ -324,6 +368,41 @@ describe('replacement requests against the stand-in', () => {
     const reply = await send({ emplid: RUT, vacancyType: '01', estimatedStartDate: today, ...change });
     expect(reply.valid).toBe(valid);
     if (valid === '0') expect(reply.status).not.toBe('');
+  });
+
+  it('a request taken puts the replacement under way: the file says so, and a second request is refused', async () => {
+    expect(isUnderWay({ response: await read('10045821', RUT) })).toBe(false);
+    expect((await send({ emplid: RUT, vacancyType: '01', estimatedStartDate: today })).valid).toBe('1');
+    const file = await read('10045821', RUT);
+    expect(file.status).toBe(SIC_UNDER_WAY_STATUS);
+    expect(isUnderWay({ response: file })).toBe(true);
+    expect(await send({ emplid: RUT.toLowerCase(), vacancyType: '01', estimatedStartDate: today })).toEqual({
+      valid: '0',
+      status: 'El colaborador ya tiene una SIC de reemplazo en curso.',
+    });
+    expect(replacements.size).toBe(1);
+  });
+
+  it.each<[string, 'drop-after' | 'broken-body' | 'drop' | 'server-error', SicSendOutcome['kind'], number]>([
+    ['taken, the connection cut before the answer', 'drop-after', 'done', 1],
+    ['taken, its answer a broken body', 'broken-body', 'done', 1],
+    ['the connection cut before the backend took it', 'drop', 'failed', 0],
+    ['a server error before the backend took it', 'server-error', 'failed', 0],
+  ])('%s: the file read again tells the outcome (%s)', async (_name, kind, outcome, held) => {
+    const env = await envOf('10045821');
+    const before = { response: await read('10045821', RUT) };
+    await standin.fault('setFichaSic', kind);
+    const request = { emplid: RUT, vacancyType: '01', estimatedStartDate: today };
+    expect(await fichaSicService.enviar(request, before, env)).toEqual({ kind: outcome });
+    expect(replacements.size).toBe(held);
+  });
+
+  it('an unreadable answer for a collaborator whose replacement was under way before is a failure', async () => {
+    const env = await envOf('10045821');
+    const before = { response: await read('10045821', SIC_IN_PROGRESS) };
+    await standin.fault('setFichaSic', 'drop');
+    const request = { emplid: SIC_IN_PROGRESS, vacancyType: '01', estimatedStartDate: today };
+    expect(await fichaSicService.enviar(request, before, env)).toEqual({ kind: 'failed' });
   });
 });
 

@@ -4,11 +4,15 @@ import {
   collaboratorByRut,
   collaboratorFile,
   collaboratorsOf,
+  isRepeatedLetter,
   letterOf,
   localDay,
+  addReplacement,
   replaceable,
+  replacementUnderWay,
+  resetReplacements,
   resetWarningLetters,
-  SIC_IN_PROGRESS,
+  SIC_UNDER_WAY_STATUS,
   sicPages,
   teamList,
   WARNING_MAX_BYTES,
@@ -107,8 +111,12 @@ operation('postWarningLetter', ({ employee, body }) => {
   if (comments.trim() === '' || comments.length > WARNING_MAX_COMMENT) {
     return refuse('Los comentarios deben tener entre 1 y 2000 caracteres.');
   }
-  const bytes = attachmentsOf(form).reduce((sum, a) => sum + Buffer.from(a.file, 'base64').length, 0);
+  const attachments = attachmentsOf(form);
+  const bytes = attachments.reduce((sum, a) => sum + Buffer.from(a.file, 'base64').length, 0);
   if (bytes > WARNING_MAX_BYTES) return refuse('El peso total de los archivos supera los 9 MB.');
+  // The same letter sent again within a few seconds is a retry of one already taken.
+  const letter = JSON.stringify([employee.emplid, emplid, text('reasonCode'), comments, attachments]);
+  if (isRepeatedLetter(letter)) return refuse('Esta solicitud ya fue registrada.');
   addWarningLetter(emplid, text('reasonCode'), comments.replace(/^del&/, 'del '));
   return { response: { valid: true, status: 'Solicitud enviada con éxito.' } };
 });
@@ -138,10 +146,21 @@ const SIC_NOT_FOUND = {
   response: { valid: '0', status: 'Colaborador no encontrado', firstPage: [], secondPage: [] },
 };
 
-/** A replacement file, for a collaborator of the signed-in boss's team (the former one included). */
+/**
+ * A replacement file, for a collaborator of the signed-in boss's team (the former one included); its
+ * status tells a replacement already under way.
+ */
 operation('getFichaSic', ({ employee, query }) => {
-  const person = replaceable(employee, query.get('emplid') ?? '');
-  return person ? { response: { valid: '1', status: '', ...sicPages(person) } } : SIC_NOT_FOUND;
+  const rut = query.get('emplid') ?? '';
+  const person = replaceable(employee, rut);
+  if (!person) return SIC_NOT_FOUND;
+  return {
+    response: {
+      valid: '1',
+      status: replacementUnderWay(rut) ? SIC_UNDER_WAY_STATUS : '',
+      ...sicPages(person),
+    },
+  };
 });
 
 /** A replacement request: the boss's own collaborator, the vacancy type "01" and a start from today. */
@@ -157,7 +176,11 @@ operation('setFichaSic', ({ employee, bodyFields }) => {
   const today = localDay();
   if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || start < today)
     return refuse('La fecha estimada de inicio no es válida.');
-  if (emplid.toUpperCase() === SIC_IN_PROGRESS)
-    return refuse('El colaborador ya tiene una SIC de reemplazo en curso.');
+  // A collaborator has one replacement under way at a time: a second request (a retry of one taken
+  // included) is refused.
+  if (replacementUnderWay(emplid)) return refuse('El colaborador ya tiene una SIC de reemplazo en curso.');
+  addReplacement(employee, emplid, text('vacancyType'), start);
   return { response: { valid: '1', status: 'Solicitud registrada' } };
 });
+
+onReset(resetReplacements);

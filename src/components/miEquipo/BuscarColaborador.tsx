@@ -2,34 +2,33 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { validaRut } from '#/services/helpers';
+import type { TeamEntry } from '#/services/miEquipoService';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
 import { BarraBusqueda } from '#/components/miEquipo/BarraBusqueda';
-import type { Colaborador } from '#/components/miEquipo/equipo';
+import type { Equipo } from '#/components/miEquipo/equipo';
 import { estilos } from '#/components/miEquipo/estilos';
 
 const SHOWN_SUGGESTIONS = 5;
 
 /** The team entries whose name holds the text, case aside, in the list's order; none without a list. */
-export function sugerencias(data: unknown, text: string): Colaborador[] {
-  if (text === '' || !Array.isArray(data)) return [];
+export function sugerencias(data: Equipo, text: string): TeamEntry[] {
+  if (text === '' || data === 'error') return [];
   const wanted = text.toLowerCase();
-  return (data as Colaborador[]).filter(
-    (entry) => typeof entry?.NOMBRE === 'string' && entry.NOMBRE.toLowerCase().includes(wanted),
-  );
+  return data.filter((entry) => entry.NOMBRE.toLowerCase().includes(wanted));
 }
 
 export type BuscarColaboradorProps = {
-  /** The team list; anything but a list offers no suggestions. */
-  data: unknown;
+  /** The team list; "error" (none loaded) offers no suggestions. */
+  data: Equipo;
   /**
    * The keyboard's submit and the magnifier, with the text and whether it is a valid RUT; resolves
    * true when the text was taken, which closes the suggestions.
    */
   onSubmit: (text: string, isRut: boolean) => boolean | Promise<boolean>;
   /** A tapped suggestion, as its own entry; the suggestions close at once. */
-  onPick: (entry: Colaborador) => void | Promise<void>;
+  onPick: (entry: TeamEntry) => void | Promise<void>;
   /** Whether a taken text or a tapped suggestion also clears the field once handled. */
   clearsText?: boolean;
   /** The field is `<testID>`, each suggestion `<testID>-sugerencia-<i>`. */
@@ -42,7 +41,7 @@ export type BuscarColaboradorProps = {
  */
 export function BuscarColaborador({ data, onSubmit, onPick, clearsText = false, testID }: BuscarColaboradorProps) {
   const [text, setText] = useState('');
-  const [suggestions, setSuggestions] = useState<Colaborador[]>([]);
+  const [suggestions, setSuggestions] = useState<TeamEntry[]>([]);
 
   const onChangeText = (typed: string) => {
     setText(typed);
@@ -53,7 +52,7 @@ export function BuscarColaborador({ data, onSubmit, onPick, clearsText = false, 
     setSuggestions([]);
     if (clearsText) setText('');
   };
-  const pick = async (entry: Colaborador) => {
+  const pick = async (entry: TeamEntry) => {
     setSuggestions([]);
     await onPick(entry);
     if (clearsText) setText('');

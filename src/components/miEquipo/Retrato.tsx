@@ -3,11 +3,11 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaultPicture: ImageSourcePropType = require('./images/default-colaborador-image.png');
 
-export type RetratoProps = { photo?: unknown; testID: string };
+export type RetratoProps = { photo?: string; testID: string };
 
 /** A collaborator's round photo, 150 by 150; without a photo the default collaborator picture. */
 export function Retrato({ photo, testID }: RetratoProps) {
-  const hasPhoto = typeof photo === 'string' && photo !== '';
+  const hasPhoto = photo !== undefined && photo !== '';
   return (
     <Image
       testID={hasPhoto ? testID : `${testID}-default`}

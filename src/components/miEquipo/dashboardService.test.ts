@@ -245,7 +245,7 @@ describe('the three loaders', () => {
     expect(withBox.last?._tag).toBe('RemoteSuccess');
   });
 
-  it('sends nothing without a session and leaves the value pending', async () => {
+  it('sends nothing without a session, and the wait ends in a failure', async () => {
     const { env, sent } = fakeEnv({});
     const values: RemoteValue<unknown>[] = [];
     await getRemoteData({
@@ -255,7 +255,7 @@ describe('the three loaders', () => {
       env: { ...env, currentSession: () => Promise.reject(new Error('No current user')) },
     });
     expect(sent).toEqual([]);
-    expect(values.map((v) => v._tag)).toEqual(['RemotePending']);
+    expect(values.map((v) => v._tag)).toEqual(['RemotePending', 'RemoteFailure']);
   });
 });
 

@@ -223,8 +223,9 @@ async function load<A extends Reply>(
   try {
     deferred = await kind.run(request, env);
   } catch (error) {
-    // Nobody is signed in: nothing is sent and the value stays pending.
+    // Nobody is signed in: nothing is sent, and the page's wait ends in its failure text.
     devLog('dashboard not asked without a session', error instanceof Error ? error.message : '');
+    setRemoteData(remoteFailure(httpRequestError(error)));
     return;
   }
   const outcome = await deferred(env)();

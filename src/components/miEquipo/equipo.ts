@@ -1,18 +1,13 @@
-
 import type { AccordionTheme } from '#/services/helpers';
+import type { TeamEntry } from '#/services/miEquipoService';
 import { writeSessionField } from '#/services/sessionFields';
 import type { DropdownItem } from '#/ui/forms/Dropdown';
 
 /** A collaborator of the boss's team as the team list names them; the pager adds the photo. */
-export type Colaborador = {
-  EMPLID: string;
-  NOMBRE: string;
-  CARGO: string;
-  POSICION?: string;
-  UBICACION?: string;
-  EMPRESA?: string;
-  PHOTO?: string;
-};
+export type Colaborador = TeamEntry & { readonly PHOTO?: string };
+
+/** The team list as the team screen holds it: the entries, or "error" when the team service failed. */
+export type Equipo = readonly TeamEntry[] | 'error';
 
 export type Accion = '1' | '2';
 export const SOLICITAR_SIC = '1';
@@ -55,31 +50,26 @@ export const NO_INFO = 'No se ha encontrado información.';
 export const SIN_RESULTADOS = 'No se han encontrado resultados.';
 export const CARGANDO = 'Cargando información...';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * The team sorted by name, comparing character codes without locale rules (so "Ángel" comes after
  * "Zoe"); equal names keep the order of the reply.
  */
-export const porNombre = <T extends { NOMBRE?: unknown }>(team: readonly T[]): T[] =>
+export const porNombre = <T extends TeamEntry>(team: readonly T[]): T[] =>
   team
     .map((entry, i) => [entry, i] as const)
     .sort(([a, i], [b, j]) => {
-      const x = text(a.NOMBRE);
-      const y = text(b.NOMBRE);
+      const x = a.NOMBRE;
+      const y = b.NOMBRE;
       if (x === y) return i - j;
       return x < y ? -1 : 1;
     })
     .map(([entry]) => entry);
 
 /** The entries whose name or RUT holds the text, case aside; the position is not searched. */
-export const buscar = <T extends { NOMBRE?: unknown; EMPLID?: unknown }>(
-  team: readonly T[],
-  texto: string,
-): T[] => {
+export const buscar = <T extends TeamEntry>(team: readonly T[], texto: string): T[] => {
   const wanted = texto.toLowerCase();
   return team.filter(
-    (entry) => text(entry.NOMBRE).toLowerCase().includes(wanted) || text(entry.EMPLID).toLowerCase().includes(wanted),
+    (entry) => entry.NOMBRE.toLowerCase().includes(wanted) || entry.EMPLID.toLowerCase().includes(wanted),
   );
 };
 

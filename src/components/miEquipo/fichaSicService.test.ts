@@ -1,23 +1,11 @@
 import * as E from 'fp-ts/Either';
-import * as TE from 'fp-ts/TaskEither';
 
-import type { HttpClientEnv, HttpRequestOptions } from '#/services/httpClient';
 import { urlsAws } from '#/services/urlsAws';
-import { fichaSicService } from './fichaSicService';
+import { fichaSicService, SIC_EN_CURSO, type SicSendOutcome } from './fichaSicService';
+import { typedEnvAnswering, type TypedAnswer } from '#test/fixtures/typedEnv';
 
-function envAnswering(reply: unknown) {
-  const sent: { url: string; options: HttpRequestOptions }[] = [];
-  const env: HttpClientEnv = {
-    currentSession: async () => ({ idToken: 'id.jwt', accessToken: 'access.jwt' }),
-    httpClient: {
-      request: (url, options) => {
-        sent.push({ url, options });
-        return TE.right({ status: 200, json: async () => reply });
-      },
-    },
-  };
-  return { env, sent };
-}
+/** An environment that answers with `reply` and records what was sent. */
+const envAnswering = (reply: unknown) => typedEnvAnswering({ body: reply });
 
 const section = { title: 'Datos', type: 'list', content: [{ title: 'Cargo', value: 'Cajera' }] };
 const pages = (first: unknown[] = [{ sections: [section] }]) => ({
@@ -72,5 +60,72 @@ describe('set-ficha-sic', () => {
       url: urlsAws.setFichaSic,
       options: { method: 'POST', body: '{"emplid":"16543210-k","vacancyType":"01","estimatedStartDate":"2026-12-30"}' },
     });
+  });
+});
+
+describe('sending a replacement request', () => {
+  const envReplying = typedEnvAnswering;
+
+  const request = { emplid: '16543210-k', vacancyType: '01', estimatedStartDate: '2026-12-30' };
+  const ok = (body: unknown) => ({ status: 200, body });
+  const file = (status = '') => ({ response: { valid: '1', status, firstPage: [], secondPage: [] } });
+  const READ_AGAIN = `GET ${urlsAws.getFichaSic}?emplid=16543210-K`;
+
+  it.each<[string, unknown, SicSendOutcome]>([
+    ['valid "1"', { response: { valid: '1', status: 'Solicitud registrada' } }, { kind: 'done' }],
+    [
+      'valid "0" with a status',
+      { response: { valid: '0', status: 'Ya tiene una SIC.' } },
+      { kind: 'refused', status: 'Ya tiene una SIC.' },
+    ],
+    [
+      'valid "" with a status',
+      { response: { valid: '', status: 'No.' } },
+      { kind: 'refused', status: 'No.' },
+    ],
+    ['valid "true"', { response: { valid: 'true', status: '' } }, { kind: 'refused', status: '' }],
+  ])('an answer that reads, %s: told as it is, nothing read again', async (_name, body, outcome) => {
+    const { env, sent } = envReplying(ok(body));
+    expect(await fichaSicService.enviar(request, file(), env)).toEqual(outcome);
+    expect(sent.map((r) => `${r.options.method} ${r.url}`)).toEqual([`POST ${urlsAws.setFichaSic}`]);
+  });
+
+  it.each<[string, TypedAnswer]>([
+    ['valid 1, a number', ok({ response: { valid: 1, status: '' } })],
+    ['valid 0, a number', ok({ response: { valid: 0, status: 'x' } })],
+    ['valid false', ok({ response: { valid: false, status: 'x' } })],
+    ['an empty response', ok({ response: {} })],
+    ['the empty text', { text: '""' }],
+    ['a status alone', ok({ response: { status: 'Solicitud registrada' } })],
+    ['a body that is no JSON', { text: ',}' }],
+    ['a server error', { status: 500, body: { message: 'Internal server error' } }],
+    ['no answer at all', 'drop'],
+  ])('an answer that cannot be read (%s): the file is read again', async (_name, answer) => {
+    const notThere = envReplying(answer, ok(file()));
+    expect(await fichaSicService.enviar(request, file(), notThere.env)).toEqual({ kind: 'failed' });
+    expect(notThere.sent.map((r) => `${r.options.method} ${r.url}`)).toEqual([
+      `POST ${urlsAws.setFichaSic}`,
+      READ_AGAIN,
+    ]);
+
+    const taken = envReplying(answer, ok(file(SIC_EN_CURSO)));
+    expect(await fichaSicService.enviar(request, file(), taken.env)).toEqual({ kind: 'done' });
+  });
+
+  it.each<[string, TypedAnswer[], unknown]>([
+    [
+      'a caller-side status (throttled)',
+      [{ status: 429, body: { message: 'API rate limit exceeded' } }],
+      file(),
+    ],
+    ['a file that cannot be read again', ['drop', 'drop'], file()],
+    [
+      'a replacement already under way when the file was read',
+      ['drop', ok(file(SIC_EN_CURSO))],
+      file(SIC_EN_CURSO),
+    ],
+  ])('%s: a failure', async (_name, answers, before) => {
+    const { env } = envReplying(...answers);
+    expect(await fichaSicService.enviar(request, before as never, env)).toEqual({ kind: 'failed' });
   });
 });

@@ -1,8 +1,16 @@
 import * as t from 'io-ts';
 
-import { getJson, httpClientEnv, jsonHeaders, type DeferredRequest, type HttpClientEnv } from '#/services/httpClient';
+import {
+  getJson,
+  httpClientEnv,
+  jsonHeaders,
+  runTyped,
+  type DeferredRequest,
+  type HttpClientEnv,
+} from '#/services/httpClient';
 import { buildQuery } from '#/services/request';
 import { urlsAws } from '#/services/urlsAws';
+import { typedWriteAnswer } from '#/services/writes';
 
 /*
  * The replacement request's two operations and the shapes of their replies. Every named field is
@@ -78,4 +86,43 @@ async function post(
   );
 }
 
-export const fichaSicService = { get, post };
+/**
+ * The file read's `status` while a replacement of the collaborator is under way (the pages show as
+ * ever): the one place the backend tells that a request it took is in progress.
+ */
+export const SIC_EN_CURSO = 'SIC de reemplazo en curso';
+
+/** Whether a file read tells that a replacement of its collaborator is under way. */
+export const isUnderWay = (file: FetchGet): boolean => file.response.status === SIC_EN_CURSO;
+
+/** The one success rule of a sent request: `valid` "1", the text. */
+export const isSicDone = (reply: FetchPost): boolean => reply.response.valid === '1';
+
+/** What a sending ended in: taken, refused with the backend's status, or failed. */
+export type SicSendOutcome = { kind: 'done' } | { kind: 'refused'; status: string } | { kind: 'failed' };
+
+/**
+ * Sends the request and tells what the backend holds. An answer that cannot be read (no answer, a
+ * broken body, a server's error page) may come after the backend took the request, so the file is
+ * read again: a replacement under way now, and not when the file was read (`before`), is the request
+ * taken; anything else is a failure.
+ */
+async function enviar(
+  request: FichaSicRequest,
+  before: FetchGet,
+  env: HttpClientEnv = httpClientEnv,
+): Promise<SicSendOutcome> {
+  const answer = typedWriteAnswer(
+    await runTyped(() => post(request, env), env),
+    isSicDone,
+    (reply) => reply.response.status,
+  );
+  if (answer.kind === 'done') return { kind: 'done' };
+  if (answer.kind === 'refused')
+    return answer.reply === null ? { kind: 'failed' } : { kind: 'refused', status: answer.reply };
+  if (answer.kind === 'unsent' || isUnderWay(before)) return { kind: 'failed' };
+  const now = await runTyped(() => get(request.emplid.toUpperCase(), env), env);
+  return now._tag === 'RemoteSuccess' && isUnderWay(now.value) ? { kind: 'done' } : { kind: 'failed' };
+}
+
+export const fichaSicService = { get, post, enviar };

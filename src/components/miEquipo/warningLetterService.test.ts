@@ -1,28 +1,21 @@
 import * as E from 'fp-ts/Either';
-import * as TE from 'fp-ts/TaskEither';
 
-import type { HttpClientEnv, HttpRequestOptions } from '#/services/httpClient';
+import { dateTodayFormat } from '#/services/helpers';
 import { urlsAws } from '#/services/urlsAws';
-import { warningLetterQuery, warningLetterService, type PostWarningLetter } from './warningLetterService';
+import {
+  CARTA_REGISTRADA,
+  warningLetterQuery,
+  warningLetterService,
+  type LetterSendOutcome,
+  type PostWarningLetter,
+} from './warningLetterService';
+import { replies, setupRoad } from '#test/roadHarness';
+import { typedEnvAnswering, type TypedAnswer } from '#test/fixtures/typedEnv';
 
 const { getWarningLetter, postWarningLetter, getWarningLetterFile } = warningLetterService;
 
-type Sent = { url: string; options: HttpRequestOptions };
-
-/** An environment that answers every call with `reply` and records what was sent. */
-function envAnswering(reply: unknown, status = 200) {
-  const sent: Sent[] = [];
-  const env: HttpClientEnv = {
-    currentSession: async () => ({ idToken: 'id.jwt', accessToken: 'access.jwt' }),
-    httpClient: {
-      request: (url, options) => {
-        sent.push({ url, options });
-        return TE.right({ status, json: async () => reply });
-      },
-    },
-  };
-  return { env, sent };
-}
+/** An environment that answers with `reply` and records what was sent. */
+const envAnswering = (reply: unknown, status = 200) => typedEnvAnswering({ status, body: reply });
 
 const collaborator = {
   valid: true,
@@ -145,5 +138,103 @@ describe('get-doc-warning-letter', () => {
     const { env } = envAnswering({ response: { valid: true, status: '', file: '' } }, 500);
     const run = await getWarningLetterFile({ request: { emplid: '1-9', warningLetterId: '77' } }, env);
     expect(await run(env)()).toEqual(E.left({ tag: 'httpResponseStatusError', status: 500 }));
+  });
+});
+
+describe('sending a letter', () => {
+  const road = setupRoad();
+  const request = { emplid: '19876543-2', reasonCode: 'A1', comments: 'Tres atrasos.', evidence: [] };
+  const FILE_URL = `${urlsAws.getColaborador}?rut=19876543-2`;
+
+  const envReplying = typedEnvAnswering;
+  const ok = (body: unknown) => ({ status: 200, body });
+  /** The collaborator's file as the backend sends it, with a history of these letters. */
+  const fileWith = (...letters: Record<string, string>[]) =>
+    replies.json({
+      response: { CN_REM_LIST: [], CN_WARNING_LIST: letters.map((l) => ({ ...l, decrypted: 'ok' })) },
+    });
+  const today = dateTodayFormat();
+  const thisLetter = { id: '9', tipo: 'Atraso reiterado', fecha: today, comentario_jef: 'Tres atrasos.' };
+
+  it.each<[string, unknown, LetterSendOutcome]>([
+    [
+      'valid true',
+      { response: { valid: true, status: 'Solicitud enviada con éxito.' } },
+      { kind: 'done', status: 'Solicitud enviada con éxito.' },
+    ],
+    [
+      'valid false',
+      { response: { valid: false, status: 'Tipo de falta no válido.' } },
+      { kind: 'refused', status: 'Tipo de falta no válido.' },
+    ],
+  ])('an answer that reads, %s: told as it is, the history not read', async (_name, body, outcome) => {
+    const { env } = envReplying(ok(body));
+    expect(await warningLetterService.enviarCarta(request, 'Atraso reiterado', env)).toEqual(outcome);
+    expect(road.requests).toEqual([]);
+  });
+
+  it.each<[string, TypedAnswer]>([
+    ['valid "1", a text', ok({ response: { valid: '1', status: '' } })],
+    ['valid 1, a number', ok({ response: { valid: 1, status: '' } })],
+    ['valid 0, a number', ok({ response: { valid: 0, status: 'x' } })],
+    ['an empty response', ok({ response: {} })],
+    ['the empty text', { text: '""' }],
+    ['a status alone', ok({ response: { status: 'Solicitud enviada con éxito.' } })],
+    ['a body that is no JSON', { text: ',}' }],
+    ['a server error', { status: 500, body: { message: 'Internal server error' } }],
+    ['no answer at all', 'drop'],
+  ])('an answer that cannot be read (%s): the history read again tells it', async (_name, answer) => {
+    road.replyTo(FILE_URL, fileWith(thisLetter));
+    expect(
+      await warningLetterService.enviarCarta(request, 'Atraso reiterado', envReplying(answer).env),
+    ).toEqual({
+      kind: 'done',
+      status: CARTA_REGISTRADA,
+    });
+    road.replyTo(FILE_URL, fileWith());
+    expect(
+      await warningLetterService.enviarCarta(request, 'Atraso reiterado', envReplying(answer).env),
+    ).toEqual({
+      kind: 'failed',
+    });
+  });
+
+  it.each<[string, Record<string, string>[], boolean]>([
+    ['another reason', [{ ...thisLetter, tipo: 'Inasistencia' }], false],
+    ['other comments', [{ ...thisLetter, comentario_jef: 'Otro.' }], false],
+    ['another day', [{ ...thisLetter, fecha: '2020-01-01' }], false],
+    ['the same letter among others', [{ ...thisLetter, id: '1', fecha: '2020-01-01' }, thisLetter], true],
+  ])('a history with %s: taken %s', async (_name, letters, taken) => {
+    road.replyTo(FILE_URL, fileWith(...letters));
+    const outcome = await warningLetterService.enviarCarta(
+      request,
+      'Atraso reiterado',
+      envReplying('drop').env,
+    );
+    expect(outcome.kind).toBe(taken ? 'done' : 'failed');
+  });
+
+  it('comments that begin with "del " are found as the form carried them', async () => {
+    road.replyTo(FILE_URL, fileWith({ ...thisLetter, comentario_jef: 'del&turno de la mañana' }));
+    const del = { ...request, comments: 'del turno de la mañana' };
+    expect(
+      (await warningLetterService.enviarCarta(del, 'Atraso reiterado', envReplying('drop').env)).kind,
+    ).toBe('done');
+  });
+
+  it.each<[string, () => void, TypedAnswer]>([
+    [
+      'a caller-side status (throttled)',
+      () => undefined,
+      { status: 429, body: { message: 'API rate limit exceeded' } },
+    ],
+    ['a history that cannot be read', () => road.replyTo(FILE_URL, replies.network()), 'drop'],
+  ])('%s: a failure', async (_name, arrange, answer) => {
+    arrange();
+    expect(
+      await warningLetterService.enviarCarta(request, 'Atraso reiterado', envReplying(answer).env),
+    ).toEqual({
+      kind: 'failed',
+    });
   });
 });

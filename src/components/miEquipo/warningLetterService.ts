@@ -1,16 +1,19 @@
 import * as t from 'io-ts';
 
-import { serialize } from '#/services/helpers';
+import { dateTodayFormat, formatDate, serialize } from '#/services/helpers';
 import {
   getJson,
   httpClientEnv,
   jsonHeaders,
+  runTyped,
   tokenHeaders,
   type DeferredRequest,
   type HttpClientEnv,
 } from '#/services/httpClient';
+import { miEquipoService, type WarningEntry } from '#/services/miEquipoService';
 import { buildQuery } from '#/services/request';
 import { urlsAws } from '#/services/urlsAws';
+import { typedWriteAnswer } from '#/services/writes';
 
 /*
  * The warning-letter operations and the shapes their replies are decoded against. A reply that
@@ -159,8 +162,55 @@ async function getWarningLetterFile(
   );
 }
 
+/** The one success rule of a sent letter: `valid` true, the boolean. */
+export const isLetterDone = (reply: PostWarningLetterResponse): boolean => reply.response.valid === true;
+
+/** What a letter's sending ended in: taken or refused, each with the backend's status, or failed. */
+export type LetterSendOutcome =
+  { kind: 'done'; status: string } | { kind: 'refused'; status: string } | { kind: 'failed' };
+
+/** The result's text for a letter found in the history after its answer was lost. */
+export const CARTA_REGISTRADA = 'Solicitud enviada con éxito.';
+
+/** Whether a letter of the history is this request, asked today (the backend keeps the comments as sent). */
+const isThisLetter = (letter: WarningEntry, request: PostWarningLetter['request'], reason: string): boolean =>
+  letter.tipo === reason &&
+  (letter.comentario_jef === request.comments || letter.comentario_jef === sentText(request.comments)) &&
+  formatDate(letter.fecha) === formatDate(dateTodayFormat());
+
+/** A text as the multipart form carries it: one that begins with "del " goes as "del&" and the rest. */
+const sentText = (text: string): string => (/^del /i.test(text) ? `del&${text.slice(4)}` : text);
+
+/**
+ * Sends a letter and tells what the backend holds. An answer that cannot be read (no answer, a
+ * broken body, a server's error page) may come after the backend took the letter, so the
+ * collaborator's history is read again: a letter of this reason and these comments asked today is
+ * the letter taken; anything else is a failure. `reason` is the description of the reason chosen.
+ */
+async function enviarCarta(
+  request: PostWarningLetter['request'],
+  reason: string,
+  env: HttpClientEnv = httpClientEnv,
+): Promise<LetterSendOutcome> {
+  const answer = typedWriteAnswer(
+    await runTyped(() => sendWarningLetter({ request }, env), env),
+    isLetterDone,
+    (reply) => reply.response.status,
+  );
+  if (answer.kind === 'done') return { kind: 'done', status: answer.reply };
+  if (answer.kind === 'refused') {
+    return answer.reply === null ? { kind: 'failed' } : { kind: 'refused', status: answer.reply };
+  }
+  if (answer.kind === 'unsent') return { kind: 'failed' };
+  const letters = await miEquipoService.readWarningLetters(request.emplid);
+  return letters?.some((letter) => isThisLetter(letter, request, reason))
+    ? { kind: 'done', status: CARTA_REGISTRADA }
+    : { kind: 'failed' };
+}
+
 export const warningLetterService = {
   getWarningLetter,
   postWarningLetter: sendWarningLetter,
+  enviarCarta,
   getWarningLetterFile,
 };

@@ -4,11 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ALLOWED_COUNTRY, firstLoginService } from '#/services/firstLogin';
 
 import { devLog } from '#/services/log';
-import { miEquipoService } from '#/services/miEquipoService';
-import { isRecord } from '#/services/replies';
+import { miEquipoService, photoList } from '#/services/miEquipoService';
 import { storageKeys } from '#/services/storageKeys';
 
-import type { PhotoRecord } from '#/shell/AuthContext';
 import { LOGOUT_QUESTION_TEXT, NO_ACCESS_TEXT } from '#/shell/sessionDialogs';
 import { startAction } from '#/ui/startAction';
 import type { SessionFields } from './useSessionFields';
@@ -119,12 +117,13 @@ export function useSessionSteps(fields: SessionFields) {
       try {
         const cached = await miEquipoService.storedPhoto(employeeId);
         if (cached === '') {
-          await miEquipoService.getFotos(
-            (photos) => setPhotoUser(Array.isArray(photos) ? (photos as PhotoRecord[]) : ''),
-            employeeId,
-          );
-        } else if (isRecord(cached)) {
-          setPhotoUser([cached as PhotoRecord]);
+          await miEquipoService.getFotos((photos) => {
+            // No photo (none on file, or the request failed without a stored one): the default picture.
+            const rows = photoList(photos);
+            setPhotoUser(rows.length > 0 ? [...rows] : '');
+          }, employeeId);
+        } else {
+          setPhotoUser([cached]);
         }
       } catch (error) {
         devLog('own photo not read', error);

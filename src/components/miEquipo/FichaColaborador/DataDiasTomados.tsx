@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { AccordionTheme } from '#/services/helpers';
-import type { Carga } from './useCargasFicha';
+import type { TextRecord } from '#/services/miEquipoService';
+import { cargada, type Carga } from './useCargasFicha';
 import { Entradas } from './Entradas';
-import { fecha, oGuion, type Registro } from './registro';
+import { fecha, oGuion } from './registro';
 import { TarjetaGrupos } from './TarjetaGrupos';
 
 export type DataDiasTomadosProps = {
-  rowsDiasTomadosOb: Record<string, Registro[]>;
+  rowsDiasTomadosOb: Record<string, TextRecord[]>;
   diasTomadosData: Carga;
   themeOptions: AccordionTheme;
   theme: AccordionTheme;
@@ -29,7 +30,7 @@ export function DataDiasTomados({
       grupos={rowsDiasTomadosOb}
       titulo={(year) => `AÑO ${year}`}
       sinDatos={estadoDiasTomados}
-      conDatos={Array.isArray(diasTomadosData)}
+      conDatos={cargada(diasTomadosData)}
     >
       {(registros, testID) => (
         <Entradas

@@ -1,10 +1,11 @@
 import { numeroDeDE, type AccordionTheme } from '#/services/helpers';
+import type { TextRecord } from '#/services/miEquipoService';
 import { Entradas } from './Entradas';
-import { enClaro, fecha, type Registro } from './registro';
+import { enClaro, fecha } from './registro';
 import { TarjetaGrupos } from './TarjetaGrupos';
 
 export type DatosCambiosRentaProps = {
-  rowsYearOb: Record<string, Registro[]>;
+  rowsYearOb: Record<string, TextRecord[]>;
   themeOptions: AccordionTheme;
   theme: AccordionTheme;
   hiddenTd: boolean;
@@ -12,7 +13,8 @@ export type DatosCambiosRentaProps = {
 
 /** Every salary change, one accordion per year, newest first; opening one closes the one open. */
 export function DatosCambiosRenta({ rowsYearOb, hiddenTd }: DatosCambiosRentaProps) {
-  const valor = (value: unknown, shown?: (text: string) => string) => enClaro(value, hiddenTd, shown);
+  const valor = (value: string | undefined, shown?: (text: string) => string) =>
+    enClaro(value, hiddenTd, shown);
   return (
     <TarjetaGrupos
       testID="datos-cambios-renta"

@@ -1,11 +1,11 @@
-import { dotPerc, type AccordionTheme } from '#/services/helpers';
-import type { Carga } from './useCargasFicha';
+import { dotPerc, type AccordionTheme, textOf } from '#/services/helpers';
+import type { TextRecord } from '#/services/miEquipoService';
+import { cargada, type Carga } from './useCargasFicha';
 import { Entradas } from './Entradas';
-import { texto, type Registro } from './registro';
 import { TarjetaGrupos } from './TarjetaGrupos';
 
 export type DatosCartolaProps = {
-  rowsCartolaVacacionesOb: Record<string, Registro[]>;
+  rowsCartolaVacacionesOb: Record<string, TextRecord[]>;
   cartolaVacaciones: Carga;
   themeOptions: AccordionTheme;
   theme: AccordionTheme;
@@ -14,13 +14,13 @@ export type DatosCartolaProps = {
 
 /** A day count with a decimal comma and three decimals ("12.5" -> "12,500"); "-" when empty. */
 const dias = (value: unknown): string => {
-  const t = texto(value);
+  const t = textOf(value);
   return t === '' ? '-' : dotPerc(t);
 };
 
 /** The balance as the backend writes it, its decimal point as a comma ("15.5" -> "15,5"). */
 const saldo = (value: unknown): string => {
-  const t = texto(value);
+  const t = textOf(value);
   return t === '' ? '-' : t.replace('.', ',');
 };
 
@@ -37,7 +37,7 @@ export function DatosCartola({
       grupos={rowsCartolaVacacionesOb}
       titulo={(periodo) => `PERÍODO ${periodo.slice(0, 4)}`}
       sinDatos={estadoCartola}
-      conDatos={Array.isArray(cartolaVacaciones)}
+      conDatos={cargada(cartolaVacaciones)}
     >
       {(registros, testID) => (
         <Entradas

@@ -1,36 +1,37 @@
 import { View } from 'react-native';
 
-import { numeroDeDE, type AccordionTheme } from '#/services/helpers';
+import { numeroDeDE, type AccordionTheme, textOf } from '#/services/helpers';
+import type { ColaboradorFile } from '#/services/miEquipoService';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Filas } from '#/components/miEquipo/Filas';
 import { estilos } from '#/components/miEquipo/estilos';
-import { fecha, registroDe, texto, type Registro } from './registro';
+import { fecha } from './registro';
 
-export type DatosCompensacionProps = { colaborador: Registro; themeOptions: AccordionTheme };
+export type DatosCompensacionProps = { colaborador: ColaboradorFile; themeOptions: AccordionTheme };
 
 /** The position and compensation card of the file's first section. */
 export function DatosCompensacion({ colaborador }: DatosCompensacionProps) {
-  const puesto = registroDe(colaborador, 'CN_JOB_LIST');
+  const puesto = colaborador.CN_JOB_LIST;
   return (
     <View testID="datos-compensacion" style={estilos.tarjeta}>
       <HeaderTitle title="Datos de Puesto / Compensación" />
       <Filas
         testID="datos-compensacion-filas"
         filas={[
-          ['UBICACIÓN', texto(puesto.ubicacion)],
-          ['CARGO', texto(puesto.cargo)],
-          ['E-MAIL', texto(puesto.email)],
+          ['UBICACIÓN', textOf(puesto.ubicacion)],
+          ['CARGO', textOf(puesto.cargo)],
+          ['E-MAIL', textOf(puesto.email)],
           ['FECHA DE INGRESO', fecha(puesto.fecha_ingreso)],
-          ['AÑOS DE ANTIGÜEDAD', texto(puesto.antiguedad)],
-          ['DIAS DE AUSENCIA', texto(puesto.dias_ausencia)],
-          ['SALDO VACACIONES', numeroDeDE(texto(puesto.saldo_vacaciones))],
-          ['JEFE DIRECTO', texto(puesto.jefe_directo)],
-          ['GGS', texto(puesto.ggs)],
-          ['BONOS', texto(puesto.bonos)],
-          ['MES DE PAGO', texto(puesto.mes_pago)],
-          ['CR', numeroDeDE(texto(puesto.cr))],
-          ['CONVENIO COLECTIVO', texto(puesto.conv_colectivo)],
-          ['SINDICATO', texto(puesto.sindicato)],
+          ['AÑOS DE ANTIGÜEDAD', textOf(puesto.antiguedad)],
+          ['DIAS DE AUSENCIA', textOf(puesto.dias_ausencia)],
+          ['SALDO VACACIONES', numeroDeDE(textOf(puesto.saldo_vacaciones))],
+          ['JEFE DIRECTO', textOf(puesto.jefe_directo)],
+          ['GGS', textOf(puesto.ggs)],
+          ['BONOS', textOf(puesto.bonos)],
+          ['MES DE PAGO', textOf(puesto.mes_pago)],
+          ['CR', numeroDeDE(textOf(puesto.cr))],
+          ['CONVENIO COLECTIVO', textOf(puesto.conv_colectivo)],
+          ['SINDICATO', textOf(puesto.sindicato)],
         ]}
       />
     </View>

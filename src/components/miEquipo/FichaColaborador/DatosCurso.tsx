@@ -1,10 +1,11 @@
 import type { AccordionTheme } from '#/services/helpers';
+import type { ColaboradorFile } from '#/services/miEquipoService';
 import { DosPestanas } from './DosPestanas';
 import { Entradas } from './Entradas';
-import { entradasDe, oGuion, type Registro } from './registro';
+import { oGuion } from './registro';
 
 export type DatosCursoProps = {
-  colaborador: Registro;
+  colaborador: ColaboradorFile;
   themeOptions: AccordionTheme;
   selectedCurso: number;
   setSelectedCurso: (tab: number) => void;
@@ -24,7 +25,7 @@ export function DatosCurso({ colaborador, selectedCurso, setSelectedCurso }: Dat
       {isCursos ? (
         <Entradas
           testID="curso"
-          entradas={entradasDe(colaborador, 'CN_CURNORM_LIST')}
+          entradas={colaborador.CN_CURNORM_LIST}
           filas={(e) => [
             ['CURSO', oGuion(e.curso)],
             ['ESTADO', oGuion(e.estado)],
@@ -33,7 +34,7 @@ export function DatosCurso({ colaborador, selectedCurso, setSelectedCurso }: Dat
       ) : (
         <Entradas
           testID="clima"
-          entradas={entradasDe(colaborador, 'CN_CLIMA_LIST').reverse()}
+          entradas={[...colaborador.CN_CLIMA_LIST].reverse()}
           filas={(e) => [
             ['AÑO', oGuion(e.anio)],
             ['NOTA', oGuion(e.nota)],

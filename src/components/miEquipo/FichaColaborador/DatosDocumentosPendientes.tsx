@@ -2,21 +2,22 @@ import { View } from 'react-native';
 
 import type { AccordionTheme } from '#/services/helpers';
 import type { EstadoCarga, ListaFirma } from '#/services/firmaService';
+import type { ColaboradorFile } from '#/services/miEquipoService';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { estilos } from '#/components/miEquipo/estilos';
-import WarningHistory, { historialDe } from '#/components/miEquipo/WarningHistory';
+import WarningHistory from '#/components/miEquipo/WarningHistory';
 import { Entradas } from './Entradas';
-import { fecha, oGuion, type Registro } from './registro';
+import { fecha, oGuion } from './registro';
 
 export type DatosDocumentosPendientesProps = {
   firmaDocumentosData: ListaFirma;
   estadoCargaDocumentos: EstadoCarga | false;
   themeOptions: AccordionTheme;
   showWarningLetter: boolean;
-  colaborador: Registro;
+  colaborador: ColaboradorFile;
 };
 
 /** The collaborator's documents waiting for signature, then the warning letters the record carries. */
@@ -26,10 +27,10 @@ export function DatosDocumentosPendientes({
   showWarningLetter,
   colaborador,
 }: DatosDocumentosPendientesProps) {
-  const historial = showWarningLetter ? historialDe(colaborador.CN_WARNING_LIST) : null;
+  const historial = showWarningLetter ? colaborador.CN_WARNING_LIST : null;
 
   const body = () => {
-    if (Array.isArray(firmaDocumentosData)) {
+    if (firmaDocumentosData !== false) {
       return (
         <Entradas
           testID="documentos-pendientes-registro"

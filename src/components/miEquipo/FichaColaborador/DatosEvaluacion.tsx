@@ -1,12 +1,13 @@
-import type { AccordionTheme } from '#/services/helpers';
+import { type AccordionTheme, textOf } from '#/services/helpers';
+import type { ColaboradorFile } from '#/services/miEquipoService';
 import { Accordion } from '#/ui/lists/Accordion';
 import { Filas } from '#/components/miEquipo/Filas';
 import { DosPestanas } from './DosPestanas';
 import { Sombra } from './Entradas';
-import { entradasDe, oGuion, texto, type Registro } from './registro';
+import { oGuion } from './registro';
 
 export type DatosEvaluacionProps = {
-  colaborador: Registro;
+  colaborador: ColaboradorFile;
   themeOptions: AccordionTheme;
   theme: AccordionTheme;
   selectedEvaluacion: number;
@@ -16,9 +17,7 @@ export type DatosEvaluacionProps = {
 /** Performance evaluations in the backend's order, and TR evaluations latest first, as accordions. */
 export function DatosEvaluacion({ colaborador, selectedEvaluacion, setSelectedEvaluacion }: DatosEvaluacionProps) {
   const isDetalle = selectedEvaluacion === 0;
-  const entradas = isDetalle
-    ? entradasDe(colaborador, 'CN_EVALDES_LIST')
-    : entradasDe(colaborador, 'CN_TR_LIST').reverse();
+  const entradas = isDetalle ? colaborador.CN_EVALDES_LIST : [...colaborador.CN_TR_LIST].reverse();
   return (
     <DosPestanas
       testID="datos-evaluacion"
@@ -29,7 +28,7 @@ export function DatosEvaluacion({ colaborador, selectedEvaluacion, setSelectedEv
     >
       {entradas.map((entrada, i) => {
         const testID = `evaluacion-${i}`;
-        const title = `EVALUACIÓN AÑO ${texto(isDetalle ? entrada.anio_evalua : entrada.anio)}`;
+        const title = `EVALUACIÓN AÑO ${textOf(isDetalle ? entrada.anio_evalua : entrada.anio)}`;
         const filas = isDetalle
           ? ([
               ['NOTA CALIBRADA', oGuion(entrada.nota_calibrada)],

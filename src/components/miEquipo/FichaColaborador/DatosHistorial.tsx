@@ -1,10 +1,11 @@
 import type { AccordionTheme } from '#/services/helpers';
+import type { ColaboradorFile } from '#/services/miEquipoService';
 import { DosPestanas } from './DosPestanas';
 import { Entradas } from './Entradas';
-import { entradasDe, fecha, oGuion, type Registro } from './registro';
+import { fecha, oGuion } from './registro';
 
 export type DatosHistorialProps = {
-  colaborador: Registro;
+  colaborador: ColaboradorFile;
   themeOptions: AccordionTheme;
   selectedHistorial: number;
   setSelectedHistorial: (tab: number) => void;
@@ -25,7 +26,7 @@ export function DatosHistorial({ colaborador, selectedHistorial, setSelectedHist
     >
       <Entradas
         testID="historial"
-        entradas={entradasDe(colaborador, field)}
+        entradas={colaborador[field]}
         filas={(e) => [
           ['UBICACIÓN', oGuion(e.ubicacion)],
           ['CARGO', oGuion(e.cargo)],

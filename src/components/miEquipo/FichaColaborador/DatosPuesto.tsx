@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { type AccordionTheme } from '#/services/helpers';
+import { textOf, type AccordionTheme } from '#/services/helpers';
 import { devLog } from '#/services/log';
-import { miEquipoService } from '#/services/miEquipoService';
-import { isRecord } from '#/services/replies';
+import { miEquipoService, type ColaboradorFile } from '#/services/miEquipoService';
 import { useSessionField } from '#/services/sessionFields';
 import { Filas } from '#/components/miEquipo/Filas';
 import { Retrato } from '#/components/miEquipo/Retrato';
 import { estilos } from '#/components/miEquipo/estilos';
-import { fecha, registroDe, texto, type Registro } from './registro';
+import { fecha } from './registro';
 
-export type DatosPuestoProps = { colaborador: Registro; themeOptions: AccordionTheme };
+export type DatosPuestoProps = { colaborador: ColaboradorFile; themeOptions: AccordionTheme };
 
 /**
  * The personal block at the top of every section: the photo the team list cached (never asked of
@@ -21,7 +20,7 @@ export function DatosPuesto({ colaborador }: DatosPuestoProps) {
   const emplid = useSessionField('emplidColaborador', { reread: 'mount' }).value || '';
   const [photo, setPhoto] = useState('');
   const found = useRef(false);
-  const persona = registroDe(colaborador, 'CN_PERS_LIST');
+  const persona = colaborador.CN_PERS_LIST;
 
   // The look-up runs again at each draw until a row is found, so that it succeeds once the id is read.
   useEffect(() => {
@@ -30,9 +29,9 @@ export function DatosPuesto({ colaborador }: DatosPuestoProps) {
     miEquipoService
       .storedPhoto(emplid)
       .then((row) => {
-        if (!live || !isRecord(row)) return;
+        if (!live || row === '') return;
         found.current = true;
-        setPhoto(texto(row.photo));
+        setPhoto(row.photo);
       })
       .catch((error: unknown) => devLog('error getFotos2: ', error instanceof Error ? error.message : ''));
     return () => {
@@ -46,14 +45,14 @@ export function DatosPuesto({ colaborador }: DatosPuestoProps) {
       <Filas
         testID="datos-puesto-filas"
         filas={[
-          ['NOMBRE', texto(persona.nombre)],
-          ['RUT', texto(persona.rut)],
+          ['NOMBRE', textOf(persona.nombre)],
+          ['RUT', textOf(persona.rut)],
           ['FECHA DE NACIMIENTO', fecha(persona.fecha_nacimiento)],
-          ['EDAD', texto(persona.edad)],
-          ['PCD', texto(persona.pcd)],
-          ['NACIONALIDAD', texto(persona.nacionalidad)],
-          ['GRUPO DE RIESGO', texto(persona.grupo_riesgo)],
-          ['FUERO', texto(persona.fuero)],
+          ['EDAD', textOf(persona.edad)],
+          ['PCD', textOf(persona.pcd)],
+          ['NACIONALIDAD', textOf(persona.nacionalidad)],
+          ['GRUPO DE RIESGO', textOf(persona.grupo_riesgo)],
+          ['FUERO', textOf(persona.fuero)],
         ]}
       />
     </View>

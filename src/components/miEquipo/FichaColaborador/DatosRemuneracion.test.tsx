@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createTableResponse } from '#/services/responseCache';
-import type { Registro } from './registro';
+import type { Json } from '#/services/replies';
 import { renderFicha } from '#test/fixtures/fichaColaborador';
 import { setupRoad } from '#test/roadHarness';
 import { settle } from '#test/settle';
@@ -12,7 +12,7 @@ const road = setupRoad();
 const earnings = (...items: [string, string][]) => items.map(([haber, valor]) => ({ haber, valor }));
 
 /** Pay of January and February 2023 and January 2024 (without earnings); the February total is empty. */
-const PAY: Registro[] = [
+const PAY: Json[] = [
   {
     anio: '2023',
     mes: '1',
@@ -36,7 +36,7 @@ const PAY: Registro[] = [
   { anio: '2024', mes: '1', total_haberes: '1300000', CN_HABER_LIST: [null] },
 ];
 
-const change = (fecha: string, over: Registro = {}): Registro => ({
+const change = (fecha: string, over: Json = {}): Json => ({
   anio: fecha.slice(0, 4),
   fecha_cambio: fecha,
   motivo: 'IPC',
@@ -47,13 +47,13 @@ const change = (fecha: string, over: Registro = {}): Registro => ({
   ...over,
 });
 
-const CHANGES: Registro[] = [
+const CHANGES: Json[] = [
   change('2023-03-01'),
   change('2022-03-01', { motivo: 'MER', motivo_descr: '', salario_base: '1196172', perc_cambio: '2.8' }),
   change('2021-05-01', { anio: '' }),
 ];
 
-const file = (over: Registro = {}): Registro => ({
+const file = (over: Json = {}): Json => ({
   valid: '1',
   CN_PERS_LIST: { nombre: 'Valentina Herrera', rut: '16543210-6' },
   CN_JOB_LIST: {},

@@ -1,25 +1,27 @@
 import { View } from 'react-native';
 
-import { dotNumber, numeroDeDE, type AccordionTheme } from '#/services/helpers';
+import { dotNumber, numeroDeDE, textOf, type AccordionTheme } from '#/services/helpers';
+import type { ColaboradorFile } from '#/services/miEquipoService';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Filas } from '#/components/miEquipo/Filas';
 import { estilos } from '#/components/miEquipo/estilos';
-import { enClaro, entradasDe, fecha, texto, type Registro } from './registro';
+import { enClaro, fecha } from './registro';
 
 export type DatosRemuneracionProps = {
-  colaborador: Registro;
+  colaborador: ColaboradorFile;
   themeOptions: AccordionTheme;
   hiddenTd: boolean;
 };
 
 /** The figures of each remuneration record, hidden until the boss shows them. */
 export function DatosRemuneracion({ colaborador, hiddenTd }: DatosRemuneracionProps) {
-  const registros = entradasDe(colaborador, 'CN_REM_LIST');
-  const valor = (value: unknown, shown?: (text: string) => string) => enClaro(value, hiddenTd, shown);
+  const registros = colaborador.CN_REM_LIST;
+  const valor = (value: string | undefined, shown?: (text: string) => string) =>
+    enClaro(value, hiddenTd, shown);
   return (
     <View testID="datos-remuneracion" style={estilos.tarjeta}>
       <HeaderTitle title="Datos de Remuneraciones" />
-      {registros.map((registro, r) => (
+      {registros.map(({ datos: registro }, r) => (
         <Filas
           key={r}
           testID={`datos-remuneracion-${r}-filas`}
@@ -34,7 +36,7 @@ export function DatosRemuneracion({ colaborador, hiddenTd }: DatosRemuneracionPr
             // Without a total there is nothing to hide.
             [
               'TOTAL HABERES',
-              texto(registro.total_haberes) === ''
+              textOf(registro.total_haberes) === ''
                 ? '-'
                 : valor(registro.total_haberes, (t) => `$${dotNumber(t)}`),
             ],

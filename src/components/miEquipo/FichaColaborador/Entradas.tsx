@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { Styles } from '#/ui/styles/Styles';
 import { Filas, type Fila } from '#/components/miEquipo/Filas';
-import type { Registro } from './registro';
 
-export type EntradasProps = {
-  entradas: readonly Registro[];
-  filas: (entrada: Registro) => readonly Fila[];
+export type EntradasProps<T> = {
+  entradas: readonly T[];
+  filas: (entrada: T) => readonly Fila[];
   testID: string;
 };
 
 /** A list's entries as label and value rows, odd positions shaded. */
-export function Entradas({ entradas, filas, testID }: EntradasProps) {
+export function Entradas<T>({ entradas, filas, testID }: EntradasProps<T>) {
   return (
     <>
       {entradas.map((entrada, i) => (

@@ -43,6 +43,7 @@ const file = (over: Record<string, unknown> = {}) => ({
   CN_HISTUBI_LIST: [{ ubicacion: 'Providencia', cargo: 'Cajera', desde: '01-03-2018', hasta: '2019-12-31' }],
   CN_CURNORM_LIST: [''],
   CN_CLIMA_LIST: { anio: '2025', nota: '80' },
+  CN_REM_LIST: [],
   ...over,
 });
 

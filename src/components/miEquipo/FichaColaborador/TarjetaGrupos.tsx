@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { TextRecord } from '#/services/miEquipoService';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { Accordion } from '#/ui/lists/Accordion';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { estilos } from '#/components/miEquipo/estilos';
-import type { Registro } from './registro';
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
@@ -26,7 +26,7 @@ export function clavesRecientes(grupos: Record<string, unknown>): string[] {
 export type TarjetaGruposProps = {
   title: string;
   /** The records grouped by a key (a year, a period); an empty grouping is not made yet. */
-  grupos: Record<string, Registro[]>;
+  grupos: Record<string, TextRecord[]>;
   /** The accordion's title for a key. */
   titulo: (clave: string) => string;
   /** Nothing was found, or the load failed without a stored copy. */
@@ -34,7 +34,7 @@ export type TarjetaGruposProps = {
   /** The loaded data is at hand (a later failed load leaves the accordions without content). */
   conDatos: boolean;
   /** A group's records, drawn inside its accordion. */
-  children: (registros: Registro[], testID: string) => ReactNode;
+  children: (registros: TextRecord[], testID: string) => ReactNode;
   testID: string;
   /** The accordions' testIDs begin so (the card's testID unless told); their records' add this word. */
   grupoTestID?: string;

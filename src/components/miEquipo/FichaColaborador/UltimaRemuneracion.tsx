@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dotNumber, getMonthName } from '#/services/helpers';
+import type { ColaboradorFile, PayPeriod } from '#/services/miEquipoService';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { MASK } from '#/ui/forms/VisibleSwitch';
 import { HeaderTitle } from '#/ui/HeaderTitle';
@@ -9,13 +10,13 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { estilos } from '#/components/miEquipo/estilos';
-import { enClaro, entradasDe, texto, type Registro } from './registro';
+import { enClaro } from './registro';
 
 export type UltimaRemuneracionProps = {
   /** The file's record: its `CN_REM_LIST` gives the pickers' items and what a choice filters. */
-  colaborador: Registro;
-  remData: Registro[];
-  setRemData: (records: Registro[]) => void;
+  colaborador: ColaboradorFile;
+  remData: readonly PayPeriod[];
+  setRemData: (records: readonly PayPeriod[]) => void;
   hiddenTd: boolean;
   selectedAnio: string;
   setSelectedAnio: (year: string) => void;
@@ -42,14 +43,14 @@ export function UltimaRemuneracion({
   setSelectedMonth,
 }: UltimaRemuneracionProps) {
   const [abierta, setAbierta] = useState<Lista | null>(null);
-  const registros = useMemo(() => entradasDe(colaborador, 'CN_REM_LIST'), [colaborador]);
+  const registros = colaborador.CN_REM_LIST;
   const [anios, meses] = useMemo(() => {
     const years: DropdownItem<string>[] = registros
-      .map((r) => texto(r.anio))
+      .map((r) => r.datos.anio ?? '')
       .filter((y) => y !== '')
       .map((y) => ({ label: y, value: y }));
     const months: DropdownItem<string>[] = registros
-      .map((r) => texto(r.mes))
+      .map((r) => r.datos.mes ?? '')
       .filter((m) => m !== '')
       .map((m) => ({ label: getMonthName(m) ?? m, value: m }));
     return years.length > 0 && months.length > 0 ? [years, months] : [[], []];
@@ -57,15 +58,13 @@ export function UltimaRemuneracion({
   const sinItems = anios.length === 0;
 
   const elegirAnio = (year: string) => {
-    setRemData(registros.filter((r) => texto(r.anio) === year));
+    setRemData(registros.filter((r) => r.datos.anio === year));
     setSelectedAnio(year);
   };
   // Without a year chosen no record matches.
   const elegirMes = (month: string) => {
     setRemData(
-      registros.filter(
-        (r) => selectedAnio !== '' && texto(r.anio) === selectedAnio && texto(r.mes) === month,
-      ),
+      registros.filter((r) => selectedAnio !== '' && r.datos.anio === selectedAnio && r.datos.mes === month),
     );
     setSelectedMonth(month);
   };
@@ -77,10 +76,10 @@ export function UltimaRemuneracion({
 
   const [primero] = remData;
   const total =
-    primero === undefined || primero.total_haberes === undefined || primero.total_haberes === null
+    primero?.datos.total_haberes === undefined
       ? '-'
       : hiddenTd
-        ? `$ ${dotNumber(texto(primero.total_haberes))}`
+        ? `$ ${dotNumber(primero.datos.total_haberes)}`
         : MASK;
 
   return (
@@ -105,7 +104,7 @@ export function UltimaRemuneracion({
       </View>
       <View style={Styles.divisor} />
       {remData.map((registro, r) => {
-        const haberes = entradasDe(registro, 'CN_HABER_LIST');
+        const haberes = registro.haberes;
         if (haberes.length === 0) {
           return (
             <Text key={r} testID={`ultima-remuneracion-${r}-sin-datos`} style={estilos.centrado}>

@@ -1,8 +1,8 @@
+import type { TextRecord } from '#/services/miEquipoService';
 import { chartChanges, linearRegression, mixedChartOf, rentaSeries, type RentaSeries } from './cambiosRenta';
-import type { Registro } from './registro';
 
 /** A salary change as the file carries it; drawn unless told otherwise. */
-const change = (fecha: string, over: Registro = {}): Registro => ({
+const change = (fecha: string, over: TextRecord = {}): TextRecord => ({
   anio: fecha.slice(0, 4),
   fecha_cambio: fecha,
   motivo: 'IPC',
@@ -14,14 +14,14 @@ const change = (fecha: string, over: Registro = {}): Registro => ({
 });
 
 /** The backend lists the newest change first. */
-const newestFirst = (...changes: Registro[]) => [...changes].reverse();
+const newestFirst = (...changes: TextRecord[]) => [...changes].reverse();
 
 const round = (n: number) => Math.round(n * 10_000) / 10_000;
 const xs = (entries: { x: number }[]) => entries.map((e) => round(e.x));
 
 type Case = {
   name: string;
-  renta: Registro[];
+  renta: TextRecord[];
   labels: string[];
   bars: number[];
   points: number[];

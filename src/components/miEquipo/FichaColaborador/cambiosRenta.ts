@@ -1,6 +1,6 @@
-import { formatDate } from '#/services/helpers';
+import { formatDate, textOf } from '#/services/helpers';
+import type { TextRecord } from '#/services/miEquipoService';
 import type { LegendForm } from '#/ui/charts/ChartLegend';
-import { texto, type Registro } from './registro';
 
 /** A year of 365.25 days, in milliseconds: the unit of the chart's time axis. */
 export const YEAR_MS = 31_557_600_000;
@@ -26,7 +26,7 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/;
 
 /** A year-month-day text as a time in milliseconds; undefined for any other text. */
 const timeOf = (value: unknown): number | undefined => {
-  const m = DAY.exec(texto(value));
+  const m = DAY.exec(textOf(value));
   if (!m) return undefined;
   const [, y, mo, d] = m.map(Number) as [number, number, number, number];
   const time = Date.UTC(y, mo - 1, d);
@@ -36,14 +36,14 @@ const timeOf = (value: unknown): number | undefined => {
 };
 
 /** A change counts in the chart only with a salary code and a change percentage. */
-export const isDrawn = (change: Registro): boolean =>
-  texto(change.cd_salario) !== '' && texto(change.perc_cambio) !== '';
+export const isDrawn = (change: TextRecord): boolean =>
+  textOf(change.cd_salario) !== '' && textOf(change.perc_cambio) !== '';
 
 /** The first ten salary changes of the file, taken in reverse order (the backend lists the newest first). */
-export const chartChanges = (renta: readonly Registro[]): Registro[] =>
+export const chartChanges = (renta: readonly TextRecord[]): TextRecord[] =>
   renta.slice(0, CHART_CHANGES).reverse();
 
-type Dated = { change: Registro; gap: number };
+type Dated = { change: TextRecord; gap: number };
 
 /**
  * The changes that can stand on the time axis, each with its gap: the years since the change
@@ -51,7 +51,7 @@ type Dated = { change: Registro; gap: number };
  * left out, so that no point is drawn at an unknown position; the gap of the change after it runs
  * from the dated change before.
  */
-const timeline = (changes: readonly Registro[]): Dated[] => {
+const timeline = (changes: readonly TextRecord[]): Dated[] => {
   const dated: Dated[] = [];
   let previous: number | undefined;
   for (const change of changes) {
@@ -65,8 +65,8 @@ const timeline = (changes: readonly Registro[]): Dated[] => {
 
 /** A number text as a number; empty or unreadable counts 0. */
 const amount = (value: unknown): number => {
-  const n = Number(texto(value));
-  return texto(value).trim() !== '' && Number.isFinite(n) ? n : 0;
+  const n = Number(textOf(value));
+  return textOf(value).trim() !== '' && Number.isFinite(n) ? n : 0;
 };
 
 /**
@@ -75,14 +75,14 @@ const amount = (value: unknown): number => {
  * one abscissa for all, or a salary that does not start with a number give no line; points at or
  * below 0 are left out.
  */
-export function linearRegression(changes: readonly Registro[]): TrendPoint[] {
+export function linearRegression(changes: readonly TextRecord[]): TrendPoint[] {
   const dated = timeline(changes);
   let elapsed = 0;
   const xs = dated.map(({ gap }, i) => {
     elapsed += gap;
     return i === 0 ? 1 : 1 + elapsed - 0.44;
   });
-  const ys = dated.map(({ change }) => parseInt(texto(change.salario_base), 10));
+  const ys = dated.map(({ change }) => parseInt(textOf(change.salario_base), 10));
   const n = xs.length;
   if (n < 2 || ys.some(Number.isNaN)) return [];
   const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
@@ -101,19 +101,19 @@ export function linearRegression(changes: readonly Registro[]): TrendPoint[] {
 const byNumber = (a: string, b: string) => Number(a) - Number(b);
 
 /** The year bars, salary points, trend and year labels of the salary-change chart. */
-export function rentaSeries(renta: readonly Registro[]): RentaSeries {
+export function rentaSeries(renta: readonly TextRecord[]): RentaSeries {
   const changes = chartChanges(renta);
 
-  const years = [...new Set(changes.map((c) => texto(c.anio)).filter((y) => y !== ''))].sort(byNumber);
-  const labels = changes.some((c) => texto(c.anio) === '') ? [...years, ''] : years;
+  const years = [...new Set(changes.map((c) => textOf(c.anio)).filter((y) => y !== ''))].sort(byNumber);
+  const labels = changes.some((c) => textOf(c.anio) === '') ? [...years, ''] : years;
 
   const bars: ChartEntry[] = years.map((year, k) => {
-    const ofYear = changes.filter((c) => texto(c.anio) === year);
+    const ofYear = changes.filter((c) => textOf(c.anio) === year);
     return {
       x: k + 1,
       y: ofYear.reduce((total, c) => total + amount(c.perc_cambio), 0),
       marker: ofYear
-        .map((c) => `${texto(c.motivo)}, ${formatDate(texto(c.fecha_cambio))}: ${texto(c.perc_cambio)}%\n`)
+        .map((c) => `${textOf(c.motivo)}, ${formatDate(textOf(c.fecha_cambio))}: ${textOf(c.perc_cambio)}%\n`)
         .join(''),
     };
   });
@@ -129,12 +129,12 @@ export function rentaSeries(renta: readonly Registro[]): RentaSeries {
     const x = isFirst ? (i === 0 ? 0.55 : gap) : reach - 0.44;
     isFirst = false;
     // A salary that is not a number has no height on the axis.
-    const salary = Number(texto(change.salario_base));
-    if (!Number.isFinite(salary) || texto(change.salario_base).trim() === '') return;
+    const salary = Number(textOf(change.salario_base));
+    if (!Number.isFinite(salary) || textOf(change.salario_base).trim() === '') return;
     points.push({
       x,
       y: salary,
-      marker: `${formatDate(texto(change.fecha_cambio))}: $${texto(change.salario_base)}`,
+      marker: `${formatDate(textOf(change.fecha_cambio))}: $${textOf(change.salario_base)}`,
     });
   });
 

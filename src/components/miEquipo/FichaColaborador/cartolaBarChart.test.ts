@@ -1,6 +1,32 @@
+import { miEquipoService, type VacationLoad } from '#/services/miEquipoService';
 import { cartolaBarChart } from './cartolaBarChart';
+import { replies, setupRoad } from '#test/roadHarness';
+
+const road = setupRoad();
 
 const period = (periodo: unknown, dys_take: unknown) => ({ periodo, dys_take, nombre: 'Valentina' });
+
+/** The chart of a statement the backend sends, as the team service hands it to the file (its records marked, as read). */
+async function chartOf(detalle: unknown[]) {
+  const marked = detalle.map((entry) =>
+    Array.isArray(entry)
+      ? entry.map((inner: object) => ({ ...inner, decrypted: 'ok' }))
+      : entry && typeof entry === 'object'
+        ? { ...entry, decrypted: 'ok' }
+        : entry,
+  );
+  road.reply(replies.json({ response: { detalle_vacacion: marked } }));
+  let handed: VacationLoad = false;
+  await miEquipoService.getCartola(
+    (value) => {
+      handed = value;
+    },
+    'R',
+    () => undefined,
+  );
+  if (handed === false || handed === 'error') throw new Error('no statement handed');
+  return cartolaBarChart(handed);
+}
 
 describe('cartolaBarChart', () => {
   it.each<[string, unknown[], string[], (number | string)[]]>([
@@ -23,14 +49,17 @@ describe('cartolaBarChart', () => {
     ['a number sent as a number is kept', [period(2024, 7)], ['2024'], [7]],
     ['what is no record is not charted', ['', null, period('2024', '3')], ['2024'], [3]],
     ['an empty list gives no bars', [], [], []],
-  ])('%s', (_case, cartola, labels, values) => {
-    const chart = cartolaBarChart(cartola);
+  ])('%s', async (_case, cartola, labels, values) => {
+    const chart = await chartOf(cartola);
     expect(chart.labels).toEqual(labels);
     expect(chart.dataSet.values).toEqual(values);
   });
 
   it('leaves the statement list as it came', () => {
-    const cartola = [period('2023', '1'), period('2024', '2')];
+    const cartola = [
+      { periodo: '2023', dys_take: '1' },
+      { periodo: '2024', dys_take: '2' },
+    ];
     cartolaBarChart(cartola);
     expect(cartola.map((p) => p.periodo)).toEqual(['2023', '2024']);
   });

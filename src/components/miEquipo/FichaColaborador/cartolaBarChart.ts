@@ -1,5 +1,4 @@
-import { isRecord } from '#/services/replies';
-import { texto } from './registro';
+import type { TextRecord } from '#/services/miEquipoService';
 
 /** Stands in for a period without a label and for days that are no number. */
 export const VACIO = 'vacio';
@@ -15,20 +14,20 @@ export type CartolaBarChart = {
 };
 
 /** A day count read as a number; an empty text or one that is no number is "vacio". */
-const days = (value: unknown): number | typeof VACIO => {
-  const text = texto(value).trim();
+const days = (value: string | undefined): number | typeof VACIO => {
+  const text = (value ?? '').trim();
   const number = Number(text);
   return text === '' || !Number.isFinite(number) ? VACIO : number;
 };
 
 /**
- * The chart description of a statement list: the list flattened by one level (a list nested in it
- * counts with its records) and reversed, so that its last record comes first.
+ * The chart description of a statement list (a list nested in it arrives with its records already)
+ * reversed, so that its last record comes first.
  */
-export function cartolaBarChart(cartola: readonly unknown[]): CartolaBarChart {
-  const entries = cartola.flat(1).filter(isRecord).reverse();
+export function cartolaBarChart(cartola: readonly TextRecord[]): CartolaBarChart {
+  const entries = [...cartola].reverse();
   return {
-    labels: entries.map((entry) => texto(entry.periodo).slice(0, 4) || VACIO),
+    labels: entries.map((entry) => (entry.periodo ?? '').slice(0, 4) || VACIO),
     dataSet: {
       label: 'Vacaciones tomadas',
       color: '#3e95cd',

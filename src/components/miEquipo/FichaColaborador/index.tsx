@@ -1,5 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
+import type { ColaboradorFile, TeamEntry } from '#/services/miEquipoService';
 
 import { theme, type AccordionTheme } from '#/services/helpers';
 import Breadcrumb from '#/shell/Breadcrumb';
@@ -10,7 +11,7 @@ import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { VisibleSwitch } from '#/ui/forms/VisibleSwitch';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
-import { abrirSolicitud, type Accion, type Colaborador } from '#/components/miEquipo/equipo';
+import { abrirSolicitud, type Accion } from '#/components/miEquipo/equipo';
 import { DataDiasTomados } from './DataDiasTomados';
 import { DatosCambiosRenta } from './DatosCambiosRenta';
 import { CartolaChart } from './CartolaChart';
@@ -24,7 +25,6 @@ import { DatosPuesto } from './DatosPuesto';
 import { DatosRemuneracion } from './DatosRemuneracion';
 import { RemChart } from './RemChart';
 import { UltimaRemuneracion } from './UltimaRemuneracion';
-import type { Registro } from './registro';
 import { SECCION_DOCUMENTOS, SECCION_VACACIONES, useCargasFicha } from './useCargasFicha';
 import { SECCION_REMUNERACION, useRemuneracion } from './useRemuneracion';
 
@@ -40,12 +40,12 @@ export const SECCIONES: readonly (SeccionItem & { seleccion: number; tipoSelecci
 const SCROLL_MS = [1, 3000] as const;
 
 export type FichaColaboradorProps = {
-  colaborador: Registro;
+  colaborador: ColaboradorFile;
   setColaborador: (value: MiEquipoValue) => void;
-  setItems: (list: Colaborador[]) => void;
+  setItems: (list: readonly TeamEntry[]) => void;
   themeOptions: AccordionTheme;
   refPage: RefObject<ScrollView | null>;
-  miEquipo: Colaborador[];
+  miEquipo: readonly TeamEntry[];
   filterName: boolean;
   setFilterName: (value: boolean) => void;
   open: boolean;

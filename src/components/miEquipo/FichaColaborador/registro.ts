@@ -1,41 +1,30 @@
-import { formatDate } from '#/services/helpers';
-import { isRecord } from '#/services/replies';
+import { formatDate, textOf } from '#/services/helpers';
 import { MASK } from '#/ui/forms/VisibleSwitch';
 
-export type Registro = Record<string, unknown>;
-
-/** A single record of the file (`CN_PERS_LIST`, `CN_JOB_LIST`), or an empty one. */
-export const registroDe = (file: Registro, field: string): Registro => {
-  const value = file[field];
-  return isRecord(value) ? value : {};
-};
-
-/** The records of one of the file's lists: an absent list is none, entries that are not records are skipped. */
-export const entradasDe = (file: Registro, field: string): Registro[] => {
-  const value = file[field];
-  const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
-  return list.filter(isRecord);
-};
-
-/** A field's text as it stands ("" when missing). */
-export const texto = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/*
+ * How the file writes its fields: every field of the file is a text already (the team service reads
+ * the reply); a field the backend left out reads as the empty text.
+ */
 
 /** A field's text, "-" when empty. */
-export const oGuion = (value: unknown): string => {
-  const t = texto(value);
+export const oGuion = (value: string | undefined): string => {
+  const t = textOf(value);
   return t === '' ? '-' : t;
 };
 
 /** A date field as day/month/year, "-" when empty. */
-export const fecha = (value: unknown): string => formatDate(texto(value));
+export const fecha = (value: string | undefined): string => formatDate(textOf(value));
 
 /**
  * A field's text on a card whose values the boss may hide: "*****" while hidden, otherwise "-"
  * when empty, else the text as `shown` writes it.
  */
-export const enClaro = (value: unknown, isVisible: boolean, shown: (text: string) => string = (t) => t): string => {
+export const enClaro = (
+  value: string | undefined,
+  isVisible: boolean,
+  shown: (text: string) => string = (t) => t,
+): string => {
   if (!isVisible) return MASK;
-  const t = texto(value);
+  const t = textOf(value);
   return t === '' ? '-' : shown(t);
 };

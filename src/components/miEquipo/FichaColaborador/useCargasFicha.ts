@@ -2,14 +2,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { groupBy } from '#/services/helpers';
 import firmaService, { type EstadoCarga, type ListaFirma } from '#/services/firmaService';
-import { miEquipoService } from '#/services/miEquipoService';
-import { isRecord } from '#/services/replies';
+import {
+  miEquipoService,
+  type ColaboradorFile,
+  type TextRecord,
+  type VacationLoad,
+} from '#/services/miEquipoService';
 import { readSessionField } from '#/services/sessionFields';
 import { cartolaBarChart, type CartolaBarChart } from './cartolaBarChart';
-import { entradasDe, registroDe, texto, type Registro } from './registro';
 
 /** false: not loaded yet or nothing found; "error": the load failed and is asked again; else the data. */
-export type Carga = unknown[] | false | 'error';
+export type Carga = VacationLoad;
+
+/** Whether a load holds its records. */
+export const cargada = (carga: Carga): carga is readonly TextRecord[] => carga !== false && carga !== 'error';
 
 export const SECCION_DOCUMENTOS = 2;
 export const SECCION_VACACIONES = 3;
@@ -21,8 +27,8 @@ export const delay = (ms = 2000): Promise<void> => new Promise((resolve) => setT
 
 const readStoredEmplid = (): Promise<string> => readSessionField('emplidColaborador').then((id) => id ?? '');
 
-const grouped = (list: unknown[], field: string): Record<string, Registro[]> | null => {
-  const groups = groupBy(list.filter(isRecord), field);
+const grouped = (list: readonly TextRecord[], field: string): Record<string, TextRecord[]> | null => {
+  const groups = groupBy(list, field);
   return Object.keys(groups).length > 0 ? groups : null;
 };
 
@@ -33,17 +39,17 @@ const grouped = (list: unknown[], field: string): Record<string, Registro[]> | n
  * collaborator id once it has been read. Answers for a section left meanwhile, or for a file closed,
  * are dropped.
  */
-export function useCargasFicha(colaborador: Registro, selectedSection: number) {
-  const rut = texto(registroDe(colaborador, 'CN_PERS_LIST').rut);
+export function useCargasFicha(colaborador: ColaboradorFile, selectedSection: number) {
+  const rut = colaborador.CN_PERS_LIST.rut ?? '';
   const [storedEmplid, setStoredEmplid] = useState('');
   const [firmaDocumentosData, setFirmaDocumentosData] = useState<ListaFirma>(false);
   const [estadoCargaDocumentos, setEstadoCargaDocumentos] = useState<EstadoCarga | false>(false);
   const [diasTomadosData, setDiasTomadosData] = useState<Carga>(false);
   const [estadoDiasTomados, setEstadoDiasTomados] = useState(false);
-  const [rowsDiasTomadosOb, setRowsDiasTomadosOb] = useState<Record<string, Registro[]>>({});
+  const [rowsDiasTomadosOb, setRowsDiasTomadosOb] = useState<Record<string, TextRecord[]>>({});
   const [cartolaVacaciones, setCartolaVacaciones] = useState<Carga>(false);
   const [estadoCartola, setEstadoCartola] = useState(false);
-  const [rowsCartolaVacacionesOb, setRowsCartolaVacacionesOb] = useState<Record<string, Registro[]>>({});
+  const [rowsCartolaVacacionesOb, setRowsCartolaVacacionesOb] = useState<Record<string, TextRecord[]>>({});
   const [barChart, setBarChart] = useState<CartolaBarChart | null>(null);
 
   // A visit is one stay on a section; answers only land while the file is open.
@@ -152,25 +158,21 @@ export function useCargasFicha(colaborador: Registro, selectedSection: number) {
   }, [cartolaVacaciones, diasTomadosData]);
 
   useEffect(() => {
-    if (!Array.isArray(diasTomadosData)) return;
+    if (!cargada(diasTomadosData)) return;
     const groups = grouped(diasTomadosData, 'year');
     if (groups) setRowsDiasTomadosOb(groups);
   }, [diasTomadosData]);
 
   useEffect(() => {
-    if (!Array.isArray(cartolaVacaciones)) return;
-    const [first] = cartolaVacaciones;
-    const entries = Array.isArray(first) ? (first as unknown[]) : cartolaVacaciones;
-    const groups = grouped(entries, 'periodo');
+    if (!cargada(cartolaVacaciones)) return;
+    // The team service hands a list nested in the list with its records already.
+    const groups = grouped(cartolaVacaciones, 'periodo');
     if (groups) setRowsCartolaVacacionesOb(groups);
     setBarChart(cartolaBarChart(cartolaVacaciones));
   }, [cartolaVacaciones]);
 
   // The salary changes by year, for the remuneration section.
-  const rowsYearOb = useMemo(
-    () => grouped(entradasDe(colaborador, 'CN_RENTA_LIST'), 'anio') ?? {},
-    [colaborador],
-  );
+  const rowsYearOb = useMemo(() => grouped(colaborador.CN_RENTA_LIST, 'anio') ?? {}, [colaborador]);
 
   return {
     rut,

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import type { ColaboradorFile, PayPeriod } from '#/services/miEquipoService';
 import { mixedChartOf, rentaSeries, type MixedChart } from './cambiosRenta';
-import { entradasDe, type Registro } from './registro';
 
 export const SECCION_REMUNERACION = 1;
 
@@ -11,12 +11,12 @@ export const SECCION_REMUNERACION = 1;
  * two choices that filtered them (all records and no choice when the file opens), the salary-change
  * series, computed once, and the chart's settings, assembled whenever the boss lands on the card.
  */
-export function useRemuneracion(colaborador: Registro, selectedSection: number) {
-  const [remData, setRemData] = useState<Registro[]>(() => entradasDe(colaborador, 'CN_REM_LIST'));
+export function useRemuneracion(colaborador: ColaboradorFile, selectedSection: number) {
+  const [remData, setRemData] = useState<readonly PayPeriod[]>(() => colaborador.CN_REM_LIST);
   const [selectedAnio, setSelectedAnio] = useState('');
   const [selectedMonth, setSelectedMonth] = useState('');
   const [mixedChart, setMixedChart] = useState<MixedChart | null>(null);
-  const series = useMemo(() => rentaSeries(entradasDe(colaborador, 'CN_RENTA_LIST')), [colaborador]);
+  const series = useMemo(() => rentaSeries(colaborador.CN_RENTA_LIST), [colaborador]);
 
   useEffect(() => {
     if (selectedSection === SECCION_REMUNERACION) {

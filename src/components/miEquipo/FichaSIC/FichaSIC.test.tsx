@@ -6,6 +6,7 @@ import { isoDay } from '#/platform/datePicker';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { MiEquipoContextProvider } from '#/shell/MiEquipoContext';
+import { SIC_EN_CURSO } from '#/components/miEquipo/fichaSicService';
 import { FichaSIC, STEP_MS } from './index';
 import { renderWithSession } from '#test/renderWithSession';
 import { bodyOf, replies, setupRoad, type Reply } from '#test/roadHarness';
@@ -23,8 +24,8 @@ const team = [
 ];
 
 const section = (title: string) => ({ title, type: 'list', content: [{ title: 'Cargo', value: 'Cajera' }] });
-const pages = (first: unknown = [{ sections: [section('Datos del Cargo')] }]) => ({
-  response: { valid: '1', status: '', firstPage: first, secondPage: [{ sections: [section('Renta Estimada')] }] },
+const pages = (first: unknown = [{ sections: [section('Datos del Cargo')] }], status = '') => ({
+  response: { valid: '1', status, firstPage: first, secondPage: [{ sections: [section('Renta Estimada')] }] },
 });
 const readUrl = (id: string) => `${urlsAws.getFichaSic}?emplid=${encodeURIComponent(id)}`;
 
@@ -226,6 +227,8 @@ describe('FichaSIC failures', () => {
   it('a send that fails: "Ha ocurrido un problema, por favor, intente más tarde." and nothing more can be sent', async () => {
     road.replyTo(readUrl('16543210-K'), replies.json(pages()));
     road.replyTo(urlsAws.setFichaSic, replies.json({ message: 'Internal server error' }, 500));
+    // the file read again: no replacement under way, so the request was not taken
+    road.replyTo(readUrl('16543210-K'), replies.json(pages()));
     await open({ emplid: '16543210-K', fromEquipo: true });
     await chooseVacancy();
     await press('sic-siguiente');
@@ -234,6 +237,42 @@ describe('FichaSIC failures', () => {
     await press('sic-error-close');
     await press('sic-enviar');
     expect(road.requests.filter((r) => r.url === urlsAws.setFichaSic)).toHaveLength(1);
+  });
+
+  it.each<[string, Reply]>([
+    ['a broken body', replies.text('{"response":{"valid":"1","status":""},}')],
+    ['no connection', replies.network()],
+  ])(
+    'an answer that cannot be read (%s): the file read again shows the request taken',
+    async (_name, reply) => {
+      road.replyTo(
+        readUrl('16543210-K'),
+        replies.json(pages()),
+        replies.json(pages(undefined, SIC_EN_CURSO)),
+      );
+      road.replyTo(urlsAws.setFichaSic, reply);
+      await open({ emplid: '16543210-K', fromEquipo: true });
+      await chooseVacancy();
+      await press('sic-siguiente');
+      await press('sic-enviar');
+      expect(screen.getByTestId('sic-resultado-texto')).toHaveTextContent('Solicitud enviada con éxito.');
+      expect(road.requests.filter((r) => r.url === readUrl('16543210-K'))).toHaveLength(2);
+      expect(screen.getByTestId('sic-buscar')).toBeTruthy();
+    },
+  );
+
+  it('two quick presses of "Enviar Solicitud" send once; the button is off until the answer', async () => {
+    road.replyTo(readUrl('16543210-K'), replies.json(pages()));
+    road.replyTo(urlsAws.setFichaSic, replies.json({ response: { valid: '1', status: '' } }));
+    await open({ emplid: '16543210-K', fromEquipo: true });
+    await chooseVacancy();
+    await press('sic-siguiente');
+    fireEvent.press(screen.getByTestId('sic-enviar'));
+    fireEvent.press(screen.getByTestId('sic-enviar'));
+    expect(isDisabled('sic-enviar')).toBe(true);
+    await afterTheStep();
+    expect(road.requests.filter((r) => r.url === urlsAws.setFichaSic)).toHaveLength(1);
+    expect(screen.getByTestId('sic-resultado-texto')).toHaveTextContent('Solicitud enviada con éxito.');
   });
 
   it('"Volver" on the first page closes the request and clears the stored collaborator', async () => {

@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { DatePicker, isoDay } from '#/platform/datePicker';
 import { dateTodayFormat } from '#/services/helpers';
+import type { PhotoRow } from '#/services/miEquipoService';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { ColaboradorCard } from '#/components/miEquipo/ColaboradorCard';
+import type { Equipo } from '#/components/miEquipo/equipo';
 import { estilos } from '#/components/miEquipo/estilos';
 
 export const FECHA_PASADA = 'La fecha debe ser mayor o igual a la fecha actual';
@@ -83,8 +85,8 @@ export type FormProps = {
   errorMsjDate: string;
   setMsjErrorDate: (message: string) => void;
   /** The team list. */
-  collaborator: unknown;
-  photos: readonly unknown[];
+  collaborator: Equipo;
+  photos: readonly PhotoRow[];
 };
 
 /** The chosen collaborator's card and "Gestión de SIC": the vacancy type and the estimated start date. */

@@ -5,17 +5,18 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { formatDate } from '#/services/helpers';
 import { remoteInitial, remotePending, runTyped, type RemoteValue } from '#/services/httpClient';
 import { devLog } from '#/services/log';
-import { miEquipoService } from '#/services/miEquipoService';
-import { isRecord } from '#/services/replies';
+import { miEquipoService, type PhotoRow } from '#/services/miEquipoService';
 import { writeSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { GradientButton } from '#/ui/GradientButton';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { BuscarColaborador } from '#/components/miEquipo/BuscarColaborador';
+import type { Equipo } from '#/components/miEquipo/equipo';
 import { estilos } from '#/components/miEquipo/estilos';
-import { fichaSicService, type FetchGet, type FetchPost } from '#/components/miEquipo/fichaSicService';
+import { fichaSicService, type FetchGet, type SicSendOutcome } from '#/components/miEquipo/fichaSicService';
 import { ENVIO_FALLIDO, ErrorRsp, NO_ENCONTRADO, Searching, SuccessModal } from './Dialogs';
 import { Form } from './Form';
 import { Section } from './Section';
@@ -37,7 +38,7 @@ export type FichaSICProps = {
   emplidColab: string;
   setCollaboratorEmplid: (emplid: string) => void;
   /** The team list as the team screen holds it. */
-  collaborators: unknown;
+  collaborators: Equipo;
   /** The request was opened for a collaborator chosen on a card or in the file. */
   fromEquipo: boolean;
   setFromEquipo: (value: boolean) => void;
@@ -45,33 +46,35 @@ export type FichaSICProps = {
 
 const clearStoredCollaborator = () => writeSessionField('emplidColaborador', '');
 
-/** Runs `effect` a step after `state` turned into a success, unless it changed or the screen closed first. */
-function useAfterSuccess<A>(state: RemoteValue<A>, effect: (value: A) => void) {
-  const latest = useRef(effect);
-  latest.current = effect;
+/** Runs `effect` a step after `state` turned into an answer, unless it changed or the screen closed first. */
+function useAfterAnswer<S>(state: S, isAnswer: (state: S) => boolean, effect: (state: S) => void) {
+  const latest = useRef({ isAnswer, effect });
+  latest.current = { isAnswer, effect };
   useEffect(() => {
-    if (state._tag !== 'RemoteSuccess') return undefined;
-    const timer = setTimeout(() => latest.current(state.value), STEP_MS);
+    if (!latest.current.isAnswer(state)) return undefined;
+    const timer = setTimeout(() => latest.current.effect(state), STEP_MS);
     return () => clearTimeout(timer);
   }, [state]);
 }
 
+/** The sending: not asked, under way, or what it ended in. */
+type Envio = { kind: 'initial' } | { kind: 'pending' } | SicSendOutcome;
+const NOT_SENT: Envio = { kind: 'initial' };
+
 /** The photo rows of the chosen collaborator: the stored row, else the one the photo service hands. */
 function usePhotos(emplidColab: string) {
-  const [photos, setPhotos] = useState<unknown[]>([]);
+  const [photos, setPhotos] = useState<readonly PhotoRow[]>([]);
   const current = useRef(emplidColab);
   current.current = emplidColab;
   useEffect(() => setPhotos([]), [emplidColab]);
   const load = useCallback((id: string) => {
     const wanted = id.toUpperCase();
-    // A photo that arrives after another collaborator was chosen is dropped.
-    const hand = (value: unknown) => {
-      if (current.current.toUpperCase() === wanted) setPhotos(Array.isArray(value) ? value : []);
-    };
     miEquipoService
-      .storedPhoto(wanted)
-      .catch(() => '')
-      .then((row) => (isRecord(row) ? hand([row]) : miEquipoService.getFotos(hand, wanted)))
+      .collaboratorPhoto(wanted)
+      .then((rows) => {
+        // A photo that arrives after another collaborator was chosen is dropped.
+        if (current.current.toUpperCase() === wanted) setPhotos(rows);
+      })
       .catch((error: unknown) => devLog('collaborator photo not read', error));
   }, []);
   return { photos, setPhotos, load };
@@ -88,7 +91,8 @@ function Ficha({
   setFromEquipo,
 }: FichaSICProps) {
   const [file, setFile] = useState<RemoteValue<FetchGet>>(remoteInitial);
-  const [sent, setSent] = useState<RemoteValue<FetchPost>>(remoteInitial);
+  const [sent, setSent] = useState<Envio>(NOT_SENT);
+  const sending = useGuardedWrite();
   const [showDetail, setShowDetail] = useState(false);
   const [search, setSearch] = useState(false);
   const [error, setError] = useState(false);
@@ -108,9 +112,14 @@ function Ficha({
     if (live.current) setFile(outcome);
   }, []);
 
-  const onSubmitPost = async (emplid: string, estimatedStartDate: string, vacancyType: string) => {
-    setSent(remotePending);
-    const outcome = await runTyped(() => fichaSicService.post({ emplid, vacancyType, estimatedStartDate }));
+  const onSubmitPost = async (
+    emplid: string,
+    estimatedStartDate: string,
+    vacancyType: string,
+    before: FetchGet,
+  ) => {
+    setSent({ kind: 'pending' });
+    const outcome = await fichaSicService.enviar({ emplid, vacancyType, estimatedStartDate }, before);
     if (live.current) setSent(outcome);
   };
 
@@ -141,30 +150,38 @@ function Ficha({
     }
   }, [file, setPhotos]);
 
-  useAfterSuccess(file, () => {
-    setSearch(false);
-    scrollTo(PAGE_Y);
-    load(emplidColab);
-  });
+  useAfterAnswer(
+    file,
+    (state) => state._tag === 'RemoteSuccess',
+    () => {
+      setSearch(false);
+      scrollTo(PAGE_Y);
+      load(emplidColab);
+    },
+  );
 
   useEffect(() => {
-    if (sent._tag === 'RemotePending') setSearch(true);
-    else if (sent._tag === 'RemoteFailure') {
+    if (sent.kind === 'pending') setSearch(true);
+    else if (sent.kind === 'failed') {
       setSearch(false);
       setError(true);
     }
   }, [sent]);
 
-  useAfterSuccess(sent, (reply) => {
-    if (reply.response.valid === '1') {
-      setCollaboratorEmplid('');
-      setFile(remoteInitial);
-    }
-    setSearch(false);
-    setSuccess(true);
-    setShowDetail(false);
-    setOptionSelect('');
-  });
+  useAfterAnswer(
+    sent,
+    (state) => state.kind === 'done' || state.kind === 'refused',
+    (state) => {
+      if (state.kind === 'done') {
+        setCollaboratorEmplid('');
+        setFile(remoteInitial);
+      }
+      setSearch(false);
+      setSuccess(true);
+      setShowDetail(false);
+      setOptionSelect('');
+    },
+  );
 
   const volver = () => {
     if (showDetail) setShowDetail(false);
@@ -177,7 +194,8 @@ function Ficha({
     scrollTo(0);
   };
 
-  const pages = file._tag === 'RemoteSuccess' ? file.value.response : null;
+  const fileRead = file._tag === 'RemoteSuccess' ? file.value : null;
+  const pages = fileRead?.response ?? null;
   const sections = (which: 'firstPage' | 'secondPage') =>
     (pages?.[which] ?? []).flatMap((entry) => entry.sections).map((section, i) => <Section key={i} {...section} />);
   const canGoOn = fecha !== '' && errorMsjDate === '' && optionSelect !== '';
@@ -241,10 +259,10 @@ function Ficha({
             testID="sic-enviar"
             label="Enviar Solicitud"
             withChevron
-            variant={canSend ? 'primary' : 'disabled'}
+            variant={canSend && !sending.isBusy ? 'primary' : 'disabled'}
             onPress={() => {
-              if (emplidColab !== '' && errorMsjDate === '' && optionSelect !== '') {
-                void onSubmitPost(emplidColab, fecha, optionSelect);
+              if (fileRead && emplidColab !== '' && errorMsjDate === '' && optionSelect !== '') {
+                void sending.run(() => onSubmitPost(emplidColab, fecha, optionSelect, fileRead));
               }
             }}
           />
@@ -256,15 +274,15 @@ function Ficha({
         </Pressable>
       ) : null}
       <Searching search={search} />
-      {sent._tag === 'RemoteSuccess' ? (
+      {sent.kind === 'done' || sent.kind === 'refused' ? (
         <SuccessModal
           success={success}
           setSuccess={setSuccess}
-          valid={sent.value.response.valid}
-          status={sent.value.response.status}
+          valid={sent.kind === 'done' ? '1' : ''}
+          status={sent.kind === 'refused' ? sent.status : ''}
         />
       ) : null}
-      {file._tag === 'RemoteFailure' || sent._tag === 'RemoteFailure' ? (
+      {file._tag === 'RemoteFailure' || sent.kind === 'failed' ? (
         <ErrorRsp
           error={error}
           setError={setError}

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import type { ScrollView } from 'react-native';
 
 import { devLog } from '#/services/log';
-import { miEquipoService, type ColaboradorFile } from '#/services/miEquipoService';
-import { isRecord } from '#/services/replies';
+import { miEquipoService, photoList, type ColaboradorFile, type PhotoRow } from '#/services/miEquipoService';
 import { writeSessionField } from '#/services/sessionFields';
 import type { MiEquipoValue } from '#/shell/MiEquipoContext';
 import { PaginatedItems } from '#/ui/lists/PaginatedItems';
@@ -12,17 +11,12 @@ import { TarjetaColaborador } from './TarjetaColaborador';
 
 export const POR_PAGINA = 5;
 
-type PhotoRecord = { emplid?: unknown; photo?: unknown };
-
-const photoOf = (row: unknown): string | undefined =>
-  isRecord(row) && typeof row.photo === 'string' ? row.photo : undefined;
-
-const storedPhotos = (ids: readonly string[]): Promise<unknown[]> =>
+const storedPhotos = (ids: readonly string[]): Promise<(PhotoRow | '')[]> =>
   Promise.all(
     ids.map((id) =>
       miEquipoService.storedPhoto(id).catch((error: unknown) => {
         devLog('error getFotos2: ', error instanceof Error ? error.message : '');
-        return '';
+        return '' as const;
       }),
     ),
   );
@@ -35,23 +29,19 @@ const storedPhotos = (ids: readonly string[]): Promise<unknown[]> =>
 export async function conFotos(page: readonly Colaborador[]): Promise<Colaborador[]> {
   const ids = page.map((entry) => entry.EMPLID);
   let rows = await storedPhotos(ids);
-  const missing = ids.filter((_, i) => !isRecord(rows[i]));
+  const missing = ids.filter((_, i) => rows[i] === '');
   if (missing.length > 0) {
-    let answer: unknown = [];
+    let answer: readonly PhotoRow[] = [];
     await miEquipoService.getFotos((value) => {
-      answer = value;
+      answer = photoList(value);
     }, missing);
     rows = await storedPhotos(ids);
-    const answered = new Map(
-      (Array.isArray(answer) ? (answer as PhotoRecord[]) : [])
-        .filter(isRecord)
-        .map((record) => [String(record.emplid), record]),
-    );
-    rows = rows.map((row, i) => (isRecord(row) ? row : (answered.get(ids[i]!) ?? '')));
+    const answered = new Map(answer.map((record) => [record.emplid, record]));
+    rows = rows.map((row, i) => (row !== '' ? row : (answered.get(ids[i]!) ?? '')));
   }
   return page.map((entry, i) => {
-    const photo = photoOf(rows[i]);
-    return photo === undefined ? entry : { ...entry, PHOTO: photo };
+    const row = rows[i];
+    return row === undefined || row === '' ? entry : { ...entry, PHOTO: row.photo };
   });
 }
 

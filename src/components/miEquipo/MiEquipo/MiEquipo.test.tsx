@@ -166,6 +166,37 @@ describe('MiEquipo: what else shows', () => {
     expect(screen.queryByTestId('colaborador-0')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a name sent as a record', [{ ...entry('Ana', '1-1'), NOMBRE: {} }, entry('Berta', '2-7')]],
+    ['texts sent as a list and a record', [{ EMPLID: ['1-1'], NOMBRE: 'Ana', CARGO: { a: 1 } }]],
+    ['entries that are no record', [null, '', true, entry('Berta', '2-7')]],
+  ])('draws a team with %s, a field that is no text as nothing', async (_name, team) => {
+    await show(team);
+    expect(screen.getByTestId('colaborador-0')).toBeTruthy();
+    expect(screen.getByTestId('mi-equipo-lista')).not.toHaveTextContent(/\[object Object\]/);
+  });
+
+  it('draws the file of a reply whose texts arrive as records and lists', async () => {
+    await show([entry('Ana', '1-1')]);
+    road.replyTo(
+      `${urlsAws.getColaborador}?rut=1-1`,
+      replies.json({
+        response: {
+          CN_PERS_LIST: { nombre: { x: 1 }, rut: ['1-1'], edad: 41 },
+          CN_JOB_LIST: { cargo: {} },
+          CN_EVALDES_LIST: [null, { anio_evalua: {}, nota_calibrada: [] }],
+          CN_REM_LIST: [{ anio: {}, CN_HABER_LIST: [{ haber: {}, valor: [] }] }],
+          CN_WARNING_LIST: { id: {}, tipo: ['x'] },
+        },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('ver-ficha-0'));
+    await settle();
+    expect(screen.getByTestId('ficha-colaborador')).toBeTruthy();
+    expect(screen.getByTestId('datos-puesto-filas-3').props.accessibilityLabel).toBe('EDAD 41');
+    expect(screen.getByTestId('ficha-colaborador')).not.toHaveTextContent(/\[object Object\]/);
+  });
+
   it('no team: the service’s message', async () => {
     await show('');
     expect(screen.getByTestId('mi-equipo-mensaje')).toHaveTextContent('No se ha encontrado información.');

@@ -1,9 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { isFilledList } from '#/services/helpers';
-import { miEquipoService, type TeamList } from '#/services/miEquipoService';
-import { readJsonField, useBossFlag, useSessionField } from '#/services/sessionFields';
+import { miEquipoService, type TeamEntry } from '#/services/miEquipoService';
+import { useBossFlag, useSessionField } from '#/services/sessionFields';
 import { useAuth } from '#/shell/AuthContext';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { MiEquipoContext } from '#/shell/MiEquipoContext';
@@ -29,14 +28,12 @@ import {
   abrirSolicitud,
   guardarIdColaborador,
   type Accion,
-  type Colaborador,
+  type Equipo,
 } from '#/components/miEquipo/equipo';
 
 import { ListaEquipo } from './ListaEquipo';
 
 const SCROLL_DELAY_MS = 1;
-
-type Shown = Colaborador[] | 'error';
 
 /**
  * The boss's team: the collaborators five a page with their photos, the search, "Ver Ficha" and the
@@ -46,9 +43,11 @@ export function MiEquipo() {
   const refPage = useRef<ScrollView>(null);
   const [colaborador, setColaborador] = useContext(MiEquipoContext);
   const { soliSic, setSoliSic, showWarningLetter } = useAuth();
-  const [items, setItems] = useState<Shown>([]);
+  const [items, setItems] = useState<Equipo>([]);
+  // The list shown, when there is one with entries.
+  const shown = items === 'error' || items.length === 0 ? null : items;
   const [message, setMessage] = useState('');
-  const [miEquipo, setMiEquipo] = useState<Colaborador[]>([]);
+  const [miEquipo, setMiEquipo] = useState<readonly TeamEntry[]>([]);
   const [filterName, setFilterName] = useState(false);
   const [search, setSearch] = useState('');
   const emplid = useSessionField('emplid', { reread: 'mount' }).value || '';
@@ -59,7 +58,7 @@ export function MiEquipo() {
   const [warningLetter, setWarningLetter] = useState(false);
   const [emplidColab, setCollaboratorEmplid] = useState('');
   // The list the team service last handed: the search's whole team when the storage holds none.
-  const fromService = useRef<Colaborador[]>([]);
+  const fromService = useRef<readonly TeamEntry[]>([]);
   const request = useRef(0);
 
   // The active team, or while the replacement request is open the variant with former collaborators.
@@ -69,10 +68,10 @@ export function MiEquipo() {
     const isCurrent = () => mine === request.current;
     void miEquipoService.getMiEquipo(
       emplid,
-      (list: TeamList | 'error') => {
+      (list) => {
         if (!isCurrent()) return;
-        if (Array.isArray(list)) fromService.current = list as Colaborador[];
-        setItems(list as Shown);
+        if (list !== 'error') fromService.current = list;
+        setItems(list);
       },
       (text) => {
         if (isCurrent()) setMessage(text);
@@ -82,15 +81,15 @@ export function MiEquipo() {
   }, [emplid, soliSic]);
 
   useEffect(() => {
-    if (!isFilledList(items)) return;
+    if (shown === null) return;
     let live = true;
-    void readJsonField('miEquipo', isFilledList<Colaborador>).then((stored) => {
+    void miEquipoService.storedTeam().then((stored) => {
       if (live) setMiEquipo(stored ?? fromService.current);
     });
     return () => {
       live = false;
     };
-  }, [items]);
+  }, [shown]);
 
   const onChangeText = (text: string) => {
     setSearch(text);
@@ -107,8 +106,8 @@ export function MiEquipo() {
     }
   };
   const onLupa = () => {
-    if (!isFilledList(items)) return;
-    setItems(buscar(items, search));
+    if (shown === null) return;
+    setItems(buscar(shown, search));
     setFilterName(true);
   };
 
@@ -202,9 +201,9 @@ export function MiEquipo() {
         </View>
         {bossFlag === 'N' ? null : (
           <View testID="mi-equipo-resultado" style={estilos.tarjeta}>
-            {isFilledList(items) ? (
+            {shown ? (
               <ListaEquipo
-                items={items}
+                items={shown}
                 boss={emplid}
                 refPage={refPage}
                 filterName={filterName}
@@ -225,7 +224,7 @@ export function MiEquipo() {
             )}
           </View>
         )}
-        {bossFlag !== 'N' && isFilledList(items) ? <Footer /> : null}
+        {bossFlag !== 'N' && shown ? <Footer /> : null}
       </View>
     );
   };

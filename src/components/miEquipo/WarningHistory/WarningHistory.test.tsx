@@ -6,7 +6,8 @@ import { MEMORY_FOLDER, memoryFiles, type MemoryFiles } from '#/platform/files/m
 import { setFileSystem } from '#/services/fileRoutine';
 import { storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
-import WarningHistory, { historialDe } from './index';
+import type { WarningEntry } from '#/services/miEquipoService';
+import WarningHistory from './index';
 import { replies, setupRoad, type Reply } from '#test/roadHarness';
 import { settle } from '#test/settle';
 
@@ -15,7 +16,7 @@ const road = setupRoad({ typed: true });
 const STORED = '17654321-5';
 const PDF = Buffer.from('%PDF-1.4 carta').toString('base64');
 
-const entry = (over: Record<string, string> = {}) => ({
+const entry = (over: Partial<WarningEntry> = {}): WarningEntry => ({
   id: '41',
   tipo: 'Inasistencia injustificada',
   fecha: '2025-03-10',
@@ -40,7 +41,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show(history: Record<string, unknown>[]) {
+async function show(history: WarningEntry[]) {
   await renderAsync(<WarningHistory warningHistory={history} />);
   await settle();
 }
@@ -240,17 +241,5 @@ describe('WarningHistory: the letter download', () => {
     expect(screen.queryByTestId('modal-download')).toBeNull();
     expect(screen.queryByTestId('warning-history-sin-data')).toBeNull();
     expect(written()).toEqual([]);
-  });
-});
-
-describe('historialDe', () => {
-  it.each<[string, unknown, unknown]>([
-    ['a list', [entry(), '', entry({ id: '42' })], [entry(), entry({ id: '42' })]],
-    ['an empty list', [], []],
-    ['one record', entry(), [entry()]],
-    ['the empty text', '', null],
-    ['no field', undefined, null],
-  ])('%s', (_name, value, history) => {
-    expect(historialDe(value)).toEqual(history);
   });
 });

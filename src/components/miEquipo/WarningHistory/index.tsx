@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { saveWithPermission } from '#/services/fileRoutine';
-import { formatDate, textOf } from '#/services/helpers';
+import { formatDate } from '#/services/helpers';
 import { runTyped } from '#/services/httpClient';
-import { isRecord } from '#/services/replies';
+import type { WarningEntry } from '#/services/miEquipoService';
 import { useSessionField } from '#/services/sessionFields';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
@@ -16,14 +16,11 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { estilos } from '#/components/miEquipo/estilos';
-import {
-  warningLetterService,
-  type WarningHistory as Entry,
-} from '#/components/miEquipo/warningLetterService';
+import { warningLetterService } from '#/components/miEquipo/warningLetterService';
 
 export type WarningHistoryProps = {
   /** The collaborator's letters, in the backend's order. */
-  warningHistory: readonly Record<string, unknown>[];
+  warningHistory: readonly WarningEntry[];
 };
 
 /** Every signed letter is written under this prefix, the letter's id, "_" and the collaborator's id. */
@@ -35,27 +32,6 @@ const COMMENTS = [
   ['Comentario RR.HH.', 'comentario_rrhh'],
   ['Comentario RR.LL.', 'comentario_rel_lab'],
 ] as const;
-
-/** An entry's fields as texts, whatever the backend left out. */
-const entryOf = (record: Record<string, unknown>): Entry => ({
-  id: textOf(record.id),
-  tipo: textOf(record.tipo),
-  fecha: textOf(record.fecha),
-  estado: textOf(record.estado),
-  comentario_jef: textOf(record.comentario_jef),
-  comentario_rrhh: textOf(record.comentario_rrhh),
-  comentario_rel_lab: textOf(record.comentario_rel_lab),
-  descargar: textOf(record.descargar),
-});
-
-/**
- * The history a collaborator record carries: a list (also an empty one) keeps its records, a single
- * record is a list of one, and anything else (the field absent, the empty text) is no history.
- */
-export function historialDe(value: unknown): Record<string, unknown>[] | null {
-  if (Array.isArray(value)) return value.filter(isRecord);
-  return isRecord(value) ? [value] : null;
-}
 
 /** The open detail: one flag and the position of one entry. */
 type Detalle = { abierto: boolean; posicion: number };
@@ -82,7 +58,7 @@ export default function WarningHistory({ warningHistory }: WarningHistoryProps) 
     setSinData(true);
   };
 
-  const descargar = async (entry: Entry) => {
+  const descargar = async (entry: WarningEntry) => {
     setDescargando(true);
     const emplid = givenId;
     const outcome = await runTyped(() =>
@@ -112,8 +88,7 @@ export default function WarningHistory({ warningHistory }: WarningHistoryProps) 
   return (
     <View testID="warning-history" style={estilos.tarjeta}>
       <HeaderTitle title="Historial de Amonestaciones" />
-      {warningHistory.map((record, i) => {
-        const entry = entryOf(record);
+      {warningHistory.map((entry, i) => {
         const testID = `warning-history-${i}`;
         if (entry.tipo === '' || entry.id === '') {
           return (

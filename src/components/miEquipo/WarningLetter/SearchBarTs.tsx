@@ -1,12 +1,12 @@
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
 import { BuscarColaborador } from '#/components/miEquipo/BuscarColaborador';
-import type { Colaborador } from '#/components/miEquipo/equipo';
+import type { Equipo } from '#/components/miEquipo/equipo';
 
 export const NO_ENCONTRADO = 'Colaborador no encontrado o fuera de las dependencias directas.';
 
 export type SearchBarTsProps = {
-  data: unknown;
+  data: Equipo;
   /** Looks the id up; resolves once the collaborator (or none) is held. */
   lookUp: (id: string, photoAs: 'upper' | 'reply') => Promise<void>;
   failed: boolean;
@@ -33,7 +33,7 @@ export function SearchBarTs({ data, lookUp, failed, setFailed, cargando }: Searc
           await lookUp(text, 'upper');
           return true;
         }}
-        onPick={(entry: Colaborador) => lookUp(entry.EMPLID, 'reply')}
+        onPick={(entry) => lookUp(entry.EMPLID, 'reply')}
       />
       <ModalCargando cargando={cargando} texto="Cargando información..." />
       <ModalSinData testID="wl-no-encontrado" modalsinData={failed} setModalsinData={setFailed} texto={NO_ENCONTRADO} />

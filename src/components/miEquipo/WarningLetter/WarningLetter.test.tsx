@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeDocumentPicker } from '#/platform/documentPicker/fake';
+import { dateTodayFormat } from '#/services/helpers';
 import { createTableResponse } from '#/services/responseCache';
 import { storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
@@ -43,6 +44,12 @@ const JPEG_B = b64(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]));
 /** A Windows program's first bytes. */
 const EXE = b64(Buffer.from([0x4d, 0x5a, 0x90, 0x00, 0x03, 0x00]));
 const lookUpUrl = (id: string) => `${urlsAws.getWarningLetter}?emplid=${encodeURIComponent(id)}`;
+const historyUrl = (id: string) => `${urlsAws.getColaborador}?rut=${encodeURIComponent(id)}`;
+/** The collaborator's file with these letters, read in clear (the records carry the mark). */
+const historyWith = (...letters: Record<string, string>[]) =>
+  replies.json({
+    response: { CN_REM_LIST: [], CN_WARNING_LIST: letters.map((l) => ({ ...l, decrypted: 'ok' })) },
+  });
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -91,6 +98,15 @@ async function fillForm(comment = 'Tres atrasos en la semana.') {
   await press('wl-tipo-falta-item-ATR');
   fireEvent.changeText(screen.getByTestId('wl-comentarios'), comment);
   await settle();
+}
+
+/** "Enviar", then the moment after which the result opens. */
+async function sendAndWait() {
+  jest.useFakeTimers();
+  await press('wl-enviar');
+  await act(async () => {
+    jest.advanceTimersByTime(RESULT_DELAY_MS);
+  });
 }
 
 async function openFor(rut = RUT) {
@@ -149,20 +165,59 @@ describe('WarningLetter for a card’s collaborator', () => {
     ['a refusal', replies.json({ response: { valid: false, status: 'Tipo de falta no válido.' } }), 'Tipo de falta no válido.'],
     ['an XML page', replies.text('<?xml version="1.0"?><Error/>', 502), 'Ha ocurrido un error'],
     ['a throttled gateway', replies.throttled(), 'Ha ocurrido un error'],
-  ])('a send answered with %s: its message, and the form kept until the dialog closes', async (_name, reply, text) => {
+  ])('a send answered with %s: its message, and what the boss wrote kept to send again', async (_name, reply, text) => {
     await openFor();
     await fillForm();
+    await pick(['acta.pdf', 3, PDF_A]);
     road.replyTo(urlsAws.postWarningLetter, reply);
-    jest.useFakeTimers();
-    await press('wl-enviar');
-    await act(async () => {
-      jest.advanceTimersByTime(RESULT_DELAY_MS);
-    });
+    // an answer that cannot be read has the history read again: no such letter there
+    road.replyTo(historyUrl(RUT), historyWith());
+    await sendAndWait();
     expect(screen.getByTestId('wl-resultado-texto')).toHaveTextContent(text);
     expect(screen.getByTestId('wl-resultado-glyph-exclamation-thick')).toBeTruthy();
     expect(screen.getByTestId('wl-comentarios').props.value).toBe('Tres atrasos en la semana.');
     await press('wl-resultado-close');
-    expect(screen.getByTestId('wl-comentarios').props.value).toBe('');
+    expect(screen.getByTestId('wl-comentarios').props.value).toBe('Tres atrasos en la semana.');
+    expect(screen.getByTestId('wl-archivo-0')).toHaveTextContent(/acta\.pdf/);
+    expect(screen.queryByTestId('wl-buscar')).toBeNull();
+    expect(isDisabled('wl-enviar')).toBe(false);
+  });
+
+  it.each<[string, Reply]>([
+    ['a broken body', replies.text('{"response":{"valid":true,"status":"ok"},}')],
+    ['no connection', replies.network()],
+  ])(
+    'an answer that cannot be read (%s): the letter found in the history is told as sent',
+    async (_name, reply) => {
+      await openFor();
+      await fillForm();
+      road.replyTo(urlsAws.postWarningLetter, reply);
+      road.replyTo(
+        historyUrl(RUT),
+        historyWith({
+          id: '9',
+          tipo: 'Atrasos reiterados',
+          fecha: dateTodayFormat(),
+          comentario_jef: 'Tres atrasos en la semana.',
+        }),
+      );
+      await sendAndWait();
+      expect(screen.getByTestId('wl-resultado-texto')).toHaveTextContent('Solicitud enviada con éxito.');
+      expect(screen.getByTestId('wl-resultado-glyph-check')).toBeTruthy();
+      await press('wl-resultado-close');
+      expect(screen.getByTestId('wl-buscar')).toBeTruthy();
+    },
+  );
+
+  it('two quick presses of "Enviar" send once; the button is off until the answer', async () => {
+    await openFor();
+    await fillForm();
+    road.replyTo(urlsAws.postWarningLetter, replies.json({ response: { valid: true, status: 'ok' } }));
+    fireEvent.press(screen.getByTestId('wl-enviar'));
+    fireEvent.press(screen.getByTestId('wl-enviar'));
+    expect(isDisabled('wl-enviar')).toBe(true);
+    await settle();
+    expect(road.requests.filter((r) => r.url === urlsAws.postWarningLetter)).toHaveLength(1);
   });
 
   it.each<[string, Reply]>([

@@ -3,8 +3,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { runTyped } from '#/services/httpClient';
 import { devLog } from '#/services/log';
-import { miEquipoService } from '#/services/miEquipoService';
-import { isRecord } from '#/services/replies';
+import { miEquipoService, type PhotoRow } from '#/services/miEquipoService';
 import { useSessionField, writeSessionField } from '#/services/sessionFields';
 import { ModalCargando } from '#/ui/dialogs/ModalCargando';
 import { ModalSinData } from '#/ui/dialogs/ModalSinData';
@@ -14,7 +13,9 @@ import { HeaderTitle } from '#/ui/HeaderTitle';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text, TextInput } from '#/ui/Text';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import { ColaboradorCard } from '#/components/miEquipo/ColaboradorCard';
+import type { Equipo } from '#/components/miEquipo/equipo';
 import { estilos } from '#/components/miEquipo/estilos';
 import {
   warningLetterQuery,
@@ -36,7 +37,7 @@ const SEND_FAILED = 'Ha ocurrido un error';
 
 export type WarningLetterProps = {
   /** The team list the team screen holds. */
-  collaborators: unknown;
+  collaborators: Equipo;
   setWarningLetter: (open: boolean) => void;
   /** Opened for one collaborator (a card's or the file's picker) rather than from the top picker. */
   fromEquipo: boolean;
@@ -50,18 +51,13 @@ function useCollaborator() {
   const [collaborator, setCollaborator] = useState<EmplidCollaborator | null>(null);
   const [reasons, setReasons] = useState<Fault[]>([]);
   const [queriedId, setQueriedId] = useState('');
-  const [photos, setPhotos] = useState<unknown[]>([]);
+  const [photos, setPhotos] = useState<readonly PhotoRow[]>([]);
   const [failed, setFailed] = useState(false);
 
   const loadPhoto = (id: string) =>
     miEquipoService
-      .storedPhoto(id)
-      .catch(() => '')
-      .then((row) =>
-        isRecord(row)
-          ? setPhotos([row])
-          : miEquipoService.getFotos((value) => setPhotos(Array.isArray(value) ? value : []), id),
-      )
+      .collaboratorPhoto(id)
+      .then(setPhotos)
       .catch((error: unknown) => devLog('collaborator photo not read', error));
 
   /**
@@ -114,7 +110,7 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
   const [comments, setComments] = useState('');
   const [cargando, setCargando] = useState(false);
   const [lookupEnded, setLookupEnded] = useState(false);
-  const [sending, setSending] = useState(false);
+  const sending = useGuardedWrite();
   const [result, setResult] = useState<Result>({ shown: false, text: '', error: false });
   const keyboardShown = useKeyboardShown();
   const resultTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -144,27 +140,29 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
   const total = totalSize(docs.documents);
   const tooHeavy = total > MAX_TOTAL_BYTES;
   const held = collaborator !== null;
-  const canSend = held && reasonCode !== '' && comments !== '' && !tooHeavy && !docs.reading;
+  const canSend =
+    held && reasonCode !== '' && comments !== '' && !tooHeavy && !docs.reading && !sending.isBusy;
   const options = person.reasons.map((reason) => ({ label: reason.descr, value: reason.code }));
   const waitingForCollaborator = fromEquipo && !collaborator?.fullName && !lookupEnded && !(read && givenId === '');
 
+  // The sending overlay shows while the write is under way; the result opens a moment after it closed.
   const send = async () => {
-    setSending(true);
-    const outcome = await runTyped(() =>
-      warningLetterService.postWarningLetter({
-        request: { emplid: queriedId, reasonCode, comments, evidence: docs.evidence },
-      }),
+    const reason = person.reasons.find((r) => r.code === reasonCode)?.descr ?? '';
+    const outcome = await warningLetterService.enviarCarta(
+      { emplid: queriedId, reasonCode, comments, evidence: docs.evidence },
+      reason,
     );
-    setSending(false);
     const next: Result =
-      outcome._tag === 'RemoteSuccess'
-        ? { shown: true, text: outcome.value.response.status, error: !outcome.value.response.valid }
-        : { shown: true, text: SEND_FAILED, error: true };
+      outcome.kind === 'failed'
+        ? { shown: true, text: SEND_FAILED, error: true }
+        : { shown: true, text: outcome.status, error: outcome.kind === 'refused' };
     resultTimer.current = setTimeout(() => setResult(next), RESULT_DELAY_MS);
   };
 
+  // A letter taken empties the form for the next one; after a failure what the boss wrote stays.
   const closeResult = () => {
     setResult((shown) => ({ ...shown, shown: false }));
+    if (result.error) return;
     setReasonCode('');
     setComments('');
     clearDocuments();
@@ -256,13 +254,13 @@ function Warning({ collaborators, setWarningLetter, fromEquipo, setFromEquipo }:
           label="Enviar"
           withChevron
           variant={canSend ? 'primary' : 'disabled'}
-          onPress={() => void send()}
+          onPress={() => void sending.run(send)}
         />
       </View>
       <Pressable testID="wl-volver" accessibilityRole="link" onPress={volver} style={local.volver}>
         <Text style={local.volverText}>Volver</Text>
       </Pressable>
-      <ModalCargando cargando={sending} texto="Enviando información..." />
+      <ModalCargando cargando={sending.isBusy} texto="Enviando información..." />
       <ModalSinData
         testID="wl-resultado"
         modalsinData={result.shown}
