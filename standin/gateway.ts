@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 
 import { isOperationKey, operations, type OperationKey } from '../src/services/operations';
+import { isRecord } from '../src/services/replies';
 import type { DemoEmployee } from './data/employees';
 import {
   answerBeforeHandler,
@@ -69,8 +70,7 @@ export function requestCounts(): Record<string, number> {
 const isRaw = (value: unknown): value is RawReply =>
   typeof value === 'object' && value !== null && 'raw' in value;
 
-const fieldsOf = (value: unknown): Fields =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
+const fieldsOf = (value: unknown): Fields => (isRecord(value) ? value : {});
 
 /** The one reading of a request body: JSON (or its text when it does not parse), or a multipart form. */
 async function readBody(

@@ -2,12 +2,10 @@
  * The annual bond as the backend tells it: the boss's bond with the exercise, the assignment window,
  * the models and the direct reports; each employee's own assignations; the boss's team's.
  */
+import { isRecord } from '../../src/services/replies';
 import { employees, teamMembers, type DemoEmployee } from './employees';
 
 const DAY_MS = 86_400_000;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The assignment window: open now, past its end date, or closed by the backend with a text. */
 export type BondWindow = { state: 'open' } | { state: 'past' } | { state: 'closed'; status: string };

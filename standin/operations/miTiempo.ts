@@ -12,6 +12,7 @@ import {
   saldoOf,
 } from '../data/miTiempo';
 import { operation, type OperationRequest } from '../gateway';
+import { isRecord } from '../../src/services/replies';
 import { onReset } from './index';
 
 /*
@@ -19,9 +20,6 @@ import { onReset } from './index';
  * is not the caller's is refused, an exchange is the caller's own, and a boss decides only on the
  * exchanges of her own team, named by their owner, number and day off.
  */
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const own = ({ employee, query }: OperationRequest) => query.get('rut') === employee.emplid;
 
