@@ -161,3 +161,55 @@ test.describe('editing personal data', () => {
     await expect(family().getByText('Otro Nombre')).toHaveCount(0);
   });
 });
+
+test.describe('a save goes out once and ends as the stand-in holds it', () => {
+  /** The add dialog of a family member, filled in: only "Crear" is left. */
+  async function newMember(page: Page, family: Locator, name: string, rut: string) {
+    await family.getByTestId('seccion-FAMILIARES-agregar').click();
+    await choose(page, 'PARENTESCO_FAMILIAR', 'HIJ');
+    await type(page, 'NOMBRE_FAMILIAR', name);
+    await type(page, 'NACIMIENTO_FAMILIAR', '03042020');
+    await type(page, 'RUT_FAMILIAR', rut);
+    return dialog(page).getByTestId('modal-enviar');
+  }
+  const rows = (family: Locator) => family.getByTestId(/^seccion-FAMILIARES-fila-\d+$/);
+
+  test('a double click on "Crear" sends one save and adds one member', async ({ appPage: page, standin }) => {
+    await signIn(page, 'colaborador');
+    const family = (await openObject(page, 'DATOS_FAMILIAR')).getByTestId('seccion-FAMILIARES');
+    await (await newMember(page, family, 'Tomás Ignacio Soto', '11111111-1')).dblclick();
+    await closeResult(page, '¡Éxito!');
+    await expect(rows(family)).toHaveCount(2);
+    await expect(family.getByText('Tomás Ignacio Soto')).toHaveCount(1);
+    expect(await standin.calls('sendRequestModal')).toBe(1);
+  });
+
+  // A cut after the stand-in saved, or a body the save does not repair: the sections read again
+  // tell the success; a call dropped before the stand-in saved ends in the failure view.
+  const CASES = [
+    { kind: 'drop-after', shown: '¡Éxito!', members: 2 },
+    { kind: 'broken-body', shown: '¡Éxito!', members: 2 },
+    { kind: 'drop', shown: 'Error al guardar el registro.', members: 1 },
+  ] as const;
+  for (const { kind, shown, members } of CASES) {
+    test(`${kind}: "${shown}" and ${members} member(s) on the card and after a reload`, async ({
+      appPage: page,
+      standin,
+    }) => {
+      await signIn(page, 'colaborador');
+      let screen = await openObject(page, 'DATOS_FAMILIAR');
+      const family = () => screen.getByTestId('seccion-FAMILIARES');
+      const crear = await newMember(page, family(), 'Tomás Ignacio Soto', '11111111-1');
+      await standin.fault('sendRequestModal', kind, 1);
+      await crear.click();
+      await closeResult(page, shown);
+      await expect(rows(family())).toHaveCount(members);
+      await test.step('the stand-in holds the same, once', async () => {
+        await reloadSignedIn(page);
+        screen = await openObject(page, 'DATOS_FAMILIAR');
+        await expect(rows(family())).toHaveCount(members);
+        await expect(family().getByText('Tomás Ignacio Soto')).toHaveCount(members - 1);
+      });
+    });
+  }
+});

@@ -245,12 +245,13 @@ forEveryKind(
   },
 );
 
-// A refusal mark or a broken body is laid over a reply that the stand-in has already applied: the
-// change is reported as failed all the same, and the reload shows what the backend holds.
+// A refusal mark or a broken body is laid over a reply that the stand-in has already applied: a
+// refusal is reported as failed all the same; a body that cannot be read is settled by the sections
+// read again, which hold the change. The reload shows what the backend holds.
 forEveryKind(
   "a family member's change saved while the gateway fails",
-  'the failure view, never "¡Éxito!", and the record as the backend holds it after a reload',
-  byKind<'kept' | 'changed'>('kept', { invalid: 'changed', 'broken-body': 'changed' }),
+  'the failure view unless the sections read again hold the change, and the record as the backend holds it after a reload',
+  byKind<'kept' | 'changed' | 'saved'>('kept', { invalid: 'changed', 'broken-body': 'saved' }),
   async (page, standin, kind, outcome) => {
     await signIn(page, 'colaborador');
     const screen = await openPersonalData(page, FAMILY_CARD);
@@ -260,8 +261,12 @@ forEveryKind(
     await faultAll(standin, ['sendRequestModal'], kind);
     await dialog.getByTestId('modal-enviar').click();
     const result = page.getByTestId('modal-resultado');
-    await expect(result).toContainText(PERSONAL.saveFailed);
-    await expect(result.getByText('¡Éxito!')).toHaveCount(0);
+    if (outcome === 'saved') {
+      await expect(result.getByText('¡Éxito!')).toBeVisible();
+    } else {
+      await expect(result).toContainText(PERSONAL.saveFailed);
+      await expect(result.getByText('¡Éxito!')).toHaveCount(0);
+    }
     await expectNothingLeaks(page);
     await result.getByTestId('modal-cerrar').click();
 

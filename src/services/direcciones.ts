@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type Setter } from './helpers';
+import { type Setter, textOf } from './helpers';
 import { devLog } from './log';
 import { isRecord, type Json } from './replies';
 import { asList, endpoint, hasResponse, runOperation } from './request';
@@ -13,6 +13,49 @@ export const ADDRESS_ERROR = 'error';
 
 /** Names arrive with "&n" and "&N" for "ñ" and "Ñ"; every occurrence is restored. */
 export const restoreEnie = (text: string): string => text.split('&n').join('ñ').split('&N').join('Ñ');
+
+export type Comuna = { city: string; nombre: string };
+export type Provincia = { county: string; comunas: Comuna[] };
+export type Region = { state: string; name: string; provincias: Provincia[] };
+
+/**
+ * The stored tree as the address forms read it: its regions (in stored order), and whether the
+ * stored content had a `response` at all.
+ */
+export type AddressTree = { hasResponse: boolean; regiones: Region[] };
+
+const nameText = (value: unknown): string => restoreEnie(textOf(value));
+
+/**
+ * Reads the text stored under "FullDirecciones" (or handed by `getFullDirecciones`): null while
+ * there is none or it is no readable record; every level a list of records, names restored.
+ */
+export function readAddressTree(text: string | false | null | undefined): AddressTree | null {
+  if (!text) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(parsed)) return null;
+  const response = parsed.response;
+  const regiones = isRecord(response) ? asList(response.regiones) : [];
+  return {
+    hasResponse: isRecord(response),
+    regiones: regiones.map((region) => ({
+      state: textOf(region.state),
+      name: nameText(region.name),
+      provincias: asList(region.provincias).map((province) => ({
+        county: textOf(province.county),
+        comunas: asList(province.comunas).map((commune) => ({
+          city: textOf(commune.city),
+          nombre: nameText(commune.nombre),
+        })),
+      })),
+    })),
+  };
+}
 
 /** Plain character-code order, no locale rules: accented and "Ñ" initials sort after "Z". */
 const byCodes = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);

@@ -5,6 +5,7 @@ import { firstLoginService, NO_DATA_MESSAGE } from './firstLogin';
 import { identity } from './identity';
 import { createLocal, createTableResponse, viewLocal } from './responseCache';
 import { bossFlagKey } from './storageKeys';
+import { readSection } from './sections';
 import { urlsAws } from './urlsAws';
 import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad, type Reply } from '#test/roadHarness';
 
@@ -287,7 +288,9 @@ describe('datosLaborales', () => {
 
   it('hands the response and caches the whole reply under the body text', async () => {
     road.reply(replies.json(good));
-    expect(await run()).toEqual([['data', good.response]]);
+    expect(await run()).toEqual([
+      ['data', { title: 'Datos Laborales', sections: [readSection({ sectionid: 'CONTRATO' })] }],
+    ]);
     expect(road.requests[0]?.body).toBe(WORK_BODY);
     expect(await viewLocal(urlsAws.datosLaborales, WORK_BODY)).toEqual(good);
   });
@@ -311,7 +314,18 @@ describe('datosLaborales', () => {
   ])("after %s hands the cached reply's response", async (_name, failure) => {
     await cacheReply();
     road.reply(failure);
-    expect(await run()).toEqual([['data', { valid: '1', title: 'Guardado' }]]);
+    expect(await run()).toEqual([['data', { title: 'Guardado', sections: undefined }]]);
+  });
+
+  it('reads the title as text and every section of the list as a section', async () => {
+    road.reply(
+      replies.json({
+        response: { valid: '1', title: { es: 'x' }, sections: [null, { sectionid: 'A', rows: '' }, 7] },
+      }),
+    );
+    expect(await run()).toEqual([
+      ['data', { title: '', sections: [readSection({ sectionid: 'A', rows: '' })] }],
+    ]);
   });
 
   it.each([

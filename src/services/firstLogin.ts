@@ -7,13 +7,35 @@ import { devLog } from './log';
 import { isRecord, type Json } from './replies';
 import { endpoint, runOperation } from './request';
 import { createTableResponse } from './responseCache';
+import { readSections, type SectionRecord } from './sections';
 import { bossFlagKey, storageKeys } from './storageKeys';
 
 /** The employee's record as first login hands it: the reply's `response` with upper-cased keys. */
 export type FirstLoginRecord = Json;
 
+/**
+ * The personal-data object ids the record lists (`PERSONALDATA`, or `personaldata` where a record
+ * was stored before its keys were upper-cased): a list of texts, or one id alone.
+ */
+export function personalDataIds(record: FirstLoginRecord | null | '' | undefined): string[] {
+  if (!isRecord(record)) return [];
+  const ids = record.PERSONALDATA ?? record.personaldata;
+  const list = Array.isArray(ids) ? ids : typeof ids === 'string' && ids !== '' ? [ids] : [];
+  return list.filter((id): id is string => typeof id === 'string');
+}
+
+/** The work data of a good answer: the headline and the sections (none when the answer had none). */
+export type WorkRecord = { title: string; sections: SectionRecord[] | undefined };
+
 /** The work-data screen's value: the `response` record, the empty text or false (see `datosLaborales`). */
-export type WorkData = Json | '' | false;
+export type WorkData = WorkRecord | '' | false;
+
+/** A work-data `response`, or a stored one: the title as text and the sections read as sections. */
+export const readWorkData = (response: Json): WorkRecord => ({
+  title: textOf(response.title),
+  sections:
+    Array.isArray(response.sections) || isRecord(response.sections) ? readSections(response.sections) : undefined,
+});
 
 export const NO_DATA_MESSAGE = 'No se han encontrado datos.';
 
@@ -142,7 +164,7 @@ async function datosLaborales(
   emplid: string,
   setMessage: Setter<string>,
 ): Promise<void> {
-  await runOperation<Json>({
+  await runOperation<WorkRecord>({
     ...endpoint('datosLaborales'),
     body: { request: { emplid } },
     read: 'repair',
@@ -153,12 +175,13 @@ async function datosLaborales(
       if (reply.response === undefined || reply.response === null) return { kind: 'skip' };
       const response = reply.response;
       return isRecord(response) && response.valid === '1'
-        ? { kind: 'data', value: response, stored: reply }
+        ? { kind: 'data', value: readWorkData(response), stored: reply }
         : { kind: 'none' };
     },
     hand: setData,
     // The whole reply is cached; the screen gets its `response`.
-    handCached: (cached) => setData((isRecord(cached) ? cached.response : undefined) as WorkData),
+    handCached: (cached) =>
+      setData(isRecord(cached) && isRecord(cached.response) ? readWorkData(cached.response) : false),
     handNone: () => setMessage(NO_DATA_MESSAGE),
     handFailure: (cause) => {
       setData(cause === 'throttled' || cause === 'message' ? '' : false);

@@ -189,6 +189,13 @@ export const textOf = (value: unknown): string => {
   return '';
 };
 
+/**
+ * A backend field that may be missing, as text: nothing (undefined or null) stays nothing, anything
+ * else is read as `textOf` does. For the fields whose absence means something of its own.
+ */
+export const optionalText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : textOf(value);
+
 /** True only for a record without any entry; false for lists (even empty), texts, numbers and null. */
 export const isEmpty = (value: unknown): boolean => isRecord(value) && Object.keys(value).length === 0;
 

@@ -60,9 +60,14 @@ describe('getDocumentList', () => {
     expect(road.requests[0]?.url).toBe(`${urlsAws.getDocumentList}?company=C%2001%26doctype%3D9&doctype=5`);
   });
 
-  it('hands an absent CN_RESULT_RP too, as long as the reply has response', async () => {
-    road.reply(replies.json({ response: { valid: '0' } }));
-    expect(await run()).toEqual([undefined]);
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['a record without a file', { descripcion: 'Anexo', archivo: '' }],
+    ['a list', [{ descripcion: 'Anexo', archivo: 'JVBERi0xLjQ=' }]],
+    ['a text', 'x'],
+  ])('a CN_RESULT_RP %s is handed as no document, as long as the reply has response', async (_, value) => {
+    road.reply(replies.json({ response: { valid: '0', CN_RESULT_RP: value } }));
+    expect(await run()).toEqual([null]);
   });
 
   it.each(failures)('%s calls no setter', async (_name, failure) => {

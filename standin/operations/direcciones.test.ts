@@ -44,10 +44,10 @@ describe('addresses, banks and documents against the stand-in', () => {
     expect(Buffer.from(annex.archivo, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
   });
 
-  it('a company without the document gets the empty text', async () => {
+  it('a company without the document gets no document (the backend answers the empty text)', async () => {
     await standin.signIn('20011234');
     const handed: unknown[] = [];
     await listasService.getMethods.getDocumentList((v) => handed.push(v), 'A01', '5');
-    expect(handed).toEqual(['']);
+    expect(handed).toEqual([null]);
   });
 });

@@ -7,8 +7,8 @@ const standin = setupStandinRoad();
 const BOSS = '10045821';
 const EMPLOYEE = '10078342';
 
-async function sections(emplid: string, objectid: string): Promise<Sections> {
-  let got: Sections = 'nothing';
+async function sections(emplid: string, objectid: string): Promise<Sections | 'nothing'> {
+  let got: Sections | 'nothing' = 'nothing';
   await datosPersonalesService.datosPersonales2(
     (s) => (got = s),
     objectid,

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { replies, setupRoad, type Reply } from '../../../test/roadHarness';
-import datosPersonalesService from './datosPersonalesService';
+import { readSections } from '#/services/sections';
+import datosPersonalesService, { seccionCambiada } from './datosPersonalesService';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
 const road = setupRoad();
 
@@ -121,14 +122,15 @@ describe('getTitles', () => {
 });
 
 describe('sendRequestModal', () => {
-  const run = async (...reply: Reply[]) => {
-    road.reply(...reply);
+  const run = async (reply: Reply, isSaved?: () => Promise<boolean>) => {
+    road.reply(reply);
     const { calls, setter } = recorder();
     await datosPersonalesService.sendRequestModal(
       { emplid: 'E1', banco: '012' },
       'set-banco',
       setter('result'),
       setter('message'),
+      isSaved,
     );
     return calls;
   };
@@ -168,10 +170,81 @@ describe('sendRequestModal', () => {
       ],
     ],
     ['valid 1 as a number', replies.json({ response: { valid: 1 } }), [['result', 1]]],
+    ['valid 0 as a number', replies.json({ response: { valid: 0, status: 'x' } }), [['result', 1]]],
+    ['valid false', replies.json({ response: { valid: false } }), [['result', 1]]],
+    ['an empty response', replies.json({ response: {} }), [['result', 1]]],
+    ['a response that is the empty text', replies.json({ response: '' }), [['result', 1]]],
+    ['a status alone', replies.json({ response: { status: 'OK' } }), [['result', 1]]],
+    ['valid " 1"', replies.json({ response: { valid: ' 1' } }), [['result', 1]]],
     ['no response', replies.json({ message: 'Forbidden' }), [['result', 1]]],
     ['a trailing comma (never repaired)', replies.text('{"response":{"valid":"1",}}'), [['result', 1]]],
     ['no network', replies.network(), [['result', 1]]],
   ])('%s', async (_, reply, expected) => {
     expect(await run(reply)).toEqual(expected);
+  });
+
+  it.each<[string, Reply]>([
+    ['no answer', replies.network()],
+    ['a broken body', replies.text('{"response":{"valid":"1",}}')],
+    ['an HTML page', replies.html()],
+    ['JSON that is no record', replies.json([{ valid: '1' }])],
+  ])('%s leaves the save unknown: the sections read again decide', async (_, reply) => {
+    expect(await run(reply, async () => true)).toEqual([
+      ['message', ''],
+      ['result', 0],
+    ]);
+    expect(await run(reply, async () => false)).toEqual([['result', 1]]);
+    expect(
+      await run(reply, async () => {
+        throw new Error('unreadable');
+      }),
+    ).toEqual([['result', 1]]);
+  });
+
+  it('a readable refusal never asks the sections again', async () => {
+    const isSaved = jest.fn(async () => true);
+    await run(replies.json({ response: { valid: '0' } }), isSaved);
+    await run(replies.throttled(), isSaved);
+    expect(isSaved).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading the sections', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a list with entries that are no records', [null, '', true, { sectionid: 'A' }], ['A']],
+    ['one section sent alone', { sectionid: 'A' }, ['A']],
+    ['the empty text', '', []],
+    ['no value', undefined, undefined],
+  ])('%s', (_, sections, ids) => {
+    expect(readSections(sections)?.map((section) => section.sectionid)).toEqual(ids);
+  });
+
+  it('reads every field as its kind: texts, flags, counts and lists of records', () => {
+    const [section] =
+      readSections([
+        {
+          sectionid: 7,
+          title: { es: 'x' },
+          editable: 'true',
+          maxlength: '3',
+          rows: { row: 7, items: [null, { formid: 'A', value: 12, description: null }] },
+          forms: [null, { formid: 'A', values: [null, { label: 'Uno', value: 1 }] }],
+        },
+      ]) ?? [];
+    expect(section).toMatchObject({
+      sectionid: '7',
+      title: '',
+      editable: undefined,
+      maxlength: undefined,
+      rows: [{ row: '7', items: [{ formid: 'A', value: '12', description: undefined }] }],
+      forms: [{ formid: 'A', values: [{ label: 'Uno', value: '1' }] }],
+    });
+  });
+
+  it('a save shows in the section read again when its rows changed, or when it is gone', () => {
+    const antes = { sectionid: 'A', rows: [{ row: '1', items: [{ formid: 'X', value: 'a' }] }] };
+    expect(seccionCambiada(antes, [{ ...antes }])).toBe(false);
+    expect(seccionCambiada(antes, [{ sectionid: 'A', rows: [] }])).toBe(true);
+    expect(seccionCambiada(antes, [{ sectionid: 'B' }])).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
-import type { Setter } from '#/services/helpers';
+import { sameJsonValue, textOf, type Setter } from '#/services/helpers';
 import { isRecord, type Json } from '#/services/replies';
 import { endpoint, hasResponse, runOperation } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
+import { readSections, type SectionRecord } from '#/services/sections';
 import { readJsonField, writeSessionField } from '#/services/sessionFields';
-import type { SectionRecord } from './DatosPersonales/sectionRecord';
+import { runWrite } from '#/services/writes';
 
 /**
  * Personal data: the sections of one object, the titles of all the employee's objects, and the one
@@ -12,11 +13,11 @@ import type { SectionRecord } from './DatosPersonales/sectionRecord';
  */
 
 /**
- * What the screen holds as sections: the list as it came; false after a gateway failure with
- * nothing stored; the empty text for an answer without data; undefined after a failed call with
- * nothing stored.
+ * What the screen holds as sections: the list; false after a gateway failure with nothing stored;
+ * the empty text for an answer without data; undefined after a failed call with nothing stored (or
+ * an answer whose sections hold no value).
  */
-export type Sections = SectionRecord[] | unknown | false | '' | undefined;
+export type Sections = SectionRecord[] | false | '' | undefined;
 
 /** The titles of the objects in the order of their ids, or "error" when they could not be read. */
 export type Titles = (string | undefined)[] | 'error';
@@ -55,7 +56,7 @@ async function datosPersonales2(
   };
   // A failed call reads the cache: the table must exist by then, even on a fresh install.
   void createTableResponse();
-  await runOperation<unknown>({
+  await runOperation<SectionRecord[] | undefined>({
     ...endpoint('getDatosPersonales'),
     body: datosPersonalesBody(emplid, objectid),
     read: 'repair',
@@ -63,14 +64,54 @@ async function datosPersonales2(
     interpret: (reply) => {
       if (typeof reply.message === 'string') return { kind: 'fail', cause: 'message' };
       if (reply.response === undefined || reply.response === null) return { kind: 'none' };
-      const sections = isRecord(reply.response) ? reply.response.sections : undefined;
       // Only the sections are stored, never the whole reply.
-      return { kind: 'data', value: sections };
+      return {
+        kind: 'data',
+        value: readSections(isRecord(reply.response) ? reply.response.sections : undefined),
+      };
     },
     hand: handed,
+    // A copy stored before the sections were read this way may hold entries of any kind.
+    handCached: (cached) => handed(readSections(cached)),
     handNone: () => handed(''),
     handFailure: (cause) => handed(cause === 'message' || cause === 'throttled' ? false : undefined),
   });
+}
+
+/**
+ * The sections of one object as the backend holds them now, never from the cache (what a save
+ * whose answer could not be read is checked against); null when they could not be read.
+ */
+async function seccionesActuales(emplid: string, objectid: string): Promise<SectionRecord[] | null> {
+  let sections: SectionRecord[] | null = null;
+  await runOperation<SectionRecord[]>({
+    ...endpoint('getDatosPersonales'),
+    body: datosPersonalesBody(emplid, objectid),
+    read: 'repair',
+    cache: 'store',
+    interpret: (reply) => {
+      const read =
+        hasResponse(reply) && isRecord(reply.response) ? readSections(reply.response.sections) : undefined;
+      return read ? { kind: 'data', value: read } : { kind: 'fail' };
+    },
+    hand: (value) => {
+      sections = value;
+    },
+    handNone: () => undefined,
+  });
+  return sections;
+}
+
+/**
+ * Whether the sections read after a save show it: the section's rows differ from those it had when
+ * the edit form opened (a record added, changed or deleted), or the section is gone.
+ */
+export function seccionCambiada(
+  antes: Pick<SectionRecord, 'sectionid' | 'rows'>,
+  ahora: readonly SectionRecord[],
+): boolean {
+  const now = ahora.find((s) => s.sectionid === antes.sectionid);
+  return now === undefined || !sameJsonValue(now.rows, antes.rows);
 }
 
 type TitleOutcome = { title: string | undefined } | 'failed' | 'unsent';
@@ -100,10 +141,8 @@ async function oneTitle(emplid: string, objectid: string): Promise<TitleOutcome>
 
 /** The stored list of the last titles that loaded in full, or "error". */
 async function storedTitles(): Promise<Titles> {
-  const stored = await readJsonField('titles', (value): value is (string | undefined)[] =>
-    Array.isArray(value),
-  );
-  return stored ?? TITLES_ERROR;
+  const stored = await readJsonField('titles', (value): value is unknown[] => Array.isArray(value));
+  return stored ? stored.map((title) => (typeof title === 'string' ? title : undefined)) : TITLES_ERROR;
 }
 
 /**
@@ -127,40 +166,57 @@ async function getTitles(
   setTitles(titles);
 }
 
+/** The save's answer: its `valid` as the text it came as (any other kind is no success), and its status. */
+type SaveReply = { valid: string | undefined; status: string };
+
+const readSaveReply = (reply: Json): SaveReply => {
+  const response = isRecord(reply.response) ? reply.response : {};
+  return {
+    valid: typeof response.valid === 'string' ? response.valid : undefined,
+    status: textOf(response.status),
+  };
+};
+
 /**
  * The save of one personal-data change. The message comes first, then 0 (saved) or 1 (failed). Only
- * `valid` "1" as a text counts as saved; any other answer, or a failed call, hands 1 alone.
+ * `valid` "1" as a text counts as saved; "0" hands its status (or the empty text), any other
+ * answer 1 alone. An answer that cannot be read (no answer, a broken body) leaves the save unknown:
+ * `isSaved` then reads the sections again and tells whether the backend holds the change; without
+ * it, or when it cannot tell, the save counts as failed.
  */
 async function sendRequestModal(
   request: unknown,
   endpointName: string,
   setResult: Setter<number>,
   setMessage: Setter<string>,
+  isSaved?: () => Promise<boolean>,
 ): Promise<void> {
-  const failed = () => setResult(NOT_SAVED);
-  await runOperation<Json>({
+  const answer = await runWrite<SaveReply>({
     ...endpoint('sendRequestModal'),
     body: sendRequestBody(request, endpointName),
-    cache: 'none',
-    onThrottle: 'sentinel',
-    interpret: (reply) =>
-      isRecord(reply.response) && (reply.response.valid === '1' || reply.response.valid === '0')
-        ? { kind: 'data', value: reply.response }
-        : { kind: 'none' },
-    hand: (response) => {
-      const status = typeof response.status === 'string' ? response.status : undefined;
-      if (response.valid === '1') {
-        setMessage(status ?? '');
-        setResult(SAVED);
-      } else {
-        setMessage(status ?? '');
-        setResult(NOT_SAVED);
-      }
-    },
-    handNone: failed,
+    isDone: (reply) => readSaveReply(reply).valid === '1',
+    readReply: readSaveReply,
   });
+  switch (answer.kind) {
+    case 'done':
+      setMessage(answer.reply.status);
+      setResult(SAVED);
+      return;
+    case 'refused':
+      if (answer.reply?.valid === '0') setMessage(answer.reply.status);
+      setResult(NOT_SAVED);
+      return;
+    case 'unknown': {
+      const saved = isSaved ? await isSaved().catch(() => false) : false;
+      if (saved) setMessage('');
+      setResult(saved ? SAVED : NOT_SAVED);
+      return;
+    }
+    case 'unsent':
+      return;
+  }
 }
 
-export const datosPersonalesService = { datosPersonales2, getTitles, sendRequestModal };
+export const datosPersonalesService = { datosPersonales2, getTitles, sendRequestModal, seccionesActuales };
 
 export default datosPersonalesService;

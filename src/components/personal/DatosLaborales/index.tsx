@@ -32,7 +32,6 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
-import type { SectionRecord } from '#/components/personal/DatosPersonales/sectionRecord';
 import { estilos } from '#/components/personal/estilos';
 import { FotoDialog } from './FotoDialog';
 import { SeccionLaboral } from './SeccionLaboral';
@@ -146,8 +145,7 @@ export function DatosLaborales() {
   const cardSource: ImageSourcePropType | null =
     uploaded && preview ? { uri: preview } : photoSource(photoUser);
   const dialogSource: ImageSourcePropType | null = preview ? { uri: preview } : photoSource(photoUser);
-  const sections =
-    workData && Array.isArray(workData.sections) ? (workData.sections as SectionRecord[]) : null;
+  const sections = workData ? (workData.sections ?? null) : null;
   const record = firstLoginData;
 
   let page: React.ReactNode;
@@ -160,7 +158,7 @@ export function DatosLaborales() {
     page = (
       <>
         <Breadcrumb secondLevel="Datos Laborales" />
-        <Text style={Styles.titles}>{textOf(workData.title)}</Text>
+        <Text style={Styles.titles}>{workData.title}</Text>
         <View testID="laboral-personal" style={[estilos.tarjeta, Styles.margin5]}>
           <HeaderTitle title="Información personal" />
           <Pressable

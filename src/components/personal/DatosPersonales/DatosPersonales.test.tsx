@@ -1,12 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, configure, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setRequestTransport } from '#/services/request';
-import { AuthContext, defaultAuthValue } from '#/shell/AuthContext';
-import { prepare, setOnline } from '../../../../test/fixtures/personal';
-import { fakeNavigation } from '../../../../test/fakeNavigation';
-import { setupRoad } from '../../../../test/roadHarness';
 import { DatosPersonales } from './index';
+import { prepare, setOnline } from '#test/fixtures/personal';
+import { setupRoad } from '#test/roadHarness';
+import { renderWithSession } from '#test/renderWithSession';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
@@ -62,18 +60,13 @@ beforeEach(async () => {
 });
 
 async function open() {
-  const nav = fakeNavigation();
-  const auth = defaultAuthValue({
-    emplid: 'E1',
-    firstLoginData: { EMPLID: 'E1', PERSONALDATA: ['datos_bancarios', 'DIRECCIONES'] },
+  await renderWithSession(<DatosPersonales />, {
+    auth: {
+      emplid: 'E1',
+      firstLoginData: { EMPLID: 'E1', PERSONALDATA: ['datos_bancarios', 'DIRECCIONES'] },
+    },
+    unsettled: true,
   });
-  await renderAsync(
-    <NavigationContext.Provider value={nav.navigation as never}>
-      <AuthContext.Provider value={auth}>
-        <DatosPersonales />
-      </AuthContext.Provider>
-    </NavigationContext.Provider>,
-  );
 }
 
 describe('DatosPersonales', () => {
@@ -142,6 +135,24 @@ describe('DatosPersonales', () => {
 
   it('a gateway message with nothing stored ends in the communication error, not in the loading text', async () => {
     answers.datos_bancarios = { body: { message: 'Forbidden' } };
+    await open();
+    await waitFor(() => expect(screen.getByTestId('datos-personales-error')).toBeTruthy());
+    expect(screen.queryByText('Cargando información...')).toBeNull();
+  });
+
+  it('sections with entries that are no records draw the records among them', async () => {
+    answers.datos_bancarios = {
+      body: {
+        response: { title: 'Datos bancarios', sections: [null, section('BANCO', 'Banco Estado'), '', true] },
+      },
+    };
+    await open();
+    await waitFor(() => expect(screen.getByTestId('seccion-BANCO')).toBeTruthy());
+    expect(screen.queryByTestId('modal-maintenance')).toBeNull();
+  });
+
+  it('an answer without data, asked once more, ends in the communication error', async () => {
+    answers.datos_bancarios = { body: { other: 1 } };
     await open();
     await waitFor(() => expect(screen.getByTestId('datos-personales-error')).toBeTruthy());
     expect(screen.queryByText('Cargando información...')).toBeNull();

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setRequestTransport } from '#/services/request';
 import { urlsAws } from '#/services/urlsAws';
 import { storageKeys } from '#/services/storageKeys';
-import { renderWithSession } from '../../../../test/renderWithSession';
-import { replies, setupRoad } from '../../../../test/roadHarness';
 import { ModalComponent2, type ModalVal } from './ModalComponent2';
 import type { SectionRecord } from './sectionRecord';
+import { renderWithSession } from '#test/renderWithSession';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
@@ -63,7 +64,12 @@ const STORED_MEMBER = {
   parentesco: 'HIJ',
 };
 
-async function open(section: SectionRecord, modalVal: ModalVal, emplid: string | false = 'E1') {
+async function open(
+  section: SectionRecord,
+  modalVal: ModalVal,
+  emplid: string | false = 'E1',
+  releer?: () => Promise<SectionRecord[] | null>,
+) {
   const cargarDatos = jest.fn();
   const setModalVisible = jest.fn();
   await renderWithSession(
@@ -73,6 +79,7 @@ async function open(section: SectionRecord, modalVal: ModalVal, emplid: string |
       modalVisible
       setModalVisible={setModalVisible}
       cargarDatos={cargarDatos}
+      releer={releer}
     />,
     { auth: { emplid } },
   );
@@ -199,6 +206,81 @@ describe('the edit dialog of a family member', () => {
     await press('modal-terminos-aceptar');
     expect(screen.queryByTestId('modal-terminos')).toBeNull();
     expect(disabled('modal-enviar')).toBe(false);
+  });
+
+  it('two presses before the next drawing send one save, and the buttons stay disabled until its answer', async () => {
+    await open(familySection(), { action: 'edit', rowid: '7' });
+    let answer = (_: Response) => undefined as void;
+    await type('NOMBRE2_FAMILIAR', 'Nombre Dos');
+    const held = new Promise<Response>((resolve) => (answer = resolve));
+    const saves: unknown[] = [];
+    setRequestTransport((_url, init) => {
+      saves.push(init?.body);
+      return held;
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('modal-enviar'));
+      fireEvent.press(screen.getByTestId('modal-enviar'));
+    });
+    await waitFor(() => expect(disabled('modal-enviar')).toBe(true));
+    expect(disabled('modal-cancelar')).toBe(true);
+    await act(async () => answer(new Response(JSON.stringify({ response: { valid: '1' } }))));
+    await waitFor(() => expect(screen.getByText('¡Éxito!')).toBeTruthy());
+    expect(saves).toHaveLength(1);
+  });
+
+  describe('an answer that cannot be read: the sections read again tell whether the backend saved it', () => {
+    const edited = (name2: string): SectionRecord[] => {
+      const section = familySection();
+      const items = section.rows?.[0]?.items ?? [];
+      return [
+        {
+          ...section,
+          rows: [
+            {
+              row: '7',
+              items: items.map((i) => (i.formid === 'NOMBRE2_FAMILIAR' ? { ...i, value: name2 } : i)),
+            },
+          ],
+        },
+      ];
+    };
+    it.each<[string, Reply, SectionRecord[] | null, string]>([
+      ['a cut connection, the change there', replies.network(), edited('Nombre Dos'), '¡Éxito!'],
+      [
+        'a broken body, the change there',
+        replies.text('{"response":{"valid":"1",}}'),
+        edited('Nombre Dos'),
+        '¡Éxito!',
+      ],
+      [
+        'a cut connection, the sections as before',
+        replies.network(),
+        [familySection()],
+        'Error al guardar los cambios.',
+      ],
+      ['a cut connection, the sections unreadable', replies.network(), null, 'Error al guardar los cambios.'],
+    ])('%s', async (_, reply, now, shown) => {
+      const releer = jest.fn(async () => now);
+      const { cargarDatos } = await open(familySection(), { action: 'edit', rowid: '7' }, 'E1', releer);
+      await type('NOMBRE2_FAMILIAR', 'Nombre Dos');
+      road.reply(reply);
+      await press('modal-enviar');
+      await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
+      expect(releer).toHaveBeenCalledTimes(1);
+      expect(sent()).toHaveLength(1);
+      expect(cargarDatos).toHaveBeenCalledTimes(shown === '¡Éxito!' ? 1 : 0);
+    });
+
+    it('a refusal is told as it came: nothing is read again', async () => {
+      const releer = jest.fn(async () => [familySection()]);
+      await open(familySection(), { action: 'edit', rowid: '7' }, 'E1', releer);
+      await type('NOMBRE2_FAMILIAR', 'Nombre Dos');
+      road.reply(replies.json({ response: { valid: '0', status: 'RUT repetido' } }));
+      await press('modal-enviar');
+      await waitFor(() => expect(screen.getByText('RUT repetido')).toBeTruthy());
+      expect(releer).not.toHaveBeenCalled();
+    });
   });
 
   it('without a session sends nothing and keeps both buttons disabled', async () => {

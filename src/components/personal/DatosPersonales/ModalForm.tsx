@@ -11,6 +11,7 @@ import { HtmlBody } from '#/ui/HtmlBody';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import datosPersonalesService, { SAVED } from '#/components/personal/datosPersonalesService';
 import { ModalFooter } from './ModalFooter';
 import { ModalInput } from './ModalInput';
@@ -42,6 +43,8 @@ export type ModalFormProps = {
   setModalVisible: (visible: boolean) => void;
   /** Reloads the selected object's sections; called once after a successful save. */
   cargarDatos: () => void;
+  /** Whether the backend holds the change after a save whose answer could not be read. */
+  isSaved?: () => Promise<boolean>;
 };
 
 /** The close icon of every view: the only way out of the dialog but "Cancelar". */
@@ -123,7 +126,7 @@ function useAddressStates(
  * The edit form of one record: the fields in the section's order (or the deletion's question), the
  * terms, the footer, and after the one save its result. Each opening starts afresh.
  */
-export function ModalForm({ modalValues, emplid, setModalVisible, cargarDatos }: ModalFormProps) {
+export function ModalForm({ modalValues, emplid, setModalVisible, cargarDatos, isSaved }: ModalFormProps) {
   const { action, forms, terms, sectionid, modalObject } = modalValues;
   const [initial] = useState<Record<string, FieldValue>>(() =>
     action === 'del' ? { ...modalObject, ...deletionValues(modalValues.row) } : { ...modalObject },
@@ -143,6 +146,7 @@ export function ModalForm({ modalValues, emplid, setModalVisible, cargarDatos }:
   const [communes, setCommunes] = useState<Option[] | null>(null);
   const cleanTerms = useMemo(() => limpiarHtml(terms), [terms]);
   const mounted = useRef(true);
+  const guardado = useGuardedWrite();
   const addressStates = useAddressStates(control, modalValues, stored, communes);
 
   useEffect(() => {
@@ -176,7 +180,7 @@ export function ModalForm({ modalValues, emplid, setModalVisible, cargarDatos }:
     if (outcome.communes) setCommunes(outcome.communes);
   };
 
-  const onSubmit = (values: FieldValues) => {
+  const onSubmit = async (values: FieldValues) => {
     const outcome = saveRequest(values as Record<string, FieldValue>, modalValues, emplid);
     if (outcome === null) return;
     if ('error' in outcome) {
@@ -190,7 +194,7 @@ export function ModalForm({ modalValues, emplid, setModalVisible, cargarDatos }:
     setReqSwitchButton(true);
     // Without a session nothing is sent: the buttons stay disabled and the close icon still works.
     if (!emplid) return;
-    void datosPersonalesService.sendRequestModal(
+    await datosPersonalesService.sendRequestModal(
       outcome.request,
       modalValues.endpoint,
       (result) => {
@@ -199,6 +203,7 @@ export function ModalForm({ modalValues, emplid, setModalVisible, cargarDatos }:
       (message) => {
         if (mounted.current) setStatusText(message);
       },
+      isSaved,
     );
   };
 
@@ -253,8 +258,8 @@ export function ModalForm({ modalValues, emplid, setModalVisible, cargarDatos }:
             action={action}
             terms={terms}
             termsChecked={termsChecked}
-            reqSwitchButton={reqSwitchButton}
-            submit={() => void handleSubmit(onSubmit)()}
+            reqSwitchButton={reqSwitchButton || guardado.isBusy}
+            submit={() => void guardado.run(() => handleSubmit(onSubmit)())}
             emptyFields={emptyFields}
             setEmptyFields={setEmptyFields}
           />

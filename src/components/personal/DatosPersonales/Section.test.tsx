@@ -1,32 +1,37 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readBankList } from '#/services/listas';
+import type { Json } from '#/services/replies';
+import { readSection } from '#/services/sections';
 import { Section } from './Section';
-import { prepareSection, shownValue, showsAdd, type SectionRecord, type SectionRow } from './sectionRecord';
+import { prepareSection, shownValue, showsAdd, type SectionRecord } from './sectionRecord';
 
 const headers = [
   { formid: 'A', value: 'Nombre', visible: true },
   { formid: 'B', value: 'RUT', visible: true },
 ];
-const row = (id: string, values: string[], flags: Partial<SectionRow> = {}): SectionRow => ({
+// Sections are built as the backend sends them and read by their service's reader.
+const row = (id: string, values: string[], flags: Json = {}): Json => ({
   row: id,
   editable: false,
   removable: false,
   items: values.map((value, i) => ({ formid: String(i), value, description: '' })),
   ...flags,
 });
-const table = (extra: Partial<SectionRecord>): SectionRecord => ({
-  sectionid: 'FAMILIARES',
-  title: 'Familiares',
-  style: 'table',
-  headers,
-  ...extra,
-});
+const table = (extra: Json): SectionRecord =>
+  readSection({
+    sectionid: 'FAMILIARES',
+    title: 'Familiares',
+    style: 'table',
+    headers,
+    ...extra,
+  });
 
-function draw(section: SectionRecord, hiddenTd = true) {
+function draw(section: Json, hiddenTd = true) {
   const openModal = jest.fn();
   render(
     <Section
-      section={section}
+      section={readSection(section)}
       hiddenTd={hiddenTd}
       openModal={openModal}
       bankLista={false}
@@ -38,7 +43,7 @@ function draw(section: SectionRecord, hiddenTd = true) {
 
 describe('the add icon', () => {
   const rows3 = [row('1', ['a', 'b']), row('2', ['c', 'd']), row('3', ['e', 'f'])];
-  it.each<[string, Partial<SectionRecord>, boolean]>([
+  it.each<[string, Json, boolean]>([
     ['absent rows, maxlength 1', { editable: true, maxlength: 1 }, true],
     ['rows the empty text, maxlength 1', { editable: true, maxlength: 1, rows: '' }, false],
     ['maxlength 0 with three rows', { editable: true, maxlength: 0, rows: rows3 }, true],
@@ -90,6 +95,13 @@ describe('table rows', () => {
       ['edit', '7'],
       ['del', '7'],
     ]);
+  });
+
+  it('entries that are no records break nothing: a null row is an empty row, a null item is left out', () => {
+    draw(table({ rows: [null, row('1', ['Ana', '1-9']), { items: [null, { value: 'x' }] }] }));
+    expect(screen.getByTestId('seccion-FAMILIARES-fila-0')).toBeTruthy();
+    expect(screen.getByText('Ana')).toBeTruthy();
+    expect(screen.getAllByText('ACCIONES')).toHaveLength(2);
   });
 
   it('a row neither editable nor removable still shows "ACCIONES", without icons', () => {
@@ -201,16 +213,17 @@ describe('option rewriting', () => {
       ],
     },
   });
-  const addresses = (): SectionRecord => ({
-    sectionid: 'DIRECCIONES',
-    forms: ['PAIS_DIRECCION', 'REGION_DIRECCION', 'PROVINCIA_DIRECCION', 'COMUNA_DIRECCION'].map(
-      (formid) => ({
-        formid,
-        type: 'dropdown',
-        values: [{ label: 'old' }],
-      }),
-    ),
-  });
+  const addresses = (): SectionRecord =>
+    readSection({
+      sectionid: 'DIRECCIONES',
+      forms: ['PAIS_DIRECCION', 'REGION_DIRECCION', 'PROVINCIA_DIRECCION', 'COMUNA_DIRECCION'].map(
+        (formid) => ({
+          formid,
+          type: 'dropdown',
+          values: [{ label: 'old' }],
+        }),
+      ),
+    });
   const byId = (s: SectionRecord, id: string) => s.forms?.find((f) => f.formid === id);
 
   it('fills country, regions and communes from the address tree; the province becomes text', () => {
@@ -236,10 +249,11 @@ describe('option rewriting', () => {
     expect(byId(s, 'PAIS_DIRECCION')?.values).toHaveLength(1);
   });
 
-  const bank = (): SectionRecord => ({
-    sectionid: 'DATOS_BANCARIOS',
-    forms: [{ formid: 'TIPO', values: [{ label: 'Vista' }] }, { formid: 'CUALQUIERA' }],
-  });
+  const bank = (): SectionRecord =>
+    readSection({
+      sectionid: 'DATOS_BANCARIOS',
+      forms: [{ formid: 'TIPO', values: [{ label: 'Vista' }] }, { formid: 'CUALQUIERA' }],
+    });
   it('gives the second bank form one option per bank, in reply order, whatever its id', () => {
     const banks = {
       CN_LISTABANK_RP: [
@@ -248,19 +262,21 @@ describe('option rewriting', () => {
         { descr_bank: 'Santander', Codigo: '037' },
       ],
     };
-    const s = prepareSection(bank(), banks, false);
+    const s = prepareSection(bank(), readBankList(banks), false);
     expect(s.forms?.[1]?.values).toEqual([
       { label: 'Banco Estado', value: '012', visible: true },
       { label: 'Banco de Chile', value: '001', visible: true },
       { label: 'Santander', value: '037', visible: true },
     ]);
-    expect(s.forms?.[0]?.values).toEqual([{ label: 'Vista' }]);
+    expect(s.forms?.[0]?.values).toEqual([{ label: 'Vista', value: undefined, visible: undefined }]);
   });
 
   it.each([false, {}, { CN_LISTABANK_RP: 'x' }] as const)(
     'a bank list %j not at hand leaves one empty option',
     (banks) => {
-      expect(prepareSection(bank(), banks, false).forms?.[1]?.values).toEqual([{}]);
+      expect(
+        prepareSection(bank(), banks === false ? false : readBankList(banks), false).forms?.[1]?.values,
+      ).toEqual([{}]);
     },
   );
 });

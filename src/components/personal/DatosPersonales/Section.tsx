@@ -19,6 +19,7 @@ import {
   type DrawnItem,
   type EditMode,
   type SectionRecord,
+  type SectionRow,
 } from './sectionRecord';
 
 export type OpenModal = (action: EditMode, rowid: string, section: SectionRecord) => void;
@@ -131,7 +132,7 @@ function TableBody({
     <View>
       {rows.map((row, r) => {
         const items = drawn[r];
-        const record = (items ? row : {}) as { row?: string; editable?: boolean; removable?: boolean };
+        const record: SectionRow = items ? row : {};
         return (
           <View
             key={r}
@@ -155,7 +156,7 @@ function TableBody({
                       name="pencil"
                       label="Editar"
                       testID={`seccion-${id}-editar-${r}`}
-                      onPress={() => openModal('edit', String(record.row ?? ''), section)}
+                      onPress={() => openModal('edit', record.row ?? '', section)}
                     />
                   ) : null}
                   {record.removable === true ? (
@@ -163,7 +164,7 @@ function TableBody({
                       name="trash-can-outline"
                       label="Eliminar"
                       testID={`seccion-${id}-eliminar-${r}`}
-                      onPress={() => openModal('del', String(record.row ?? ''), section)}
+                      onPress={() => openModal('del', record.row ?? '', section)}
                     />
                   ) : null}
                 </View>

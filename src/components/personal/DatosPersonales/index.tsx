@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { direccionesService } from '#/services/direcciones';
+import { personalDataIds } from '#/services/firstLogin';
 import { listasService } from '#/services/listas';
 import { isOnline } from '#/services/reachability';
 import { AuthContext } from '#/shell/AuthContext';
@@ -34,20 +35,11 @@ export type EditRequest = { section: SectionRecord; action: EditMode; rowid: str
 
 export type Card = { title: string; seleccion: number; tipoSeleccion: string | undefined };
 
-/** The object ids the first-login record lists, under either spelling of its key. */
-export function objectIds(record: unknown): string[] {
-  if (!record || typeof record !== 'object') return [];
-  const fields = record as Record<string, unknown>;
-  const ids = fields.PERSONALDATA ?? fields.personaldata;
-  const list = Array.isArray(ids) ? ids : typeof ids === 'string' && ids !== '' ? [ids] : [];
-  return list.filter((id): id is string => typeof id === 'string');
-}
-
 /** One card per title, in order; a title that did not come shows its object's id instead. */
 export function cardsOf(titles: Titles, ids: readonly string[]): Card[] | 0 {
   if (titles === TITLES_ERROR) return 0;
   return titles.map((title, i) => ({
-    title: (typeof title === 'string' ? title : (ids[i] ?? '').replace(/_/g, ' ')).toUpperCase(),
+    title: (title ?? (ids[i] ?? '').replace(/_/g, ' ')).toUpperCase(),
     seleccion: i + 1,
     tipoSeleccion: ids[i],
   }));
@@ -82,7 +74,7 @@ export function DatosPersonales() {
   useEffect(() => {
     mounted.current = true;
     void listasService.getMethods.getBankList((banks) => {
-      if (mounted.current) setBankLista(banks as BankList);
+      if (mounted.current) setBankLista(banks);
     });
     void direccionesService.getFullDirecciones((text) => {
       if (mounted.current) setDirecciones(text);
@@ -94,7 +86,7 @@ export function DatosPersonales() {
 
   useEffect(() => {
     if (!emplid || !firstLoginData || titlesAsked.current) return;
-    const listed = objectIds(firstLoginData);
+    const listed = personalDataIds(firstLoginData);
     if (listed.length === 0) return;
     titlesAsked.current = true;
     setIds(listed);
@@ -126,6 +118,13 @@ export function DatosPersonales() {
     retried.current = false;
     cargarDatos();
   }, [cargarDatos, titles]);
+
+  /** The selected object's sections as the backend holds them now (a save's answer was not read). */
+  const releer = useCallback(
+    () =>
+      emplid && selected ? datosPersonalesService.seccionesActuales(emplid, selected) : Promise.resolve(null),
+    [emplid, selected],
+  );
 
   // A gateway failure with nothing stored, or an answer without data, that replaces other sections
   // is asked once more.
@@ -166,11 +165,12 @@ export function DatosPersonales() {
 
   const ready = bankLista !== null && bankLista !== undefined && direcciones !== 'error';
   const held = sections !== false && sections !== '' && sections !== null && sections !== undefined;
-  // A gateway failure with nothing stored that is not asked again ends in the error, not in a
-  // loading text that never ends.
-  const retryPending = sections === false && previous.current !== sections && !retried.current;
+  // A gateway failure with nothing stored, or an answer without data, that is not asked again ends
+  // in the error, not in a loading text that never ends.
+  const isRetried = sections === false || sections === '';
+  const retryPending = isRetried && previous.current !== sections && !retried.current;
   const communicationError =
-    (sections === false && answered.current && !busy && !retryPending) ||
+    (isRetried && answered.current && !busy && !retryPending) ||
     sections === undefined ||
     sections === null ||
     (firstLoginData as unknown) === '' ||
@@ -234,6 +234,7 @@ export function DatosPersonales() {
           modalVisible={modalVisible}
           setModalVisible={setModalVisible}
           cargarDatos={cargarDatos}
+          releer={releer}
         />
       ) : null}
     </ScrollView>

@@ -1,3 +1,5 @@
+import { readAddressTree } from '#/services/direcciones';
+import { readSection } from '#/services/sections';
 import {
   addressCascade,
   addressPickerState,
@@ -8,9 +10,9 @@ import {
   limpiarHtml,
   submitDisabled,
 } from './modalRecord';
-import type { SectionRecord } from './sectionRecord';
 
-const section: SectionRecord = {
+// As the backend sends it, read by the service's reader.
+const section = readSection({
   sectionid: 'FAMILIARES',
   title: 'Familiares',
   forms: [
@@ -20,7 +22,13 @@ const section: SectionRecord = {
     { formid: 'CARGA', type: 'checkbox' },
   ],
   rows: [
-    { row: '1', items: [{ formid: 'NOMBRE_FAMILIAR', value: 'Ana' }, { formid: 'PARENTESCO_FAMILIAR', value: 'CON' }] },
+    {
+      row: '1',
+      items: [
+        { formid: 'NOMBRE_FAMILIAR', value: 'Ana' },
+        { formid: 'PARENTESCO_FAMILIAR', value: 'CON' },
+      ],
+    },
     {
       row: '2',
       items: [
@@ -34,13 +42,18 @@ const section: SectionRecord = {
   ],
   request: 'n:NOMBRE_FAMILIAR',
   endpoint: 'familia',
-};
+});
 
 describe('the modal record', () => {
   it('starts a new record empty and lists the values other rows use', () => {
     const modal = buildModalValues(section, 'add', 'as');
     expect(modal.row).toBe(false);
-    expect(modal.modalObject).toEqual({ NOMBRE_FAMILIAR: '', NACIMIENTO_FAMILIAR: '', PARENTESCO_FAMILIAR: '', CARGA: '' });
+    expect(modal.modalObject).toEqual({
+      NOMBRE_FAMILIAR: '',
+      NACIMIENTO_FAMILIAR: '',
+      PARENTESCO_FAMILIAR: '',
+      CARGA: '',
+    });
     expect(modal.uniqueValuesAlreadyUsed).toEqual({ PARENTESCO_FAMILIAR: ['CON', 'HIJ'] });
     expect(modal.terms).toBe('');
   });
@@ -52,7 +65,10 @@ describe('the modal record', () => {
       PARENTESCO_FAMILIAR: 'HIJ',
       CARGA: true,
     });
-    expect(buildModalValues(section, 'edit', '1').modalObject).toEqual({ NOMBRE_FAMILIAR: 'Ana', PARENTESCO_FAMILIAR: 'CON' });
+    expect(buildModalValues(section, 'edit', '1').modalObject).toEqual({
+      NOMBRE_FAMILIAR: 'Ana',
+      PARENTESCO_FAMILIAR: 'CON',
+    });
     expect(buildModalValues(section, 'edit', 'x').row).toEqual([]);
   });
 
@@ -117,20 +133,31 @@ describe('result and terms texts', () => {
 });
 
 describe('the address cascade', () => {
-  const stored = {
-    response: {
-      regiones: [
-        {
-          state: 'RM',
-          provincias: [
-            { county: 'Santiago', comunas: [{ city: 'PRO', nombre: 'Providencia' }, { city: 'NUN', nombre: '&Nu&noa' }] },
-            { county: 'Cordillera', comunas: { city: 'PAL', nombre: 'Pirque' } },
-          ],
-        },
-        { state: 'VA', provincias: { county: 'Valparaíso', comunas: [{ city: 'VAL', nombre: 'Valparaíso' }] } },
-      ],
-    },
-  };
+  const stored = readAddressTree(
+    JSON.stringify({
+      response: {
+        regiones: [
+          {
+            state: 'RM',
+            provincias: [
+              {
+                county: 'Santiago',
+                comunas: [
+                  { city: 'PRO', nombre: 'Providencia' },
+                  { city: 'NUN', nombre: '&Nu&noa' },
+                ],
+              },
+              { county: 'Cordillera', comunas: { city: 'PAL', nombre: 'Pirque' } },
+            ],
+          },
+          {
+            state: 'VA',
+            provincias: { county: 'Valparaíso', comunas: [{ city: 'VAL', nombre: 'Valparaíso' }] },
+          },
+        ],
+      },
+    }),
+  );
 
   it('offers a chosen region its communes sorted by label and empties the commune', () => {
     expect(addressCascade('REGION_DIRECCION', 'RM', stored)).toEqual({
@@ -144,10 +171,25 @@ describe('the address cascade', () => {
   });
 
   it.each([
-    ['a commune fills its province', 'COMUNA_DIRECCION', 'PAL', { set: { PROVINCIA_DIRECCION: 'Cordillera' } }],
+    [
+      'a commune fills its province',
+      'COMUNA_DIRECCION',
+      'PAL',
+      { set: { PROVINCIA_DIRECCION: 'Cordillera' } },
+    ],
     ['an unknown commune empties it', 'COMUNA_DIRECCION', 'XXX', { set: { PROVINCIA_DIRECCION: '' } }],
-    ['no commune empties both', 'COMUNA_DIRECCION', '', { set: { PROVINCIA_DIRECCION: '', COMUNA_DIRECCION: '' } }],
-    ['no country empties region and commune', 'PAIS_DIRECCION', '', { set: { REGION_DIRECCION: '', COMUNA_DIRECCION: '' } }],
+    [
+      'no commune empties both',
+      'COMUNA_DIRECCION',
+      '',
+      { set: { PROVINCIA_DIRECCION: '', COMUNA_DIRECCION: '' } },
+    ],
+    [
+      'no country empties region and commune',
+      'PAIS_DIRECCION',
+      '',
+      { set: { REGION_DIRECCION: '', COMUNA_DIRECCION: '' } },
+    ],
     ['no region changes nothing further', 'REGION_DIRECCION', '', { set: {} }],
     ['another field changes nothing', 'CALLE', 'x', { set: {} }],
   ])('%s', (_, name, value, outcome) => {
@@ -162,15 +204,24 @@ describe('the address cascade', () => {
   it('enables each picker by the one above it', () => {
     const own = { disabled: false, values: [{ label: '', value: '' }] };
     expect(addressPickerState('PAIS_DIRECCION', {}, stored, own)).toEqual({ disabled: false });
-    expect(addressPickerState('REGION_DIRECCION', { PAIS_DIRECCION: '' }, stored, own)).toEqual({ disabled: true });
-    expect(addressPickerState('REGION_DIRECCION', { PAIS_DIRECCION: 'CHL' }, stored, own)).toEqual({ disabled: false });
+    expect(addressPickerState('REGION_DIRECCION', { PAIS_DIRECCION: '' }, stored, own)).toEqual({
+      disabled: true,
+    });
+    expect(addressPickerState('REGION_DIRECCION', { PAIS_DIRECCION: 'CHL' }, stored, own)).toEqual({
+      disabled: false,
+    });
     expect(addressPickerState('COMUNA_DIRECCION', { REGION_DIRECCION: '' }, stored, own)).toBe(own);
     expect(addressPickerState('COMUNA_DIRECCION', { REGION_DIRECCION: 'VA' }, stored, own)).toEqual({
       disabled: false,
       values: [{ label: 'Valparaíso', value: 'VAL', visible: true }],
     });
     expect(addressPickerState('COMUNA_DIRECCION', { REGION_DIRECCION: 'ZZ' }, stored, own)).toEqual(own);
-    expect(addressPickerState('COMUNA_DIRECCION', { REGION_DIRECCION: 'VA' }, {}, own)).toEqual({ ...own, disabled: true });
+    expect(
+      addressPickerState('COMUNA_DIRECCION', { REGION_DIRECCION: 'VA' }, readAddressTree('{}'), own),
+    ).toEqual({
+      ...own,
+      disabled: true,
+    });
     expect(addressPickerState('CALLE', {}, stored, own)).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
-import { restoreEnie } from '#/services/direcciones';
+import { readAddressTree, type AddressTree } from '#/services/direcciones';
 
-import { isRecord } from '#/services/replies';
 import type { EditMode, Option, SectionForm, SectionItem, SectionRecord } from './sectionRecord';
 
 /**
@@ -25,33 +24,24 @@ export type ModalValues = {
   modalObject: Record<string, FieldValue>;
 };
 
-/** A record counts as a list of one; anything absent as none. */
-const listOf = (value: unknown): unknown[] =>
-  Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
-
-const itemsOf = (row: unknown): SectionItem[] =>
-  isRecord(row) && Array.isArray(row.items) ? (row.items as SectionItem[]) : [];
-
 const YEAR_FIRST = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
 /** The birth date of a family member is stored year first and edited day first. */
 export const BIRTH_DATE_FIELD = 'NACIMIENTO_FAMILIAR';
 
 export function buildModalValues(section: SectionRecord, action: EditMode, rowid: string): ModalValues {
-  const forms = Array.isArray(section.forms) ? section.forms : [];
-  const rows = listOf(section.rows);
+  const forms = section.forms ?? [];
+  const rows = section.rows ?? [];
   let row: SectionItem[] | false = false;
   if (action !== 'add') {
     row = [];
-    for (const record of rows) if (isRecord(record) && record.row === rowid) row = itemsOf(record);
+    for (const record of rows) if (record.row === rowid) row = record.items ?? [];
   }
   const uniqueValuesAlreadyUsed: Record<string, string[]> = {};
   for (const form of forms) {
     if (form.unique !== true) continue;
     uniqueValuesAlreadyUsed[form.formid] = rows.flatMap((record) =>
-      itemsOf(record)
-        .filter((item) => item.formid === form.formid)
-        .map((item) => item.value as string),
+      (record.items ?? []).filter((item) => item.formid === form.formid).map((item) => item.value as string),
     );
   }
   const modalObject: Record<string, FieldValue> = {};
@@ -69,7 +59,7 @@ export function buildModalValues(section: SectionRecord, action: EditMode, rowid
     }
   }
   const birth = modalObject[BIRTH_DATE_FIELD];
-  const match = typeof birth === 'string' ? YEAR_FIRST.exec(birth) : null;
+  const match = typeof birth === 'boolean' ? null : YEAR_FIRST.exec(birth ?? '');
   if (match) modalObject[BIRTH_DATE_FIELD] = `${match[3]}-${match[2]}-${match[1]}`;
   return {
     title: section.title ?? '',
@@ -80,7 +70,7 @@ export function buildModalValues(section: SectionRecord, action: EditMode, rowid
     request: section.request,
     endpoint: section.endpoint ?? '',
     uniqueValuesAlreadyUsed,
-    terms: typeof section.terms === 'string' ? section.terms : '',
+    terms: section.terms ?? '',
     sectionid: section.sectionid,
     modalObject,
   };
@@ -136,8 +126,7 @@ export function submitDisabled(state: {
 }
 
 /** Text fields and ordinary pickers: always open when adding; when editing, if the form is editable. */
-export const fieldEnabled = (form: SectionForm, action: string) =>
-  action === 'add' || form.editable === true;
+export const fieldEnabled = (form: SectionForm, action: string) => action === 'add' || form.editable === true;
 
 /** The failure view's text: the backend's status, or the action's own. */
 export function failureText(action: string, status: string): string {
@@ -167,48 +156,27 @@ export const ADDRESS = {
   province: 'PROVINCIA_DIRECCION',
 } as const;
 
-/** The parsed "FullDirecciones" content, or null while it is not at hand. */
-export type StoredAddresses = { response?: unknown } | null;
-
-const text = (record: unknown, field: string): string => {
-  const value = isRecord(record) ? record[field] : undefined;
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-};
-
-const regionsOf = (stored: StoredAddresses): unknown[] =>
-  stored && isRecord(stored.response) ? listOf(stored.response.regiones) : [];
+/** The stored "FullDirecciones" tree, or null while it is not at hand. */
+export type StoredAddresses = AddressTree | null;
 
 /** Reads the stored address text; anything unreadable counts as not at hand. */
-export function parseStoredAddresses(raw: string | null): StoredAddresses {
-  if (!raw) return null;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
+export const parseStoredAddresses = (raw: string | null): StoredAddresses => readAddressTree(raw);
 
 /** The communes of the region with that state, provinces and communes in stored order; null when none has it. */
 export function regionCommunes(stored: StoredAddresses, state: string): Option[] | null {
-  const region = regionsOf(stored).find((r) => text(r, 'state') === state);
+  const region = stored?.regiones.find((r) => r.state === state);
   if (region === undefined) return null;
-  return listOf(isRecord(region) ? region.provincias : undefined).flatMap((province) =>
-    listOf(isRecord(province) ? province.comunas : undefined).map((commune) => ({
-      label: restoreEnie(text(commune, 'nombre')),
-      value: text(commune, 'city'),
-      visible: true,
-    })),
+  return region.provincias.flatMap((province) =>
+    province.comunas.map((commune) => ({ label: commune.nombre, value: commune.city, visible: true })),
   );
 }
 
 /** The province that holds a commune, searched through every region; the last match wins. */
 export function communeProvince(stored: StoredAddresses, city: string): string {
   let county = '';
-  for (const region of regionsOf(stored))
-    for (const province of listOf(isRecord(region) ? region.provincias : undefined))
-      for (const commune of listOf(isRecord(province) ? province.comunas : undefined))
-        if (text(commune, 'city') === city) county = text(province, 'county');
+  for (const region of stored?.regiones ?? [])
+    for (const province of region.provincias)
+      for (const commune of province.comunas) if (commune.city === city) county = province.county;
   return county;
 }
 
@@ -230,7 +198,7 @@ export function addressPickerState(
   if (formid !== ADDRESS.commune) return null;
   if (values[ADDRESS.region] === '' || values[ADDRESS.region] === undefined) return current;
   if (stored === null) return { ...current, disabled: false };
-  if (!isRecord(stored) || stored.response === undefined) return { ...current, disabled: true };
+  if (!stored.hasResponse) return { ...current, disabled: true };
   const communes = regionCommunes(stored, String(values[ADDRESS.region]));
   return { disabled: false, values: communes ?? current.values };
 }

@@ -1,53 +1,12 @@
+import { readAddressTree } from '#/services/direcciones';
 import { formatDate } from '#/services/helpers';
-import { restoreEnie } from '#/services/direcciones';
-import { isRecord } from '#/services/replies';
+import type { BankList as BankReply } from '#/services/listas';
+import type { Option, SectionForm, SectionItem, SectionRecord, SectionRow } from '#/services/sections';
 import { MASK } from '#/ui/forms/VisibleSwitch';
 
-/** One personal-data section as the backend describes it. */
+/** The client rules and the view of one personal-data section, over the record its service reads. */
 
-export type Option = { label?: string; value?: string; visible?: boolean | string };
-
-export type SectionForm = {
-  formid: string;
-  label?: string;
-  type?: string;
-  values?: Option[];
-  editable?: boolean;
-  hidden?: boolean;
-  placeholder?: string;
-  maxlength?: number;
-  optional?: boolean;
-  information?: string;
-  unique?: boolean;
-};
-
-export type SectionHeader = { formid?: string; value?: string; visible?: boolean };
-
-export type SectionItem = {
-  formid?: string;
-  label?: string;
-  value?: string;
-  description?: string;
-  type?: string;
-};
-
-export type SectionRow = { row?: string; items?: SectionItem[]; editable?: boolean; removable?: boolean };
-
-export type SectionRecord = {
-  sectionid: string;
-  title?: string;
-  visibletitle?: boolean;
-  editable?: boolean;
-  maxlength?: number;
-  style?: string;
-  headers?: SectionHeader[];
-  /** A list, one row, the empty text or absent as the backend sends it; a list once prepared. */
-  rows?: SectionRow[] | SectionRow | '' | unknown;
-  forms?: SectionForm[];
-  request?: string;
-  endpoint?: string;
-  terms?: string;
-};
+export type { Option, SectionForm, SectionItem, SectionRecord, SectionRow };
 
 /** The edit form's action: add a row, edit or delete one. */
 export type EditMode = 'add' | 'edit' | 'del';
@@ -58,23 +17,15 @@ export const ADD_ROW_ID = 'as';
 export { MASK };
 
 /** The bank list as the bank service hands it, or false while it has not arrived. */
-export type BankList = { CN_LISTABANK_RP?: unknown } | false;
+export type BankList = BankReply | false;
 
 /** The stored address text, false while it has not arrived, or "error" after a failed load. */
 export type AddressText = string | false;
 
 const EMPTY_ADDRESS_OPTION: Option = { label: '', value: '', visible: '' };
 
-/** A record counts as a list of one; anything absent as none. */
-const listOf = (value: unknown): unknown[] =>
-  Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
-
-/** The row list: a list stays, absent stays absent, anything else becomes a list of that one value. */
-export function rowList(section: SectionRecord): unknown[] | undefined {
-  if (section.rows === undefined) return undefined;
-  if (!Array.isArray(section.rows)) section.rows = [section.rows];
-  return section.rows as unknown[];
-}
+/** The row list: absent stays absent (its reader made any other value a list already). */
+export const rowList = (section: SectionRecord): SectionRow[] | undefined => section.rows;
 
 export const rowCount = (section: SectionRecord): number => rowList(section)?.length ?? 0;
 
@@ -84,29 +35,9 @@ export const showsAdd = (section: SectionRecord): boolean =>
   typeof section.maxlength === 'number' &&
   (section.maxlength === 0 || section.maxlength > rowCount(section));
 
-function parseRegions(text: AddressText): unknown[] | null {
-  if (!text || text === 'error') return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    const response = isRecord(parsed) ? parsed.response : undefined;
-    return isRecord(response) ? listOf(response.regiones) : null;
-  } catch {
-    return null;
-  }
-}
-
-const nameOf = (record: unknown, field: string): string => {
-  const value = isRecord(record) ? record[field] : undefined;
-  return typeof value === 'string' ? restoreEnie(value) : '';
-};
-
-const fieldOf = (record: unknown, field: string): string | undefined => {
-  const value = isRecord(record) ? record[field] : undefined;
-  return typeof value === 'string' ? value : value === undefined ? undefined : String(value);
-};
-
 function rewriteAddressForms(forms: SectionForm[], text: AddressText) {
-  const regions = parseRegions(text);
+  const tree = readAddressTree(text);
+  const regions = tree?.hasResponse ? tree.regiones : null;
   for (const form of forms) {
     switch (form.formid) {
       case 'PAIS_DIRECCION':
@@ -114,7 +45,7 @@ function rewriteAddressForms(forms: SectionForm[], text: AddressText) {
         break;
       case 'REGION_DIRECCION':
         form.values = regions
-          ? regions.map((r) => ({ label: nameOf(r, 'name'), value: fieldOf(r, 'state'), visible: true }))
+          ? regions.map((r) => ({ label: r.name, value: r.state, visible: true }))
           : [{ ...EMPTY_ADDRESS_OPTION }];
         break;
       case 'PROVINCIA_DIRECCION':
@@ -124,12 +55,8 @@ function rewriteAddressForms(forms: SectionForm[], text: AddressText) {
       case 'COMUNA_DIRECCION':
         form.values = regions
           ? regions.flatMap((r) =>
-              listOf(isRecord(r) ? r.provincias : undefined).flatMap((p) =>
-                listOf(isRecord(p) ? p.comunas : undefined).map((c) => ({
-                  label: nameOf(c, 'nombre'),
-                  value: fieldOf(c, 'city'),
-                  visible: true,
-                })),
+              r.provincias.flatMap((p) =>
+                p.comunas.map((c) => ({ label: c.nombre, value: c.city, visible: true })),
               ),
             )
           : [{ ...EMPTY_ADDRESS_OPTION }];
@@ -143,13 +70,9 @@ function rewriteAddressForms(forms: SectionForm[], text: AddressText) {
 function rewriteBankForm(forms: SectionForm[], banks: BankList) {
   const second = forms[1];
   if (!second) return;
-  const list = banks ? banks.CN_LISTABANK_RP : undefined;
-  second.values = Array.isArray(list)
-    ? list.map((bank) => ({
-        label: fieldOf(bank, 'descr_bank'),
-        value: fieldOf(bank, 'Codigo'),
-        visible: true,
-      }))
+  const list = banks ? banks.CN_LISTABANK_RP : null;
+  second.values = list
+    ? list.map((bank) => ({ label: bank.descr_bank, value: bank.Codigo, visible: true }))
     : [{}];
 }
 
@@ -163,8 +86,7 @@ export function prepareSection(
   banks: BankList,
   addresses: AddressText,
 ): SectionRecord {
-  rowList(section);
-  const forms = Array.isArray(section.forms) ? section.forms : null;
+  const forms = section.forms ?? null;
   if (!forms) return section;
   try {
     if (section.sectionid === 'DIRECCIONES') rewriteAddressForms(forms, addresses);
@@ -191,8 +113,7 @@ export function shownValue(item: SectionItem, visible: boolean): ShownValue {
     return { kind: 'checkbox', checked: item.value === 'Y' };
   }
   const value = item.value ?? '';
-  if (typeof value === 'string' && ISO_DATE.test(value)) return { kind: 'text', text: formatDate(value) };
-  return { kind: 'text', text: typeof value === 'string' ? value : String(value) };
+  return { kind: 'text', text: ISO_DATE.test(value) ? formatDate(value) : value };
 }
 
 export type DrawnItem = { key: string; label: string; item: SectionItem };
@@ -204,10 +125,10 @@ export type DrawnItem = { key: string; label: string; item: SectionItem };
  */
 export function tableRows(section: SectionRecord): (DrawnItem[] | null)[] {
   const rows = rowList(section) ?? [];
-  const headers = Array.isArray(section.headers) ? section.headers : [];
+  const headers = section.headers ?? [];
   let counter = 0;
   return rows.map((row, r) => {
-    const items = isRecord(row) && Array.isArray(row.items) ? (row.items as SectionItem[]) : null;
+    const items = row.items;
     if (!items) return null;
     const drawn: DrawnItem[] = [];
     items.forEach((item, i) => {
@@ -225,8 +146,6 @@ export function tableRows(section: SectionRecord): (DrawnItem[] | null)[] {
 export function gridItems(section: SectionRecord): DrawnItem[] {
   const rows = rowList(section) ?? [];
   return rows.flatMap((row, r) =>
-    isRecord(row) && Array.isArray(row.items)
-      ? (row.items as SectionItem[]).map((item, i) => ({ key: `${r}-${i}`, label: item.label ?? '', item }))
-      : [],
+    (row.items ?? []).map((item, i) => ({ key: `${r}-${i}`, label: item.label ?? '', item })),
   );
 }
