@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { MONTHS, monthsBefore } from '../standin/data/personal';
 import { expectAccessible } from './axe';
 import { cacheWritten, expect, test } from './fixtures';
+import { mailOnce } from './personal';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
@@ -90,7 +91,7 @@ test.describe('payslips', () => {
     await sent.getByTestId('modal-correo-exito-accept').click();
     await expect(page.getByTestId('modal-correo-exito')).toHaveCount(0);
 
-    await standin.fault('/api/v1/get-email-att', 'server-error', 1);
+    await standin.fault('getEmail_att', 'server-error', 1);
     await screen.getByTestId('liquidacion-correo-1').click();
     await page.getByTestId('modal-enviar-correo-confirmar').click();
     await expect(
@@ -108,15 +109,26 @@ test.describe('payslips', () => {
     const shown = await rows(screen).allInnerTexts();
     await cacheWritten(page);
     await reloadSignedIn(page);
-    await standin.fault('/api/v1/get-liquidaciones', 'rate-limit', 1);
+    await standin.fault('getLiquidaciones', 'rate-limit', 1);
     const again = await openScreen(page, 'Liquidaciones');
     await expect(rows(again)).toHaveCount(shown.length);
     expect(await rows(again).allInnerTexts()).toEqual(shown);
 
-    await standin.fault('/api/v1/get-liquidaciones', 'html', 1);
+    await standin.fault('getLiquidaciones', 'html', 1);
     await again.getByTestId('liquidacion-modo').click();
     await again.getByTestId('liquidacion-modo-item-tresMeses').click();
     await again.getByTestId('liquidacion-buscar').click();
     await expect(again.getByTestId('liquidacion-estado')).toHaveText('No hay registro para mostrar.');
   });
+});
+
+mailOnce('a payslip mailed', {
+  operation: 'getEmail_att',
+  openDialog: async (page) => {
+    const screen = await openPayslips(page);
+    await screen.getByTestId('liquidacion-correo-0').click();
+    await expect(page.getByTestId('modal-enviar-correo')).toBeVisible();
+  },
+  sentText: 'Su detalle de liquidaciones ha sido enviado a la dirección de correo electrónico proporcionada.',
+  notSentText: 'No fue posible enviar el correo. Inténtalo nuevamente más tarde.',
 });

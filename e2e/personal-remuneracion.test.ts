@@ -90,13 +90,13 @@ test.describe('pay annexes', () => {
     standin,
   }) => {
     const screen = await searchLastMonth(page);
-    await standin.fault('/api/v1/get-remuneracion-detalle', 'html', 1);
+    await standin.fault('getRemuneracionDetalle', 'html', 1);
     await screen.getByTestId('anexo-pdf-0').click();
     await expect(page.getByTestId('modal-offline')).toBeVisible();
     await expect(page.getByTestId('modal-download')).toHaveCount(0);
     await page.getByTestId('modal-offline-accept').click();
 
-    await standin.fault('/api/v1/get-remuneracion-lista', 'rate-limit', 1);
+    await standin.fault('getRemuneracionLista', 'rate-limit', 1);
     await screen.getByTestId('anexo-mes').click();
     await screen.getByTestId('anexo-mes-item-1').click();
     await screen.getByTestId('anexo-anio').click();

@@ -124,7 +124,11 @@ const cases: Case[] = [
     name: 'payslip months',
     reply: (list) => ({ response: { periodos: list } }),
     good: { year: '2024', month: 3 },
-    keepsEmptyRecord: true,
+    // Read as texts: the empty record's year and month are the empty text.
+    want: [
+      { year: '2024', month: 3 },
+      { year: '', month: '' },
+    ],
     run: (hand) =>
       liquidacionService.getLiquidaciones(EMPLID, '2024-01-01', '2024-03-01', hand, () => undefined),
     listOf: (handed) => handed,

@@ -1,7 +1,13 @@
 import ExcelJS from 'exceljs';
 
 import { base64ToArrayBuffer } from '#/services/fileRoutine';
-import liquidacionService, { sumarMeses, type Periodo } from '#/components/personal/liquidacionService';
+import { viewLocal } from '#/services/responseCache';
+import { urlsAws } from '#/services/urlsAws';
+import liquidacionService, {
+  liquidacionesKey,
+  sumarMeses,
+  type Periodo,
+} from '#/components/personal/liquidacionService';
 import remuneracionService, { campo, type Concepto } from '#/components/personal/remuneracionService';
 import { monthsBefore } from '../data/personal';
 import { setupStandinRoad } from '#test/standinRoad';
@@ -67,18 +73,26 @@ describe('payslips stand-in', () => {
   it.each([
     [BOSS, 'string'],
     [EMPLOYEE, 'number'],
-  ])('employee %s has payslips in the last six months, years as %s', async (emplid, yearType) => {
-    await standin.signInAs(emplid);
-    const { desde, hasta } = sumarMeses(6);
-    const list = await periods(emplid, desde, hasta);
-    expect(Array.isArray(list) && list.length).toBeGreaterThanOrEqual(5);
-    expect(typeof (list as Periodo[])[0]?.year).toBe(yearType);
-  });
+  ])(
+    'employee %s has payslips in the last six months, years sent as %s and handed as texts',
+    async (emplid, yearType) => {
+      await standin.signInAs(emplid);
+      const { desde, hasta } = sumarMeses(6);
+      const list = await periods(emplid, desde, hasta);
+      expect(Array.isArray(list) && list.length).toBeGreaterThanOrEqual(5);
+      expect(typeof (list as Periodo[])[0]?.year).toBe('string');
+      await standin.settle();
+      const stored = await viewLocal(urlsAws.getLiquidaciones, liquidacionesKey(emplid, { desde, hasta }));
+      expect(typeof (stored as { year: unknown }[])[0]?.year).toBe(yearType);
+    },
+  );
 
   it('the new employee has one payslip, sent as a lone record; an empty range is none', async () => {
     await standin.signInAs(NEW);
     const { desde, hasta } = sumarMeses(6);
-    expect(await periods(NEW, desde, hasta)).toEqual([{ year: lastMonth.year, month: lastMonth.month }]);
+    expect(await periods(NEW, desde, hasta)).toEqual([
+      { year: String(lastMonth.year), month: lastMonth.month },
+    ]);
     expect(await periods(NEW, '2020-01-01', '2020-01-01')).toBe('No hay registro para mostrar.');
   });
 

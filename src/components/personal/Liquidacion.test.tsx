@@ -5,9 +5,9 @@ import { files as deviceFiles } from '#/platform/files';
 import type { MemoryFiles } from '#/platform/files/memory';
 import { setFileSystem } from '#/services/fileRoutine';
 import { urlsAws } from '#/services/urlsAws';
-import { replies, setupRoad } from '../../../test/roadHarness';
 import { Liquidacion } from './Liquidacion';
 import { sumarMeses } from './liquidacionService';
+import { replies, setupRoad } from '#test/roadHarness';
 import {
   EMAIL,
   choose,
@@ -66,6 +66,23 @@ describe('Liquidacion, the list', () => {
     expect(screen.getByText('ACCIONES')).toBeTruthy();
     expect(lines()).toEqual(['2024 Enero', '2023 Diciembre', '2023 Noviembre']);
     expect(screen.getByTestId('liquidacion-subtitulo').props.children).toBe('');
+  });
+
+  it('texts that arrive as records show as nothing, never as "[object Object]"', async () => {
+    await open(
+      replies.json({
+        response: {
+          periodos: [
+            { year: { valor: 2024 }, month: 3 },
+            { year: '2023', month: { numero: 12 } },
+          ],
+        },
+      }),
+    );
+    expect(screen.getAllByTestId(/^liquidacion-fila-\d+$/)).toHaveLength(2);
+    expect(screen.getByText('Marzo')).toBeTruthy();
+    expect(screen.getByText('2023')).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
   });
 
   it('"Últimos 3 meses" searches three months, keeps the three newest and names the search', async () => {

@@ -316,7 +316,7 @@ function TablaLiquidaciones({ filas, onPdf, onCorreo }: TablaLiquidacionesProps)
           testID={`liquidacion-fila-${i}`}
           style={[Styles.rowData2(i), Styles.alignItemCenter]}
         >
-          <Text style={Styles.itemTable}>{String(fila.year)}</Text>
+          <Text style={Styles.itemTable}>{fila.year}</Text>
           <Text style={Styles.itemTable}>{fila.nombre}</Text>
           <View style={[Styles.tableItem, Styles.row, Styles.center]}>
             <TouchableOpacity

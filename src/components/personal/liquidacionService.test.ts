@@ -68,9 +68,9 @@ describe('the list lines', () => {
     [
       'newest first across years',
       [
-        { year: 2023, month: 11 },
-        { year: 2024, month: 1 },
-        { year: 2023, month: 12 },
+        { year: '2023', month: 11 },
+        { year: '2024', month: 1 },
+        { year: '2023', month: 12 },
       ],
       'seisMeses',
       ['2024 Enero', '2023 Diciembre', '2023 Noviembre'],
@@ -106,13 +106,13 @@ describe('the list lines', () => {
 
   it('leaves the received list as it was (the cache keeps it as received)', () => {
     const periodos: Periodo[] = [
-      { year: 2023, month: 11 },
-      { year: 2024, month: 1 },
+      { year: '2023', month: 11 },
+      { year: '2024', month: 1 },
     ];
     filasLiquidaciones(periodos, 'seisMeses');
     expect(periodos).toEqual([
-      { year: 2023, month: 11 },
-      { year: 2024, month: 1 },
+      { year: '2023', month: 11 },
+      { year: '2024', month: 1 },
     ]);
   });
 });
@@ -134,7 +134,8 @@ describe('getLiquidaciones', () => {
 
   it('GETs the range with the "emplid" header and stores the list under the employee and range', async () => {
     road.reply(replies.json({ response: { periodos: [periodo('2024', 1), periodo(2023, 12)] } }));
-    expect(await run()).toEqual({ periodos: [[periodo('2024', 1), periodo(2023, 12)]], status: [] });
+    // The year is handed as the text it is sent back as; the list is stored as received.
+    expect(await run()).toEqual({ periodos: [[periodo('2024', 1), periodo('2023', 12)]], status: [] });
     const [request] = road.requests;
     expect(request?.url).toBe(`${urlsAws.getLiquidaciones}?desde=2023-09-01&hasta=2024-03-01`);
     expect(request?.method).toBe('GET');
@@ -155,6 +156,20 @@ describe('getLiquidaciones', () => {
 
   it.each<[string, unknown, unknown[], unknown[]]>([
     ['a lone period is a list of one', periodo('2024', 2), [[periodo('2024', 2)]], []],
+    [
+      'texts that arrive as records or lists read as the empty text',
+      [
+        { year: { valor: 2024 }, month: 3 },
+        { year: 2024, month: ['3'] },
+      ],
+      [
+        [
+          { year: '', month: 3 },
+          { year: '2024', month: '' },
+        ],
+      ],
+      [],
+    ],
     ['a record of empty texts is none', { year: '', month: '' }, [], [NO_REGISTRO]],
     ['an empty list is none', [], [], [NO_REGISTRO]],
     ['the empty text is none', '', [], [NO_REGISTRO]],
@@ -247,6 +262,11 @@ describe('getEmail_att', () => {
     ['the text "0"', replies.json({ response: { email_att: '0' } }), true],
     ['the empty text', replies.json({ response: { email_att: '' } }), true],
     ['another value', replies.json({ response: { email_att: 'Sin liquidación' } }), SIN_LIQUIDACION],
+    ['no email_att', replies.json({ response: { status: 'OK' } }), SIN_LIQUIDACION],
+    ['false', replies.json({ response: { email_att: false } }), SIN_LIQUIDACION],
+    ['a record', replies.json({ response: { email_att: {} } }), SIN_LIQUIDACION],
+    ['null', replies.json({ response: { email_att: null } }), SIN_LIQUIDACION],
+    ['the number 1', replies.json({ response: { email_att: 1 } }), SIN_LIQUIDACION],
     [
       'a gateway message beside a response',
       replies.json({ message: 'Forbidden', response: { email_att: 0 } }),
@@ -256,6 +276,7 @@ describe('getEmail_att', () => {
     ['no response', replies.json({}), SIN_LIQUIDACION],
     ['an HTML page', replies.html(), SIN_LIQUIDACION],
     ['no connection', replies.network(), SIN_LIQUIDACION],
+    ['a body cut short', replies.text('{"response": {"email_att": 0'), SIN_LIQUIDACION],
   ])('a mail answered with %s counts as %j', async (_name, reply, expected) => {
     road.reply(reply);
     expect(await run('03', 'ana@velantra.cl')).toEqual([expected]);

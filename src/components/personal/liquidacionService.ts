@@ -1,17 +1,27 @@
 import { partsOf, today } from '#/services/calendarDays';
 import { isRecord, type Json } from '#/services/replies';
 import { asList, endpoint, hasResponse, queryKey, recordsOnly, runOperation } from '#/services/request';
-import { getMonthName, type Setter } from '#/services/helpers';
+import { getMonthName, textOf, type Setter } from '#/services/helpers';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import { runWrite } from '#/services/writes';
 
 /**
  * Payslips: the months of a range, and one payslip as an enciphered PDF or mailed by the backend.
  * Both hand their results to the caller's setters; a call without a session hands nothing.
  */
 
-/** One payslip month as the backend sends it: the year as text or number, the month 1 to 12. */
-export type Periodo = { year: string | number; month: string | number };
+/**
+ * One payslip month: the year as the text it is sent back as (a number written out), the month as
+ * its number 1 to 12 (a text holding the number is read the same way), or its text otherwise.
+ */
+export type Periodo = { year: string; month: number | string };
+
+/** A period of the reply (or of a stored copy, kept as received): anything but a text or a number reads as the empty text. */
+export const readPeriodo = (record: Json): Periodo => ({
+  year: textOf(record.year),
+  month: typeof record.month === 'number' ? record.month : textOf(record.month),
+});
 
 /** Shown in place of the list when a range has no payslips or could not be read. */
 export const NO_REGISTRO = 'No hay registro para mostrar.';
@@ -66,7 +76,7 @@ export const emailAttBody = (emplid: string, year: string | number, month: strin
 
 /** The periods of a list, records only; none when it holds none. */
 const periodList = (value: unknown): Periodo[] | null => {
-  const list = Array.isArray(value) ? recordsOnly<Periodo>(value) : [];
+  const list = Array.isArray(value) ? recordsOnly(value).map(readPeriodo) : [];
   return list.length > 0 ? list : null;
 };
 
@@ -97,8 +107,10 @@ function getLiquidaciones(
         return { kind: 'fail', cause: typeof reply.message === 'string' ? 'message' : 'reply' };
       }
       if (!('periodos' in reply.response)) return { kind: 'fail' };
-      const periodos = periodList(asList(reply.response.periodos, ['year', 'month']));
-      return periodos ? { kind: 'data', value: periodos } : { kind: 'none' };
+      const received = asList(reply.response.periodos, ['year', 'month']);
+      const periodos = periodList(received);
+      // The list is stored as received; a stored copy is read the same way.
+      return periodos ? { kind: 'data', value: periodos, stored: received } : { kind: 'none' };
     },
     hand: (periodos) => setPeriodos(periodos),
     handCached: (cached) => {
@@ -128,18 +140,8 @@ function getEmail_att(
   void createTableResponse();
   const body = emailAttBody(emplid, year, month, email);
   if (email) {
-    return runOperation<true>({
-      ...endpoint('getEmail_att'),
-      body,
-      cache: 'none',
-      onThrottle: 'sentinel',
-      interpret: (reply) => {
-        const att = isRecord(reply.response) ? reply.response.email_att : undefined;
-        const zero = att === 0 || att === '0' || att === '';
-        return hasResponse(reply) && zero ? { kind: 'data', value: true } : { kind: 'none' };
-      },
-      hand: () => setResultado(true),
-      handNone: () => setResultado(SIN_LIQUIDACION),
+    return mailPayslip(body).then((answer) => {
+      if (answer !== 'unsent') setResultado(answer === 'done' ? true : SIN_LIQUIDACION);
     });
   }
   const triple = (response: Json): ResultadoArchivo => {
@@ -165,6 +167,26 @@ function getEmail_att(
   });
 }
 
+/**
+ * The mail of a payslip: sent only when the reply carries `response`, no gateway message, and an
+ * `email_att` that reads as zero (the number 0, the text "0" or the empty text). A mail is never
+ * stored, and an answer that cannot be read counts as not sent: the backend is asked nothing more.
+ */
+export const isMailSent = (reply: Json): boolean => {
+  const att = isRecord(reply.response) ? reply.response.email_att : undefined;
+  return hasResponse(reply) && (att === 0 || att === '0' || att === '');
+};
+
+async function mailPayslip(body: ReturnType<typeof emailAttBody>): Promise<'done' | 'not sent' | 'unsent'> {
+  const answer = await runWrite({
+    ...endpoint('getEmail_att'),
+    body,
+    isDone: isMailSent,
+    readReply: () => null,
+  });
+  return answer.kind === 'done' ? 'done' : answer.kind === 'unsent' ? 'unsent' : 'not sent';
+}
+
 export const liquidacionService = { getLiquidaciones, getEmail_att };
 
 export default liquidacionService;
@@ -172,7 +194,7 @@ export default liquidacionService;
 export type TipoBusqueda = 'seisMeses' | 'tresMeses' | 'porMes';
 
 /** One line of the table: the year as received, the month's number and its name. */
-export type FilaLiquidacion = { year: string | number; month: number; nombre: string };
+export type FilaLiquidacion = { year: string; month: number; nombre: string };
 
 const asInt = (value: unknown): number => parseInt(String(value), 10);
 

@@ -212,4 +212,14 @@ describe('ModalEnviarCorreo', () => {
     await act(async () => finish(true));
     expect(screen.getByText('¡Correo enviado exitosamente!')).toBeTruthy();
   });
+
+  it('two taps on "Confirmar" before the next drawing send one mail', async () => {
+    const ui = await show();
+    await ui.open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('modal-enviar-correo-confirmar'));
+      fireEvent.press(screen.getByTestId('modal-enviar-correo-confirmar'));
+    });
+    expect(ui.sent).toEqual(['carolina.munoz@velantra.cl']);
+  });
 });

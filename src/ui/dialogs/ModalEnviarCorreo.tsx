@@ -8,6 +8,7 @@ import { readSessionField } from '#/services/sessionFields';
 import { GradientButton } from '#/ui/GradientButton';
 import { Text, TextInput } from '#/ui/Text';
 import { Styles } from '#/ui/styles/Styles';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import { DialogCard } from './DialogCard';
 import { ModalCorreoExito } from './ModalCorreoExito';
 import { ModalSinData } from './ModalSinData';
@@ -69,6 +70,8 @@ export function useEnviarCorreo(options: EnviarCorreoOptions) {
   const [notice, setNotice] = useState('');
   const [isSent, setSent] = useState(false);
   const [isNotSent, setNotSent] = useState(false);
+  // One mail at a time: two presses of "Confirmar" before the next drawing send once.
+  const envio = useGuardedWrite();
 
   const open = useCallback(async () => {
     if (latest.current.clearErrorOn === 'open') setError('');
@@ -95,7 +98,7 @@ export function useEnviarCorreo(options: EnviarCorreoOptions) {
     setVisible(false);
   }, []);
 
-  const confirm = useCallback(async () => {
+  const send = useCallback(async () => {
     if (error !== '' || notice !== '') return;
     const { onNoAddress = 'error', send, onSent, onNotSent, onOffline } = latest.current;
     if (address === '' && onNoAddress === 'ignore') return;
@@ -124,6 +127,9 @@ export function useEnviarCorreo(options: EnviarCorreoOptions) {
     else onOffline();
   }, [address, error, notice]);
 
+  const { run } = envio;
+  const confirm = useCallback(() => run(send), [run, send]);
+
   /** The sent dialog's "Aceptar": the attempt is over. */
   const acknowledge = useCallback(() => {
     setNotice('');
@@ -137,6 +143,8 @@ export function useEnviarCorreo(options: EnviarCorreoOptions) {
     notice,
     isSent,
     isNotSent,
+    /** A mail is on its way: "Confirmar" takes no press until its answer. */
+    isSending: envio.isBusy,
     placeholder: options.placeholder,
     successText: options.successText ?? '',
     open,
@@ -158,7 +166,7 @@ export type ModalEnviarCorreoProps = {
  * the sent and not-sent dialogs that end the attempt. The backend mails the document.
  */
 export function ModalEnviarCorreo({ correo }: ModalEnviarCorreoProps) {
-  const isBlocked = correo.error !== '' || correo.notice !== '';
+  const isBlocked = correo.error !== '' || correo.notice !== '' || correo.isSending;
   return (
     <>
       <DialogCard visible={correo.isVisible} testID="modal-enviar-correo">
