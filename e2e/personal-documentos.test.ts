@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { mailOnce } from './personal';
 import { home, openScreen } from './screens';
 import { signIn } from './signIn';
 
@@ -75,4 +76,19 @@ test.describe('my documents', () => {
     const hub = await openScreen(page, 'MisDocumentos');
     await expect(hub.getByTestId('carpeta-tipo')).toContainText('No hay registro para mostrar.');
   });
+});
+
+mailOnce('a certificate mailed', {
+  operation: 'getCertificado',
+  openDialog: async (page) => {
+    await signIn(page, 'colaborador');
+    const hub = await openScreen(page, 'MisDocumentos');
+    await hub.getByTestId('mis-documentos-secciones-card-1').click();
+    await choose(page, 'certificados-tipo', 'certificadoAntiguedad');
+    await hub.getByTestId('certificados-correo').click();
+    await expect(page.getByTestId('modal-enviar-correo')).toBeVisible();
+  },
+  sentText: 'El certificado ha sido enviado a la dirección de correo electrónico proporcionada.',
+  // Told a moment after the answer, in the panel's own dialog.
+  notSentText: 'No se ha encontrado información.',
 });

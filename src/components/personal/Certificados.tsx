@@ -9,12 +9,7 @@ import { useSessionField } from '#/services/sessionFields';
 import { useEnviarCorreo } from '#/ui/dialogs/ModalEnviarCorreo';
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
 import { AccionesDocumento } from './AccionesDocumento';
-import certificadosService, {
-  polizaBytes,
-  polizaKey,
-  type Poliza,
-  type TipoAntiguedad,
-} from './certificadosService';
+import certificadosService, { polizaKey, type Poliza, type TipoAntiguedad } from './certificadosService';
 
 type Valor =
   | 'seguroCovid'
@@ -84,17 +79,12 @@ export function Certificados() {
     }, AVISO_MS);
   };
 
-  const escribir = async (prefijo: string, bytes: Uint8Array | null) => {
+  const escribir = async (prefijo: string, bytes: Uint8Array) => {
     if (!(await checkPermision())) {
       setDescargando(false);
       return;
     }
     const cerrar = () => setDescargando(false);
-    if (!bytes) {
-      cerrar();
-      avisar();
-      return;
-    }
     void saveByteArrayPDF(prefijo, bytes, {
       onStart: cerrar,
       onFailure: () => {
@@ -113,12 +103,12 @@ export function Certificados() {
       avisar();
       return;
     }
-    if (typeof certificado === 'string' && tipo?.codigo) {
+    if (certificado !== null && tipo?.codigo) {
       setCertificado(null);
       void escribir(tipo.prefijo, base64ToArrayBuffer(certificado));
-    } else if (poliza && tipo?.value === 'seguroCovid') {
+    } else if (poliza !== null && tipo?.value === 'seguroCovid') {
       setPoliza(null);
-      void escribir(tipo.prefijo, polizaBytes(poliza));
+      void escribir(tipo.prefijo, poliza);
     }
     // Runs on what arrives only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -57,9 +57,31 @@ describe('certificadosAntiguedad', () => {
     ],
     ['a mail without response', 'a@b.cl', replies.json({}), [['certificado', NO_ANSWER]]],
     ['a mail without connection', 'a@b.cl', replies.network(), [['certificado', NO_ANSWER]]],
+    ['a mail answered by an HTML page', 'a@b.cl', replies.html(), [['certificado', NO_ANSWER]]],
+    ['a download whose valid is the number 1', '', reply(1, 'JVBERi0='), [['certificado', NO_ANSWER]]],
     ['a body that is not JSON', '', replies.html(), [['certificado', NO_ANSWER]]],
   ])('%s', async (_what, email, answer, expected) => {
     expect(await antiguedad(email, answer)).toEqual(expected);
+  });
+});
+
+describe('the mail of a certificate counts as sent only by its one success value', () => {
+  const refused = [
+    ['certificado', NO_ANSWER],
+    ['mensaje', NO_ENCONTRADO],
+  ];
+  it.each<[string, Reply, unknown[]]>([
+    ['valid enciphered', reply(encrypt2('1')), [['enviado', true]]],
+    ['valid the number 0', reply(0), refused],
+    ['valid the number 1', reply(1), refused],
+    ['valid false', reply(false), refused],
+    ['valid a record', reply({}), refused],
+    ['valid the empty text', reply(''), refused],
+    ['no valid, a status alone', replies.json({ response: { status: 'OK' } }), refused],
+    ['valid enciphered empty', reply(encrypt2('')), refused],
+    ['a gateway message', replies.throttled(), [['certificado', NO_ANSWER]]],
+  ])('%s', async (_what, answer, expected) => {
+    expect(await antiguedad('a@b.cl', answer)).toEqual(expected);
   });
 });
 
@@ -77,8 +99,10 @@ describe('getCertificadoCovid', () => {
     return got;
   }
 
-  it('asks without query, hands the body and stores it under the key', async () => {
-    expect(await policy(replies.json({ poliza: [37, 80] }))).toEqual([['poliza', { poliza: [37, 80] }]]);
+  const bytes = (...values: number[]) => Uint8Array.from(values);
+
+  it('asks without query, hands the bytes and stores the body under the key', async () => {
+    expect(await policy(replies.json({ poliza: [37, 80] }))).toEqual([['poliza', bytes(37, 80)]]);
     expect(road.requests[0]?.url).toBe(urlsAws.getCertificadoCovid);
     expect(await viewLocal(urlsAws.getCertificadoCovid, KEY)).toEqual({ poliza: [37, 80] });
   });
@@ -94,7 +118,18 @@ describe('getCertificadoCovid', () => {
       ['mensaje', NO_ENCONTRADO],
     ]);
     await createLocal(urlsAws.getCertificadoCovid, KEY, { poliza: [1] }, '1-12-2026');
-    expect(await policy(answer)).toEqual([['poliza', { poliza: [1] }]]);
+    expect(await policy(answer)).toEqual([['poliza', bytes(1)]]);
+  });
+
+  it.each<[string, Reply]>([
+    ['an empty record', replies.json({})],
+    ['a refusal', replies.json({ response: { valid: '0' } })],
+    ['byte values that are none', replies.json({ poliza: [37, 'x'] })],
+  ])('%s is no policy: the stored one is written and stays stored', async (_what, answer) => {
+    await createLocal(urlsAws.getCertificadoCovid, KEY, { poliza: [37, 80] }, '1-12-2026');
+    expect(await policy(answer)).toEqual([['poliza', bytes(37, 80)]]);
+    expect(await viewLocal(urlsAws.getCertificadoCovid, KEY)).toEqual({ poliza: [37, 80] });
+    expect(await policy(replies.network())).toEqual([['poliza', bytes(37, 80)]]);
   });
 
   it('an empty body tells there is none and replaces the stored policy', async () => {

@@ -1,10 +1,11 @@
 import { decrypt } from '#/services/cipher';
 import { dateToday, type Setter } from '#/services/helpers';
 import { devLog } from '#/services/log';
-import { isRecord, NO_ANSWER } from '#/services/replies';
+import { isRecord, NO_ANSWER, type Json } from '#/services/replies';
 import { endpoint, RoadFailure, runOperation, send } from '#/services/request';
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import { runWrite } from '#/services/writes';
 
 /**
  * Certificates: the seniority certificate in three forms (downloaded, or mailed by the backend) and
@@ -15,8 +16,18 @@ export const NO_ENCONTRADO = 'No se encontró documento.';
 
 export type TipoAntiguedad = 'SIN' | 'CON' | 'IMP';
 
-/** The policy's reply: the body itself; `poliza` holds the PDF's byte values. */
-export type Poliza = Record<string, unknown>;
+/** The policy as the panel writes it: the PDF's bytes. */
+export type Poliza = Uint8Array;
+
+/**
+ * The certificate's one success value: `valid` is an enciphered text that deciphers to a text that
+ * is not empty. A `valid` of another kind (the number 0, false, a record) is no success, whatever
+ * its deciphering would give.
+ */
+export const isValidCertificate = (response: Json): boolean =>
+  typeof response.valid === 'string' && String(decrypt(response.valid) ?? '') !== '';
+
+const responseOf = (reply: Json): Json | null => (isRecord(reply.response) ? reply.response : null);
 
 /** The seniority certificate: downloaded (email empty) or mailed to the address. */
 function certificadosAntiguedad(
@@ -26,34 +37,52 @@ function certificadosAntiguedad(
   setMensaje: Setter<string>,
   setEnviado: Setter<boolean>,
 ): Promise<void> {
-  type Outcome = { document: string } | { mailed: true } | { refused: true };
-  return runOperation<Outcome>({
+  const body = { request: { email, type } };
+  if (email !== '') return mailCertificate(body, setCertificado, setMensaje, setEnviado);
+  return runOperation<string>({
     ...endpoint('getCertificado'),
-    body: { request: { email, type } },
+    body,
     cache: 'none',
     interpret: (reply) => {
-      const response = reply.response;
-      if (!isRecord(response)) return { kind: 'fail', cause: 'reply' };
-      const valid =
-        response.valid === undefined || response.valid === null
-          ? ''
-          : String(decrypt(String(response.valid)));
-      if (email === '') {
-        const document = typeof response.document === 'string' ? response.document : '';
-        return valid !== '' && document !== '' ? { kind: 'data', value: { document } } : { kind: 'fail' };
-      }
-      return { kind: 'data', value: valid !== '' ? { mailed: true } : { refused: true } };
+      const response = responseOf(reply);
+      if (!response) return { kind: 'fail', cause: 'reply' };
+      const document = typeof response.document === 'string' ? response.document : '';
+      return isValidCertificate(response) && document !== ''
+        ? { kind: 'data', value: document }
+        : { kind: 'fail' };
     },
-    hand: (outcome) => {
-      if ('document' in outcome) setCertificado(outcome.document);
-      else if ('mailed' in outcome) setEnviado(true);
-      else {
-        setCertificado(NO_ANSWER);
-        setMensaje(NO_ENCONTRADO);
-      }
-    },
+    hand: setCertificado,
     handNone: () => setCertificado(NO_ANSWER),
   });
+}
+
+/**
+ * The mail of a certificate: sent only by the certificate's success value. A refusal that came
+ * with a `response` tells that there is no document; any other outcome (no `response`, no readable
+ * answer) only marks the failure. There is nothing to read again after a mail.
+ */
+async function mailCertificate(
+  body: { request: { email: string; type: TipoAntiguedad } },
+  setCertificado: Setter<string | typeof NO_ANSWER>,
+  setMensaje: Setter<string>,
+  setEnviado: Setter<boolean>,
+): Promise<void> {
+  const answer = await runWrite({
+    ...endpoint('getCertificado'),
+    body,
+    isDone: (reply) => {
+      const response = responseOf(reply);
+      return response !== null && isValidCertificate(response);
+    },
+    readReply: (reply) => responseOf(reply) !== null,
+  });
+  if (answer.kind === 'unsent') return;
+  if (answer.kind === 'done') {
+    setEnviado(true);
+    return;
+  }
+  setCertificado(NO_ANSWER);
+  if (answer.kind === 'refused' && answer.reply === true) setMensaje(NO_ENCONTRADO);
 }
 
 /** The policy's stored copy is named by the number before the employee id's first "-". */
@@ -64,9 +93,12 @@ export const polizaKey = (emplid: string): string => {
 };
 
 /**
- * The insurance policy: the body is the policy. An empty body means there is none: it is told
- * and replaces the stored copy, so that a later failure does not bring back a policy the backend no
- * longer gives. Any other failure hands the stored copy, or tells that there is none.
+ * The insurance policy: the body is the policy, its `poliza` the PDF's byte values. Only a body
+ * that holds them is a policy, handed and stored; a stored copy is replaced by nothing else, so that a
+ * later failure never brings back a body that held none. An empty body means there is none: it is
+ * told and empties the stored copy, so that a later failure does not bring back a policy the backend
+ * no longer gives. Any other answer (a gateway message, a body without the bytes, no readable
+ * answer) hands the stored policy, or tells that there is none.
  */
 async function getCertificadoCovid(
   cacheKey: string,
@@ -82,7 +114,8 @@ async function getCertificadoCovid(
   const fromStore = async () => {
     try {
       const stored = await viewLocal(url, cacheKey);
-      if (isRecord(stored)) setPoliza(stored);
+      const bytes = isRecord(stored) ? polizaBytes(stored) : null;
+      if (bytes) setPoliza(bytes);
       else none();
     } catch (error) {
       devLog('stored policy not read', error);
@@ -101,16 +134,17 @@ async function getCertificadoCovid(
     await fromStore();
     return;
   }
-  if (!isRecord(body) || body.message !== undefined) {
+  const bytes = isRecord(body) && body.message === undefined ? polizaBytes(body) : null;
+  if (!bytes) {
     await fromStore();
     return;
   }
-  setPoliza(body);
+  setPoliza(bytes);
   void createLocal(url, cacheKey, body, dateToday());
 }
 
 /** The policy's PDF bytes: a list of byte values, or an object of them keyed by position. */
-export function polizaBytes(poliza: Poliza): Uint8Array | null {
+export function polizaBytes(poliza: Json): Uint8Array | null {
   const value = poliza.poliza;
   const list = Array.isArray(value)
     ? value
