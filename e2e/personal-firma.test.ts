@@ -114,3 +114,73 @@ test.describe('documents to sign', () => {
     expect(await standin.calls('setFirmar')).toBe(0);
   });
 });
+
+test.describe('a signature or a rejection goes out once and ends as the stand-in holds it', () => {
+  /** Signs the first document (downloaded first) or rejects the second; the question's "Si". */
+  async function decide(page: Page, panel: Locator, action: 'firmar' | 'rechazar') {
+    await openItems(panel, 2);
+    if (action === 'firmar') {
+      const downloading = page.waitForEvent('download');
+      await panel.getByTestId('firma-0-descargar').click();
+      await downloading;
+      await panel.getByTestId('firma-0-firmar').click();
+      return page.getByTestId('firma-confirmar-si');
+    }
+    await panel.getByTestId('firma-1-rechazar').click();
+    return page.getByTestId('firma-rechazar-si');
+  }
+  const ROADS = [
+    {
+      action: 'firmar',
+      operation: 'setFirmar',
+      done: 'Documento firmado correctamente.',
+      left: 'Pacto de horas extra',
+    },
+    {
+      action: 'rechazar',
+      operation: 'setRechazar',
+      done: 'Documento rechazado correctamente.',
+      left: 'Anexo de contrato',
+    },
+  ] as const;
+
+  for (const road of ROADS) {
+    test(`${road.action}: a double click on "Si" sends one`, async ({ appPage: page, standin }) => {
+      await signIn(page, 'colaborador');
+      const panel = await openSigning(page);
+      await (await decide(page, panel, road.action)).dblclick();
+      await expect(page.getByText(road.done)).toBeVisible();
+      await page.getByTestId('firma-resultado-accept').click();
+      await expect(titles(panel)).toHaveText([road.left]);
+      expect(await standin.calls(road.operation)).toBe(1);
+    });
+
+    // A cut after the stand-in decided, or a body with a comma to repair: the list read again tells
+    // the outcome; a call dropped before it decided is not done.
+    const CASES = [
+      { kind: 'drop-after', shown: road.done, listed: 1 },
+      { kind: 'broken-body', shown: road.done, listed: 1 },
+      { kind: 'drop', shown: 'Error al firmar documento.', listed: 2 },
+    ] as const;
+    for (const { kind, shown, listed } of CASES) {
+      test(`${road.action}, ${kind}: "${shown}", ${listed} document(s) left, also after a reload`, async ({
+        appPage: page,
+        standin,
+      }) => {
+        await signIn(page, 'colaborador');
+        const panel = await openSigning(page);
+        const si = await decide(page, panel, road.action);
+        await standin.fault(road.operation, kind, 1);
+        await si.click();
+        await expect(page.getByText(shown)).toBeVisible();
+        await expect(panel.getByTestId(/^firma-\d+-header$/)).toHaveCount(listed);
+        expect(await standin.calls(road.operation)).toBe(1);
+        await test.step('the stand-in holds the same', async () => {
+          await reloadSignedIn(page);
+          const again = await openSigning(page);
+          await expect(again.getByTestId(/^firma-\d+-header$/)).toHaveCount(listed);
+        });
+      });
+    }
+  }
+});

@@ -62,7 +62,7 @@ describe('getFirmaDocumentos', () => {
     [
       'a comma before "}" and "(," repaired',
       replies.text(`{"request": {"CN_HOMOFFSOL_RP": {"request_id": "R1"(,, "valid": "1",}}`),
-      [['list', [{ request_id: 'R1' }]]],
+      [['list', [{ request_id: 'R1', end_dt: '', descrdoc: '', aceptaRechazo: '', estado: '' }]]],
     ],
     [
       'one record with empty request_id and estado',
@@ -274,8 +274,14 @@ describe('setFirmar and setRechazar', () => {
 
   it.each<[string, Reply, unknown]>([
     ['return_cd "0"', replies.json({ response: { return_cd: '0' } }), true],
+    ['return_cd "0" after a repaired comma', replies.text('{"response": {"return_cd": "0",}}'), true],
     ['return_cd "1"', replies.json({ response: { return_cd: '1' } }), 1],
     ['return_cd the number 0', replies.json({ response: { return_cd: 0 } }), 1],
+    ['return_cd false', replies.json({ response: { return_cd: false } }), 1],
+    ['return_cd the empty text', replies.json({ response: { return_cd: '' } }), 1],
+    ['an empty response', replies.json({ response: {} }), 1],
+    ['a status alone', replies.json({ response: { status: 'OK' } }), 1],
+    ['"0" under another name', replies.json({ response: { valid: '0' } }), 1],
     ['no response', replies.json({ message: 'Internal server error' }), 1],
     ['a body that is not JSON', replies.html(), 1],
     ['no connection', replies.network(), 1],
@@ -293,5 +299,54 @@ describe('setFirmar and setRechazar', () => {
     road.noSession();
     expect(await decide('setFirmar', replies.json({ response: { return_cd: '0' } }))).toEqual([]);
     expect(road.requests).toHaveLength(0);
+  });
+
+  describe('an answer that cannot be read is settled by the documents read again', () => {
+    const pending = (...ids: string[]) =>
+      replies.json({ request: { valid: '1', CN_HOMOFFSOL_RP: ids.map((id) => ({ request_id: id })) } });
+    it.each<[string, Reply, Reply, unknown]>([
+      ['cut, the document gone', replies.network(), pending('R2'), true],
+      [
+        'cut, no document left',
+        replies.network(),
+        replies.json({ request: { valid: '1', CN_HOMOFFSOL_RP: '' } }),
+        true,
+      ],
+      ['a body cut short, the document gone', replies.text('{"response": {"return_cd"'), pending(), true],
+      ['cut, the document still there', replies.network(), pending('R1', 'R2'), 1],
+      ['cut, the list unreadable too', replies.network(), replies.network(), 1],
+      ['cut, the list refused', replies.network(), replies.json({ request: { valid: '0' } }), 1],
+    ])('%s', async (_what, answer, list, result) => {
+      for (const op of ['setFirmar', 'setRechazar'] as const) {
+        road.reply(answer, list);
+        const got: unknown[] = [];
+        await firmaService[op](
+          (r) => got.push(['result', r]),
+          'R1',
+          (c) => got.push(['reload', c]),
+          true,
+          'E1',
+        );
+        expect(got).toEqual([
+          ['result', result],
+          ['reload', false],
+        ]);
+        expect(road.requests.at(-1)?.url).toBe(`${urlsAws.getFirmaDocumentos}?emplid=E1&equipo=false`);
+      }
+    });
+
+    it('a refusal is told as it came, without reading the list', async () => {
+      road.reply(replies.json({ response: { return_cd: '1' } }));
+      const got: unknown[] = [];
+      await firmaService.setFirmar(
+        (r) => got.push(r),
+        'R1',
+        () => undefined,
+        false,
+        'E1',
+      );
+      expect(got).toEqual([1]);
+      expect(road.requests).toHaveLength(1);
+    });
   });
 });

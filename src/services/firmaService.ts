@@ -1,11 +1,12 @@
 import { SIGNATURE_IP } from '#/config';
 
-import type { Setter } from './helpers';
+import { textOf, type Setter } from './helpers';
 import { devLog } from './log';
 import { isRecord, type Json } from './replies';
 import { endpoint, recordsOnly, runOperation, type FailureCause, type Interpretation } from './request';
 import { createTableResponse } from './responseCache';
 import { urlsAws } from './urlsAws';
+import { runWrite } from './writes';
 
 /**
  * Documents waiting for the employee's electronic signature: the list (the employee's own, or a
@@ -20,14 +21,14 @@ export const ERROR_COMUNICACION = 'Error de comunicaciÃ³n, por favor, intente mÃ
 
 export type EstadoCarga = typeof SIN_DOCUMENTOS | typeof ERROR_CARGA | typeof ERROR_COMUNICACION;
 
-/** One document waiting for signature, its fields as sent. */
-export type DocumentoFirma = Json & {
-  request_id: string | number;
-  end_dt?: string;
-  descrdoc?: string;
+/** One document waiting for signature, its fields as texts. */
+export type DocumentoFirma = {
+  request_id: string;
+  end_dt: string;
+  descrdoc: string;
   /** "Y" when the employee may reject it. */
-  aceptaRechazo?: string;
-  estado?: string;
+  aceptaRechazo: string;
+  estado: string;
 };
 
 /** A list of at least one document, or false. */
@@ -45,8 +46,13 @@ export type ResultadoFirma = true | 1;
  */
 export const firmaCacheKey = (emplid: string): string => `&emplid=${emplid}`;
 
-const hasId = (record: Json): boolean =>
-  record.request_id !== undefined && record.request_id !== null && record.request_id !== '';
+const readDocumento = (record: Json): DocumentoFirma => ({
+  request_id: textOf(record.request_id),
+  end_dt: textOf(record.end_dt),
+  descrdoc: textOf(record.descrdoc),
+  aceptaRechazo: textOf(record.aceptaRechazo),
+  estado: textOf(record.estado),
+});
 
 /**
  * The documents of a list field: an array keeps its records, one record is a list of one unless
@@ -57,7 +63,7 @@ export function documentList(value: unknown): DocumentoFirma[] {
   if (Array.isArray(value)) records = recordsOnly(value);
   else if (isRecord(value)) records = value.request_id === '' && value.estado === '' ? [] : [value];
   else records = [];
-  return records.filter(hasId) as DocumentoFirma[];
+  return records.map(readDocumento).filter((documento) => documento.request_id !== '');
 }
 
 /** Told each time the employee's own list is handed, so that every view of it shows the same. */
@@ -82,6 +88,16 @@ const tell = (emplid: string, lista: ListaFirma, estado?: EstadoCarga) => {
       devLog('signing list listener failed', error);
     }
   }
+};
+
+/** A list reply: the documents, none, or why it failed. */
+const readLista = (reply: Json): Interpretation<DocumentoFirma[]> => {
+  if (typeof reply.message === 'string') return { kind: 'fail', cause: 'message' };
+  const request = reply.request;
+  if (!isRecord(request)) return { kind: 'fail', cause: 'reply' };
+  if (request.valid !== '1' && request.valid !== 1) return { kind: 'fail', cause: 'invalid' };
+  const lista = documentList(request.CN_HOMOFFSOL_RP);
+  return lista.length > 0 ? { kind: 'data', value: lista } : { kind: 'none' };
 };
 
 /**
@@ -112,14 +128,7 @@ function getFirmaDocumentos(
     cacheUrl: urlsAws.getFirmaDocumentos,
     requestKey: firmaCacheKey(emplid),
     noCacheOn: ['parse', 'invalid'],
-    interpret: (reply): Interpretation<DocumentoFirma[]> => {
-      if (typeof reply.message === 'string') return { kind: 'fail', cause: 'message' };
-      const request = reply.request;
-      if (!isRecord(request)) return { kind: 'fail', cause: 'reply' };
-      if (request.valid !== '1' && request.valid !== 1) return { kind: 'fail', cause: 'invalid' };
-      const lista = documentList(request.CN_HOMOFFSOL_RP);
-      return lista.length > 0 ? { kind: 'data', value: lista } : { kind: 'none' };
-    },
+    interpret: readLista,
     hand: (lista) => hand(lista),
     handCached: (cached) => {
       const lista = documentList(Array.isArray(cached) ? cached : []);
@@ -163,9 +172,44 @@ function documento(
 }
 
 /**
+ * The documents waiting for the employee's signature as the backend holds them now, never from
+ * the cache (what a signature whose answer was lost is checked against); null when they cannot be
+ * read. The list read is stored, as any good answer.
+ */
+async function documentosActuales(emplid: string): Promise<DocumentoFirma[] | null> {
+  let lista: DocumentoFirma[] | null = null;
+  await runOperation<DocumentoFirma[]>({
+    ...endpoint('getFirmaDocumentos', [
+      ['emplid', emplid],
+      ['equipo', false],
+    ]),
+    read: 'repairParen',
+    cacheUrl: urlsAws.getFirmaDocumentos,
+    requestKey: firmaCacheKey(emplid),
+    cache: 'store',
+    interpret: readLista,
+    hand: (documentos) => {
+      lista = documentos;
+    },
+    handNone: () => {
+      lista = [];
+    },
+    handFailure: () => {
+      lista = null;
+    },
+  });
+  return lista;
+}
+
+/** A signature's (or rejection's) one success value: `return_cd` the text "0". */
+export const isDecided = (reply: Json): boolean => isRecord(reply.response) && reply.response.return_cd === '0';
+
+/**
  * Signs (or rejects) one document: hands true when the backend answers `return_cd` "0" and 1 for
- * anything else, a failure included, then flips the caller's reload flag so that the list is read
- * again. Without a session nothing is sent and nothing is handed.
+ * any other answer, then flips the caller's reload flag so that the list is read again. An answer
+ * that cannot be read (a cut connection, a broken body) is settled by the documents read again: the
+ * document gone from them is done, still there (or no list at all) not done. Without a session
+ * nothing is sent and nothing is handed.
  */
 async function decide(
   key: 'setFirmar' | 'setRechazar',
@@ -173,13 +217,9 @@ async function decide(
   requestId: string | number,
   setCargar: Setter<boolean>,
   cargar: boolean,
+  emplid?: string,
 ): Promise<void> {
-  let answered = false;
-  const result = (value: ResultadoFirma) => {
-    answered = true;
-    setResultado(value);
-  };
-  await runOperation<ResultadoFirma>({
+  const answer = await runWrite({
     ...endpoint(
       key,
       key === 'setFirmar'
@@ -190,32 +230,35 @@ async function decide(
         : [['requesId', requestId]],
     ),
     read: 'repair',
-    cache: 'none',
-    onThrottle: 'sentinel',
-    interpret: (reply) => {
-      const response = reply.response;
-      if (!isRecord(response)) return { kind: 'fail', cause: 'reply' };
-      return { kind: 'data', value: response.return_cd === '0' ? true : 1 };
-    },
-    hand: result,
-    handNone: () => result(1),
+    isDone: isDecided,
+    readReply: () => null,
   });
-  if (answered) setCargar(!cargar);
+  if (answer.kind === 'unsent') return;
+  let done = answer.kind === 'done';
+  if (answer.kind === 'unknown' && emplid) {
+    const documentos = await documentosActuales(emplid);
+    done = documentos !== null && !documentos.some((d) => d.request_id === String(requestId));
+  }
+  setResultado(done ? true : 1);
+  setCargar(!cargar);
 }
 
+/** `emplid`: the signing employee, whose documents settle an answer that was lost. */
 const setFirmar = (
   setResultado: Setter<ResultadoFirma>,
   requestId: string | number,
   setCargar: Setter<boolean>,
   cargar: boolean,
-): Promise<void> => decide('setFirmar', setResultado, requestId, setCargar, cargar);
+  emplid?: string,
+): Promise<void> => decide('setFirmar', setResultado, requestId, setCargar, cargar, emplid);
 
 const setRechazar = (
   setResultado: Setter<ResultadoFirma>,
   requestId: string | number,
   setCargar: Setter<boolean>,
   cargar: boolean,
-): Promise<void> => decide('setRechazar', setResultado, requestId, setCargar, cargar);
+  emplid?: string,
+): Promise<void> => decide('setRechazar', setResultado, requestId, setCargar, cargar, emplid);
 
 export const firmaService = { getFirmaDocumentos, documento, setFirmar, setRechazar };
 

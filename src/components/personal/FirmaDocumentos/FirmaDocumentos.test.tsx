@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { urlsAws } from '#/services/urlsAws';
 import { FirmaDocumentos } from './index';
@@ -77,6 +77,40 @@ describe('FirmaDocumentos', () => {
     await tap('firma-resultado-accept');
     expect(shown('firma-resultado')).toBe(false);
     expect(screen.queryAllByTestId(/^firma-\d+-header$/)).toHaveLength(1);
+  });
+
+  it('two presses of "Si" before the next drawing sign once', async () => {
+    await open(list(doc('R1'), doc('R2')));
+    await openItem(0);
+    await download(0);
+    await tap('firma-0-firmar');
+    road.reply(answer('0'), list(doc('R2')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('firma-confirmar-si'));
+      fireEvent.press(screen.getByTestId('firma-confirmar-si'));
+    });
+    await waitFor(() => expect(screen.getByText('Documento firmado correctamente.')).toBeTruthy());
+    await settle();
+    expect(calls().filter((c) => c.startsWith('set-firmar'))).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['gone from the list read again: signed', list(doc('R2')), 'Documento firmado correctamente.'],
+    ['still in the list read again: not signed', list(doc('R1'), doc('R2')), 'Error al firmar documento.'],
+  ])('a signature whose answer is lost, the document %s', async (_what, truth, text) => {
+    await open(list(doc('R1'), doc('R2')));
+    await openItem(0);
+    await download(0);
+    await tap('firma-0-firmar');
+    road.reply(replies.network(), truth, truth);
+    await tap('firma-confirmar-si');
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy(), { timeout: 3000 });
+    await settle();
+    expect(calls().slice(2)).toEqual([
+      expect.stringMatching(/^set-firmar\?requesId=R1&ip=/),
+      `get-firma-documento?emplid=${EMPLID}&equipo=false`,
+      `get-firma-documento?emplid=${EMPLID}&equipo=false`,
+    ]);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { Accordion } from '#/ui/lists/Accordion';
 import { PaginatedItems } from '#/ui/lists/PaginatedItems';
 import { palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 
 export const DESCARGUE = 'Por favor, descargue el documento.';
 export const PREGUNTA_FIRMA = '¿Estás seguro que deseas firmar el documento?';
@@ -46,9 +47,7 @@ export type ListaFirmaProps = {
   onDocumentoError: () => void;
 };
 
-const idOf = (doc: DocumentoFirma): string => String(doc.request_id);
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const idOf = (doc: DocumentoFirma): string => doc.request_id;
 
 /**
  * The documents five a page, each downloaded, then signed or (where allowed) rejected, with the
@@ -77,8 +76,9 @@ export function ListaFirma({
   const [estadoVisible, setEstadoVisible] = useState(false);
   const [errorFirma, setErrorFirma] = useState(false);
   const [descargando, setDescargando] = useState(false);
-  const [enCurso, setEnCurso] = useState(false);
-  const enCursoRef = useRef(false);
+  // One signature or rejection under way: from "Si" until its answer, nothing else is sent.
+  const decision = useGuardedWrite();
+  const enCurso = decision.isBusy;
   const rechazoRef = useRef<Resultado>(false);
   rechazoRef.current = resultadoRechazo;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -111,7 +111,7 @@ export function ListaFirma({
 
   const descargar = async (doc: DocumentoFirma) => {
     const requestId = idOf(doc);
-    const descrdoc = textOf(doc.descrdoc);
+    const descrdoc = doc.descrdoc;
     setDescarga(requestId);
     setDescargando(true);
     let answered = false;
@@ -153,24 +153,14 @@ export function ListaFirma({
     setDescarga(null);
   };
 
-  const liberar = () => {
-    enCursoRef.current = false;
-    setEnCurso(false);
-  };
-
   const enviar = async (firma: boolean, requestId: string) => {
-    if (enCursoRef.current) return;
-    enCursoRef.current = true;
-    setEnCurso(true);
     cerrarPregunta();
     if (!(await isOnline())) {
       setModalOff(true);
-      liberar();
       return;
     }
     if (estadoCarga) {
       setEstadoVisible(true);
-      liberar();
       return;
     }
     setEnviando(true);
@@ -180,9 +170,8 @@ export function ListaFirma({
       (firma ? setResultadoFirma : setResultadoRechazo)(resultado);
     };
     const step = firma ? firmaService.setFirmar : firmaService.setRechazar;
-    await step(setResultado, requestId, setCargar, cargar);
+    await step(setResultado, requestId, setCargar, cargar, emplid);
     if (!answered) setEnviando(false);
-    liberar();
   };
 
   const aceptarResultado = () => {
@@ -200,14 +189,14 @@ export function ListaFirma({
       testID="firma-lista"
       renderItem={({ item, index, isOpen, onToggle }) => (
         <Accordion
-          title={`FECHA ${textOf(item.end_dt)}`}
+          title={`FECHA ${item.end_dt}`}
           isOpen={isOpen}
           onToggle={onToggle}
           testID={`firma-${index}`}
         >
           <Text style={local.label}>TIPO</Text>
           <Text testID={`firma-${index}-tipo`} style={local.value}>
-            {textOf(item.descrdoc)}
+            {item.descrdoc}
           </Text>
           <Text style={local.label}>DESCARGAR</Text>
           <TouchableOpacity
@@ -257,7 +246,7 @@ export function ListaFirma({
         pregunta={PREGUNTA_FIRMA}
         isBusy={enCurso}
         onNo={cerrarPregunta}
-        onSi={() => idFirma !== null && void enviar(true, idFirma)}
+        onSi={() => idFirma !== null && void decision.run(() => enviar(true, idFirma))}
       />
       <ModalConfirmacion
         testID="firma-rechazar"
@@ -265,7 +254,7 @@ export function ListaFirma({
         pregunta={PREGUNTA_RECHAZO}
         isBusy={enCurso}
         onNo={cerrarPregunta}
-        onSi={() => idRechazo !== null && void enviar(false, idRechazo)}
+        onSi={() => idRechazo !== null && void decision.run(() => enviar(false, idRechazo))}
       />
       <ModalCargando cargando={enviando && !resultadoVisible} texto={ENVIANDO_FIRMA} />
       <StatusDialog
