@@ -312,11 +312,12 @@ async function pictureFile(testInfo: { outputPath: (name: string) => string }) {
   return file;
 }
 
-// A reply marked invalid still holds `response`, which is all an upload's success asks.
+// A reply marked invalid still holds `response`, which is all an upload's success asks; a broken
+// body is settled by the photo read again, which is the picture sent.
 forEveryKind(
   'a profile photo uploaded while the gateway fails',
-  'the loading dialog closes and says so; the photo stays',
-  byKind<'failed' | 'saved'>('failed', { invalid: 'saved' }),
+  'the loading dialog closes and says so, unless the photo read again is the one sent',
+  byKind<'failed' | 'saved'>('failed', { invalid: 'saved', 'broken-body': 'saved' }),
   async (page, standin, kind, outcome) => {
     await signIn(page, 'colaborador');
     const screen = await openScreen(page, 'DatosLaborales');

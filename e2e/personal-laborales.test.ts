@@ -77,3 +77,51 @@ test.describe('work data', () => {
     await expect.poll(() => avatarSrc(page)).toBe(after);
   });
 });
+
+test.describe('a photo goes out once and ends as the stand-in holds it', () => {
+  test('a double click on "Guardar" uploads once', async ({ appPage: page, standin }, testInfo) => {
+    await signIn(page, 'colaborador');
+    const screen = await openScreen(page, 'DatosLaborales');
+    const dialog = await pickPicture(page, screen, await pictureFile(testInfo));
+    await dialog.getByTestId('foto-guardar').dblclick();
+    await expect(page.getByText('¡Éxito!')).toBeVisible();
+    expect(await standin.calls('PhotoSendRequest')).toBe(1);
+  });
+
+  // A cut after the stand-in stored the picture, or a body the upload does not repair: the photo
+  // read again tells the success; a call dropped before it is stored is told as not saved.
+  const CASES = [
+    { kind: 'drop-after', saved: true },
+    { kind: 'broken-body', saved: true },
+    { kind: 'drop', saved: false },
+  ] as const;
+  for (const { kind, saved } of CASES) {
+    test(`${kind}: ${saved ? 'saved' : 'not saved'}, in the top bar too after a reload`, async ({
+      appPage: page,
+      standin,
+    }, testInfo) => {
+      await signIn(page, 'colaborador');
+      const screen = await openScreen(page, 'DatosLaborales');
+      await expect.poll(() => avatarSrc(page)).toMatch(/^data:image/);
+      const before = await avatarSrc(page);
+      const dialog = await pickPicture(page, screen, await pictureFile(testInfo));
+      await standin.fault('PhotoSendRequest', kind, 1);
+      await dialog.getByTestId('foto-guardar').click();
+      if (saved) {
+        await expect(page.getByText('¡Éxito!')).toBeVisible();
+        await page.getByTestId('foto-exito-accept').click();
+      } else {
+        await expect(
+          page.getByText('No fue posible guardar la foto. Por favor, intente más tarde.'),
+        ).toBeVisible();
+      }
+      expect(await standin.calls('PhotoSendRequest')).toBe(1);
+      await test.step('the stand-in holds the same', async () => {
+        await reloadSignedIn(page);
+        await expect.poll(() => avatarSrc(page)).toMatch(/^data:image/);
+        if (saved) await expect.poll(() => avatarSrc(page)).toMatch(/^data:image\/png;base64, \/9j\//);
+        else expect(await avatarSrc(page)).toBe(before);
+      });
+    });
+  }
+});

@@ -347,25 +347,27 @@ describe('datosLaborales', () => {
 describe('PhotoSendRequest', () => {
   const body = { request: { photo: 'ENCIPHERED' } };
 
-  async function run() {
+  async function run(expected?: { emplid: string; photo: string }) {
     const calls: [string, unknown][] = [];
     await firstLoginService.PhotoSendRequest(
       body,
       (v) => calls.push(['saved', v]),
       (v) => calls.push(['changed', v]),
       (v) => calls.push(['dialog', v]),
+      expected,
     );
     return calls;
   }
+  const saved = [
+    ['saved', true],
+    ['changed', true],
+    ['dialog', false],
+  ];
 
   it('a reply with response: saved, photo changed, dialog closed; nothing cached', async () => {
     await createTableResponse();
     road.reply(replies.json({ response: '' }));
-    expect(await run()).toEqual([
-      ['saved', true],
-      ['changed', true],
-      ['dialog', false],
-    ]);
+    expect(await run()).toEqual(saved);
     expect(road.requests[0]?.body).toBe('{"request":{"photo":"ENCIPHERED"}}');
     await road.settle();
     expect(await viewLocal(urlsAws.PhotoSendRequest, JSON.stringify(body))).toBe('');
@@ -373,10 +375,35 @@ describe('PhotoSendRequest', () => {
 
   it.each([
     ['a reply without response', replies.json({ message: 'Forbidden' })],
+    ['an empty record', replies.json({})],
+    ['a status alone', replies.json({ status: 'OK' })],
     ['a network failure', replies.network()],
     ['a body that is not JSON', replies.html()],
   ])('%s leaves the setters untouched', async (_name, reply) => {
     road.reply(reply);
     expect(await run()).toEqual([]);
+  });
+
+  describe('an answer that cannot be read is settled by the photo read again', () => {
+    const photos = (photo: string) => replies.json({ response: { photos: { emplid: EMPLID, photo } } });
+    it.each<[string, Reply, Reply, unknown[]]>([
+      ['cut, the new picture there', replies.network(), photos('NUEVA'), saved],
+      ['a broken body, the new picture there', replies.text('{"response": {},}'), photos('NUEVA'), saved],
+      ['cut, the former picture there', replies.network(), photos('ANTES'), []],
+      ['cut, the photo unreadable too', replies.network(), replies.network(), []],
+    ])('%s', async (_name, answer, photo, expected) => {
+      road.reply(answer, photo);
+      expect(await run({ emplid: EMPLID, photo: 'NUEVA' })).toEqual(expected);
+      expect(road.requests[1]).toMatchObject({
+        url: urlsAws.getPhotosEquipo,
+        body: `{"request":{"emplids":"${EMPLID}"}}`,
+      });
+    });
+
+    it('a readable refusal reads nothing again', async () => {
+      road.reply(replies.json({ message: 'Forbidden' }));
+      expect(await run({ emplid: EMPLID, photo: 'NUEVA' })).toEqual([]);
+      expect(road.requests).toHaveLength(1);
+    });
   });
 });

@@ -5,10 +5,11 @@ import { type Setter, textOf } from './helpers';
 import { identity } from './identity';
 import { devLog } from './log';
 import { isRecord, type Json } from './replies';
-import { endpoint, runOperation } from './request';
+import { asList, endpoint, runOperation } from './request';
 import { createTableResponse } from './responseCache';
 import { readSections, type SectionRecord } from './sections';
 import { bossFlagKey, storageKeys } from './storageKeys';
+import { runWrite } from './writes';
 
 /** The employee's record as first login hands it: the reply's `response` with upper-cased keys. */
 export type FirstLoginRecord = Json;
@@ -191,27 +192,56 @@ async function datosLaborales(
 }
 
 /**
+ * The employee's photo as the backend holds it now, never from the cache (what an upload whose
+ * answer was lost is checked against): its Base64 text, or null when it cannot be read.
+ */
+async function fotoActual(emplid: string): Promise<string | null> {
+  let photo: string | null = null;
+  await runOperation<string>({
+    ...endpoint('getPhotosEquipo'),
+    body: { request: { emplids: emplid } },
+    cache: 'none',
+    interpret: (reply) => {
+      const response = isRecord(reply.response) ? reply.response : null;
+      const own = asList(response?.photos).find((record) => textOf(record.emplid) === emplid);
+      return own ? { kind: 'data', value: textOf(own.photo) } : { kind: 'fail' };
+    },
+    hand: (value) => {
+      photo = value;
+    },
+    handNone: () => undefined,
+  });
+  return photo;
+}
+
+/** The upload's one success value: the reply holds `response`, whatever it holds. */
+export const isPhotoSaved = (reply: Json): boolean => reply.response !== undefined;
+
+/**
  * Uploads a new profile photo: body is {"request": {"photo": the enciphered picture}}. Only a reply
- * that holds `response` reaches the setters (saved, photo changed, photo dialog closed).
+ * that holds `response` reaches the setters (saved, photo changed, photo dialog closed). An answer
+ * that cannot be read (a cut connection, a broken body) is settled by the photo read again: when it
+ * is the picture sent (`expected`, the employee and the picture's Base64 text), the upload was saved.
  */
 async function PhotoSendRequest(
   body: unknown,
   setSaved: Setter<boolean>,
   setPhotoChanged: Setter<boolean>,
   setDialogVisible: Setter<boolean>,
+  expected?: { emplid: string; photo: string },
 ): Promise<void> {
-  await runOperation<true>({
+  const answer = await runWrite({
     ...endpoint('PhotoSendRequest'),
     body,
-    cache: 'none',
-    interpret: (reply) => (reply.response !== undefined ? { kind: 'data', value: true } : { kind: 'skip' }),
-    hand: () => {
-      setSaved(true);
-      setPhotoChanged(true);
-      setDialogVisible(false);
-    },
-    handNone: () => undefined,
+    isDone: isPhotoSaved,
+    readReply: () => null,
   });
+  let saved = answer.kind === 'done';
+  if (answer.kind === 'unknown' && expected) saved = (await fotoActual(expected.emplid)) === expected.photo;
+  if (!saved) return;
+  setSaved(true);
+  setPhotoChanged(true);
+  setDialogVisible(false);
 }
 
 export const firstLoginService = { firstLogin, datosLaborales, PhotoSendRequest };

@@ -4,7 +4,9 @@ import { decrypt, encryptPhoto } from '#/services/cipher';
 import { firstLoginService, NO_DATA_MESSAGE } from '#/services/firstLogin';
 import { direccionesService } from '#/services/direcciones';
 import { miEquipoService } from '#/services/miEquipoService';
+import { viewLocal } from '#/services/responseCache';
 import { bossFlagKey } from '#/services/storageKeys';
+import { urlsAws } from '#/services/urlsAws';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -116,11 +118,15 @@ describe('work data and photo upload against the stand-in', () => {
     const [[, data]] = (await workData(emplid)) as [[string, { sections: Record<string, unknown>[] }]];
     const history = data.sections.find((s) => s.sectionid === 'HISTORIAL_CARGOS')!;
     expect(history.style).toBe('grid');
-    const rows = (Array.isArray(history.rows) ? history.rows : [history.rows]) as {
-      items: { value: string }[];
-    }[];
-    expect(Array.isArray(history.rows)).toBe(held.length > 1);
+    const rows = history.rows as { items: { value: string }[] }[];
     expect(rows.map((r) => r.items.map((i) => i.value))).toEqual(held);
+    // Sent as a lone record when one position was held (the reader makes it a list of one).
+    await standin.settle();
+    const stored = (await viewLocal(urlsAws.datosLaborales, JSON.stringify({ request: { emplid } }))) as {
+      response: { sections: { sectionid: string; rows: unknown }[] };
+    };
+    const sent = stored.response.sections.find((s) => s.sectionid === 'HISTORIAL_CARGOS');
+    expect(Array.isArray(sent?.rows)).toBe(held.length > 1);
   });
 
   it("another employee's work data: only the message", async () => {

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { configure, fireEvent, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeImagePicker } from '#/platform/imagePicker/fake';
 import { encryptPhoto } from '#/services/cipher';
@@ -7,11 +6,11 @@ import { photoKey } from '#/services/miEquipoService';
 import { setRequestTransport } from '#/services/request';
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
-import { AuthContext, defaultAuthValue, type PhotoRecord } from '#/shell/AuthContext';
-import { prepare, setOnline } from '../../../../test/fixtures/personal';
-import { fakeNavigation } from '../../../../test/fakeNavigation';
-import { setupRoad } from '../../../../test/roadHarness';
+import type { PhotoRecord } from '#/shell/AuthContext';
 import { DatosLaborales, photoSource, UPLOAD_FAILED } from './index';
+import { prepare, setOnline } from '#test/fixtures/personal';
+import { setupRoad } from '#test/roadHarness';
+import { renderWithSession } from '#test/renderWithSession';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
@@ -42,6 +41,8 @@ const WORK = {
 let sent: { path: string; body: unknown }[];
 let uploadAnswer: unknown;
 let workAnswer: unknown;
+/** The photo the backend holds, as the photo operation answers it. */
+let heldPhoto: string;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -50,6 +51,7 @@ beforeEach(async () => {
   sent = [];
   uploadAnswer = { response: { valid: '1' } };
   workAnswer = WORK;
+  heldPhoto = 'NUEVA';
   setRequestTransport(async (input, init) => {
     const path = String(input).split('?')[0]!.split('/').pop()!;
     sent.push({ path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
@@ -61,27 +63,23 @@ beforeEach(async () => {
       if (uploadAnswer === 'network') throw new TypeError('Network request failed');
       return new Response(JSON.stringify(uploadAnswer));
     }
-    return new Response(JSON.stringify({ response: { photos: { emplid: 'E1', photo: 'NUEVA' } } }));
+    return new Response(JSON.stringify({ response: { photos: { emplid: 'E1', photo: heldPhoto } } }));
   });
 });
 
 async function open(photoUser: PhotoRecord[] | '' = [{ emplid: 'E1', photo: 'VIEJA' }], loads = true) {
   const dataCachePhotos = jest.fn(async () => undefined);
   const setPhotoUser = jest.fn();
-  const auth = defaultAuthValue({
-    emplid: 'E1',
-    firstLoginData: { EMPLID: 'E1', NAME: 'Ana Pérez', COUNTRY: 'CL' },
-    photoUser,
-    setPhotoUser,
-    dataCachePhotos,
+  await renderWithSession(<DatosLaborales />, {
+    auth: {
+      emplid: 'E1',
+      firstLoginData: { EMPLID: 'E1', NAME: 'Ana Pérez', COUNTRY: 'CL' },
+      photoUser,
+      setPhotoUser,
+      dataCachePhotos,
+    },
+    unsettled: true,
   });
-  await renderAsync(
-    <NavigationContext.Provider value={fakeNavigation().navigation as never}>
-      <AuthContext.Provider value={auth}>
-        <DatosLaborales />
-      </AuthContext.Provider>
-    </NavigationContext.Provider>,
-  );
   if (loads) await waitFor(() => expect(screen.getByText('Información personal')).toBeTruthy());
   return { dataCachePhotos, setPhotoUser };
 }
@@ -136,7 +134,11 @@ describe('DatosLaborales', () => {
     await createTableResponse();
     await createLocal(urlsAws.getPhotosEquipo, photoKey('E1'), { emplid: 'E1', photo: 'VIEJA' }, '1-01-2024');
     const { dataCachePhotos, setPhotoUser } = await open();
-    fakeImagePicker.queue.push({ base64: 'UElDVFVSRQ==', mimeType: 'image/jpeg', preview: 'data:image/jpeg;base64,UElDVFVSRQ==' });
+    fakeImagePicker.queue.push({
+      base64: 'UElDVFVSRQ==',
+      mimeType: 'image/jpeg',
+      preview: 'data:image/jpeg;base64,UElDVFVSRQ==',
+    });
     await pickFromGallery();
     expect(fakeImagePicker.asked).toEqual([{ source: 'gallery', size: { width: 300, height: 400 }, frame: 'round' }]);
     fireEvent.press(screen.getByTestId('foto-guardar'));
@@ -158,7 +160,11 @@ describe('DatosLaborales', () => {
     await createTableResponse();
     await createLocal(urlsAws.getPhotosEquipo, photoKey('E1'), { emplid: 'E1', photo: 'VIEJA' }, '1-01-2024');
     const { dataCachePhotos } = await open();
-    fakeImagePicker.queue.push({ base64: 'UElDVFVSRQ==', mimeType: 'image/jpeg', preview: 'data:image/jpeg;base64,UElDVFVSRQ==' });
+    fakeImagePicker.queue.push({
+      base64: 'UElDVFVSRQ==',
+      mimeType: 'image/jpeg',
+      preview: 'data:image/jpeg;base64,UElDVFVSRQ==',
+    });
     await pickFromGallery();
     fireEvent.press(screen.getByTestId('foto-guardar'));
     await waitFor(() => expect(screen.getByText(UPLOAD_FAILED)).toBeTruthy());
@@ -169,6 +175,39 @@ describe('DatosLaborales', () => {
       emplid: 'E1',
       photo: 'VIEJA',
     });
+  });
+
+  it('two presses of "Guardar" before the next drawing upload once', async () => {
+    const { dataCachePhotos } = await open();
+    fakeImagePicker.queue.push({
+      base64: 'UElDVFVSRQ==',
+      mimeType: 'image/jpeg',
+      preview: 'data:image/jpeg;base64,UElDVFVSRQ==',
+    });
+    await pickFromGallery();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('foto-guardar'));
+      fireEvent.press(screen.getByTestId('foto-guardar'));
+    });
+    await waitFor(() => expect(screen.getByText('¡Éxito!')).toBeTruthy());
+    await waitFor(() => expect(dataCachePhotos).toHaveBeenCalledTimes(1));
+    expect(sent.filter((r) => r.path === 'photo-send-request')).toHaveLength(1);
+  });
+
+  it('an upload whose answer is lost is saved when the photo read again is the picture sent', async () => {
+    uploadAnswer = 'network';
+    heldPhoto = 'UElDVFVSRQ==';
+    const { dataCachePhotos } = await open();
+    fakeImagePicker.queue.push({
+      base64: 'UElDVFVSRQ==',
+      mimeType: 'image/jpeg',
+      preview: 'data:image/jpeg;base64,UElDVFVSRQ==',
+    });
+    await pickFromGallery();
+    fireEvent.press(screen.getByTestId('foto-guardar'));
+    await waitFor(() => expect(screen.getByText('¡Éxito!')).toBeTruthy());
+    await waitFor(() => expect(dataCachePhotos).toHaveBeenCalledWith('E1'));
+    expect(sent.map((r) => r.path).slice(-2)).toEqual(['photo-send-request', 'get-fotos']);
   });
 
   it('a cancelled pick keeps "Guardar" disabled; offline, the avatar opens ModalOffline', async () => {

@@ -32,6 +32,7 @@ import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 import { estilos } from '#/components/personal/estilos';
 import { FotoDialog } from './FotoDialog';
 import { SeccionLaboral } from './SeccionLaboral';
@@ -65,6 +66,8 @@ export function DatosLaborales() {
   const [uploaded, setUploaded] = useState(false);
   const [modalOff, setModalOff] = useState(false);
   const [failed, setFailed] = useState(false);
+  // One upload at a time: "Guardar" takes no second press until its answer.
+  const subida = useGuardedWrite();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -122,6 +125,7 @@ export function DatosLaborales() {
       },
       setUploaded,
       setDialog,
+      emplid ? { emplid, photo } : undefined,
     );
     // The upload's setters run only on success; anything else closes the loading dialog and says so.
     if (!saved && mounted.current) {
@@ -130,11 +134,11 @@ export function DatosLaborales() {
     }
   };
 
-  const guardar = () => {
+  const guardar = async () => {
     if (!preview) return;
     setCargando(true);
     setDialog(false);
-    if (picked) void handleUpload(picked);
+    if (picked) await handleUpload(picked);
   };
 
   const cerrar = () => {
@@ -211,9 +215,9 @@ export function DatosLaborales() {
         visible={dialog}
         source={dialogSource}
         record={record}
-        canSave={preview !== null}
+        canSave={preview !== null && !subida.isBusy}
         onPick={(source) => void handleImage(source)}
-        onSave={guardar}
+        onSave={() => void subida.run(guardar)}
         onClose={cerrar}
       />
       <ModalCargando cargando={cargando} texto={CARGANDO} />
