@@ -137,7 +137,10 @@ const cases: Case[] = [
     name: 'pay annex concepts',
     reply: (list) => ({ response: { haberes: list } }),
     good: { concepto: 'HORAS EXTRA', descr: 'Anexo Horas Extra Marzo', publisher: '1' },
-    keepsEmptyRecord: true,
+    want: [
+      { concepto: 'HORAS EXTRA', descr: 'Anexo Horas Extra Marzo', publisher: '1' },
+      { concepto: '', descr: '', publisher: '' },
+    ],
     run: (hand) => remuneracionService.getremuneracion(EMPLID, 3, '2024', hand),
     listOf: (handed) => handed,
   },

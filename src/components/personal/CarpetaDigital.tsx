@@ -33,7 +33,7 @@ export function CarpetaDigital({ rut }: { rut?: string }) {
 
   const documentos = Array.isArray(lista) && lista.length > 0 ? lista : null;
   const items: DropdownItem<string>[] = useMemo(
-    () => (documentos ?? []).map((d) => ({ label: String(d.descripcion ?? ''), value: String(d.codigo) })),
+    () => (documentos ?? []).map((d) => ({ label: d.descripcion, value: d.codigo })),
     [documentos],
   );
 
@@ -68,8 +68,8 @@ export function CarpetaDigital({ rut }: { rut?: string }) {
       setErrorCom(true);
       return;
     }
-    const entry = documentos?.find((d) => String(d.codigo) === codigo);
-    const prefijo = String(entry?.descripcion ?? '') || 'documento';
+    const entry = documentos?.find((d) => d.codigo === codigo);
+    const prefijo = entry?.descripcion || 'documento';
     void saveWithPermission('pdf', prefijo, recibido, () => setDescargando(false));
     // Runs on what arrives only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -34,8 +34,7 @@ export const HEADERS = [
 /** The deciphered value of the field at a position; a missing field is the empty text. */
 export const campo = (evaluacion: Evaluacion, position: number): string => {
   const value = evaluacion[position]?.[1];
-  if (value === undefined || value === null) return '';
-  return String(decrypt(typeof value === 'string' ? value : String(value)));
+  return value === undefined ? '' : String(decrypt(value));
 };
 
 const TITULO = 'Evaluación de Desempeño';

@@ -6,7 +6,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { base64ToArrayBuffer, saveWithPermission } from '#/services/fileRoutine';
 import { isOnline } from '#/services/reachability';
 
-import { type Json } from '#/services/replies';
 import { useSessionField } from '#/services/sessionFields';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { ModalDownload } from '#/ui/dialogs/ModalDownload';
@@ -28,6 +27,7 @@ import remuneracionService, {
   campo,
   conceptosVisibles,
   prefijoAnexo,
+  type Anexo,
   type Concepto,
   type Formato,
   type Periodo,
@@ -127,7 +127,7 @@ export function Remuneracion() {
     const { periodo } = resultado;
     const descr = campo(concepto.descr);
     setDescargando(true);
-    let respuesta: Json | null | undefined;
+    let respuesta: Anexo | null | undefined;
     await remuneracionService.getremuneracion2(
       emplid,
       periodo.month,
@@ -149,7 +149,7 @@ export function Remuneracion() {
       return;
     }
     const archivo = respuesta.email_att;
-    if (typeof archivo !== 'string' || archivo === '') {
+    if (archivo === '') {
       cerrarDescarga();
       setSinData(true);
       return;

@@ -95,6 +95,20 @@ describe('descargarDocumento', () => {
       [['documento', NO_DISPONIBLE]],
     ],
     ['a mail without connection', replies.network(), 'a@b.cl', [['documento', NO_DISPONIBLE]]],
+    ...(
+      [
+        ['"OK" in capitals', { response: { respuesta: 'OK' } }],
+        ['true', { response: { respuesta: true } }],
+        ['an empty response', { response: {} }],
+        ['a status alone', { response: { status: 'ok' } }],
+        ['throttling', { message: 'API rate limit exceeded' }],
+      ] as const
+    ).map(([what, body]): [string, Reply, string, unknown[]] => [
+      `a mail answered ${what}`,
+      replies.json(body),
+      'a@b.cl',
+      [['documento', NO_DISPONIBLE]],
+    ]),
     ['throttling', replies.throttled(), '', [['documento', NO_DISPONIBLE]]],
   ])('%s', async (_what, reply, email, expected) => {
     expect(await fetchDoc(reply, email)).toEqual(expected);

@@ -1,8 +1,9 @@
-import type { Setter } from '#/services/helpers';
+import { textOf, type Setter } from '#/services/helpers';
 import { isRecord, type Json } from '#/services/replies';
 import { endpoint, recordsOnly, runOperation } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import { runWrite } from '#/services/writes';
 
 /** The employee's digital folder: its documents, and one of them as a PDF or mailed by the backend. */
 
@@ -10,15 +11,12 @@ export const SIN_REGISTRO = 'No hay registro para mostrar.';
 /** Handed in place of a list or a document that is not there. */
 export const NO_DISPONIBLE = 1;
 
-/** One document of the folder. */
-export type DocumentoCarpeta = Json & { codigo: string; descripcion: string };
+/** One document of the folder: its code and its description, as texts. */
+export type DocumentoCarpeta = { codigo: string; descripcion: string };
 
 export const carpetaKey = (emplid: string): string => `?emplid=${emplid}`;
 export const documentoKey = (emplid: string, codigo: string, email: string): string =>
   `/${emplid}/${codigo}?${email}`;
-
-const isDocumento = (entry: Json): entry is DocumentoCarpeta =>
-  (typeof entry.codigo === 'string' || typeof entry.codigo === 'number') && entry.codigo !== '';
 
 /** The folder's documents: an array keeps its records, one record is a list of one unless "000". */
 const folderList = (value: unknown): DocumentoCarpeta[] => {
@@ -27,8 +25,14 @@ const folderList = (value: unknown): DocumentoCarpeta[] => {
     : isRecord(value) && value.codigo !== '000'
       ? [value]
       : [];
-  return records.filter(isDocumento);
+  return records
+    .map((entry: Json) => ({ codigo: textOf(entry.codigo), descripcion: textOf(entry.descripcion) }))
+    .filter((documento) => documento.codigo !== '');
 };
+
+/** A folder mail's one success value: `respuesta` "ok". */
+export const isFolderMailSent = (reply: Json): boolean =>
+  isRecord(reply.response) && reply.response.respuesta === 'ok';
 
 /**
  * The folder's documents. A list goes to `setLista` and is stored; an empty folder, a gateway
@@ -65,7 +69,7 @@ function getCarpetaDigital(
  * address (the sent flag). A refusal hands 1; without an answer a download hands its stored copy.
  * The address travels in the query, which is never logged.
  */
-function descargarDocumento(
+async function descargarDocumento(
   emplid: string,
   codigo: string,
   setDocumento: Setter<string | typeof NO_DISPONIBLE>,
@@ -73,7 +77,7 @@ function descargarDocumento(
   email: string,
   userDt = '',
 ): Promise<void> {
-  return runOperation<string>({
+  const request = {
     ...endpoint('getArchivoCarpetaDigital', [
       ['doc', codigo],
       ['email', email],
@@ -81,19 +85,27 @@ function descargarDocumento(
       ['emplid', emplid],
     ]),
     headers: { emplid },
+  };
+  if (email !== '') {
+    // A mail: sent only by its success value; there is nothing to read again after it.
+    const answer = await runWrite({ ...request, isDone: isFolderMailSent, readReply: () => null });
+    if (answer.kind === 'done') setEnviado(true);
+    else if (answer.kind !== 'unsent') setDocumento(NO_DISPONIBLE);
+    return;
+  }
+  return runOperation<string>({
+    ...request,
     cacheUrl: urlsAws.getArchivoCarpetaDigital,
     requestKey: documentoKey(emplid, codigo, email),
-    cache: email === '' ? 'fallback' : 'none',
     onThrottle: 'none',
     interpret: (reply) => {
       const response = reply.response;
       if (!isRecord(response) || response.respuesta !== 'ok') return { kind: 'none' };
-      if (email !== '') return { kind: 'data', value: '' };
       return typeof response.archivo === 'string' && response.archivo !== ''
         ? { kind: 'data', value: response.archivo }
         : { kind: 'none' };
     },
-    hand: (archivo) => (email !== '' ? setEnviado(true) : setDocumento(archivo)),
+    hand: setDocumento,
     handCached: (cached) =>
       setDocumento(typeof cached === 'string' && cached !== '' ? cached : NO_DISPONIBLE),
     handNone: () => setDocumento(NO_DISPONIBLE),

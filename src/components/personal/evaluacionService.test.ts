@@ -46,6 +46,24 @@ describe('getemplEvalTable', () => {
     expect(await viewLocal(urlsAws.getEvaluacionEmpleado, KEY)).toEqual(expected);
   });
 
+  it('values that are no texts are handed and stored as their text, or the empty text', async () => {
+    const got = await fetchEvaluations(answer({ id: 7, fecha: { dia: 1 }, c_year: '2024', final: null }));
+    expect(got).toEqual([
+      [
+        'list',
+        [
+          [
+            ['id', '7'],
+            ['fecha', ''],
+            ['c_year', '2024'],
+            ['final', ''],
+          ],
+        ],
+      ],
+    ]);
+    expect(await viewLocal(urlsAws.getEvaluacionEmpleado, KEY)).toEqual((got[0] as [string, unknown])[1]);
+  });
+
   it.each<[string, Reply, unknown[]]>([
     [
       'one object with c_year',

@@ -1,4 +1,4 @@
-import type { Setter } from '#/services/helpers';
+import { textOf, type Setter } from '#/services/helpers';
 import { OrderedRecord, parseOrdered } from '#/services/orderedJson';
 import { isRecord } from '#/services/replies';
 import { endpoint, runOperation, type Interpretation } from '#/services/request';
@@ -14,17 +14,19 @@ export const SIN_EVALUACIONES_MESSAGE = 'No se ha encontrado información.';
 /** Handed in place of the list when there is none. */
 export const SIN_EVALUACIONES = 1;
 
-/** One evaluation: its fields in the order the backend sent them; the values enciphered. */
-export type Evaluacion = readonly (readonly [string, unknown])[];
+/** One evaluation: its fields in the order the backend sent them; the values enciphered texts. */
+export type Evaluacion = readonly (readonly [string, string])[];
 
 export const evaluacionKey = (emplid: string): string => `?emplid=${emplid}`;
 
-const isEvaluacion = (value: unknown): value is Evaluacion =>
+const isEvaluacion = (value: unknown): value is Pairs =>
   Array.isArray(value) &&
   value.every((pair) => Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string');
 
+type Pairs = readonly (readonly [string, unknown])[];
+
 /** The evaluations as ordered pairs: one object is a list of one; entries that are no objects go. */
-function orderedEvaluations(text: string): Evaluacion[] {
+function orderedEvaluations(text: string): Pairs[] {
   const reply = parseOrdered(text);
   const response = reply instanceof OrderedRecord ? reply.get('response') : undefined;
   const list = response instanceof OrderedRecord ? response.get('cs_evaluaciones_rp') : undefined;
@@ -32,7 +34,10 @@ function orderedEvaluations(text: string): Evaluacion[] {
   return records.filter((r): r is OrderedRecord => r instanceof OrderedRecord).map((r) => r.entries);
 }
 
-const cYear = (evaluacion: Evaluacion): unknown => evaluacion.find(([name]) => name === 'c_year')?.[1];
+/** An evaluation's values as the texts they came as (anything else the empty text), in order. */
+const asTexts = (pairs: Pairs): Evaluacion => pairs.map(([name, value]) => [name, textOf(value)] as const);
+
+const cYear = (evaluacion: Pairs): unknown => evaluacion.find(([name]) => name === 'c_year')?.[1];
 
 /**
  * Hands the list, or 1 with "No se ha encontrado información." when the employee has none (no list
@@ -57,12 +62,12 @@ function getemplEvalTable(
       const first = list[0];
       if (!first) return { kind: 'fail', cause: 'reply' };
       if (cYear(first) === '') return { kind: 'none' };
-      return { kind: 'data', value: list };
+      return { kind: 'data', value: list.map(asTexts) };
     },
     hand: (list) => setEvaluaciones(list),
     handCached: (cached) => {
       if (Array.isArray(cached) && cached.length > 0 && cached.every(isEvaluacion)) {
-        setEvaluaciones(cached);
+        setEvaluaciones(cached.map(asTexts));
       } else {
         setEvaluaciones(SIN_EVALUACIONES);
         setMessage(SIN_EVALUACIONES_MESSAGE);

@@ -127,7 +127,11 @@ describe('cards and file names', () => {
   it.each<[string, Concepto[], number]>([
     ['a list of concepts', [concepto('A'), concepto('B')], 2],
     ['no entries', [], 0],
-    ['a first entry without concept, even with later ones', [{ concepto: '', descr: '' }, concepto('B')], 0],
+    [
+      'a first entry without concept, even with later ones',
+      [{ concepto: '', descr: '', publisher: '' }, concepto('B')],
+      0,
+    ],
   ])('%s draws %i cards', (_name, conceptos, cards) => {
     expect(conceptosVisibles(conceptos)).toHaveLength(cards);
   });

@@ -1,16 +1,26 @@
-import type { Setter } from '#/services/helpers';
+import { textOf, type Setter } from '#/services/helpers';
 import { decrypt } from '#/services/cipher';
 import { isRecord, type Json } from '#/services/replies';
 import { asList, endpoint, hasResponse, recordsOnly, runOperation } from '#/services/request';
 import { createTableResponse } from '#/services/responseCache';
+import { runWrite } from '#/services/writes';
 
 /**
  * Pay annexes: the concepts of a month, and one annex as an enciphered PDF or spreadsheet, or
  * mailed by the backend. Both are POST requests whose cache rows are keyed by the exact body text.
  */
 
-/** One concept of `haberes`: every field enciphered. */
-export type Concepto = { concepto?: string; descr?: string; publisher?: string };
+/** One concept of `haberes`: every field enciphered, each read as the text it came as. */
+export type Concepto = { concepto: string; descr: string; publisher: string };
+
+const readConcepto = (entry: Json): Concepto => ({
+  concepto: textOf(entry.concepto),
+  descr: textOf(entry.descr),
+  publisher: textOf(entry.publisher),
+});
+
+/** An annex file's reply: the enciphered document, or the empty text when it holds none. */
+export type Anexo = { email_att: string };
 
 export type Formato = 'PDF' | 'XLS';
 
@@ -59,10 +69,12 @@ function getremuneracion(
     body: listaBody(emplid, month, year, userDt),
     interpret: (reply) => {
       if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
-      return { kind: 'data', value: asList<Concepto>(reply.response.haberes) };
+      const received = asList(reply.response.haberes);
+      // The list is stored as received; a stored copy is read the same way.
+      return { kind: 'data', value: received.map(readConcepto), stored: received };
     },
     hand: (conceptos) => setConceptos(conceptos),
-    handCached: (cached) => setConceptos(Array.isArray(cached) ? recordsOnly<Concepto>(cached) : ''),
+    handCached: (cached) => setConceptos(Array.isArray(cached) ? recordsOnly(cached).map(readConcepto) : ''),
     handNone: () => setConceptos(''),
   });
 }
@@ -77,7 +89,7 @@ function getremuneracion2(
   emplid: string,
   month: number | string,
   year: string,
-  setRespuesta: Setter<Json | null> | null,
+  setRespuesta: Setter<Anexo | null> | null,
   email: string,
   format: Formato,
   concept: string,
@@ -87,25 +99,26 @@ function getremuneracion2(
   void createTableResponse();
   const body = detalleBody(emplid, month, year, email, concept, format);
   if (email) {
-    return runOperation<true>({
+    // A mail: sent by any reply that carries `response` and no gateway message; nothing to read again.
+    return runWrite({
       ...endpoint('getRemuneracionDetalle'),
       body,
-      cache: 'none',
-      onThrottle: 'sentinel',
-      interpret: (reply) => (hasResponse(reply) ? { kind: 'data', value: true } : { kind: 'none' }),
-      hand: () => setEnviado?.(true),
-      handNone: () => setEnviado?.(false),
+      isDone: hasResponse,
+      readReply: () => null,
+    }).then((answer) => {
+      if (answer.kind !== 'unsent') setEnviado?.(answer.kind === 'done');
     });
   }
-  return runOperation<Json>({
+  const anexo = (response: Json): Anexo => ({ email_att: textOf(response.email_att) });
+  return runOperation<Anexo>({
     ...endpoint('getRemuneracionDetalle'),
     body,
     interpret: (reply) =>
       hasResponse(reply) && isRecord(reply.response)
-        ? { kind: 'data', value: reply.response }
+        ? { kind: 'data', value: anexo(reply.response), stored: reply.response }
         : { kind: 'fail' },
     hand: (response) => setRespuesta?.(response),
-    handCached: (cached) => setRespuesta?.(isRecord(cached) ? cached : null),
+    handCached: (cached) => setRespuesta?.(isRecord(cached) ? anexo(cached) : null),
     handNone: () => setRespuesta?.(null),
   });
 }
@@ -115,8 +128,7 @@ export const remuneracionService = { getremuneracion, getremuneracion2 };
 export default remuneracionService;
 
 /** A concept's field as the card shows it. */
-export const campo = (value: unknown): string =>
-  String(decrypt(typeof value === 'string' ? value : '') ?? '');
+export const campo = (value: string): string => String(decrypt(value) ?? '');
 
 /**
  * The concepts to draw as cards: only a list whose first entry deciphers to a concept; any other
