@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
+import { reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
 const home = (page: Page) => page.getByTestId('screen-Inicio').filter({ visible: true });
@@ -129,7 +130,7 @@ test.describe('home page', () => {
     await dialog.getByTestId('anexo-acepto').click();
     await dialog.getByTestId('anexo-aceptar').click();
     await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
-    expect((await standin.requests())['/api/v1/set-anexo-contrato']).toBe(1);
+    expect(await standin.calls('setAnexoContrato')).toBe(1);
 
     // Her password was set 33 days ago: the top bar warns that it expires tomorrow.
     await page.getByTestId('header-password-alert').filter({ visible: true }).click();
@@ -145,9 +146,9 @@ test.describe('home page', () => {
   }) => {
     await signIn(page, 'nuevo');
     const dialog = page.getByTestId('modal-anexo');
-    await standin.fault('/api/v1/get-document-list', 'server-error', 1);
+    await standin.fault('getDocumentList', 'server-error', 1);
     await dialog.getByTestId('anexo-descargar').click();
-    await expect.poll(async () => (await standin.requests())['/api/v1/get-document-list']).toBe(1);
+    await expect.poll(() => standin.calls('getDocumentList')).toBe(1);
     // the download dialog closes and the annex dialog is back, without the check
     await expect(page.getByTestId('modal-anexo')).toBeVisible();
     await expect(page.getByTestId('modal-download')).toHaveCount(0);
@@ -165,4 +166,57 @@ test.describe('home page', () => {
     await again.getByTestId('anexo-descargar').click();
     expect((await second).suggestedFilename()).toBe('Anexo_Autoservicio_1.pdf');
   });
+});
+
+test.describe('the annex acceptance goes out once and ends as the stand-in holds it', () => {
+  /** The annex downloaded (its tab closed), the address typed and the box ticked: "Aceptar" is left. */
+  async function readyToAccept(page: Page) {
+    await signIn(page, 'nuevo');
+    const dialog = page.getByTestId('modal-anexo');
+    const tab = page.context().waitForEvent('page');
+    await dialog.getByTestId('anexo-descargar').click();
+    await (await tab).close();
+    await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
+    await expect(dialog.getByTestId('anexo-descargado')).toBeVisible();
+    await dialog.getByTestId('anexo-email').fill('francisca.araya@correo.cl');
+    await dialog.getByTestId('anexo-acepto').click();
+    return dialog.getByTestId('anexo-aceptar');
+  }
+
+  test('a double click on "Aceptar" sends one acceptance', async ({ appPage: page, standin }) => {
+    await (await readyToAccept(page)).dblclick();
+    await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
+    expect(await standin.calls('setAnexoContrato')).toBe(1);
+  });
+
+  // A cut after the stand-in took it, or a body the acceptance does not repair: the employee's
+  // record read again tells it was taken; a call dropped before it leaves the dialog to try again.
+  const CASES = [
+    { kind: 'drop-after', taken: true },
+    { kind: 'broken-body', taken: true },
+    { kind: 'drop', taken: false },
+  ] as const;
+  for (const { kind, taken } of CASES) {
+    test(`${kind}: ${taken ? 'taken, no dialog after a reload' : 'not taken, the dialog again after a reload'}`, async ({
+      appPage: page,
+      standin,
+    }) => {
+      const aceptar = await readyToAccept(page);
+      await standin.fault('setAnexoContrato', kind, 1);
+      await aceptar.click();
+      if (taken) await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
+      else
+        await expect(page.getByTestId('anexo-mensaje')).toHaveText(
+          'No se pudo registrar la aceptación. Por favor, intente nuevamente.',
+        );
+      expect(await standin.calls('setAnexoContrato')).toBe(1);
+      await test.step('the stand-in holds the same', async () => {
+        await reloadSignedIn(page);
+        if (taken) {
+          await expect(home(page).getByText('Accesos Directos')).toBeVisible();
+          await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
+        } else await expect(page.getByTestId('modal-anexo')).toBeVisible();
+      });
+    });
+  }
 });

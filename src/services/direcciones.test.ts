@@ -110,9 +110,13 @@ describe('getFullDirecciones', () => {
 });
 
 describe('setAnexoContrato', () => {
-  async function accept() {
+  async function accept(isAccepted?: () => Promise<boolean>) {
     const handed: unknown[] = [];
-    await direccionesService.setAnexoContrato('matias.soto@velantra.cl', (reply) => handed.push(reply));
+    await direccionesService.setAnexoContrato(
+      'matias.soto@velantra.cl',
+      (reply) => handed.push(reply),
+      isAccepted,
+    );
     return handed;
   }
 
@@ -129,10 +133,32 @@ describe('setAnexoContrato', () => {
 
   it.each<[string, Reply]>([
     ['a response without return_cd', replies.json({ response: { valid: '0' } })],
+    ['an empty response', replies.json({ response: {} })],
+    ['a status alone', replies.json({ response: { status: 'OK' } })],
+    ['return_cd outside the response', replies.json({ return_cd: '0' })],
     ['throttling', replies.throttled()],
     ['a network failure', replies.network()],
   ])('%s calls nothing back', async (_name, reply) => {
     road.reply(reply);
     expect(await accept()).toEqual([]);
+  });
+
+  it('a return_cd of any value counts as taken, as the backend answers it', async () => {
+    road.reply(replies.json({ response: { return_cd: '1' } }));
+    expect(await accept()).toEqual([{ response: { return_cd: '1' } }]);
+  });
+
+  it.each<[string, Reply]>([
+    ['no answer', replies.network()],
+    ['a body cut short', replies.text('{"response": {"return_cd"')],
+  ])('%s is settled by the record read again', async (_name, reply) => {
+    const isAccepted = jest.fn(async () => true);
+    road.reply(reply);
+    expect(await accept(isAccepted)).toEqual([{}]);
+    road.reply(reply);
+    expect(await accept(async () => false)).toEqual([]);
+    road.reply(replies.json({ response: { valid: '0' } }));
+    expect(await accept(isAccepted)).toEqual([]);
+    expect(isAccepted).toHaveBeenCalledTimes(1);
   });
 });

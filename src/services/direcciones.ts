@@ -5,6 +5,7 @@ import { devLog } from './log';
 import { isRecord, type Json } from './replies';
 import { asList, endpoint, hasResponse, runOperation } from './request';
 import { storageKeys } from './storageKeys';
+import { runWrite } from './writes';
 
 /** The request key of the address tree's cache row (stored, never read by the app). */
 export const REGIONES_REQUEST_KEY = 'Regiones';
@@ -116,20 +117,35 @@ async function getFullDirecciones(setDirecciones: Setter<string>): Promise<void>
   });
 }
 
-/** The acceptance of the self-service annex; the callback gets the whole reply when it holds `return_cd`. */
-async function setAnexoContrato(email: string, onAccepted: Setter<Json>): Promise<void> {
-  await runOperation<Json>({
+/** The acceptance's one success value: its `response` holds `return_cd`, whatever its value. */
+export const isAnnexAccepted = (reply: Json): boolean => isRecord(reply.response) && 'return_cd' in reply.response;
+
+/**
+ * The acceptance of the self-service annex; the callback gets the whole reply when it holds
+ * `return_cd`. An answer that cannot be read (a cut connection, a broken body) is settled by
+ * `isAccepted`, which reads the employee's record again: accepted there, the callback gets the
+ * empty record. Nothing else calls it.
+ */
+async function setAnexoContrato(
+  email: string,
+  onAccepted: Setter<Json>,
+  isAccepted?: () => Promise<boolean>,
+): Promise<void> {
+  const answer = await runWrite({
     ...endpoint('setAnexoContrato'),
     body: { request: { email, anxaut: 'Y' } },
-    cache: 'none',
-    interpret: (reply) => {
-      if (isRecord(reply.response) && 'return_cd' in reply.response) return { kind: 'data', value: reply };
-      devLog('annex acceptance not confirmed');
-      return { kind: 'skip' };
-    },
-    hand: onAccepted,
-    handNone: () => undefined,
+    isDone: isAnnexAccepted,
+    readReply: (reply) => reply,
   });
+  if (answer.kind === 'done') {
+    onAccepted(answer.reply);
+    return;
+  }
+  if (answer.kind === 'unknown' && isAccepted && (await isAccepted().catch(() => false))) {
+    onAccepted({});
+    return;
+  }
+  devLog('annex acceptance not confirmed');
 }
 
 export const direccionesService = { setAnexoContrato, getFullDirecciones };

@@ -25,6 +25,29 @@ export function personalDataIds(record: FirstLoginRecord | null | '' | undefined
   return list.filter((id): id is string => typeof id === 'string');
 }
 
+/**
+ * Whether the employee's record, read again from the backend (never from the cache, and written
+ * nowhere), no longer asks for the self-service annex: `FIRSTLOGIN` other than "N". Null when the
+ * record cannot be read. What an acceptance whose answer was lost is checked against.
+ */
+async function annexAccepted(employeeID: string): Promise<boolean | null> {
+  let accepted: boolean | null = null;
+  await runOperation<FirstLoginRecord>({
+    ...endpoint('firstLogin'),
+    body: { request: { emplid: employeeID } },
+    read: 'repair',
+    requireOkStatus: true,
+    cache: 'none',
+    interpret: (reply) =>
+      isRecord(reply.response) ? { kind: 'data', value: upperCaseKeys(reply.response) } : { kind: 'fail' },
+    hand: (record) => {
+      accepted = record.FIRSTLOGIN !== undefined && record.FIRSTLOGIN !== 'N';
+    },
+    handNone: () => undefined,
+  });
+  return accepted;
+}
+
 /** The work data of a good answer: the headline and the sections (none when the answer had none). */
 export type WorkRecord = { title: string; sections: SectionRecord[] | undefined };
 
@@ -244,6 +267,6 @@ async function PhotoSendRequest(
   setDialogVisible(false);
 }
 
-export const firstLoginService = { firstLogin, datosLaborales, PhotoSendRequest };
+export const firstLoginService = { firstLogin, datosLaborales, PhotoSendRequest, annexAccepted };
 
 export default firstLoginService;

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, Platform } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { files } from '#/platform/files';
@@ -16,11 +16,14 @@ import {
   MSG_SIN_CORREO,
   ModalAnexo,
 } from './ModalAnexo';
-import { replies, setupRoad } from '#test/roadHarness';
+import { replies, setupRoad, type Reply } from '#test/roadHarness';
+import { renderWithSession } from '#test/renderWithSession';
 import { drain } from '#test/settle';
 
 const realTurn = () =>
-  new Promise<void>((resolve) => jest.requireActual<{ setImmediate: (done: () => void) => void }>('timers').setImmediate(resolve));
+  new Promise<void>((resolve) =>
+    jest.requireActual<{ setImmediate: (done: () => void) => void }>('timers').setImmediate(resolve),
+  );
 
 // The phones' presentation: on iOS the viewer waits for the dialogs' own reports.
 jest.mock('#/platform/presentation', () => jest.requireActual('#/platform/presentation/index'));
@@ -31,6 +34,8 @@ const PDF = Buffer.from('%PDF-1.4 anexo').toString('base64');
 const annex = (record: unknown = { descripcion: 'Anexo_Autoservicio', archivo: PDF }) =>
   replies.json({ response: { valid: '1', CN_RESULT_RP: record } });
 const accepted = () => replies.json({ response: { return_cd: '0', status: 'OK' } });
+/** The employee's record as first login answers it: the annex still to accept ("N"), or not. */
+const record = (FIRSTLOGIN: string) => replies.json({ response: { EMPLID: 'E1', FIRSTLOGIN } });
 
 let folder: MemoryFiles;
 const platform = Platform.OS;
@@ -63,7 +68,7 @@ function Page() {
   );
 }
 
-const renderPage = () => render(<Page />);
+const renderPage = () => renderWithSession(<Page />, { auth: { employeeID: 'E1' }, unsettled: true });
 
 /** Lets the road's answers arrive: they come back through the event loop, not the fake clock. */
 const answers = () =>
@@ -86,7 +91,7 @@ async function download() {
 describe('e-mail and acceptance', () => {
   it('checks every change of the address and enables "Aceptar" once the annex, the box and the address are there', async () => {
     road.reply(annex());
-    renderPage();
+    await renderPage();
     expect(screen.getByText('* Debe descargar anexo de tramvestas.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('anexo-email'), 'francisca@');
     expect(screen.getByTestId('anexo-mensaje')).toHaveTextContent(MSG_CORREO_INCORRECTO);
@@ -112,7 +117,7 @@ describe('e-mail and acceptance', () => {
     'with %s undone after the button was enabled, a tap refuses and sends nothing',
     async (_, undo, message) => {
       road.reply(annex());
-      renderPage();
+      await renderPage();
       fireEvent.changeText(screen.getByTestId('anexo-email'), 'f.araya@correo.cl');
       fireEvent.press(screen.getByTestId('anexo-acepto'));
       await download();
@@ -127,7 +132,7 @@ describe('e-mail and acceptance', () => {
 
   it('hides the dialog only once the backend has confirmed the acceptance', async () => {
     road.reply(annex(), accepted());
-    renderPage();
+    await renderPage();
     fireEvent.changeText(screen.getByTestId('anexo-email'), 'f.araya@correo.cl');
     fireEvent.press(screen.getByTestId('anexo-acepto'));
     await download();
@@ -141,13 +146,17 @@ describe('e-mail and acceptance', () => {
     });
   });
 
-  it.each([
-    ['a network failure', replies.network()],
-    ['a throttled call', replies.throttled()],
-    ['an answer without return_cd', replies.json({ response: { valid: '0', status: 'Solicitud inválida' } })],
+  it.each<[string, Reply[]]>([
+    ['a network failure, the record still asking for the annex', [replies.network(), record('N')]],
+    ['a network failure, the record unreadable', [replies.network(), replies.network()]],
+    ['a throttled call', [replies.throttled()]],
+    [
+      'an answer without return_cd',
+      [replies.json({ response: { valid: '0', status: 'Solicitud inválida' } })],
+    ],
   ])('after %s the dialog stays with a message, and a second tap sends again', async (_, failure) => {
-    road.reply(annex(), failure, accepted());
-    renderPage();
+    road.reply(annex(), ...failure, accepted());
+    await renderPage();
     fireEvent.changeText(screen.getByTestId('anexo-email'), 'f.araya@correo.cl');
     fireEvent.press(screen.getByTestId('anexo-acepto'));
     await download();
@@ -158,14 +167,46 @@ describe('e-mail and acceptance', () => {
     fireEvent.press(screen.getByTestId('anexo-aceptar'));
     await answers();
     expect(screen.queryByTestId('modal-anexo')).toBeNull();
-    expect(road.requests).toHaveLength(3);
+    expect(road.requests).toHaveLength(failure.length + 2);
+  });
+
+  it('an acceptance whose answer is lost is taken when the record read again no longer asks for the annex', async () => {
+    road.reply(annex(), replies.network(), record('S'));
+    await renderPage();
+    fireEvent.changeText(screen.getByTestId('anexo-email'), 'f.araya@correo.cl');
+    fireEvent.press(screen.getByTestId('anexo-acepto'));
+    await download();
+    fireEvent.press(screen.getByTestId('anexo-aceptar'));
+    await answers();
+    expect(screen.queryByTestId('modal-anexo')).toBeNull();
+    expect(road.requests.map((r) => r.url)).toEqual([
+      expect.stringContaining(urlsAws.getDocumentList),
+      urlsAws.setAnexoContrato,
+      urlsAws.firstLogin,
+    ]);
+    expect(JSON.parse(String(road.requests[2]?.body))).toEqual({ request: { emplid: 'E1' } });
+  });
+
+  it('two taps on "Aceptar" before the next drawing send one acceptance', async () => {
+    road.reply(annex(), accepted());
+    await renderPage();
+    fireEvent.changeText(screen.getByTestId('anexo-email'), 'f.araya@correo.cl');
+    fireEvent.press(screen.getByTestId('anexo-acepto'));
+    await download();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('anexo-aceptar'));
+      fireEvent.press(screen.getByTestId('anexo-aceptar'));
+    });
+    await answers();
+    expect(screen.queryByTestId('modal-anexo')).toBeNull();
+    expect(road.requests.filter((r) => r.url === urlsAws.setAnexoContrato)).toHaveLength(1);
   });
 });
 
 describe('download', () => {
   it('writes the annex under its description, closes the download dialog at once and brings the dialog back 1500 ms after the write', async () => {
     road.reply(annex());
-    renderPage();
+    await renderPage();
     fireEvent.press(screen.getByTestId('anexo-descargar'));
     expect(screen.queryByTestId('modal-anexo')).toBeNull();
     expect(screen.getByTestId('modal-download')).toBeTruthy();
@@ -198,7 +239,7 @@ describe('download', () => {
     folder = memoryFiles(['Anexo_Autoservicio_0.pdf']);
     setFileSystem(folder);
     road.reply(annex());
-    renderPage();
+    await renderPage();
     await download();
     expect(folder.data.has(`${MEMORY_FOLDER}/Anexo_Autoservicio_1.pdf`)).toBe(true);
   });
@@ -213,7 +254,7 @@ describe('download', () => {
     'after %s the download dialog closes and the dialog comes back without the check, to try again',
     async (_, failure) => {
       road.reply(failure, annex());
-      renderPage();
+      await renderPage();
       fireEvent.press(screen.getByTestId('anexo-descargar'));
       await screen.findByTestId('modal-anexo');
       expect(screen.queryByTestId('modal-download')).toBeNull();
@@ -229,7 +270,7 @@ describe('download', () => {
   it('with the storage permission refused the dialog comes back at once with the check, and the employee can accept', async () => {
     jest.spyOn(files, 'requestStoragePermission').mockResolvedValue(false);
     road.reply(annex(), accepted());
-    renderPage();
+    await renderPage();
     fireEvent.press(screen.getByTestId('anexo-descargar'));
     await screen.findByTestId('anexo-descargado');
     expect(screen.queryByTestId('modal-download')).toBeNull();
@@ -245,7 +286,7 @@ describe('download', () => {
   it('a write that fails brings the dialog back at once, with the check', async () => {
     folder.failing.add('write');
     road.reply(annex());
-    renderPage();
+    await renderPage();
     fireEvent.press(screen.getByTestId('anexo-descargar'));
     await screen.findByTestId('anexo-descargado');
     expect(screen.queryByTestId('modal-download')).toBeNull();
@@ -279,7 +320,7 @@ describe('download on iOS, where one presented screen hides the next', () => {
 
   it('presents the viewer only after the download dialog has gone and over the annex dialog, which is back', async () => {
     road.reply(annex());
-    renderPage();
+    await renderPage();
     const annexReports = reportsOf('modal-anexo');
     act(() => annexReports.onShow());
     fireEvent.press(screen.getByTestId('anexo-descargar'));
@@ -301,13 +342,15 @@ describe('download on iOS, where one presented screen hides the next', () => {
 
     act(() => reportsOf('modal-anexo').onShow());
     await onThePhone();
-    expect(folder.opened).toEqual([{ path: `${MEMORY_FOLDER}/Anexo_Autoservicio_0.pdf`, mimeType: 'application/pdf' }]);
+    expect(folder.opened).toEqual([
+      { path: `${MEMORY_FOLDER}/Anexo_Autoservicio_0.pdf`, mimeType: 'application/pdf' },
+    ]);
     expect(screen.getByTestId('anexo-descargado')).toBeTruthy();
   });
 
   it('a modal that never reports is taken as settled after a second, and the viewer still opens', async () => {
     road.reply(annex());
-    renderPage();
+    await renderPage();
     const annexReports = reportsOf('modal-anexo');
     act(() => annexReports.onShow());
     fireEvent.press(screen.getByTestId('anexo-descargar'));

@@ -4,14 +4,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import direccionesService from '#/services/direcciones';
 import { saveByteArrayPDF } from '#/services/fileRoutine';
+import { firstLoginService } from '#/services/firstLogin';
 import { checkPermision } from '#/services/helpers';
-import listasService, { ANNEX_DOCTYPE } from '#/services/listas';
-import { isRecord } from '#/services/replies';
+import listasService, { ANNEX_DOCTYPE, type CompanyDocument } from '#/services/listas';
+import { useAuth } from '#/shell/AuthContext';
 import { DialogCard } from '#/ui/dialogs/DialogCard';
 import { GradientButton } from '#/ui/GradientButton';
 import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text, TextInput } from '#/ui/Text';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
 
 export const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
@@ -27,14 +29,6 @@ export const MSG_ACEPTACION_FALLIDA = 'No se pudo registrar la aceptación. Por 
 export const ANEXO_VUELVE_MS = 1500;
 
 const ORANGE = palette.orange;
-
-type AnnexDocument = { descripcion: string; archivo: string };
-
-/** A company-document answer that holds a file to save; anything else means no document arrived. */
-const asAnnexDocument = (value: unknown): AnnexDocument | null =>
-  isRecord(value) && typeof value.archivo === 'string' && value.archivo !== ''
-    ? { descripcion: typeof value.descripcion === 'string' ? value.descripcion : '', archivo: value.archivo }
-    : null;
 
 export type ModalAnexoProps = {
   /** The first-login record's company, which names the annex to download. */
@@ -55,7 +49,9 @@ export function ModalAnexo({ company, setDescargando }: ModalAnexoProps) {
   const [message, setMessage] = useState('');
   const [aceptado, setAceptado] = useState(false);
   const [disabled, setDisabled] = useState(true);
-  const [enviando, setEnviando] = useState(false);
+  // One acceptance at a time: "Aceptar" takes no second press until the answer.
+  const envio = useGuardedWrite();
+  const { employeeID, emplid } = useAuth();
 
   // Once everything is in place the button stays enabled; the submission checks again.
   useEffect(() => {
@@ -81,9 +77,8 @@ export function ModalAnexo({ company, setDescargando }: ModalAnexoProps) {
     if (descargado) return;
     setVisible(false);
     setDescargando(true);
-    let received: unknown;
-    await listasService.getMethods.getDocumentList((value) => (received = value), company, ANNEX_DOCTYPE);
-    const documento = asAnnexDocument(received);
+    let documento = null as CompanyDocument | null;
+    await listasService.getMethods.getDocumentList((value) => (documento = value), company, ANNEX_DOCTYPE);
     // A failed or empty answer must not leave the download dialog up: the employee can try again.
     if (!documento) {
       volver();
@@ -118,13 +113,16 @@ export function ModalAnexo({ company, setDescargando }: ModalAnexoProps) {
       setMessage(MSG_SIN_ACEPTAR);
       return;
     }
-    if (enviando) return;
-    setEnviando(true);
     let confirmado = false;
-    await direccionesService.setAnexoContrato(email, () => {
-      confirmado = true;
-    });
-    setEnviando(false);
+    // The employee whose record tells an acceptance whose answer was lost.
+    const id = employeeID || emplid;
+    await direccionesService.setAnexoContrato(
+      email,
+      () => {
+        confirmado = true;
+      },
+      id ? async () => (await firstLoginService.annexAccepted(id)) === true : undefined,
+    );
     // The dialog goes only once the backend has taken the acceptance; otherwise it stays to retry.
     if (confirmado) setVisible(false);
     else setMessage(MSG_ACEPTACION_FALLIDA);
@@ -200,8 +198,8 @@ export function ModalAnexo({ company, setDescargando }: ModalAnexoProps) {
         label="Aceptar"
         withChevron
         testID="anexo-aceptar"
-        variant={disabled ? 'disabled' : 'primary'}
-        onPress={() => void aceptar()}
+        variant={disabled || envio.isBusy ? 'disabled' : 'primary'}
+        onPress={() => void envio.run(aceptar)}
       />
     </DialogCard>
   );
