@@ -71,15 +71,15 @@ test.describe('benefits', () => {
     await expect(count).toHaveText('13 Me gusta');
     await detail.getByTestId('beneficio-like').click();
     await expect(count).toHaveText('14 Me gusta');
-    await expect.poll(async () => (await standin.requests())['/api/v1/add-like'] ?? 0).toBe(1);
+    await expect.poll(() => standin.calls('addLikeBeneficio')).toBe(1);
     await expect(detail.getByTestId('beneficio-like')).toBeEnabled();
     await expect(count).toHaveText('14 Me gusta');
 
     // an unlike the backend fails is read again: the stand-in still holds the like, and the heart
     // can be pressed again
-    await standin.fault('/api/v1/substract-like', 'server-error', 1);
+    await standin.fault('substractLikeBeneficio', 'server-error', 1);
     await detail.getByTestId('beneficio-like').click();
-    await expect.poll(async () => (await standin.requests())['/api/v1/substract-like'] ?? 0).toBe(1);
+    await expect.poll(() => standin.calls('substractLikeBeneficio')).toBe(1);
     await expect(count).toHaveText('14 Me gusta');
     await expect(detail.getByTestId('beneficio-like')).toBeEnabled();
 
@@ -99,8 +99,30 @@ test.describe('benefits', () => {
     await screen.getByTestId('beneficio-ver-mas-201').click();
     await expect(screen.getByTestId('beneficio-like-count')).toHaveText('14 Me gusta');
     // two openings, and the read after the failed unlike
-    expect((await standin.requests())['/api/v1/beneficio-full']).toBe(3);
+    expect(await standin.calls('getBeneficioFull')).toBe(3);
   });
+
+  // A like cut after the stand-in took it is read again: the heart ends where the stand-in is.
+  for (const kind of ['dblclick', 'drop-after', 'drop'] as const) {
+    test(`a like, ${kind === 'dblclick' ? 'double-clicked' : kind}: one request, the count the stand-in holds`, async ({
+      appPage: page,
+      standin,
+    }) => {
+      const screen = await openBenefits(page);
+      await screen.getByTestId('beneficio-ver-mas-201').click();
+      const detail = screen.getByTestId('beneficio-detalle');
+      const count = detail.getByTestId('beneficio-like-count');
+      await expect(count).toHaveText('13 Me gusta');
+      if (kind === 'dblclick') await detail.getByTestId('beneficio-like').dblclick();
+      else {
+        await standin.fault('addLikeBeneficio', kind, 1);
+        await detail.getByTestId('beneficio-like').click();
+      }
+      await expect(detail.getByTestId('beneficio-like')).toBeEnabled();
+      await expect(count).toHaveText(kind === 'drop' ? '13 Me gusta' : '14 Me gusta');
+      expect(await standin.calls('addLikeBeneficio')).toBe(1);
+    });
+  }
 
   test('a video opens in a new tab; the attachment downloads under its title; the link is shared', async ({
     appPage: page,

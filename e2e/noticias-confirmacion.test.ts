@@ -1,28 +1,36 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, FAULT_KINDS, test } from './fixtures';
+import type { OperationKey } from '../src/services/operations';
+import { expect, FAULT_KINDS, operationPath, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
 
 const ID = 53;
 const OP = {
-  add: '/api/v1/add-like-noticia',
-  remove: '/api/v1/substract-like-noticia',
-  item: '/api/v1/fullNoticiaUnique',
-  send: '/api/v1/noticias/addComentario',
-  list: '/api/v1/noticias/getComentarios',
-  delete: '/api/v1/noticias/deleteComentario',
-} as const;
+  add: 'addLikeNoticia',
+  remove: 'substractLikeNoticia',
+  item: 'getListadoNoticiaUniqueLocal',
+  send: 'sendComentario',
+  list: 'getComentarios',
+  delete: 'eliminarComentario',
+} as const satisfies Record<string, OperationKey>;
+
+/** Every way a call fails, and the cut after the stand-in has made the change. */
+const KINDS = [...FAULT_KINDS, 'drop-after'] as const;
 
 /**
  * The fault kinds under which the stand-in makes the change and only its answer goes wrong. Under
- * the others it does not, unless the browser sends the request again on a new connection after a
- * dropped one: the test then reads what the stand-in did.
+ * the others it does not: the test reads what the stand-in did.
  */
-const SAVED_ANYWAY = new Set(['invalid', 'broken-body']);
+const SAVED_ANYWAY = new Set(['invalid', 'broken-body', 'drop-after']);
 
 /** What the stand-in holds, asked with the page's own session. */
-async function standinSays(page: Page, base: string, path: string): Promise<Record<string, unknown>> {
+async function standinSays(
+  page: Page,
+  base: string,
+  operation: OperationKey,
+): Promise<Record<string, unknown>> {
+  const path = operationPath(operation) ?? '';
   const tokens = await page.evaluate(() => ({
     Authorization: window.localStorage.getItem('auth.idToken') ?? '',
     AccessToken: window.localStorage.getItem('auth.accessToken') ?? '',
@@ -55,7 +63,7 @@ test.describe('news changes the backend did not confirm', () => {
     const detail = await openItem(page);
     const heart = detail.getByTestId('noticia-like');
 
-    for (const kind of FAULT_KINDS) {
+    for (const kind of KINDS) {
       for (const change of ['like', 'unlike'] as const) {
         await test.step(`${change} (${kind})`, async () => {
           const liked = (await detail.getByTestId('noticia-like-heart').count()) === 1;
@@ -101,7 +109,7 @@ test.describe('news changes the backend did not confirm', () => {
     };
 
     await detail.getByTestId('noticia-comentar-toggle').click();
-    for (const kind of FAULT_KINDS) {
+    for (const kind of KINDS) {
       await test.step(`send (${kind})`, async () => {
         const text = `Comentario con ${kind}`;
         await detail.getByPlaceholder('Ingrese un comentario').fill(text);
@@ -151,5 +159,40 @@ test.describe('news changes the backend did not confirm', () => {
         await detail.getByTestId('noticia-comentar-toggle').click();
       });
     }
+  });
+});
+
+test.describe('a news change goes out once a press', () => {
+  test('a double click on the heart, on "Comentar" and on a trash icon each send one request', async ({
+    appPage: page,
+    standin,
+  }) => {
+    await signIn(page, 'colaborador');
+    const detail = await openItem(page);
+    const before = await standinSays(page, standin.url, OP.item);
+    await detail.getByTestId('noticia-like').dblclick();
+    await expect(detail.getByTestId('noticia-like')).toBeEnabled();
+    expect(await standin.calls(before.like === 1 ? OP.remove : OP.add)).toBe(1);
+    const after = await standinSays(page, standin.url, OP.item);
+    expect(after.like).toBe(before.like === 1 ? 0 : 1);
+    await expect(detail.getByTestId('noticia-like-count')).toHaveText(`${String(after.total_like)} Me gusta`);
+
+    await detail.getByTestId('noticia-comentar-toggle').click();
+    await detail.getByPlaceholder('Ingrese un comentario').fill('Un comentario, una vez');
+    // Two presses on the button itself: the box gives way to "Guardando comentario..." at the first,
+    // and a second click by position would land on what moves up under it.
+    await detail.getByTestId('noticia-comentar').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByText('Comentario guardado con éxito.')).toBeVisible();
+    await page.getByTestId('noticia-dialogo-envio-aceptar').click();
+    expect(await standin.calls(OP.send)).toBe(1);
+    const listed = (await standinSays(page, standin.url, OP.list)).comentarios as { comment: string }[];
+    expect(listed.filter((c) => c.comment === 'Un comentario, una vez')).toHaveLength(1);
+
+    await detail.getByTestId('noticia-comentario-eliminar-0').dblclick();
+    await expect(page.getByText('Comentario eliminado.')).toBeVisible();
+    expect(await standin.calls(OP.delete)).toBe(1);
   });
 });

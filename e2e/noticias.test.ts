@@ -5,7 +5,7 @@ import { cacheWritten, expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
-const LIST_PATH = '/api/v1/infoNoticias';
+const LIST = 'getInfoNoticias';
 
 test.describe('news', () => {
   test('read an item, share it, like it, comment and delete the comment, download its attachment', async ({
@@ -92,19 +92,19 @@ test.describe('news', () => {
     // the list is stored after it is shown: reload once the ten cards are in the cache
     await cacheWritten(page);
 
-    await standin.fault(LIST_PATH, 'rate-limit');
-    const asked = (await standin.requests())[LIST_PATH] ?? 0;
+    await standin.fault(LIST, 'rate-limit');
+    const asked = await standin.calls(LIST);
     await reloadSignedIn(page);
     const again = await openScreen(page, 'Noticias');
     await expect(again.getByTestId(/^noticia-card-/)).toHaveCount(10);
     await expect(again.getByTestId('noticia-imagen-9')).toBeVisible();
     await expect(again.getByText('No hay noticias para mostrar.')).toHaveCount(0);
     // the stored list is read first: the throttled gateway was not even asked
-    expect((await standin.requests())[LIST_PATH] ?? 0).toBe(asked);
+    expect(await standin.calls(LIST)).toBe(asked);
 
     // the throttled next page keeps the cards that are shown
     await again.getByTestId('noticias-cargar-mas').click();
-    await expect.poll(async () => (await standin.requests())[LIST_PATH]).toBe(asked + 1);
+    await expect.poll(() => standin.calls(LIST)).toBe(asked + 1);
     await expect(again.getByTestId(/^noticia-card-/)).toHaveCount(10);
     await expect(again.getByText('No hay noticias para mostrar.')).toHaveCount(0);
   });

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { confirmOrReread, validIsOne } from '#/services/reconcile';
+import { useGuardedWrite } from './useGuardedWrite';
 
 export type LikeState = { liked: boolean; count: number };
 
 export type UseLikeOptions = {
   /**
    * Sends the change: `liked` is the state the tap asks for. The service hands the backend's reply
-   * (or its refusal) to `onReply`, once.
+   * (or its refusal) to `onReply`, once; its promise ends when the service is done (without a
+   * reply when nothing could be sent).
    */
-  send: (liked: boolean, onReply: (reply: unknown) => void) => void;
+  send: (liked: boolean, onReply: (reply: unknown) => void) => Promise<void>;
   /** Writes the shown state into the cached copy of the item, after a tap and after an undo. */
   persist: (state: LikeState) => void;
   /**
@@ -26,7 +28,10 @@ export type UseLike = LikeState & {
   enabled: boolean;
   /** The heart's action; does nothing while disabled. */
   toggle: () => void;
-  /** Takes the state of a newly shown item; a reply still on its way for an earlier one is ignored. */
+  /**
+   * Takes the state of a newly shown item; a reply still on its way for an earlier one is not shown,
+   * and the heart stays disabled until it has come.
+   */
   take: (state: LikeState) => void;
 };
 
@@ -40,10 +45,10 @@ const likeTaken = (reply: unknown): boolean => validIsOne(reply);
  */
 export function useLike({ send, persist, reread, isAccepted = likeTaken }: UseLikeOptions): UseLike {
   const [state, setState] = useState<LikeState>({ liked: false, count: 0 });
-  const [enabled, setEnabled] = useState(true);
+  // One change in flight: the shared guard of a write, held until the change is settled.
+  const { isBusy, run } = useGuardedWrite();
   // The state and the shown item as the next tap sees them, also before a re-render.
   const current = useRef(state);
-  const busy = useRef(false);
   const showing = useRef(0);
   const mounted = useRef(true);
 
@@ -62,47 +67,50 @@ export function useLike({ send, persist, reread, isAccepted = likeTaken }: UseLi
   const take = useCallback(
     (next: LikeState) => {
       showing.current += 1;
-      busy.current = false;
-      setEnabled(true);
       show(next);
     },
     [show],
   );
 
-  const toggle = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    setEnabled(false);
-    const before = current.current;
-    const after: LikeState = {
-      liked: !before.liked,
-      count: before.liked ? before.count - 1 : before.count + 1,
-    };
-    const item = showing.current;
-    show(after);
-    persist(after);
-    let answered = false;
-    const settle = (next?: LikeState) => {
-      if (!mounted.current || item !== showing.current) return;
-      busy.current = false;
-      setEnabled(true);
-      if (next) show(next);
-    };
-    send(after.liked, (reply) => {
-      if (answered) return;
-      answered = true;
-      confirmOrReread<unknown, LikeState>(reply, {
-        isConfirmed: isAccepted,
-        reread,
-        onConfirmed: () => settle(),
-        onTruth: (truth) => {
-          // The cached copy is put right even when another item is shown by now.
-          if (!truth) persist(before);
-          settle(truth ?? before);
-        },
-      });
-    });
-  }, [isAccepted, persist, reread, send, show]);
+  const change = useCallback(
+    () =>
+      new Promise<void>((settled) => {
+        const before = current.current;
+        const after: LikeState = {
+          liked: !before.liked,
+          count: before.liked ? before.count - 1 : before.count + 1,
+        };
+        const item = showing.current;
+        show(after);
+        persist(after);
+        let answered = false;
+        const settle = (next?: LikeState) => {
+          settled();
+          if (!mounted.current || item !== showing.current) return;
+          if (next) show(next);
+        };
+        void send(after.liked, (reply) => {
+          if (answered) return;
+          answered = true;
+          confirmOrReread<unknown, LikeState>(reply, {
+            isConfirmed: isAccepted,
+            reread,
+            onConfirmed: () => settle(),
+            onTruth: (truth) => {
+              // The cached copy is put right even when another item is shown by now.
+              if (!truth) persist(before);
+              settle(truth ?? before);
+            },
+          });
+        }).then(() => {
+          // Nothing went out (no session): nothing will answer.
+          if (!answered) settled();
+        });
+      }),
+    [isAccepted, persist, reread, send, show],
+  );
 
-  return { ...state, enabled, toggle, take };
+  const toggle = useCallback(() => void run(change), [run, change]);
+
+  return { ...state, enabled: !isBusy, toggle, take };
 }

@@ -1,4 +1,6 @@
-import beneficiosService, { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
+import { viewLocal } from '#/services/responseCache';
+import { urlsAws } from '#/services/urlsAws';
+import beneficiosService, { benefitDetailKey, NO_BENEFITS } from '#/components/beneficios/beneficiosService';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();
@@ -58,12 +60,11 @@ describe('benefits stand-in', () => {
     [205, undefined],
   ])('gives benefit %s in full with its videos as a list or as they came', async (id, videos) => {
     await standin.signInAs('10078342');
-    const record = (await full(id)) as Json;
-    expect(record).toMatchObject({
-      id,
-      like: expect.stringMatching(/^[01]$/),
-      total_likes: expect.stringMatching(/^\d+$/),
-    });
+    expect(await full(id)).toMatchObject({ id, like: expect.stringMatching(/^[01]$/) });
+    // As the stand-in sent it: the record is stored as received (a lone video made a list).
+    await standin.settle();
+    const record = (await viewLocal(urlsAws.getBeneficioFull, benefitDetailKey(id))) as Json;
+    expect(record).toMatchObject({ id, total_likes: expect.stringMatching(/^\d+$/) });
     expect(typeof videos === 'number' ? length(record.videos) : record.videos).toBe(videos);
   });
 
@@ -79,7 +80,7 @@ describe('benefits stand-in', () => {
 
   it('takes a like once, refuses a repeat and a body naming someone else, and forgets it on reset', async () => {
     await standin.signInAs('10078342');
-    expect((await full(201)) as Json).toMatchObject({ like: '0', total_likes: '13' });
+    expect((await full(201)) as Json).toMatchObject({ like: '0', total_likes: 13 });
     const replies: unknown[] = [];
     await beneficiosService.addLikeBeneficio('10078342', (r) => replies.push(r), 201);
     await beneficiosService.addLikeBeneficio('10078342', (r) => replies.push(r), 201);

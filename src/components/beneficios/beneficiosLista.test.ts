@@ -7,8 +7,12 @@ import {
   mostrarCargarMas,
   videoLink,
 } from './beneficiosLista';
+import { readBeneficio, readBeneficioFull } from './beneficiosService';
 
-const b = (id: number, titulo: string, tipo = 'Salud', relevante = 'N') => ({ id, titulo, tipo, relevante });
+// As the backend sends them, read by the service's readers.
+const b = (id: number, titulo: string, tipo = 'Salud', relevante = 'N') =>
+  readBeneficio({ id, titulo, tipo, relevante });
+const full = (record: Record<string, unknown>) => readBeneficioFull(record);
 const many = (n: number) => Array.from({ length: n }, (_, i) => b(i + 1, `B${i + 1}`));
 
 describe('"Cargar más"', () => {
@@ -42,9 +46,12 @@ describe('the search', () => {
   });
 
   it('a benefit without a title, or with a number for one, does not break the search', () => {
-    expect(buscarBeneficios([{ id: 9 }, { id: 8, titulo: 12 }, b(1, 'Salud')], 'sal')).toEqual([
-      b(1, 'Salud'),
-    ]);
+    expect(
+      buscarBeneficios(
+        [readBeneficio({ id: 9 }), readBeneficio({ id: 8, titulo: 12 }), b(1, 'Salud')],
+        'sal',
+      ),
+    ).toEqual([b(1, 'Salud')]);
   });
 });
 
@@ -79,14 +86,14 @@ describe('the related benefits', () => {
   const list = [b(1, 'a', 'Salud'), b(2, 'b', 'Deporte'), b(3, 'c', 'Salud')];
 
   it('are the benefits of the same type, the open one included', () => {
-    expect(beneficiosRelacionados(list, { id: 3, tipo: 'Salud' })).toEqual([list[0], list[2]]);
-    expect(beneficiosRelacionados(list, { id: 2, tipo: 'Deporte' })).toEqual([list[1]]);
+    expect(beneficiosRelacionados(list, full({ id: 3, tipo: 'Salud' }))).toEqual([list[0], list[2]]);
+    expect(beneficiosRelacionados(list, full({ id: 2, tipo: 'Deporte' }))).toEqual([list[1]]);
   });
 
   it('are none (0) when no benefit of the list has the type, and not known without list or record', () => {
-    expect(beneficiosRelacionados(list, { id: 7, tipo: 'Familia' })).toBe(0);
-    expect(beneficiosRelacionados([], { id: 1, tipo: 'Salud' })).toBe(false);
-    expect(beneficiosRelacionados(false, { id: 1, tipo: 'Salud' })).toBe(false);
+    expect(beneficiosRelacionados(list, full({ id: 7, tipo: 'Familia' }))).toBe(0);
+    expect(beneficiosRelacionados([], full({ id: 1, tipo: 'Salud' }))).toBe(false);
+    expect(beneficiosRelacionados(false, full({ id: 1, tipo: 'Salud' }))).toBe(false);
     expect(beneficiosRelacionados(list, null)).toBe(false);
   });
 });
@@ -100,9 +107,15 @@ describe('a video slide', () => {
     [{ url: 'intent://x#Intent;end' }, null],
     [{ url: '' }, null],
     [{}, null],
-    [null, null],
-    ['https://videos.example/a.mp4', null],
+    [{ url: { href: 'https://videos.example/a.mp4' } }, null],
   ])('%j opens %p', (video, link) => {
-    expect(videoLink(video)).toBe(link);
+    const [read] = full({ videos: [video] }).videos ?? [];
+    expect(read && videoLink(read)).toBe(link);
+  });
+
+  it('entries that are no records are no videos', () => {
+    expect(
+      full({ videos: [null, 'https://videos.example/a.mp4', { url: 'https://v.example/b' }] }).videos,
+    ).toEqual([{ url: 'https://v.example/b' }]);
   });
 });

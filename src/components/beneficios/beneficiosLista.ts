@@ -1,14 +1,13 @@
 import { groupBy } from '#/services/helpers';
-import { type Json } from '#/services/replies';
-
 import { isOpenableLink } from '#/ui/HtmlBody';
+import type { Beneficio, BeneficioFull, Video } from '#/components/beneficios/beneficiosService';
 
 /**
  * What the benefits screen and the benefit detail work out from the benefit list: the featured and
  * other groups, the search, the paging of the cards, the related benefits and the video slides.
  */
 
-export type Beneficio = Json;
+export type { Beneficio };
 
 /** The cards shown are those at positions 0 to the card limit: six at first. */
 export const CARD_LIMIT_INICIAL = 5;
@@ -31,9 +30,6 @@ export function agruparBeneficios(list: readonly Beneficio[]): { destacados: Gru
   };
 }
 
-const texto = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
-
 /**
  * The benefits whose title holds the query, without regard to case, in list order; an empty query
  * gives the whole list back.
@@ -41,7 +37,7 @@ const texto = (value: unknown): string =>
 export function buscarBeneficios(full: readonly Beneficio[], query: string): Beneficio[] {
   if (query === '') return [...full];
   const buscado = query.toUpperCase();
-  return full.filter((b) => texto(b.titulo).toUpperCase().includes(buscado));
+  return full.filter((b) => b.titulo.toUpperCase().includes(buscado));
 }
 
 /** How many cards the limit shows: positions 0 to the limit. */
@@ -58,17 +54,17 @@ export const mostrarCargarMas = (listad: unknown, cardLimit: number): boolean =>
  * The benefits of the list that share the record's type, in list order (the open one included);
  * 0 when none does; false while there is no list or no record to compare.
  */
-export function beneficiosRelacionados(listad: unknown, record: unknown): Beneficio[] | 0 | false {
-  if (!Array.isArray(listad) || listad.length === 0) return false;
-  if (record === null || typeof record !== 'object') return false;
-  const tipo = (record as Beneficio).tipo;
-  const relacionados = (listad as Beneficio[]).filter((b) => b.tipo === tipo);
+export function beneficiosRelacionados(
+  listad: readonly Beneficio[] | false,
+  record: BeneficioFull | null | 0,
+): Beneficio[] | 0 | false {
+  if (!listad || listad.length === 0 || !record) return false;
+  const relacionados = listad.filter((b) => b.tipo === record.tipo);
   return relacionados.length > 0 ? relacionados : 0;
 }
 
 /** The address a video slide opens: its own `url`, only when that is an https address. */
-export function videoLink(video: unknown): string | null {
-  if (video === null || typeof video !== 'object') return null;
-  const url = (video as Json).url;
-  return typeof url === 'string' && isOpenableLink(url) ? url.trim() : null;
+export function videoLink(video: Video): string | null {
+  const url = video.url;
+  return url !== undefined && isOpenableLink(url) ? url.trim() : null;
 }

@@ -5,6 +5,8 @@ import beneficiosService, {
   bannerListKey,
   benefitDetailKey,
   benefitListKey,
+  readBeneficio,
+  readBeneficioFull,
 } from './beneficiosService';
 import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
@@ -87,9 +89,10 @@ describe('getListadoBeneficios', () => {
   it('hands and stores the list under "&emplid=", then answers from the cache without a request', async () => {
     const list = [benefit(1), benefit(2, 'Deporte')];
     road.reply(replies.json({ response: { beneficio: list } }));
-    expect(await run()).toEqual([list]);
+    // Handed read into texts; stored as received.
+    expect(await run()).toEqual([list.map(readBeneficio)]);
     expect(await viewLocal(urlsAws.getListadoBeneficios, '&emplid=123')).toEqual(list);
-    expect(await run()).toEqual([list]);
+    expect(await run()).toEqual([list.map(readBeneficio)]);
     expect(road.requests).toHaveLength(1);
     expect(road.requests[0]).toMatchObject({
       url: urlsAws.getListadoBeneficios,
@@ -100,11 +103,11 @@ describe('getListadoBeneficios', () => {
 
   it('makes a lone benefit a list of one, fresh and stored, and wraps a stored lone record too', async () => {
     road.reply(replies.json({ response: { beneficio: benefit(7) } }));
-    expect(await run()).toEqual([[benefit(7)]]);
+    expect(await run()).toEqual([[readBeneficio(benefit(7))]]);
     expect(await viewLocal(urlsAws.getListadoBeneficios, benefitListKey('123'))).toEqual([benefit(7)]);
 
     await createLocal(urlsAws.getListadoBeneficios, benefitListKey('456'), benefit(8), '1-03-2026');
-    expect(await run('456')).toEqual([[benefit(8)]]);
+    expect(await run('456')).toEqual([[readBeneficio(benefit(8))]]);
   });
 
   it.each<[string, Reply]>([
@@ -144,27 +147,52 @@ describe('getBeneficioFull', () => {
   it('GETs "?id=" with the encoded id, stores the record under the raw id, and then answers from the cache', async () => {
     const record = { id: 'A&B', titulo: 'Seguro de Salud', like: '1', total_likes: '12', videos: [video(1)] };
     road.reply(replies.json({ beneficio: record }));
-    expect(await run('A&B')).toEqual([record]);
+    expect(await run('A&B')).toEqual([readBeneficioFull(record)]);
     expect(road.requests[0]).toMatchObject({ url: `${urlsAws.getBeneficioFull}?id=A%26B`, method: 'GET' });
     expect(benefitDetailKey(45)).toBe('?id=45');
     expect(await viewLocal(urlsAws.getBeneficioFull, '?id=A&B')).toEqual(record);
-    expect(await run('A&B')).toEqual([record]);
+    expect(await run('A&B')).toEqual([readBeneficioFull(record)]);
     expect(road.requests).toHaveLength(1);
   });
 
-  it.each<[string, unknown, unknown]>([
-    ['one video object', video(1), [video(1)]],
-    ['a list of three', [video(1), video(2), video(3)], [video(1), video(2), video(3)]],
-    ['the empty text', '', ''],
-    ['null', null, null],
-  ])('with %s as videos', async (_name, videos, expected) => {
+  it.each<[string, unknown, unknown, unknown]>([
+    ['one video object', video(1), [video(1)], [video(1)]],
+    [
+      'a list of three',
+      [video(1), video(2), video(3)],
+      [video(1), video(2), video(3)],
+      [video(1), video(2), video(3)],
+    ],
+    // The empty text and null stay so in the stored record; the detail reads both as no videos.
+    ['the empty text', '', '', null],
+    ['null', null, null, null],
+  ])('with %s as videos', async (_name, videos, stored, handed) => {
     road.reply(replies.json({ beneficio: { id: 45, titulo: 'SALUD DENTAL', videos } }));
-    expect(await run()).toEqual([{ id: 45, titulo: 'SALUD DENTAL', videos: expected }]);
+    const [record] = (await run()) as { id: unknown; titulo: string; videos: unknown }[];
+    expect([record?.id, record?.titulo, record?.videos]).toEqual([45, 'SALUD DENTAL', handed]);
     expect(await viewLocal(urlsAws.getBeneficioFull, '?id=45')).toEqual({
       id: 45,
       titulo: 'SALUD DENTAL',
-      videos: expected,
+      videos: stored,
     });
+  });
+
+  it('reads every member as its kind: texts, the count as a number, a null end of validity kept', async () => {
+    road.reply(
+      replies.json({
+        beneficio: { id: 45, titulo: { es: 'x' }, like: 1, total_likes: '7', vig_hasta: null },
+      }),
+    );
+    expect(await run()).toEqual([
+      expect.objectContaining({
+        titulo: '',
+        like: '1',
+        total_likes: 7,
+        vig_hasta: null,
+        archivo: '',
+        completo: false,
+      }),
+    ]);
   });
 
   it.each<[string, Reply]>([
@@ -200,17 +228,20 @@ describe('likes', () => {
 
 describe('storeBenefitLike', () => {
   const url = urlsAws.getBeneficioFull;
-  const shown = { id: 45, titulo: 'Seguro de Salud', like: '0', total_likes: '12' };
+  const shown = readBeneficioFull({ id: 45, titulo: 'Seguro de Salud', like: '0', total_likes: '12' });
 
   it.each([
     ['a like', true, 13, { ...shown, like: '1', total_likes: 13 }],
     ['an unlike', false, 11, { ...shown, like: '0', total_likes: 11 }],
-  ] as const)('writes %s into the stored benefit, the heart as text', async (_name, liked, count, expected) => {
-    await createTableResponse();
-    await createLocal(url, benefitDetailKey(45), { id: 45, titulo: 'Antes' }, '1-03-2026');
-    await beneficiosService.storeBenefitLike(45, shown, liked, count);
-    expect(await viewLocal(url, benefitDetailKey(45))).toEqual(expected);
-  });
+  ] as const)(
+    'writes %s into the stored benefit, the heart as text',
+    async (_name, liked, count, expected) => {
+      await createTableResponse();
+      await createLocal(url, benefitDetailKey(45), { id: 45, titulo: 'Antes' }, '1-03-2026');
+      await beneficiosService.storeBenefitLike(45, shown, liked, count);
+      expect(await viewLocal(url, benefitDetailKey(45))).toEqual(expected);
+    },
+  );
 
   it('leaves other benefits alone and creates no row where none was stored', async () => {
     await createTableResponse();

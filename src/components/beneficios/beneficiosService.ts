@@ -1,13 +1,6 @@
-import { dateToday, type Setter } from '#/services/helpers';
+import { dateToday, optionalText, textOf, type Setter } from '#/services/helpers';
 import { carriesMessage, isRecord, type Json } from '#/services/replies';
-import {
-  asList,
-  endpoint,
-  recordsOnly,
-  runOperation,
-  wrapList,
-  type Interpretation,
-} from '#/services/request';
+import { asList, endpoint, recordsOnly, runOperation, type Interpretation } from '#/services/request';
 import { createTableResponse, updateLikeNoticia } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { devLog } from '#/services/log';
@@ -31,6 +24,90 @@ export const benefitDetailKey = (id: BenefitId): string => `?id=${id}`;
 
 const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === '';
 
+/** An id as it came: a number stays a number, anything else is read as text. */
+const benefitId = (value: unknown): BenefitId => (typeof value === 'number' ? value : textOf(value));
+
+/** A benefit banner: the benefit it opens and its PNG picture as Base64 text. */
+export type Banner = { id: BenefitId; imagen: string };
+
+/** A benefit of the list, its members read as texts. */
+export type Beneficio = {
+  id: BenefitId;
+  titulo: string;
+  descripcion: string;
+  imagen: string;
+  /** The benefit's type, its group's name. */
+  tipo: string;
+  /** "Y" for a featured benefit. */
+  relevante: string;
+};
+
+export const readBanner = (record: Json): Banner => ({ id: benefitId(record.id), imagen: textOf(record.imagen) });
+
+export const readBeneficio = (record: Json): Beneficio => ({
+  id: benefitId(record.id),
+  titulo: textOf(record.titulo),
+  descripcion: textOf(record.descripcion),
+  imagen: textOf(record.imagen),
+  tipo: textOf(record.tipo),
+  relevante: textOf(record.relevante),
+});
+
+/** A video of a benefit: its address where it has one. */
+export type Video = { url?: string };
+
+/** One benefit in full, its members read as their kinds. */
+export type BeneficioFull = {
+  id: BenefitId;
+  titulo: string;
+  titulo_contenido: string;
+  descripcion: string;
+  condiciones: string;
+  contenido: string;
+  imagen: string;
+  /** The end of validity; null when the backend sent null (no validity line), "" when it sent none. */
+  vig_hasta: string | null;
+  /** "1" when the employee likes the benefit. */
+  like: string;
+  total_likes: number;
+  /** The attached PDF as Base64 text; "" for none. */
+  archivo: string;
+  /** The videos; null when there are none (absent, null or the empty text). */
+  videos: Video[] | null;
+  tipo: string;
+  /**
+   * Whether the record carries what the detail draws its body and heart from (`like`, `titulo`,
+   * `contenido`) and no gateway `message`.
+   */
+  completo: boolean;
+};
+
+const toCount = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A full record of the reply, or one stored before (a like rewrites it): read into its kinds. */
+export const readBeneficioFull = (record: Json): BeneficioFull => ({
+  id: benefitId(record.id),
+  titulo: textOf(record.titulo),
+  titulo_contenido: textOf(record.titulo_contenido),
+  descripcion: textOf(record.descripcion),
+  condiciones: textOf(record.condiciones),
+  contenido: textOf(record.contenido),
+  imagen: textOf(record.imagen),
+  vig_hasta: record.vig_hasta === null ? null : textOf(record.vig_hasta),
+  like: textOf(record.like),
+  total_likes: toCount(record.total_likes),
+  archivo: textOf(record.archivo),
+  videos: isEmptyValue(record.videos)
+    ? null
+    : asList(record.videos).map((video) => ({ url: optionalText(video.url) })),
+  tipo: textOf(record.tipo),
+  completo:
+    record.completo === true ||
+    (!('message' in record) && ['like', 'titulo', 'contenido'].every((field) => record[field] !== undefined)),
+});
 /** Handed to a like's reply setter when the request failed or was not understood. */
 const likeNotSent = (): Json => ({ valid: 0, sent: false });
 
@@ -39,7 +116,7 @@ const likeNotSent = (): Json => ({ valid: 0, sent: false });
  * valid ("1" as text), its status names the RUT, or the call failed.
  */
 function getBannerBeneficiosList(
-  setBanners: Setter<Json[] | typeof NO_BENEFITS>,
+  setBanners: Setter<Banner[] | typeof NO_BENEFITS>,
   emplid: string,
 ): Promise<void> {
   return runOperation<Json[]>({
@@ -57,7 +134,7 @@ function getBannerBeneficiosList(
     },
     // A stored list goes through the same rule: a copy stored before it may hold other entries.
     hand: (list) => {
-      const banners = asList(list);
+      const banners = asList(list).map(readBanner);
       setBanners(banners.length > 0 ? banners : NO_BENEFITS);
     },
     handNone: () => setBanners(NO_BENEFITS),
@@ -71,7 +148,7 @@ function getBannerBeneficiosList(
  */
 function getListadoBeneficios(
   emplid: string,
-  setBeneficios: Setter<Json[] | typeof NO_BENEFITS>,
+  setBeneficios: Setter<Beneficio[] | typeof NO_BENEFITS>,
 ): Promise<void> {
   void createTableResponse();
   return runOperation<Json[]>({
@@ -90,7 +167,8 @@ function getListadoBeneficios(
       if (isRecord(beneficio) && beneficio.id !== '') return { kind: 'data', value: [beneficio] };
       return { kind: 'none' };
     },
-    hand: (list) => setBeneficios(wrapList<Json>(list)),
+    // A stored list goes through the list rule too (a lone record stored is a list of one).
+    hand: (list) => setBeneficios(asList(list).map(readBeneficio)),
     handNone: () => setBeneficios(NO_BENEFITS),
     handFailure: () => undefined,
   });
@@ -102,7 +180,7 @@ function getListadoBeneficios(
  */
 function getBeneficioFull(
   _emplid: unknown,
-  setBeneficio: Setter<Json | typeof NO_BENEFITS>,
+  setBeneficio: Setter<BeneficioFull | typeof NO_BENEFITS>,
   id: BenefitId,
   fresh = false,
 ): Promise<void> {
@@ -119,7 +197,8 @@ function getBeneficioFull(
       if (!isEmptyValue(record.videos)) record.videos = asList(record.videos);
       return { kind: 'data', value: record };
     },
-    hand: (record) => setBeneficio(record),
+    // A stored record is read the same way.
+    hand: (record) => setBeneficio(isRecord(record) ? readBeneficioFull(record) : NO_BENEFITS),
     handNone: () => setBeneficio(NO_BENEFITS),
   });
 }
@@ -152,7 +231,7 @@ const substractLikeBeneficio = likeOperation('substractLikeBeneficio');
  * Writes the heart and count shown into the stored copy of the benefit: the record as it was shown,
  * with `like` "1" or "0" and `total_likes`, stamped today. Only an existing row is rewritten.
  */
-const storeBenefitLike = (id: BenefitId, record: Json, liked: boolean, count: number): Promise<void> =>
+const storeBenefitLike = (id: BenefitId, record: BeneficioFull, liked: boolean, count: number): Promise<void> =>
   updateLikeNoticia(
     { ...record, like: liked ? '1' : '0', total_likes: count },
     dateToday(),

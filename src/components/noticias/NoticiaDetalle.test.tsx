@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Share from 'react-native-share';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EMPLOYEE_SITE_URL } from '#/config';
 import { files } from '#/platform/files';
@@ -388,6 +388,32 @@ describe('NoticiaDetalle, comments', () => {
     expect(screen.getByText('Comentario eliminado.')).toBeTruthy();
     expect(screen.getByText('Sin comentarios que mostrar.')).toBeTruthy();
     expect(road.bodies(urlsAws.eliminarComentario)).toEqual([{ id: 7 }, { id: 7 }]);
+  });
+
+  it('two presses before the next drawing send one comment, and two taps on a trash icon delete once', async () => {
+    await storeRecord(record());
+    road.replyTo(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(7, 'Borrar')] } }));
+    await renderDetalle();
+    await press('noticia-comentar-toggle');
+    fireEvent.changeText(screen.getByTestId('noticia-comentario-input'), 'Hola');
+    road.replyTo(urlsAws.sendComentario, replies.json({ response: { valid: 1 } }));
+    road.replyTo(urlsAws.getComentarios, replies.json({ response: { comentarios: [comment(7, 'Borrar')] } }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('noticia-comentar'));
+      fireEvent.press(screen.getByTestId('noticia-comentar'));
+    });
+    await settle();
+    expect(road.bodies(urlsAws.sendComentario)).toHaveLength(1);
+    await press('noticia-dialogo-envio-aceptar');
+
+    road.replyTo(urlsAws.eliminarComentario, replies.json({ response: { valid: 1 } }));
+    road.replyTo(urlsAws.getComentarios, replies.json({ response: { comentarios: '' } }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('noticia-comentario-eliminar-0'));
+      fireEvent.press(screen.getByTestId('noticia-comentario-eliminar-0'));
+    });
+    await settle();
+    expect(road.bodies(urlsAws.eliminarComentario)).toEqual([{ id: 7 }]);
   });
 
   it('after a failed load, a sent comment still loads the list again', async () => {

@@ -12,8 +12,6 @@ import { attachmentPrefix, saveByteArrayPDF } from '#/services/fileRoutine';
 import { checkPermision, formatDate } from '#/services/helpers';
 import { limpiarHtml } from '#/services/limpiarHtml';
 import { devLog } from '#/services/log';
-import { isRecord } from '#/services/replies';
-import { asList } from '#/services/request';
 import { readSessionField } from '#/services/sessionFields';
 import { useAuth } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';
@@ -27,8 +25,16 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text, TextInput } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { useLike, type LikeState } from '#/ui/useLike';
-import { useComentariosConfirmados, type Comentario } from './comentarios';
-import { cargarNoticiasMuestra, noticiasService } from './noticiasService';
+import { useGuardedWrite } from '#/ui/useGuardedWrite';
+import { useComentariosConfirmados } from './comentarios';
+import {
+  cargarNoticiasMuestra,
+  NO_NEWS,
+  noticiasService,
+  readNoticia,
+  type Comentario,
+  type NoticiaRecord,
+} from './noticiasService';
 
 export type NoticiaDetalleProps = {
   /** The employee id; while it is empty no comments are loaded (a guest has none). */
@@ -39,21 +45,14 @@ export type NoticiaDetalleProps = {
   viewNoticia: readonly [boolean, (open: boolean) => void];
 };
 
-type Registro = Record<string, unknown>;
-
-const toCount = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+/** What the detail holds: loading, the record, or 1 when it was neither fetched nor stored. */
+type Registro = NoticiaRecord | typeof NO_NEWS | null;
 
 /** The heart and count a news record carries. */
-const likeOf = (record: Registro): LikeState => ({
-  liked: toCount(record.like) !== 0,
-  count: toCount(record.total_like),
-});
+const likeOf = (record: NoticiaRecord): LikeState => ({ liked: record.like !== 0, count: record.total_like });
 
-const tieneAdjunto = (record: unknown): boolean =>
-  isRecord(record) && typeof record.archivo === 'string' && record.archivo !== '';
+const tieneAdjunto = (record: Registro): boolean =>
+  record !== null && record !== NO_NEWS && (record.archivo ?? '') !== '';
 
 /**
  * Comments are the employee's own; where a comment names its author, only the author's shows the
@@ -61,8 +60,8 @@ const tieneAdjunto = (record: unknown): boolean =>
  */
 const esPropio = (comentario: Comentario, emplid: string | false): boolean => {
   const autor = comentario.emplid;
-  if (autor === undefined || autor === null || autor === '') return true;
-  return emplid !== false && String(autor) === String(emplid);
+  if (autor === undefined || autor === '') return true;
+  return emplid !== false && autor === emplid;
 };
 
 /**
@@ -74,14 +73,14 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
   const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
   const { idNoticias, volverInicio, titleNoticia, setTitleNoticia, setIdNoticias, setSuccessNoticias } =
     useAuth();
-  const [record, setRecord] = useState<unknown>(null);
+  const [record, setRecord] = useState<Registro>(null);
   const [html, setHtml] = useState('');
   const [guest, setGuest] = useState('');
   const [cajaAbierta, setCajaAbierta] = useState(false);
   const [comentario, setComentario] = useState('');
   const [estadoEnvio, setEstadoEnvio] = useState<false | 'enviando' | 'enviado' | 'error'>(false);
   const [, setEnviado] = useState(false);
-  const [comentarios, setComentarios] = useState<unknown>(false);
+  const [comentarios, setComentarios] = useState<Comentario[] | false>(false);
   const [recarga, setRecarga] = useState(0);
   const [cargandoComentarios, setCargandoComentarios] = useState(false);
   const [eliminado, setEliminado] = useState(false);
@@ -90,7 +89,7 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
 
   const persist = useCallback(
     ({ liked, count }: LikeState) => {
-      if (!isRecord(record)) return;
+      if (record === null || record === NO_NEWS) return;
       void noticiasService.storeNewsLike(idNoticias, record, liked, count);
     },
     [record, idNoticias],
@@ -98,14 +97,14 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
   const send = useCallback(
     (liked: boolean, onReply: (reply: unknown) => void) => {
       const operation = liked ? noticiasService.addLikeNoticia : noticiasService.substractLikeNoticia;
-      void operation(onReply, idNoticias);
+      return operation(onReply, idNoticias);
     },
     [idNoticias],
   );
   const reread = useCallback(
     (onTruth: (state: LikeState | null) => void) => {
       void noticiasService.getNoticiasFull(
-        (value) => onTruth(isRecord(value) ? likeOf(value) : null),
+        (value) => onTruth(value === NO_NEWS ? null : likeOf(value)),
         idNoticias,
         true,
       );
@@ -133,7 +132,7 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
       if (esGuest === 'yes') {
         cargarNoticiasMuestra()
           .then(({ noticiaMuestraPorId }) => {
-            if (vigente) setRecord(noticiaMuestraPorId(idNoticias));
+            if (vigente) setRecord(readNoticia(noticiaMuestraPorId(idNoticias)));
           })
           .catch((error: unknown) => devLog('sample news not loaded', error));
         return;
@@ -162,15 +161,9 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
   }, [idNoticias]);
 
   useEffect(() => {
-    if (
-      isRecord(record) &&
-      record.like !== undefined &&
-      record.titulo !== undefined &&
-      record.contenido !== undefined &&
-      record.visible_title !== undefined
-    ) {
-      setTitleNoticia(String(record.titulo));
-      setHtml(typeof record.contenido === 'string' ? limpiarHtml(record.contenido) : '');
+    if (record !== null && record !== NO_NEWS) {
+      setTitleNoticia(record.titulo);
+      setHtml(limpiarHtml(record.contenido));
       take(likeOf(record));
     } else {
       setHtml('');
@@ -216,15 +209,19 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
     },
   });
 
-  const comentar = () => {
-    setEstadoEnvio('enviando');
-    enviarComentario(comentario);
-  };
+  // One comment sent, or one deleted, at a time: a second press waits for the first answer.
+  const envio = useGuardedWrite();
+  const borrado = useGuardedWrite();
+  const comentar = () =>
+    envio.run(async () => {
+      setEstadoEnvio('enviando');
+      await enviarComentario(comentario);
+    });
 
   const abrirAdjunto = async () => {
-    if (!isRecord(record) || !record.titulo || !record.archivo) return;
+    if (record === null || record === NO_NEWS || !record.titulo || !record.archivo) return;
     if (!(await checkPermision())) return;
-    void saveByteArrayPDF(attachmentPrefix(String(record.titulo), true), String(record.archivo));
+    void saveByteArrayPDF(attachmentPrefix(record.titulo, true), record.archivo);
   };
 
   const volver = () => {
@@ -242,11 +239,11 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
     return <TextCargando texto="Cargando información..." />;
   }
 
-  const registro = isRecord(record) ? record : {};
+  const registro: Partial<NoticiaRecord> = record === NO_NEWS ? {} : record;
   // An item neither fetched nor stored has no known count: a like would be sent for the real item and
   // the count shown would be wrong, so the heart waits for a record.
-  const puedeGustar = like.enabled && isRecord(record);
-  const lista = Array.isArray(comentarios) || isRecord(comentarios) ? asList<Comentario>(comentarios) : [];
+  const puedeGustar = like.enabled && record !== NO_NEWS;
+  const lista = comentarios || [];
 
   return (
     <View testID="noticia-detalle">
@@ -269,7 +266,7 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
           <View>
             {registro.vig_desde !== null ? (
               <Text testID="noticia-fecha" style={Styles.letra2}>
-                {`Fecha: ${formatDate(typeof registro.vig_desde === 'string' ? registro.vig_desde : undefined)}`}
+                {`Fecha: ${formatDate(registro.vig_desde)}`}
               </Text>
             ) : null}
             <View style={[Styles.row, Styles.alignItemCenter, Styles.marginTop3]}>
@@ -326,7 +323,12 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
                     onChangeText={setComentario}
                     style={[Styles.textInput, local.comentario]}
                   />
-                  <GradientButton testID="noticia-comentar" label="Comentar" onPress={comentar} />
+                  <GradientButton
+                    testID="noticia-comentar"
+                    label="Comentar"
+                    variant={envio.isBusy ? 'disabled' : 'primary'}
+                    onPress={() => void comentar()}
+                  />
                 </View>
               )
             ) : null}
@@ -337,24 +339,25 @@ export function NoticiaDetalle({ emplid, refPage, viewNoticia }: NoticiaDetalleP
                 <View testID="noticia-comentarios">
                   <Text style={[Styles.titleCard3, Styles.marginBottom3]}>Comentarios</Text>
                   {lista.map((c, index) => (
-                    <View key={`${String(c.id)}-${index}`} testID={`noticia-comentario-${index}`}>
+                    <View key={`${c.id}-${index}`} testID={`noticia-comentario-${index}`}>
                       <View style={Styles.aligncontent}>
                         <Text style={Styles.textoDetallePDF}>
-                          {formatDate(typeof c.created_at === 'string' ? c.created_at : undefined)}
+                          {formatDate(c.created_at)}
                         </Text>
                         {esPropio(c, emplid) ? (
                           <TouchableOpacity
                             testID={`noticia-comentario-eliminar-${index}`}
                             accessibilityRole="button"
                             accessibilityLabel="Eliminar comentario"
-                            onPress={() => eliminar(c.id)}
+                            disabled={borrado.isBusy}
+                            onPress={() => void borrado.run(() => eliminar(c.id))}
                           >
                             <FontAwesome name="trash-o" size={20} color={palette.brandBlue} />
                           </TouchableOpacity>
                         ) : null}
                       </View>
                       <Text style={[Styles.letra2, Styles.marginTop1]}>
-                        {typeof c.comment === 'string' ? c.comment : ''}
+                        {c.comment}
                       </Text>
                       <View style={Styles.divider2} />
                     </View>

@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { confirmOrReread } from '#/services/reconcile';
-import { noticiasService, type NewsId } from './noticiasService';
-
-export type Comentario = Record<string, unknown>;
+import { noticiasService, type Comentario, type NewsId } from './noticiasService';
 
 /** A comment sent whose outcome is not known: its text and the ids of the comments shown before. */
 type EnvioPendiente = { texto: string; antes: ReadonlySet<string> };
 
-const idsDe = (comentarios: unknown): ReadonlySet<string> =>
-  new Set(Array.isArray(comentarios) ? comentarios.map((c: Comentario) => String(c.id)) : []);
+const idsDe = (comentarios: Comentario[] | false): ReadonlySet<string> =>
+  new Set((comentarios || []).map((c) => String(c.id)));
 
 export type ComentariosConfirmados = {
   idNoticias: NewsId;
   /** The comments shown (false while they are to be loaded). */
-  comentarios: unknown;
+  comentarios: Comentario[] | false;
   setComentarios: (lista: Comentario[]) => void;
   /** Sets the comments to false, which loads them again. */
   recargar: (value: false) => void;
@@ -44,11 +42,7 @@ export function useComentariosConfirmados({
   /** The comments as the backend holds them now, or null when they could not be read. */
   const releer = useCallback(
     (cuando: (lista: Comentario[] | null) => void) => {
-      void noticiasService.getComentarios(
-        idNoticias,
-        (value) => cuando(Array.isArray(value) ? (value as Comentario[]) : null),
-        () => undefined,
-      );
+      void noticiasService.getComentarios(idNoticias, (value) => cuando(value || null), () => undefined);
     },
     [idNoticias],
   );
@@ -59,63 +53,91 @@ export function useComentariosConfirmados({
     return lista.some((c) => c.comment === envio.texto && !envio.antes.has(String(c.id)));
   };
 
-  const enviar = (envio: EnvioPendiente) => {
-    void noticiasService.sendComentario(
-      envio.texto,
-      idNoticias,
-      (estado) =>
-        confirmOrReread<typeof estado, Comentario[]>(estado, {
-          isConfirmed: (e) => e === 'enviado',
-          reread: releer,
-          onConfirmed: () => {
-            pendiente.current = null;
-            onEnviado('enviado');
-          },
-          onTruth: (lista) => {
-            pendiente.current = lista === null ? envio : null;
-            onEnviado(lista !== null && guardado(lista, envio) ? 'enviado' : 'error');
-          },
-        }),
-      () => undefined,
-      recargar,
-    );
+  /** Sends the comment; resolves once its outcome is told (or at once when nothing was sent). */
+  const enviar = (envio: EnvioPendiente, told: () => void): void => {
+    let answered = false;
+    void noticiasService
+      .sendComentario(
+        envio.texto,
+        idNoticias,
+        (estado) => {
+          answered = true;
+          confirmOrReread<typeof estado, Comentario[]>(estado, {
+            isConfirmed: (e) => e === 'enviado',
+            reread: releer,
+            onConfirmed: () => {
+              pendiente.current = null;
+              onEnviado('enviado');
+              told();
+            },
+            onTruth: (lista) => {
+              pendiente.current = lista === null ? envio : null;
+              onEnviado(lista !== null && guardado(lista, envio) ? 'enviado' : 'error');
+              told();
+            },
+          });
+        },
+        () => undefined,
+        recargar,
+      )
+      .then(() => {
+        // Without a session nothing went out and nothing will be told.
+        if (!answered) told();
+      });
   };
 
-  const comentar = (texto: string) => {
-    const previo = pendiente.current;
-    if (!previo || previo.texto !== texto) {
-      enviar({ texto, antes: idsDe(comentarios) });
-      return;
-    }
-    // The earlier send of this text may have been saved.
-    releer((lista) => {
-      if (lista === null) {
-        onEnviado('error');
-      } else if (guardado(lista, previo)) {
-        pendiente.current = null;
-        onEnviado('enviado');
-      } else {
-        enviar({ texto, antes: idsDe(lista) });
+  /** Sends a comment; the promise ends once the outcome is told, which is what a guard waits for. */
+  const comentar = (texto: string): Promise<void> =>
+    new Promise<void>((told) => {
+      const previo = pendiente.current;
+      if (!previo || previo.texto !== texto) {
+        enviar({ texto, antes: idsDe(comentarios) }, told);
+        return;
       }
+      // The earlier send of this text may have been saved.
+      releer((lista) => {
+        if (lista === null) {
+          onEnviado('error');
+          told();
+        } else if (guardado(lista, previo)) {
+          pendiente.current = null;
+          onEnviado('enviado');
+          told();
+        } else {
+          enviar({ texto, antes: idsDe(lista) }, told);
+        }
+      });
     });
-  };
 
-  const eliminar = (id: unknown) => {
-    void noticiasService.eliminarComentario(
-      id as number,
-      (ok) =>
-        confirmOrReread<boolean, Comentario[]>(ok, {
-          isConfirmed: (done) => done,
-          reread: releer,
-          onConfirmed: () => onEliminado(true),
-          onTruth: (lista) => {
-            if (lista !== null) setComentarios(lista);
-            onEliminado(lista !== null && !lista.some((c) => String(c.id) === String(id)));
+  /** Deletes a comment; the promise ends once the outcome is told. */
+  const eliminar = (id: NewsId): Promise<void> =>
+    new Promise<void>((told) => {
+      let answered = false;
+      void noticiasService
+        .eliminarComentario(
+          id,
+          (ok) => {
+            answered = true;
+            confirmOrReread<boolean, Comentario[]>(ok, {
+              isConfirmed: (done) => done,
+              reread: releer,
+              onConfirmed: () => {
+                onEliminado(true);
+                told();
+              },
+              onTruth: (lista) => {
+                if (lista !== null) setComentarios(lista);
+                onEliminado(lista !== null && !lista.some((c) => String(c.id) === String(id)));
+                told();
+              },
+            });
           },
-        }),
-      recargar,
-    );
-  };
+          recargar,
+        )
+        .then(() => {
+          if (!answered) told();
+        });
+    });
 
   return { comentar, eliminar };
 }

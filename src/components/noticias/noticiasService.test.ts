@@ -331,7 +331,19 @@ describe('likes', () => {
 
 describe('storeNewsLike', () => {
   const url = urlsAws.getListadoNoticiaUniqueLocal;
-  const shown = { id: 45, titulo: 'Aniversario', like: 0, total_like: 5 };
+  const shown = {
+    id: 45,
+    titulo: 'Aniversario',
+    vig_desde: '2026-03-01',
+    vig_hasta: '2026-03-31',
+    imagen: '',
+    imagen_grande: '',
+    contenido: '<p>x</p>',
+    like: 0,
+    status: '',
+    total_like: 5,
+    visible_title: true,
+  };
 
   it.each([
     ['a like', true, 6, { ...shown, like: 1, total_like: 6 }],

@@ -1,4 +1,4 @@
-import { dateToday, type Setter } from '#/services/helpers';
+import { dateToday, optionalText, textOf, type Setter } from '#/services/helpers';
 import { isRecord, type Json } from '#/services/replies';
 import { asList, endpoint, hasResponse, runOperation, type Interpretation } from '#/services/request';
 import { updateLikeNoticia, viewLocal } from '#/services/responseCache';
@@ -14,6 +14,9 @@ import { urlsAws } from '#/services/urlsAws';
 export const NO_NEWS = 1;
 
 export type NewsId = string | number;
+
+/** An id as it came: a number stays a number, anything else is read as text. */
+const newsId = (value: unknown): NewsId => (typeof value === 'number' ? value : textOf(value));
 
 /** The cache rows of the news, by the reads that write them. */
 export const featuredNewsKey = (emplid: string): string => `&emplid=${emplid}`;
@@ -33,20 +36,34 @@ export type NoticiaListItem = {
 };
 
 export type NoticiaRecord = {
-  id: unknown;
-  titulo: unknown;
-  vig_desde: unknown;
-  vig_hasta: unknown;
+  id: NewsId;
+  titulo: string;
+  /** The first day of publication; null when the backend sent none (no date line then). */
+  vig_desde: string | null;
+  vig_hasta: string;
   imagen: string;
   imagen_grande: string;
-  contenido: unknown;
+  contenido: string;
   like: number;
   /** The attached PDF as Base64; "" for none; absent when the file is no data URI. */
   archivo?: string;
-  status: unknown;
+  status: string;
   total_like: number;
-  visible_title: unknown;
+  visible_title: boolean;
 };
+
+/**
+ * A comment of an item: its id (sent back as it came, a number or a text), date and text, and its
+ * author where the backend names one.
+ */
+export type Comentario = { id: NewsId; created_at: string; comment: string; emplid?: string };
+
+const readComentario = (record: Json): Comentario => ({
+  id: newsId(record.id),
+  created_at: textOf(record.created_at),
+  comment: textOf(record.comment),
+  emplid: optionalText(record.emplid),
+});
 
 export type NewsList = NoticiaListItem[] | typeof NO_NEWS;
 
@@ -97,22 +114,47 @@ const toRecord = (item: Json, response: Json): NoticiaRecord => {
   // A picture or a file the item lacks leaves its member empty rather than losing the whole item.
   const archivo = file === null || file === undefined || file === 'null' ? '' : afterMarker(file, ';base64,');
   const record: NoticiaRecord = {
-    id: item.id,
-    titulo: item.title,
-    vig_desde: item.start_date,
-    vig_hasta: item.end_date,
+    id: newsId(item.id),
+    titulo: textOf(item.title),
+    vig_desde: item.start_date === null || item.start_date === undefined ? null : textOf(item.start_date),
+    vig_hasta: textOf(item.end_date),
     imagen: afterMarker(item.banner_image_small, ';base64,') ?? '',
     imagen_grande: afterMarker(item.banner_image, ';base64,') ?? '',
-    contenido: item.content,
+    contenido: textOf(item.content),
     like: toCount(response.like),
     archivo,
-    status: item.status,
+    status: textOf(item.status),
     total_like: toCount(response.total_like),
-    visible_title: item.visible_title,
+    visible_title: item.visible_title === true,
   };
   if (archivo === undefined) delete record.archivo;
   return record;
 };
+
+/**
+ * A news record as the detail draws it, read again from where it was kept (the cache, which may
+ * hold a copy written before its members were read this way, or the built-in samples): null for
+ * anything that is not a record with the four members the detail needs.
+ */
+export function readNoticia(value: unknown): NoticiaRecord | null {
+  if (!isRecord(value)) return null;
+  if (['like', 'titulo', 'contenido', 'visible_title'].some((field) => value[field] === undefined)) return null;
+  const record: NoticiaRecord = {
+    id: newsId(value.id),
+    titulo: textOf(value.titulo),
+    vig_desde: value.vig_desde === null || value.vig_desde === undefined ? null : textOf(value.vig_desde),
+    vig_hasta: textOf(value.vig_hasta),
+    imagen: textOf(value.imagen),
+    imagen_grande: textOf(value.imagen_grande),
+    contenido: textOf(value.contenido),
+    like: toCount(value.like),
+    status: textOf(value.status),
+    total_like: toCount(value.total_like),
+    visible_title: value.visible_title === true,
+  };
+  if (value.archivo !== undefined) record.archivo = textOf(value.archivo);
+  return record;
+}
 
 /** Handed to a like's reply setter when the request failed or was not understood. */
 const likeNotSent = (): Json => ({ valid: 0, sent: false });
@@ -127,8 +169,8 @@ function getNoticiasDestacadas(
     requestKey: featuredNewsKey(emplid),
     cache: 'store',
     interpret: (reply): Interpretation<Json[]> => {
-      if (!hasResponse(reply)) return { kind: 'fail' };
-      const list = asList<Json>((reply.response as Json).noticias);
+      if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
+      const list = asList<Json>(reply.response.noticias);
       return list.length > 0 ? { kind: 'data', value: list } : { kind: 'none' };
     },
     hand: (list) => setDestacadas(list),
@@ -245,7 +287,7 @@ const substractLikeNoticia = likeOperation('substractLikeNoticia');
  * Writes the heart and count shown into the stored copy of the item in full: the record as it was
  * shown, with `like` 1 or 0 and `total_like`, stamped today. Only an existing row is rewritten.
  */
-const storeNewsLike = (id: NewsId, record: Json, liked: boolean, count: number): Promise<void> =>
+const storeNewsLike = (id: NewsId, record: NoticiaRecord, liked: boolean, count: number): Promise<void> =>
   updateLikeNoticia(
     { ...record, like: liked ? 1 : 0, total_like: count },
     dateToday(),
@@ -284,20 +326,20 @@ function sendComentario(
   });
 }
 
-/** The item's comments, as a list of the records the backend sent; false after a failure. */
+/** The item's comments, each read as a comment, from the records the backend sent; false after a failure. */
 function getComentarios(
   id: NewsId,
-  setComentarios: Setter<unknown>,
+  setComentarios: Setter<Comentario[] | false>,
   setCargando: Setter<boolean>,
 ): Promise<void> {
-  return runOperation<unknown>({
+  return runOperation<Comentario[]>({
     ...endpoint('getComentarios'),
     body: { id },
     cache: 'none',
     onSend: () => setCargando(true),
     interpret: (reply) =>
       isRecord(reply.response)
-        ? { kind: 'data', value: asList(reply.response.comentarios) }
+        ? { kind: 'data', value: asList(reply.response.comentarios).map(readComentario) }
         : { kind: 'fail' },
     hand: (comentarios) => {
       setCargando(false);
@@ -341,10 +383,8 @@ const storedNewsList = (emplid: string): Promise<unknown> =>
   viewLocal(urlsAws.getInfoNoticias, newsListKey(emplid));
 
 /** The stored record of one item in full, or null without one. */
-const storedNewsItem = async (id: NewsId): Promise<Json | null> => {
-  const stored = await viewLocal(urlsAws.getListadoNoticiaUniqueLocal, newsDetailKey(id));
-  return isRecord(stored) ? stored : null;
-};
+const storedNewsItem = async (id: NewsId): Promise<NoticiaRecord | null> =>
+  readNoticia(await viewLocal(urlsAws.getListadoNoticiaUniqueLocal, newsDetailKey(id)));
 
 /**
  * The guest's sample news, pictures and all: a part of the app's script of its own, loaded when a

@@ -13,8 +13,6 @@ import { checkPermision, formatDate } from '#/services/helpers';
 import { limpiarHtml } from '#/services/limpiarHtml';
 import { devLog } from '#/services/log';
 import { validIsOne } from '#/services/reconcile';
-
-import { isRecord, type Json } from '#/services/replies';
 import Breadcrumb from '#/shell/Breadcrumb';
 import { useAuth } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';
@@ -27,7 +25,11 @@ import { palette, Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { useLike, type LikeState } from '#/ui/useLike';
-import beneficiosService, { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
+import beneficiosService, {
+  NO_BENEFITS,
+  type BeneficioFull,
+  type Video,
+} from '#/components/beneficios/beneficiosService';
 import { beneficiosRelacionados, videoLink, type Beneficio } from '#/components/beneficios/beneficiosLista';
 import { estilos } from '#/components/beneficios/estilos';
 import { CarruselDetalle, SLIDE_WIDTH } from './CarruselDetalle';
@@ -46,24 +48,15 @@ export type BeneficioBProps = {
   refPage: RefObject<ScrollView | null>;
 };
 
-type Registro = Json | typeof NO_BENEFITS | null;
+type Registro = BeneficioFull | typeof NO_BENEFITS | null;
 
-const toCount = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-const sinVideos = (videos: unknown): boolean =>
-  videos === undefined || videos === null || videos === '' || (Array.isArray(videos) && videos.length === 0);
+const sinVideos = (videos: Video[] | null): boolean => videos === null || videos.length === 0;
 
 /** The backend answers a like with `valid` 1 or "1". */
 const likeAccepted = (reply: unknown): boolean => validIsOne(reply, true);
 
 /** The heart and count a benefit record carries. */
-const likeOf = (record: Json): LikeState => ({
-  liked: String(record.like) !== '0',
-  count: toCount(record.total_likes),
-});
+const likeOf = (record: BeneficioFull): LikeState => ({ liked: record.like !== '0', count: record.total_likes });
 
 const SCROLL_DELAY_MS = 1;
 const VIDEO_SLIDE_HEIGHT = 200;
@@ -95,16 +88,16 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
   // The record as it was shown is kept; only the cached copy follows the heart.
   const persist = useCallback(
     ({ liked, count }: LikeState) => {
-      if (!isRecord(record)) return;
+      if (!record) return;
       void beneficiosService.storeBenefitLike(idBeneficios, record, liked, count);
     },
     [record, idBeneficios],
   );
   const send = useCallback(
-    (liked: boolean, onReply: (reply: unknown) => void) => {
+    async (liked: boolean, onReply: (reply: unknown) => void) => {
       if (!emplid) return;
       const operation = liked ? beneficiosService.addLikeBeneficio : beneficiosService.substractLikeBeneficio;
-      void operation(emplid, onReply, idBeneficios);
+      await operation(emplid, onReply, idBeneficios);
     },
     [emplid, idBeneficios],
   );
@@ -112,7 +105,7 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
     (onTruth: (state: LikeState | null) => void) => {
       void beneficiosService.getBeneficioFull(
         emplid,
-        (value) => onTruth(isRecord(value) && value.like !== undefined ? likeOf(value) : null),
+        (value) => onTruth(value !== NO_BENEFITS && value.completo ? likeOf(value) : null),
         idBeneficios,
         true,
       );
@@ -130,7 +123,7 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
     void beneficiosService.getBeneficioFull(
       emplid,
       (value) => {
-        if (vigente) setRecord(value as Registro);
+        if (vigente) setRecord(value);
       },
       idBeneficios,
     );
@@ -142,18 +135,12 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
   useEffect(() => {
     setVideoMessage('');
     setHtml('');
-    if (
-      !isRecord(record) ||
-      'message' in record ||
-      record.like === undefined ||
-      record.titulo === undefined ||
-      record.contenido === undefined
-    ) {
+    if (!record || !record.completo) {
       take({ liked: false, count: 0 });
       return;
     }
-    setThirdLevel(String(record.titulo));
-    setHtml(limpiarHtml(String(record.contenido), 'beneficio'));
+    setThirdLevel(record.titulo);
+    setHtml(limpiarHtml(record.contenido, 'beneficio'));
     take(likeOf(record));
     if (sinVideos(record.videos)) setVideoMessage('No hay videos disponibles.');
   }, [record, take]);
@@ -187,8 +174,8 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
     share.shareMessage(link).catch((error: unknown) => devLog('error customShare: ', error));
   };
 
-  const handleSubmit = (titulo: unknown, archivo: unknown) => {
-    if (typeof titulo !== 'string' || typeof archivo !== 'string' || titulo === '' || archivo === '') return;
+  const handleSubmit = (titulo: string, archivo: string) => {
+    if (titulo === '' || archivo === '') return;
     setDescargando(true);
     const cerrar = () => setDescargando(false);
     void checkPermision().then((granted) => {
@@ -214,7 +201,7 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
     opener.open(link).catch((error: unknown) => devLog('video not opened', error));
   };
 
-  const renderItemVideo = (video: unknown, i: number) => {
+  const renderItemVideo = (video: Video, i: number) => {
     const link = videoLink(video);
     if (link === null) {
       return (
@@ -245,14 +232,14 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
       <View style={[Styles.cardBenefRel, local.relatedCard]}>
         <Image
           accessibilityIgnoresInvertColors
-          source={{ uri: `data:image/png;base64,${String(b.imagen)}` }}
+          source={{ uri: `data:image/png;base64,${b.imagen}` }}
           style={Styles.imageBenefRelac}
         />
         <Text numberOfLines={1} style={[Styles.textoBenefSubr, local.relatedText]}>
-          {String(b.titulo ?? '')}
+          {b.titulo}
         </Text>
         <Text numberOfLines={3} style={[Styles.textoBenef, local.relatedText]}>
-          {String(b.descripcion ?? '')}
+          {b.descripcion}
         </Text>
         <GradientButton
           testID={`relacionado-ver-mas-${i}`}
@@ -295,14 +282,14 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
         {record.imagen !== '' ? (
           <Image
             accessibilityIgnoresInvertColors
-            source={{ uri: `data:image/png;base64,${String(record.imagen)}` }}
+            source={{ uri: `data:image/png;base64,${record.imagen}` }}
             style={Styles.imageBenefB}
           />
         ) : null}
         <View style={local.cabecera}>
           {record.vig_hasta !== null ? (
             <Text testID="beneficio-vigencia" style={Styles.textoBenef}>
-              {`VIGENCIA: ${formatDate(typeof record.vig_hasta === 'string' ? record.vig_hasta : undefined)}`}
+              {`VIGENCIA: ${formatDate(record.vig_hasta)}`}
             </Text>
           ) : null}
           <View style={local.acciones}>
@@ -338,17 +325,17 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
 
       <View style={[Styles.cardResumen, estilos.card]}>
         <HeaderTitle title="Descripción" />
-        <Text style={[Styles.textoBenef, local.cuerpo]}>{String(record.descripcion ?? '')}</Text>
+        <Text style={[Styles.textoBenef, local.cuerpo]}>{record.descripcion}</Text>
       </View>
       <View style={[Styles.cardResumen, estilos.card]}>
         <HeaderTitle title="Condiciones" />
-        <Text style={[Styles.textoBenef, local.cuerpo]}>{String(record.condiciones ?? '')}</Text>
+        <Text style={[Styles.textoBenef, local.cuerpo]}>{record.condiciones}</Text>
       </View>
       <View style={[Styles.cardResumen, estilos.card]}>
-        <HeaderTitle title={String(record.titulo_contenido ?? '')} />
+        <HeaderTitle title={record.titulo_contenido} />
         <View style={local.cuerpo}>
           <HtmlBody testID="beneficio-contenido" html={html} />
-          {typeof archivo === 'string' && archivo !== '' ? (
+          {archivo !== '' ? (
             <Pressable
               testID="beneficio-adjunto"
               accessibilityRole="button"
@@ -366,7 +353,7 @@ export function BeneficioB({ nuevoBeneficio, listadBeneficios, emplid, refPage }
 
       <View testID="beneficio-videos" style={[Styles.cardResumen, estilos.card]}>
         <HeaderTitle title="Videos" />
-        {Array.isArray(videos) && videos.length > 0 ? (
+        {videos !== null && videos.length > 0 ? (
           <CarruselDetalle
             testID="videos"
             items={videos}

@@ -54,7 +54,7 @@ export function CarruselBenef({
       renderPicture={(banner) => (
         <Image
           accessibilityIgnoresInvertColors
-          source={{ uri: `data:image/png;base64,${String(banner.imagen)}` }}
+          source={{ uri: `data:image/png;base64,${banner.imagen}` }}
           style={Styles.imageBannerBenef2}
         />
       )}

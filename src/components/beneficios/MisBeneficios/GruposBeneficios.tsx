@@ -27,7 +27,7 @@ function Titulos({ beneficios, onOpen, testID }: TitulosProps) {
             accessibilityRole="link"
             onPress={() => onOpen(b)}
           >
-            <Text style={[Styles.textoMasInfo, local.titulo]}>{String(b.titulo)}</Text>
+            <Text style={[Styles.textoMasInfo, local.titulo]}>{b.titulo}</Text>
           </Pressable>
         ) : (
           <Text key={`none-${i}`} style={[Styles.textoBenef, local.titulo]}>

@@ -249,13 +249,13 @@ function Tarjetas({ fullList, listadBeneficios, cardLimit, onOpen }: TarjetasPro
             {b.imagen ? (
               <Image
                 accessibilityIgnoresInvertColors
-                source={{ uri: `data:image/png;base64,${String(b.imagen)}` }}
+                source={{ uri: `data:image/png;base64,${b.imagen}` }}
                 style={Styles.imageBenef}
               />
             ) : null}
             <View style={local.cardBody}>
-              <Text style={Styles.textoBenefSubr}>{String(b.titulo ?? '')}</Text>
-              <Text style={[Styles.textoBenef, local.descripcion]}>{String(b.descripcion ?? '')}</Text>
+              <Text style={Styles.textoBenefSubr}>{b.titulo}</Text>
+              <Text style={[Styles.textoBenef, local.descripcion]}>{b.descripcion}</Text>
               <GradientButton
                 testID={`beneficio-ver-mas-${String(b.id)}`}
                 label="Ver más"

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { type Json } from '#/services/replies';
 import { useAuth } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';
 import { CarruselBanner } from '#/ui/carousels/CarruselBanner';
 import { Styles } from '#/ui/styles/Styles';
+import type { Beneficio } from '#/components/beneficios/beneficiosService';
 
 /** Page dots for fewer benefits than this, chevrons from here on. */
 const DOTS_BELOW = 8;
@@ -15,17 +15,17 @@ const BUTTON_ROW = 55;
 const pictureHeight = StyleSheet.flatten(Styles.imageBannerBenef).height as number;
 
 export type CarruselBeneficiosProps = {
-  beneficios: readonly Json[];
+  beneficios: readonly Beneficio[];
   onScrollTop: () => void;
 };
 
-const isEmpty = (item: Json | undefined): boolean => !item || item.id === '';
+const isEmpty = (item: Beneficio | undefined): boolean => !item || item.id === '';
 
-const renderPicture = (item: Json) => (
+const renderPicture = (item: Beneficio) => (
   <Image
-    source={{ uri: `data:image/png;base64,${String(item.imagen ?? '')}` }}
+    source={{ uri: `data:image/png;base64,${item.imagen}` }}
     style={Styles.imageBannerBenef}
-    accessibilityLabel={typeof item.titulo === 'string' ? item.titulo : undefined}
+    accessibilityLabel={item.titulo}
   />
 );
 
@@ -34,7 +34,7 @@ export function CarruselBeneficios({ beneficios, onScrollTop }: CarruselBenefici
   const { setVolverInicio, setSuccessBeneficios, setIdBeneficios } = useAuth();
   const navigation = useNavigation<NavigationProp<AppDrawerParamList>>();
   const open = useCallback(
-    (item: Json) => {
+    (item: Beneficio) => {
       setVolverInicio(true);
       setSuccessBeneficios(true);
       setIdBeneficios(Number(item.id));

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { textOf } from '#/services/helpers';
 import { type Json } from '#/services/replies';
 import { useAuth } from '#/shell/AuthContext';
 import { CarruselBanner } from '#/ui/carousels/CarruselBanner';
@@ -22,10 +23,10 @@ const isEmpty = (item: Json | undefined): boolean =>
 
 const renderPicture = (item: Json) => (
   <Image
-    source={{ uri: String(item.banner_image_small) }}
+    source={{ uri: textOf(item.banner_image_small) }}
     style={[Styles.bannerNoticia, local.picture]}
     resizeMode="contain"
-    accessibilityLabel={typeof item.title === 'string' ? item.title : undefined}
+    accessibilityLabel={textOf(item.title)}
   />
 );
 

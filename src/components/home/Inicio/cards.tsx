@@ -8,7 +8,7 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { Accordion } from '#/ui/lists/Accordion';
-import { NO_BENEFITS } from '#/components/beneficios/beneficiosService';
+import { NO_BENEFITS, type Beneficio } from '#/components/beneficios/beneficiosService';
 import { type HomeList } from '#/components/home/homeService';
 import { CarruselBeneficios } from './CarruselBeneficios';
 import { DocuPorFirmar } from './DocuPorFirmar';
@@ -92,7 +92,7 @@ export const CumpleanosCard = memo(function CumpleanosCard({ cumpleanos }: { cum
 });
 
 type BeneficiosCardProps = {
-  beneficios: Json[] | typeof NO_BENEFITS | false;
+  beneficios: Beneficio[] | typeof NO_BENEFITS | false;
   onScrollTop: () => void;
 };
 
@@ -101,7 +101,7 @@ export const BeneficiosCard = memo(function BeneficiosCard({ beneficios, onScrol
   return (
     <View testID="card-beneficios" style={[Styles.cardResumen, local.card]}>
       <Text style={[Styles.titleCard, Styles.margin5]}>Beneficios</Text>
-      {isFilledList<Json>(beneficios) ? (
+      {isFilledList<Beneficio>(beneficios) ? (
         <CarruselBeneficios beneficios={beneficios} onScrollTop={onScrollTop} />
       ) : beneficios === NO_BENEFITS ? (
         <Text style={Styles.message}>Sin información.</Text>

@@ -17,7 +17,7 @@ import { ModalDownload } from '#/ui/dialogs/ModalDownload';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { useContentState } from '#/ui/useContentState';
-import beneficiosService, { type NO_BENEFITS } from '#/components/beneficios/beneficiosService';
+import beneficiosService, { type Beneficio, type NO_BENEFITS } from '#/components/beneficios/beneficiosService';
 import type { NoticiaDetalle as NoticiaDetalleView } from '#/components/noticias/NoticiaDetalle';
 import noticiasService, { NO_NEWS } from '#/components/noticias/noticiasService';
 import homeService, { type HomeList } from '#/components/home/homeService';
@@ -31,7 +31,7 @@ import { asText } from './rows';
 export const DESTACADAS_DELAY_MS = 3000;
 
 type Featured = Json[] | typeof NO_NEWS;
-type Benefits = Json[] | typeof NO_BENEFITS;
+type Benefits = Beneficio[] | typeof NO_BENEFITS;
 
 /** The distinct collaborator ids of the vacation entries, in order of first appearance. */
 const distinctIds = (entries: readonly Json[]): string[] => [
