@@ -1,8 +1,8 @@
-import { cacheWritten, expect, test } from './fixtures';
+import { cacheWritten, expect, operationPath, test } from './fixtures';
 import { home, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
-const TABLE = '/api/v1/tabla-principal';
+const TABLE = 'getDataTablaPrincipalInicio';
 
 test.describe('home page with entries no screen can draw', () => {
   test('a null in every list of the home table: the page draws, again after a reload, and sign-out ends the session', async ({
@@ -29,7 +29,7 @@ test.describe('home page with entries no screen can draw', () => {
     }));
     const callWith = async () =>
       (
-        await fetch(`${standin.url}/tramvesta-bff${TABLE}`, {
+        await fetch(`${standin.url}/tramvesta-bff${operationPath(TABLE) ?? ''}`, {
           headers: { Authorization: tokens.idToken, AccessToken: tokens.accessToken },
         })
       ).status;

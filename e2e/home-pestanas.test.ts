@@ -2,9 +2,6 @@ import { cacheWritten, expect, test } from './fixtures';
 import { home, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
 
-const FEATURED = '/api/v1/noticias/get-noticias-destacadas';
-const TABLE = '/api/v1/tabla-principal';
-
 test.describe('the app in a second tab', () => {
   test('a second tab of one browser works in full while the first holds the stored copies', async ({
     appPage: page,
@@ -25,17 +22,16 @@ test.describe('the app in a second tab', () => {
     await expect(secondHome.getByTestId('card-equipo').getByText('Javiera Paz Castillo Vera')).toBeVisible();
 
     // Its reads are answered from a cache of its own: a second home page asks nothing again.
-    const asked = await standin.requests();
+    const asked = await standin.calls('getDataTablaPrincipalInicio');
     await second.getByTestId('header-menu').filter({ visible: true }).click();
     await second.getByTestId('drawer-menu').getByTestId('menu-route-Inicio').click();
     await expect(secondHome.getByTestId('carrusel-noticias')).toBeVisible({ timeout: 15_000 });
-    const after = await standin.requests();
-    expect(after[TABLE]).toBe(asked[TABLE]);
+    expect(await standin.calls('getDataTablaPrincipalInicio')).toBe(asked);
 
     // The first tab goes on with its own stored copies.
     await reloadSignedIn(page);
     await expect(home(page).getByTestId('carrusel-noticias')).toBeVisible({ timeout: 15_000 });
-    expect(after[FEATURED]).toBeGreaterThan(0);
+    expect(await standin.calls('getNoticiasDestacadas')).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await second.close();
   });

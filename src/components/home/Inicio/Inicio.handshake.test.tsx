@@ -1,26 +1,19 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { identity } from '#/services/identity';
-import { AuthContext, defaultAuthValue } from '#/shell/AuthContext';
 
 import { Inicio } from './';
+import { renderWithSession } from '#test/renderWithSession';
 
 const NOW = Date.UTC(2026, 0, 15, 12);
 /** A Windows file time (100 ns ticks since 1601) `days` days before now. */
 const fileTimeDaysAgo = (days: number) => String((NOW - days * 86_400_000 + 11_644_473_600_000) * 10_000);
 
-const renderInicio = () => {
+const renderInicio = async () => {
   const setEmployeeID = jest.fn();
   const setExpDate = jest.fn();
-  render(
-    <AuthContext.Provider value={defaultAuthValue({ setEmployeeID, setExpDate })}>
-      <NavigationContainer>
-        <Inicio />
-      </NavigationContainer>
-    </AuthContext.Provider>,
-  );
+  await renderWithSession(<Inicio />, { auth: { setEmployeeID, setExpDate }, unsettled: true });
   return { setEmployeeID, setExpDate };
 };
 
@@ -39,7 +32,7 @@ describe('the home page hands the ID token to the session', () => {
     jest
       .spyOn(identity, 'currentUser')
       .mockResolvedValue({ username: 'u', claims: { exp: NOW / 1000 + 60, ...claims } });
-    const { setEmployeeID, setExpDate } = renderInicio();
+    const { setEmployeeID, setExpDate } = await renderInicio();
     await waitFor(() => expect(identity.currentUser).toHaveBeenCalledTimes(1));
     await waitFor(() =>
       expect(setEmployeeID.mock.calls.length + setExpDate.mock.calls.length).toBeGreaterThan(0),
@@ -50,7 +43,7 @@ describe('the home page hands the ID token to the session', () => {
 
   it('without a signed-in user writes nothing', async () => {
     jest.spyOn(identity, 'currentUser').mockRejectedValue(new Error('The user is not authenticated'));
-    const { setEmployeeID, setExpDate } = renderInicio();
+    const { setEmployeeID, setExpDate } = await renderInicio();
     await waitFor(() => expect(identity.currentUser).toHaveBeenCalled());
     await Promise.resolve();
     expect(setEmployeeID).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -13,11 +13,12 @@ import { setRequestTransport } from '#/services/request';
 import { createLocal, createTableResponse } from '#/services/responseCache';
 import { bossFlagKey, storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
-import { AuthContext, defaultAuthValue, type AuthContextValue } from '#/shell/AuthContext';
+import type { AuthContextValue } from '#/shell/AuthContext';
 import type { AppDrawerParamList } from '#/shell/types';
 import { Text } from '#/ui/Text';
 import { DESTACADAS_DELAY_MS, Inicio } from './';
 import { setupRoad } from '#test/roadHarness';
+import { renderWithSession } from '#test/renderWithSession';
 
 jest.mock('#/config', () => ({ ...jest.requireActual('#/config'), reducedMenuEmployeeIds: ['10000001'] }));
 
@@ -119,49 +120,29 @@ const probes = Object.fromEntries(OTHER_ROUTES.map((r) => [r, routeProbe(r)]));
 
 let auth: AuthContextValue;
 
-/** The session context with real state for what the page writes, around the drawer's routes. */
-function Harness({ initial }: { initial: Partial<AuthContextValue> }) {
-  const [emplid, setEmplid] = useState<string | false>(initial.emplid ?? false);
-  const [successNoticias, setSuccessNoticias] = useState(initial.successNoticias ?? false);
-  const [idNoticias, setIdNoticias] = useState(-1);
-  const [volverInicio, setVolverInicio] = useState(false);
-  const [successBeneficios, setSuccessBeneficios] = useState(false);
-  const [idBeneficios, setIdBeneficios] = useState(-1);
-  auth = defaultAuthValue({
-    ...initial,
-    emplid,
-    setEmplid,
-    successNoticias,
-    setSuccessNoticias,
-    idNoticias,
-    setIdNoticias,
-    volverInicio,
-    setVolverInicio,
-    successBeneficios,
-    setSuccessBeneficios,
-    idBeneficios,
-    setIdBeneficios,
-  });
+/** The drawer's routes, the home page first. */
+function Routes() {
   return (
-    <AuthContext.Provider value={auth}>
-      <NavigationContainer>
-        <Drawer.Navigator initialRouteName="Inicio" screenOptions={{ headerShown: false }}>
-          <Drawer.Screen name="Inicio" component={Inicio} />
-          {OTHER_ROUTES.map((r) => (
-            <Drawer.Screen key={r} name={r} component={probes[r]!} />
-          ))}
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>
+    <NavigationContainer>
+      <Drawer.Navigator initialRouteName="Inicio" screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name="Inicio" component={Inicio} />
+        {OTHER_ROUTES.map((r) => (
+          <Drawer.Screen key={r} name={r} component={probes[r]!} />
+        ))}
+      </Drawer.Navigator>
+    </NavigationContainer>
   );
 }
 
 const RECORD = { EMPLID: '10078342', COMPANY: 'C01', FIRSTLOGIN: 'S' };
 
+/** The page in the kit's session: its fields are live state, `auth` shows them as they are now. */
 async function renderInicio(initial: Partial<AuthContextValue> = {}) {
-  render(
-    <Harness initial={{ emplid: '10078342', employeeID: '10078342', firstLoginData: RECORD, ...initial }} />,
-  );
+  const { session } = await renderWithSession(<Routes />, {
+    auth: { emplid: '10078342', employeeID: '10078342', firstLoginData: RECORD, ...initial },
+    unsettled: true,
+  });
+  auth = session;
   await settle();
 }
 
