@@ -18,7 +18,6 @@ expectNoDrawingFailures();
 /** The texts the benefits page shows in place of data. */
 const TEXT = {
   benefitsNone: 'Sin información.',
-  benefitsLoading: 'Cargando Beneficios...',
   noBenefits: 'No hay beneficios para mostrar.',
   benefitNotFound: 'No se ha encontrado información, por favor intentelo más tarde.',
 } as const;
@@ -47,13 +46,9 @@ afterAGoodVisit(
 
 /*
  * Without a stored copy: the banners refuse anything but "valid" "1"; the benefit list reads a
- * gateway message as none and hands nothing for an unreadable body.
+ * gateway message, an unreadable body and a dropped call alike as none, and the loading text ends.
  */
-const LIST_FIRST_VISIT = byKind<string | 'cards'>(TEXT.benefitsLoading, {
-  'rate-limit': TEXT.noBenefits,
-  'server-error': TEXT.noBenefits,
-  invalid: 'cards',
-});
+const LIST_FIRST_VISIT = byKind<string | 'cards'>(TEXT.noBenefits, { invalid: 'cards' });
 
 forEveryKind(
   'the benefits without a stored copy',
@@ -66,11 +61,8 @@ forEveryKind(
     await signIn(page, 'colaborador');
     await homeListEnded;
 
-    // Where the list hands nothing, its call must have ended before the loading text counts as final.
-    const listEnded = benefits === TEXT.benefitsLoading ? callEnded(page, 'getListadoBeneficios') : null;
     const beneficios = await openScreen(page, 'MisBeneficios');
     await expect(beneficios.getByTestId('banners-message')).toHaveText(TEXT.benefitsNone);
-    await listEnded;
     const tarjetas = beneficios.getByTestId(/^beneficio-card-/);
     if (benefits === 'cards') {
       await expect(tarjetas).toHaveCount(6);

@@ -24,7 +24,6 @@ const TEXT = {
   documentsUnread: 'Error al cargar la información',
   noBirthdays: 'No hay cumpleaños próximos.',
   benefitsNone: 'Sin información.',
-  benefitsLoading: 'Cargando Beneficios...',
   menuUnavailable: 'Menú no disponible.',
 } as const;
 
@@ -94,12 +93,12 @@ type FirstVisit = {
 
 /*
  * A gateway message (throttling, a server error) is read as "none"; a body that is no JSON (the
- * comma is repaired only by the operations that expect it) or a dropped call leaves the benefit list
- * and the app state with nothing handed: the loading text stays and the drawer stays empty. The
- * featured news, the benefit list and the app state carry no "valid" flag the app reads.
+ * comma is repaired only by the operations that expect it) or a dropped call ends the benefit list
+ * as none too, and leaves the app state with nothing handed: the drawer stays empty. The featured
+ * news, the benefit list and the app state carry no "valid" flag the app reads.
  */
 const HOME_FIRST_VISIT = byKind<FirstVisit>(
-  { featured: 'text', benefits: TEXT.benefitsLoading, menu: 'empty' },
+  { featured: 'text', benefits: TEXT.benefitsNone, menu: 'empty' },
   {
     'rate-limit': { featured: 'text', benefits: TEXT.benefitsNone, menu: 'notice' },
     'server-error': { featured: 'text', benefits: TEXT.benefitsNone, menu: 'notice' },

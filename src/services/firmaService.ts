@@ -129,6 +129,8 @@ function getFirmaDocumentos(
     requestKey: firmaCacheKey(emplid),
     noCacheOn: ['parse', 'invalid'],
     interpret: readLista,
+    // A stored copy that cannot be read ends the panel's wait as no documents.
+    cacheReadFailureIsMiss: true,
     hand: (lista) => hand(lista),
     handCached: (cached) => {
       const lista = documentList(Array.isArray(cached) ? cached : []);

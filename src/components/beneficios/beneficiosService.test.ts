@@ -129,9 +129,9 @@ describe('getListadoBeneficios', () => {
     ['a network failure', replies.network()],
     ['a body that is not JSON', replies.html()],
     ['a reply with neither response nor message', replies.json({ data: [] })],
-  ])('after %s hands nothing', async (_name, reply) => {
+  ])('after %s hands 0 too, so that the screens end their wait', async (_name, reply) => {
     road.reply(reply);
-    expect(await run()).toEqual([]);
+    expect(await run()).toEqual([NO_BENEFITS]);
   });
 });
 

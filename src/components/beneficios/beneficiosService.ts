@@ -143,8 +143,8 @@ function getBannerBeneficiosList(
 
 /**
  * The benefit list, always as a list. A reply that carries a gateway `message` (throttling
- * included) or no benefits gives 0; an unreachable backend, or a reply with neither `response` nor
- * `message`, hands nothing.
+ * included) or no benefits gives 0; so does an unreachable backend, or a reply with neither
+ * `response` nor `message`, so that the screens end their loading text in their own text for none.
  */
 function getListadoBeneficios(
   emplid: string,
@@ -170,7 +170,6 @@ function getListadoBeneficios(
     // A stored list goes through the list rule too (a lone record stored is a list of one).
     hand: (list) => setBeneficios(asList(list).map(readBeneficio)),
     handNone: () => setBeneficios(NO_BENEFITS),
-    handFailure: () => undefined,
   });
 }
 

@@ -251,6 +251,8 @@ function getNoticiasFull(
     body: { id },
     requestKey: newsDetailKey(id),
     cache: fresh ? 'store' : 'fallback',
+    // A stored copy that cannot be read ends the detail's wait as an item not found.
+    cacheReadFailureIsMiss: true,
     interpret: (reply) => {
       if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
       const response = reply.response;

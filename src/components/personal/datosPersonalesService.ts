@@ -61,6 +61,8 @@ async function datosPersonales2(
     body: datosPersonalesBody(emplid, objectid),
     read: 'repair',
     onThrottle: 'fallback',
+    // A stored copy that cannot be read ends the wait in the failure's value.
+    cacheReadFailureIsMiss: true,
     interpret: (reply) => {
       if (typeof reply.message === 'string') return { kind: 'fail', cause: 'message' };
       if (reply.response === undefined || reply.response === null) return { kind: 'none' };

@@ -54,6 +54,8 @@ function getemplEvalTable(
   return runOperation<Evaluacion[]>({
     ...endpoint('getEvaluacionEmpleado', [['emplid', emplid]]),
     requestKey: evaluacionKey(emplid),
+    // A stored copy that cannot be read ends the screen's wait as none found.
+    cacheReadFailureIsMiss: true,
     interpret: (reply, text): Interpretation<Evaluacion[]> => {
       const response = reply.response;
       if (!isRecord(response) || Object.keys(response).length === 0) return { kind: 'fail', cause: 'reply' };

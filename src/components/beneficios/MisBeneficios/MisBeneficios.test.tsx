@@ -70,9 +70,12 @@ describe('MisBeneficios, the cards and "Cargar más"', () => {
     expect(screen.queryByTestId('footer')).toBeNull();
   });
 
-  it('no benefits: the groups card and the cards say so, and there is no footer', async () => {
+  it.each([
+    ['no benefits', replies.json({ response: { beneficio: { id: '' } } })],
+    ['an unreachable backend with nothing stored', replies.network()],
+  ])('%s: the groups card and the cards say so, and there is no footer', async (_, reply) => {
     await storeBenefits({ bannerList: banners(1) });
-    road.reply(replies.json({ response: { beneficio: { id: '' } } }));
+    road.reply(reply);
     await renderScreen();
     await waitFor(() => expect(screen.getAllByText('No hay beneficios para mostrar.')).toHaveLength(2));
     expect(screen.queryByTestId('footer')).toBeNull();
