@@ -14,7 +14,7 @@ import {
   type Interpretation,
   type Operation,
 } from './request';
-import { createLocal, createTableResponse, viewLocal } from './responseCache';
+import { createLocal, createTableResponse, deleteLocal, viewLocal } from './responseCache';
 import { ACCESS_TOKEN, ID_TOKEN, replies, setupRoad } from '#test/roadHarness';
 
 const road = setupRoad();
@@ -145,6 +145,25 @@ describe('hand, cache and fall back', () => {
     await road.settle();
     expect(handed).toEqual([['data', ['a']]]);
     expect(await viewLocal(URL, '&id=A 1')).toEqual(['a']);
+  });
+
+  it('hands, but never stores, an answer to a request asked before the cache was dropped (a sign-out)', async () => {
+    road.reply(replies.json({ response: { valid: '1', items: ['a'] } }));
+    const { op, handed } = operation();
+    const asked = runOperation(op);
+    // The sign-out drops the cache while the request is on its way.
+    await deleteLocal();
+    await asked;
+    await road.settle();
+    expect(handed).toEqual([['data', ['a']]]);
+    // Nothing re-created the dropped table.
+    await expect(viewLocal(URL, '&id=A 1')).rejects.toBeTruthy();
+
+    // A request asked after the drop is stored again.
+    road.reply(replies.json({ response: { valid: '1', items: ['b'] } }));
+    await runOperation(operation().op);
+    await road.settle();
+    expect(await viewLocal(URL, '&id=A 1')).toEqual(['b']);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { identity, type Session } from './identity';
 import { devLog } from './log';
 import { operations, type Method, type OperationKey } from './operations';
 import { hasGatewayMessage, isRecord, isThrottled, type Json } from './replies';
-import { createLocal, createTableResponse, viewLocal } from './responseCache';
+import { cacheGeneration, createLocal, createTableResponse, viewLocal } from './responseCache';
 import { urlsAws } from './urlsAws';
 
 /**
@@ -314,6 +314,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
     }
   }
 
+  const generation = cacheGeneration();
   let sent: Sent;
   try {
     sent = await send(op);
@@ -357,6 +358,7 @@ export async function runOperation<T>(op: Operation<T>): Promise<void> {
     return;
   }
   const store = () => {
+    if (cacheGeneration() !== generation) return;
     if (cache === 'fallback' || cache === 'first' || cache === 'firstOnly' || cache === 'store') {
       void createTableResponse();
       void createLocal(cacheUrl, requestKey, outcome.stored ?? outcome.value, dateToday());

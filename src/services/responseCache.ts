@@ -195,7 +195,20 @@ export const deletePhoto = (url: string, key: string): Promise<void> =>
  * Drops the table `Response` with every row. The promise settles once the table is gone, so that
  * a sign-out that restarts the app can wait for it; it never rejects.
  */
-export const deleteLocal = (): Promise<void> =>
+/**
+ * How many times the table was dropped. An answer to a request asked before the last drop belongs
+ * to the session that the drop ended (a sign-out): it is not stored, or it would bring that session
+ * back into the cache.
+ */
+let drops = 0;
+export const cacheGeneration = (): number => drops;
+
+export const deleteLocal = (): Promise<void> => {
+  drops += 1;
+  return dropTable();
+};
+
+const dropTable = (): Promise<void> =>
   getDatabase()
     .then((db) => {
       // At once, in issue order: a table check issued after this call must create the table anew.
