@@ -1,5 +1,7 @@
 import React, { createContext, useContext } from 'react';
 
+import { palette } from './palette';
+
 export type AppTheme = {
   roundness: number;
   colors: { primary: string; accent: string };
@@ -8,7 +10,7 @@ export type AppTheme = {
 /** The screen kit's theme: corner roundness 2, primary and accent in the brand blue. */
 export const appTheme: AppTheme = {
   roundness: 2,
-  colors: { primary: '#0169B5', accent: '#0169B5' },
+  colors: { primary: palette.brandBlue, accent: palette.brandBlue },
 };
 
 const ThemeContext = createContext<AppTheme>(appTheme);
