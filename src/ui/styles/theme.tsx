@@ -1,4 +1,4 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext } from 'react';
 
 import { palette } from './palette';
 
@@ -20,5 +20,3 @@ export type ThemeProviderProps = { theme?: AppTheme; children: React.ReactNode }
 export function ThemeProvider({ theme = appTheme, children }: ThemeProviderProps) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
-
-export const useAppTheme = (): AppTheme => useContext(ThemeContext);
