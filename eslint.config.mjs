@@ -168,6 +168,36 @@ const lengthRules = [
   { files: ['src/ui/styles/sheetRecords.ts'], rules: { 'max-lines-per-function': 'off' } },
 ];
 
+// ---- Syntax kept out of src/ ------------------------------------------------------------------
+const SRC_CODE = ['src/**/*.ts', 'src/**/*.tsx'];
+const SRC_TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+/** Where the shared pieces that the rules below send to are defined. */
+const SHARED_PIECES = ['src/services/helpers.ts', 'src/services/replies.ts'];
+const PALETTE = 'src/ui/styles/palette.ts';
+const srcSyntax = [
+  {
+    selector: 'ImportDeclaration[source.value=/^(#test\\/|@testing-library\\/|@jest\\/|jest)|(^|\\/)test\\//]',
+    message: 'Code under src/ never imports the test kit, a testing library or jest.',
+  },
+  {
+    selector: "TSTypeAliasDeclaration[id.name='Setter']",
+    message: "Use Setter from '#/services/helpers'.",
+  },
+  {
+    selector:
+      ':matches(VariableDeclarator, FunctionDeclaration)[id.name=/^(is(Record|Registro|PlainObject)|hasMessage)$/]',
+    message:
+      "Use the reply checks of '#/services/replies': isRecord, hasGatewayMessage (a message text) or carriesMessage (any message field).",
+  },
+];
+/** A colour written as hex outside the palette, where each colour has one name by what it is for. */
+export const hexColour = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  message: "Name the colour in '#/ui/styles/palette' (a name by what it is for) and use that name.",
+};
+// Off until the last screens that write hex colours take palette names: then `[hexColour]`.
+const colourSyntax = []; // [hexColour]
+
 export default tseslint.config(
   {
     ignores: [
@@ -223,30 +253,16 @@ export default tseslint.config(
   {
     // Code under src/ never leans on the test kit or on jest, and the small shared pieces stay one:
     // the reply checks live in '#/services/replies', the Setter type in '#/services/helpers'.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/services/helpers.ts', 'src/services/replies.ts'],
+    files: SRC_CODE,
+    ignores: [...SRC_TESTS, ...SHARED_PIECES],
     rules: {
       'no-restricted-globals': ['error', { name: 'jest', message: 'Only tests use jest.' }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'ImportDeclaration[source.value=/^(#test\\/|@testing-library\\/|@jest\\/|jest)|(^|\\/)test\\//]',
-          message: 'Code under src/ never imports the test kit, a testing library or jest.',
-        },
-        {
-          selector: "TSTypeAliasDeclaration[id.name='Setter']",
-          message: "Use Setter from '#/services/helpers'.",
-        },
-        {
-          selector:
-            ':matches(VariableDeclarator, FunctionDeclaration)[id.name=/^(is(Record|Registro|PlainObject)|hasMessage)$/]',
-          message:
-            "Use the reply checks of '#/services/replies': isRecord, hasGatewayMessage (a message text) or carriesMessage (any message field).",
-        },
-      ],
+      'no-restricted-syntax': ['error', ...srcSyntax, ...colourSyntax],
     },
   },
+  { files: SHARED_PIECES, rules: { 'no-restricted-syntax': ['error', ...colourSyntax] } },
+  // The palette is where the colours are written.
+  { files: [PALETTE], rules: { 'no-restricted-syntax': ['error', ...srcSyntax] } },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'standin/**', 'bench/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },

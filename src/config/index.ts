@@ -139,7 +139,6 @@ export const ETHICS_LINE = Object.freeze({
     env(process.env.EXPO_PUBLIC_ETHICS_POSTAL_2, 'Casilla postal 0002, dirección de ejemplo'),
   ]),
 });
-export const BONUS_CONTACT_MAIL = env(process.env.EXPO_PUBLIC_BONUS_CONTACT_MAIL, 'bonoanual@example.cl');
 /** A sample address on the employer's mail domain: the placeholder of the document mail dialogs. */
 export const SAMPLE_MAIL = env(process.env.EXPO_PUBLIC_SAMPLE_MAIL, 'nombre.apellido@velantra.cl');
 
@@ -151,6 +150,3 @@ export const reducedMenuEmployeeIds: readonly string[] = env(
   .split(',')
   .map((id) => id.trim())
   .filter((id) => id !== '');
-
-/** Development builds only: diagnostics go to the console, never in a release. */
-export const IS_DEV = typeof __DEV__ !== 'undefined' ? __DEV__ : false;

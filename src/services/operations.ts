@@ -108,8 +108,6 @@ export const operations = {
 
 export type OperationKey = keyof typeof operations;
 
-export type OperationPath = (typeof operations)[OperationKey]['path'];
-
 export const operationKeys = Object.keys(operations) as OperationKey[];
 
 export const isOperationKey = (value: unknown): value is OperationKey =>

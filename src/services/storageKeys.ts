@@ -33,8 +33,6 @@ export const storageKeys = Object.freeze({
   titles: 'titles',
 });
 
-export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
-
 /** The plain text whose ciphertext is the boss flag's key. */
 const BOSS_FLAG_NAME = 'BOSS';
 

@@ -14,6 +14,7 @@ import {
   writeSessionField,
 } from '#/services/sessionFields';
 import { ModalOffline } from '#/ui/dialogs/ModalOffline';
+import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { useAuth } from './AuthContext';
@@ -303,7 +304,7 @@ const local = StyleSheet.create({
   stripClip: { width: '100%', overflow: 'hidden', marginTop: BAR_HEIGHT * 0.01 },
   strip: { flexDirection: 'row', width: '200%', alignSelf: 'center', height: BAR_HEIGHT * 0.1 },
   stripBar: { height: '100%' },
-  dark: { width: '45%', backgroundColor: '#2669B5' },
-  light: { width: '15%', backgroundColor: '#66B5E6' },
-  orange: { width: '20%', backgroundColor: '#EB9200' },
+  dark: { width: '45%', backgroundColor: palette.stripDark },
+  light: { width: '15%', backgroundColor: palette.stripLight },
+  orange: { width: '20%', backgroundColor: palette.stripOrange },
 });

@@ -51,13 +51,7 @@ export function LoginTitle({ title }: { title: string }) {
   return (
     <View style={local.titleBox}>
       <Text style={local.title}>{title}</Text>
-      <LinearGradient
-        colors={['#FE4652', '#9319C1']}
-        locations={[0, 0.7]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={local.titleBar}
-      />
+      <LinearGradient {...gradients.signInTitle} style={local.titleBar} />
     </View>
   );
 }
@@ -217,7 +211,7 @@ const local = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     overflow: 'hidden',
-    backgroundColor: '#0167B7',
+    backgroundColor: palette.signInAvatar,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { gradients } from '#/ui/styles/palette';
+
 /**
  * The band across the top of the window (5 % of its height) that the status bar shows through. It
  * is never shorter than the top inset (a camera cut-out can be taller than 5 %), and it is the only
@@ -17,12 +19,7 @@ export function StatusBarView() {
       testID="status-bar-view"
       style={{ height: Math.max(height * 0.05, top), backgroundColor: 'transparent' }}
     >
-      <LinearGradient
-        colors={['#0168B7', '#48D2D7']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={{ flex: 1 }}
-      />
+      <LinearGradient {...gradients.chrome} style={{ flex: 1 }} />
       <StatusBar style="light" />
     </View>
   );

@@ -8,7 +8,7 @@ import { Text, TextInput } from './Text';
 import { palette } from './styles/palette';
 
 /** The blue of every glyph in the drawer menus. */
-const ICON_BLUE = '#0169B5';
+const ICON_BLUE = palette.brandBlue;
 
 export type MenuGlyphName = ComponentProps<typeof FontAwesome>['name'];
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from './styles/palette';
 import { Styles } from './styles/Styles';
 
 /*
@@ -22,7 +23,7 @@ export function Footer() {
 const local = StyleSheet.create({
   clip: { width: '100%', overflow: 'hidden' },
   strip: { width: '200%', alignSelf: 'center' },
-  dark: { width: '45%', backgroundColor: '#2669B5' },
-  light: { width: '15%', backgroundColor: '#66B5E6' },
-  orange: { width: '20%', backgroundColor: '#EB9200' },
+  dark: { width: '45%', backgroundColor: palette.stripDark },
+  light: { width: '15%', backgroundColor: palette.stripLight },
+  orange: { width: '20%', backgroundColor: palette.stripOrange },
 });

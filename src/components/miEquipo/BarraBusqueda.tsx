@@ -62,5 +62,5 @@ const local = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 12,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10, color: '#4d4d4d' },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10, color: palette.textDark },
 });

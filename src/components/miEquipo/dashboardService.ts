@@ -118,7 +118,6 @@ export type GetDashboard = t.TypeOf<typeof getDashboardCodec>;
 export type Header = t.TypeOf<typeof headerC>;
 export type Row = t.TypeOf<typeof rowC>;
 export type GetHomeDashboard = t.TypeOf<typeof getHomeDashboardCodec>;
-export type DashboardTable = t.TypeOf<typeof tableC>;
 export type Graph = t.TypeOf<typeof graphC>;
 export type CellsNineBox = t.TypeOf<typeof cellsNineBoxC>;
 export type NineBox = t.TypeOf<typeof nineboxC>;

@@ -2,6 +2,7 @@ import type { AccordionTheme } from '#/services/helpers';
 import type { TeamEntry } from '#/services/miEquipoService';
 import { writeSessionField } from '#/services/sessionFields';
 import type { DropdownItem } from '#/ui/forms/Dropdown';
+import { palette } from '#/ui/styles/palette';
 
 /** A collaborator of the boss's team as the team list names them; the pager adds the photo. */
 export type Colaborador = TeamEntry & { readonly PHOTO?: string };
@@ -74,4 +75,6 @@ export const buscar = <T extends TeamEntry>(team: readonly T[], texto: string): 
 };
 
 /** The team screen's list theme: white accents over grey text. */
-export const TEMA_LISTA: AccordionTheme = { colors: { primary: 'white', accent: 'white', text: '#777777' } };
+export const TEMA_LISTA: AccordionTheme = {
+  colors: { primary: 'white', accent: 'white', text: palette.textGray },
+};

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 
 /** What the team screens lay over the shared styles. */
@@ -13,5 +14,5 @@ export const estilos = StyleSheet.create({
     marginVertical: 10,
     padding: '5%',
   },
-  centrado: { textAlign: 'center', color: '#4d4d4d', fontSize: 17, marginVertical: 12 },
+  centrado: { textAlign: 'center', color: palette.textDark, fontSize: 17, marginVertical: 12 },
 });

@@ -91,17 +91,9 @@ export const warningHistoryCodec = t.type({
   descargar: t.string,
 });
 
-export const getPhotosRequestC = t.type({ request: t.type({ emplids: t.array(t.string) }) });
-export const getPhotosResponseC = t.type({
-  response: t.type({
-    photos: t.type({ emplid: t.string, photo: t.string, status: t.string, valid: t.string }),
-  }),
-});
-
 export type Fault = t.TypeOf<typeof faultC>;
 export type EmplidCollaborator = t.TypeOf<typeof emplidCollaboratorC>;
 export type GetWarningLetterResponse = t.TypeOf<typeof getWarningLetterResponseCodec>;
-export type NameCollaborator = t.TypeOf<typeof nameCollaboratorC>;
 export type Collaborator = t.TypeOf<typeof collaboratorCodec>;
 export type EvidenceWarningLetter = t.TypeOf<typeof evidenceWarningLetter>;
 export type PostWarningLetter = t.TypeOf<typeof postWarningLetter>;

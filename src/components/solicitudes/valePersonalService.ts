@@ -16,7 +16,7 @@ export const SIN_TRANSACCIONES = '';
 /** The search of a month: the values chosen in the three pickers. */
 export type BusquedaVale = { type: string; year: string; month: string };
 
-export type OpcionVale = { label: string; value: string };
+type OpcionVale = { label: string; value: string };
 /**
  * The options and the balance: each option list with its entries that carry a label and a value
  * (null when the reply holds no list), and the balance's `monto` as a text ("" when none).

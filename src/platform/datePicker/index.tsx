@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
+import { palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
 
 import { shownDay } from './types';
@@ -75,14 +76,14 @@ const pickerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#ced4da',
+    borderColor: palette.fieldBorder,
     borderRadius: 5,
     height: 50,
     paddingLeft: 10,
   },
   text: { fontSize: 16 },
   icon: {
-    backgroundColor: '#2196F3',
+    backgroundColor: palette.calendarButton,
     borderRadius: 4,
     height: 48,
     width: 48,

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import { palette } from '#/ui/styles/palette';
+
 import { dayFromIso, isoDay } from './types';
 import type { DatePickerProps } from './types';
 
@@ -30,7 +32,7 @@ export function DatePicker({
       height: 48,
       fontSize: 16,
       padding: '0 10px',
-      border: '1px solid #ced4da',
+      border: `1px solid ${palette.fieldBorder}`,
       borderRadius: 5,
       width: '100%',
       boxSizing: 'border-box',

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DialogCard } from '#/ui/dialogs/DialogCard';
+import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 
@@ -72,5 +73,5 @@ const local = StyleSheet.create({
   message: { marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', alignSelf: 'stretch' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#2196F3', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: palette.plainButton, fontSize: 16, fontWeight: 'bold' },
 });

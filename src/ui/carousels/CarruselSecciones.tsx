@@ -168,7 +168,7 @@ const local = StyleSheet.create({
   outlinedTitle: { color: palette.brandBlue },
   card: {
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,

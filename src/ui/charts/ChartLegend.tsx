@@ -1,5 +1,6 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
 
 export type LegendForm = 'square' | 'circle' | 'line';
@@ -45,7 +46,7 @@ export function ChartLegend({
   direction = 'horizontal',
   formSize = 10,
   fontSize = 12,
-  textColor = '#4d4d4d',
+  textColor = palette.textDark,
   entrySpacing = 10,
   lineSpacing = 4,
   formToTextSpacing = 5,

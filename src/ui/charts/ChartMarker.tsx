@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
 
 export type ChartMarkerProps = {
@@ -16,7 +17,7 @@ export type ChartMarkerProps = {
 /** The small box a chart shows over the element that was tapped. */
 export function ChartMarker({
   text,
-  backgroundColor = '#F0C0FF8C',
+  backgroundColor = palette.chart.marker,
   textColor = 'black',
   fontSize = 14,
   style,

@@ -172,7 +172,7 @@ const dropdownStyles = StyleSheet.create({
   // A picker that cannot be opened looks like a read-only field.
   disabled: { backgroundColor: palette.shade },
   box: { height: 'auto', minHeight: 50, justifyContent: 'flex-start' },
-  waiting: { backgroundColor: '#dddddd' },
+  waiting: { backgroundColor: palette.disabledGround },
   head: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   label: { flex: 1 },
   list: { borderTopWidth: 1, borderTopColor: palette.fieldBorder },

@@ -3,9 +3,6 @@ import { PickerForm } from './PickerForm';
 import { RadioButtons } from './RadioButtons';
 import { TextFieldForm } from './TextFieldForm';
 
-/** The form-bound controls every form of the app draws its fields with. */
-export const FormControls = { TextFieldForm, PickerForm, Checkboxs };
-
 export { Checkbox, Checkboxs, PickerForm, RadioButtons, TextFieldForm };
 export type { RadioButtonsProps, RadioOption } from './RadioButtons';
 export type { CheckboxProps, CheckboxsProps } from './Checkboxs';

@@ -121,7 +121,7 @@ describe('the main sheet', () => {
       cardResumen: { width: '90%', margin: '1%', marginBottom: '5%', backgroundColor: '#FFFF', elevation: 2 },
       card: { backgroundColor: '#f4f3f2', width: '90%' },
       header: { flex: 1, flexDirection: 'row', alignItems: 'center', margin: '5%' },
-      titleCard: { fontSize: 25, color: '#0169B5' },
+      titleCard: { fontSize: 25, color: '#0169b5' },
       height5: { height: 5 },
       widthHeight150x300: { width: 150, height: 300 },
     });
@@ -140,12 +140,12 @@ describe('the main sheet', () => {
     ['divisor2Notif', 0, { height: 1 }],
     ['acordionShade', 1, { backgroundColor: '#f2f2f2', marginHorizontal: '5%' }],
     ['rowData2', 1, { backgroundColor: '#f2f2f2', flexDirection: 'row' }],
-    ['firstItemButton', 0, { backgroundColor: '#0169B5', width: '50%', flexShrink: 1 }],
-    ['secondItemButton', 1, { backgroundColor: '#0169B5' }],
-    ['secondItemButton', 2, { backgroundColor: '#0169B5' }],
+    ['firstItemButton', 0, { backgroundColor: '#0169b5', width: '50%', flexShrink: 1 }],
+    ['secondItemButton', 1, { backgroundColor: '#0169b5' }],
+    ['secondItemButton', 2, { backgroundColor: '#0169b5' }],
     ['firstItemText', 0, { color: '#ffffff', fontSize: 16 }],
-    ['firstItemText', 1, { color: '#0169B5' }],
-    ['secondItemText', 0, { color: '#0169B5' }],
+    ['firstItemText', 1, { color: '#0169b5' }],
+    ['secondItemText', 0, { color: '#0169b5' }],
     ['secondItemText', -1, { color: '#ffffff' }],
   ] as const)('%s(%p)', (name, argument, expected) => {
     const styleFunction = Styles[name] as (value: number | string) => object;

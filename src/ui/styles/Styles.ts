@@ -15,7 +15,7 @@ export { gradients, palette } from './palette';
 const W = Dimensions.get('window').width;
 
 const SHADE = palette.shade;
-const TAB_BLUE = '#0169B5';
+const TAB_BLUE = palette.brandBlue;
 
 /** Odd accordions of a list are shaded. */
 const acordionShade = (i: number): ViewStyle => ({
@@ -63,7 +63,7 @@ const tabText = (chosen: boolean): TextStyle => ({
   fontSize: 16,
   marginTop: '5%',
   flexShrink: 1,
-  color: chosen ? '#ffffff' : TAB_BLUE,
+  color: chosen ? palette.chosenTabLabel : TAB_BLUE,
 });
 
 /** The two-tab switch: tab 0 is the first, any other value the second. */

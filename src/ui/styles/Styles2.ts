@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { ITEM_WIDTH, SLIDER_WIDTH } from '#/services/helpers';
 
+import { palette } from './palette';
 import { buildRecords } from './sheetRecords';
 import type { SheetRecords } from './sheetRecords';
 
@@ -37,12 +38,12 @@ const omit = <T extends object, K extends keyof T>(record: T, keys: readonly K[]
 
 const own = StyleSheet.create({
   /** The framed groups of the ethics reporting channel. */
-  borderBlue: { margin: '5%', borderWidth: 1, borderColor: '#0169b5', borderRadius: 8 },
+  borderBlue: { margin: '5%', borderWidth: 1, borderColor: palette.brandBlue, borderRadius: 8 },
   /** The box round each value of the team dashboard's nine-box. */
-  borderPurple: { margin: '1%', borderWidth: 1, borderColor: '#6341ff', borderRadius: 8 },
+  borderPurple: { margin: '1%', borderWidth: 1, borderColor: palette.nineBox.nameFrame, borderRadius: 8 },
   /** The warning letters' breadcrumb: no width of its own, narrower margins, the kit's text size. */
   breadcrumb: { flex: 1, flexDirection: 'row', marginTop: '1%', marginBottom: '1%' },
-  breadcrumbText: { color: '#808080' },
+  breadcrumbText: { color: palette.breadcrumbGray },
   /** The team dashboard's charts. */
   chart: { width: '80%', height: 300 },
   containerChart: { alignItems: 'center', marginBottom: '5%' },

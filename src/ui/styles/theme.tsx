@@ -1,4 +1,6 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext } from 'react';
+
+import { palette } from './palette';
 
 export type AppTheme = {
   roundness: number;
@@ -8,7 +10,7 @@ export type AppTheme = {
 /** The screen kit's theme: corner roundness 2, primary and accent in the brand blue. */
 export const appTheme: AppTheme = {
   roundness: 2,
-  colors: { primary: '#0169B5', accent: '#0169B5' },
+  colors: { primary: palette.brandBlue, accent: palette.brandBlue },
 };
 
 const ThemeContext = createContext<AppTheme>(appTheme);
@@ -18,5 +20,3 @@ export type ThemeProviderProps = { theme?: AppTheme; children: React.ReactNode }
 export function ThemeProvider({ theme = appTheme, children }: ThemeProviderProps) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
-
-export const useAppTheme = (): AppTheme => useContext(ThemeContext);

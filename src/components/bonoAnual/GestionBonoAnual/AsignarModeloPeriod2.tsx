@@ -329,7 +329,7 @@ const local = StyleSheet.create({
     marginVertical: 6,
     backgroundColor: 'white',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,

@@ -188,7 +188,7 @@ const local = StyleSheet.create({
   },
   plain: {
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,

@@ -65,7 +65,7 @@ const local = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 14,
     gap: 8,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 2,

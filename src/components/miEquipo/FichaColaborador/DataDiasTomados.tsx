@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import type { AccordionTheme } from '#/services/helpers';
 import type { TextRecord } from '#/services/miEquipoService';
+import { palette } from '#/ui/styles/palette';
 import { cargada, type Carga } from './useCargasFicha';
 import { Entradas } from './Entradas';
 import { fecha, oGuion } from './registro';
@@ -14,8 +15,6 @@ export type DataDiasTomadosProps = {
   theme: AccordionTheme;
   estadoDiasTomados: boolean;
 };
-
-const APROBADO_COLOR = '#0169b5b3';
 
 /** The collaborator's vacation days taken, one accordion per year, the latest year first. */
 export function DataDiasTomados({
@@ -48,7 +47,7 @@ export function DataDiasTomados({
                   testID={isApproved ? 'aprobado-marcado' : 'aprobado-vacio'}
                   name={isApproved ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
                   size={20}
-                  color={APROBADO_COLOR}
+                  color={palette.approvedMark}
                 />,
                 isApproved ? 'Sí' : 'No',
               ],

@@ -52,8 +52,8 @@ export function DosPestanas({ tabs, selected, onSelect, titles, children, testID
 const local = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: { width: '50%', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  chosen: { backgroundColor: '#0169B5' },
-  label: { fontSize: 16, color: '#0169B5', textAlign: 'center' },
+  chosen: { backgroundColor: palette.brandBlue },
+  label: { fontSize: 16, color: palette.brandBlue, textAlign: 'center' },
   chosenLabel: { color: palette.white },
   rule: { height: 2, width: '100%', backgroundColor: palette.brandBlue, marginBottom: 8 },
 });

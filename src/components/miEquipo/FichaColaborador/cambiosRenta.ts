@@ -1,6 +1,7 @@
 import { formatDate, textOf } from '#/services/helpers';
 import type { TextRecord } from '#/services/miEquipoService';
 import type { LegendForm } from '#/ui/charts/ChartLegend';
+import { palette } from '#/ui/styles/palette';
 
 /** A year of 365.25 days, in milliseconds: the unit of the chart's time axis. */
 export const YEAR_MS = 31_557_600_000;
@@ -167,7 +168,7 @@ export type MixedChart = {
   description: { lines: readonly [string, string]; color: string; size: number; x: number; y: number };
 };
 
-const SALARY_COLOR = '#5071be';
+const SALARY_COLOR = palette.chart.salaryLine;
 
 /**
  * The chart's settings for the series, assembled when the boss lands on the remuneration card.
@@ -178,7 +179,7 @@ export function mixedChartOf(series: RentaSeries, windowWidth: number): MixedCha
   return {
     bars: {
       label: '% Cambio',
-      color: '#d49449',
+      color: palette.chart.salaryChange,
       width: 0.9,
       entries: hasBars ? series.bars : [],
       legendForm: 'square',
@@ -189,7 +190,7 @@ export function mixedChartOf(series: RentaSeries, windowWidth: number): MixedCha
         color: SALARY_COLOR,
         width: 2,
         entries: hasBars ? series.points : [],
-        circleColor: '#9771bf',
+        circleColor: palette.chart.salaryPoint,
         legendForm: 'square',
       },
       {
@@ -203,7 +204,7 @@ export function mixedChartOf(series: RentaSeries, windowWidth: number): MixedCha
       },
     ],
     xLabels: series.labels,
-    marker: { background: '#F0C0FF8C', textColor: 'black', fontSize: 14 },
+    marker: { background: palette.chart.marker, textColor: 'black', fontSize: 14 },
     legend: { orientation: 'vertical', entrySpace: 7, formToTextSpace: 10 },
     description: {
       lines: ['(presionar sobre la barra', 'para ver detalles por año)'],

@@ -1,4 +1,5 @@
 import type { TextRecord } from '#/services/miEquipoService';
+import { palette } from '#/ui/styles/palette';
 
 /** Stands in for a period without a label and for days that are no number. */
 export const VACIO = 'vacio';
@@ -30,11 +31,11 @@ export function cartolaBarChart(cartola: readonly TextRecord[]): CartolaBarChart
     labels: entries.map((entry) => (entry.periodo ?? '').slice(0, 4) || VACIO),
     dataSet: {
       label: 'Vacaciones tomadas',
-      color: '#3e95cd',
+      color: palette.chart.daysTaken,
       values: entries.map((entry) => days(entry.dys_take)),
     },
     barWidth: 0.9,
-    marker: { backgroundColor: '#F0C0FF8C', textColor: 'black', fontSize: 14 },
+    marker: { backgroundColor: palette.chart.marker, textColor: 'black', fontSize: 14 },
     description: {
       lines: ['(presionar sobre la barra', 'para ver detalles por año)'],
       color: 'red',

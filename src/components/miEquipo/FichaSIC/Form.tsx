@@ -131,9 +131,9 @@ export function Form({
 
 const local = StyleSheet.create({
   box: { backgroundColor: palette.shade, borderRadius: 8, padding: 12, marginTop: 12 },
-  label: { color: '#4d4d4d', fontSize: 16, marginBottom: 8 },
+  label: { color: palette.textDark, fontSize: 16, marginBottom: 8 },
   required: { color: palette.error },
-  pickerOff: { backgroundColor: '#dddddd' },
+  pickerOff: { backgroundColor: palette.disabledGround },
   note: { color: palette.captionGray, marginTop: 12 },
   error: { color: palette.error, marginTop: 6 },
 });

@@ -302,11 +302,11 @@ export function FichaSIC(props: FichaSICProps) {
 const local = StyleSheet.create({
   notice: {
     ...StyleSheet.flatten(estilos.tarjeta),
-    backgroundColor: '#cce5ff',
+    backgroundColor: palette.infoGround,
     flexDirection: 'row',
     gap: 10,
   },
-  noticeText: { flex: 1, color: '#004085' },
+  noticeText: { flex: 1, color: palette.infoText },
   fecha: { marginHorizontal: '5%', marginVertical: 8, fontSize: 17 },
   fechaLabel: { fontWeight: 'bold', fontSize: 19 },
   volver: { alignSelf: 'center', marginVertical: 16 },

@@ -60,7 +60,7 @@ export function TarjetaColaborador({
 const local = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: '#0169B5',
+    borderColor: palette.brandBlue,
     borderRadius: 12,
     padding: '5%',
     marginHorizontal: '5%',

@@ -161,9 +161,9 @@ export default function WarningHistory({ warningHistory }: WarningHistoryProps) 
 }
 
 const local = StyleSheet.create({
-  label: { color: '#4d4d4d', fontSize: 15, marginTop: 8 },
+  label: { color: palette.textDark, fontSize: 15, marginTop: 8 },
   value: { color: palette.textGray, fontSize: 15, marginVertical: 4 },
-  band: { backgroundColor: '#eeeeee', paddingHorizontal: 6, paddingBottom: 4, marginVertical: 4 },
+  band: { backgroundColor: palette.lightBox, paddingHorizontal: 6, paddingBottom: 4, marginVertical: 4 },
   link: { color: palette.brandBlue, textDecorationLine: 'underline', fontSize: 15, marginVertical: 4 },
   download: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
 });

@@ -102,10 +102,10 @@ const local = StyleSheet.create({
     backgroundColor: palette.white,
   },
   wide: { flex: 1 },
-  off: { backgroundColor: '#dddddd' },
+  off: { backgroundColor: palette.disabledGround },
   pick: { color: palette.brandBlue, fontWeight: 'bold' },
   nombre: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nombreText: { color: '#4d4d4d', flexShrink: 1 },
+  nombreText: { color: palette.textDark, flexShrink: 1 },
   icon: { paddingHorizontal: 10, paddingVertical: 6 },
   peso: { color: palette.textGray, marginTop: 4 },
 });

@@ -278,7 +278,7 @@ export function WarningLetter(props: WarningLetterProps) {
 }
 
 const local = StyleSheet.create({
-  label: { fontWeight: 'bold', color: '#4d4d4d', fontSize: 16, marginTop: 14, marginBottom: 6 },
+  label: { fontWeight: 'bold', color: palette.textDark, fontSize: 16, marginTop: 14, marginBottom: 6 },
   red: { color: palette.error, marginTop: 6 },
   comments: {
     borderWidth: 1,
@@ -287,10 +287,10 @@ const local = StyleSheet.create({
     minHeight: 80,
     padding: 10,
     textAlignVertical: 'top',
-    color: '#4d4d4d',
+    color: palette.textDark,
     marginBottom: 12,
   },
-  off: { backgroundColor: '#dddddd' },
+  off: { backgroundColor: palette.disabledGround },
   keyboardSpace: { height: 260 },
   volver: { alignSelf: 'center', marginVertical: 16 },
   volverText: { color: palette.brandBlue, textDecorationLine: 'underline', fontSize: 16 },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
+import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { imagenesInvitado as img, segunPlataforma } from '#/components/screens-guest/imagenesInvitado';
@@ -20,12 +21,12 @@ import { SwiperVertical } from './SwiperVertical';
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 /** The page's blue, behind every slide and as the last section's own background. */
-export const GUEST_HOME_BLUE = '#2B65B1';
+export const GUEST_HOME_BLUE = palette.guestHome;
 /** Seconds each section stays before the next slides in. */
 export const GUEST_HOME_AUTOPLAY_S = 5;
 
-const ORANGE = '#f59300';
-const BLUE = '#0169B5';
+const ORANGE = palette.orange;
+const BLUE = palette.brandBlue;
 
 type FondoProps = { source: ImageSourcePropType; testID: string; children: React.ReactNode };
 

@@ -82,7 +82,7 @@ const local = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#2196F3',
+    backgroundColor: palette.plainButton,
     borderRadius: 5,
     paddingVertical: 8,
     paddingHorizontal: 12,

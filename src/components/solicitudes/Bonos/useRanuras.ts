@@ -4,14 +4,12 @@ import { documentPicker, type PickedDocument } from '#/platform/documentPicker';
 import { imagePicker } from '#/platform/imagePicker';
 import { systemAlert } from '#/platform/systemAlert';
 import { devLog } from '#/services/log';
-import { checkPickedFile, PICKED_FILE_MESSAGES } from '#/services/pickedFiles';
+import { checkPickedFile } from '#/services/pickedFiles';
 
 import { extensionDeFoto, SLOT_VACIO, vaciado, type Slot } from './ranurasCertificados';
 
 /** The crop of a document photographed with the camera. */
 export const FOTO_DOCUMENTO = { width: 300, height: 400 };
-
-export const ARCHIVO_NO_ACEPTADO = PICKED_FILE_MESSAGES.notAccepted;
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown');
 

@@ -1,4 +1,4 @@
-import { dayOfDayFirst, isoOf, localDateOf, weekdayOf } from '#/services/calendarDays';
+import { dayOfDayFirst, isoOf, weekdayOf } from '#/services/calendarDays';
 import { decrypt } from '#/services/cipher';
 import { FAILED, NO_ANSWER, THROTTLED_TEXT } from '#/services/replies';
 import type { Holidays, RequestAnswer } from '#/services/vacacionesService';
@@ -19,12 +19,6 @@ export const MENSAJES = Object.freeze({
   fallida: 'Error al solicitar vacación, favor de esperar y realizar nuevamente',
   rechazada: 'Error al enviar solicitud. ',
 });
-
-/** The day of a "DD-MM-YYYY" text, at local midnight; null for anything else. */
-export function diaDe(texto: string): Date | null {
-  const day = dayOfDayFirst(texto);
-  return day === null ? null : localDateOf(day);
-}
 
 /** "DD-MM-YYYY" as the backend takes it: "YYYY-MM-DD". */
 export const fechaBackend = (texto: string): string => texto.split('-').reverse().join('-');
