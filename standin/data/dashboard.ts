@@ -5,7 +5,8 @@
  */
 import { partsOf } from '../../src/services/calendarDays';
 import { chileToday } from './clock';
-import { employeeById, teamMembers, type DemoEmployee } from './employees';
+import { employeeById, rutCheckDigit, teamMembers, type DemoEmployee } from './employees';
+import { grownBy, grownName, grownPosition } from './scale';
 
 type Person = {
   emplid: string;
@@ -54,6 +55,30 @@ function person(
     ...(reports ? { reports } : {}),
   };
 }
+
+/**
+ * Scale mode: each team below the direct reports grown to its size times the scale, in the shape of
+ * its members (the leads keep leading, the new members lead no team).
+ */
+function growSublevels() {
+  let next = 0;
+  for (const team of Object.values(sublevels)) {
+    team.push(
+      ...grownBy(team.length, () => {
+        const n = next++;
+        const num = 23_000_000 + n;
+        return person(
+          String(12_000_000 + n),
+          grownName(n + 5_000),
+          grownPosition(n),
+          `${num}-${rutCheckDigit(num)}`,
+          'false',
+        );
+      }),
+    );
+  }
+}
+growSublevels();
 
 const directReportOf = (emplid: string): Person | undefined => {
   const member = teamMembers.find((m) => m.emplid === emplid);

@@ -1,4 +1,5 @@
 /** Demo employees of the stand-in: plausible Chilean records with valid RUTs. */
+import { grownBy, grownName, grownPosition } from './scale';
 
 /** The modulo-11 check digit of a RUT number ("K" for 10, "0" for 11). */
 export function rutCheckDigit(num: number): string {
@@ -169,3 +170,20 @@ export const teamMembers: { emplid: string; name: string; position: string; nati
 
 export const employeeById = (emplid: string): DemoEmployee | undefined =>
   employees.find((e) => e.emplid === emplid);
+
+/**
+ * Scale mode: the boss's team grown to seven times the scale, collaborators in the shape of the
+ * others (their files, photos, days and models follow from the team).
+ */
+function growBossTeam() {
+  const boss = employees.find((e) => e.login === 'jefa')!;
+  const grown = grownBy(boss.team.length, (n) => ({
+    emplid: String(11_000_000 + n),
+    name: grownName(n),
+    position: grownPosition(n),
+    nationalId: rut(22_000_000 + n),
+  }));
+  teamMembers.push(...grown);
+  boss.team.push(...grown.map((m) => m.emplid));
+}
+growBossTeam();

@@ -1,5 +1,6 @@
 import { pdfBase64 } from './pdf';
 import { pictureDataUri } from './pictures';
+import { grownBy } from './scale';
 
 /**
  * The group's internal news as the backend holds them. Bodies are HTML as the news editor writes
@@ -254,6 +255,27 @@ export const news: DemoNews[] = [
     likedBy: ['10052345'],
   },
 ];
+
+/**
+ * Scale mode: older news after the shipped ones, the list grown to its size times the scale, each a
+ * copy of a shipped item under an id and a title of its own; none of them is featured.
+ */
+function growNews() {
+  const seed = news.length;
+  news.push(
+    ...grownBy(seed, (n) => {
+      const model = news[n % seed]!;
+      return {
+        ...model,
+        id: 10_000 + n,
+        title: `${model.title} (${Math.floor(n / seed) + 2})`,
+        is_featured: false,
+        likedBy: [],
+      };
+    }),
+  );
+}
+growNews();
 
 export const newsById = (id: unknown): DemoNews | undefined => news.find((n) => String(n.id) === String(id));
 

@@ -3,6 +3,7 @@ import ExcelJS from 'exceljs';
 import { encipherBytes, encipherField } from '../cipher';
 import type { DemoEmployee } from './employees';
 import { pdfDocument } from './pdf';
+import { SCALE } from './scale';
 
 /**
  * Pay documents of the demo employees: the months with a payslip, the pay-annex concepts of a
@@ -40,6 +41,8 @@ const periodIndex = (p: Period) => p.year * 12 + p.month - 1;
  * so they run from last month back. The new employee has one payslip only.
  */
 const PAYSLIP_MONTHS: Record<string, number> = { '10045821': 18, '10078342': 14, '10090017': 1 };
+// Scale mode: the boss's payslips reach back the scale times as many months.
+PAYSLIP_MONTHS['10045821'] = PAYSLIP_MONTHS['10045821']! * SCALE;
 
 /** The employee's payslip months, oldest first. */
 export function payslipPeriods(emplid: string, now = new Date()): Period[] {

@@ -1,4 +1,5 @@
 import { pdfBase64 } from '../data/pdf';
+import { grownBy } from '../data/scale';
 import { operation, type OperationRequest } from '../gateway';
 
 /*
@@ -21,6 +22,15 @@ const FOLDERS: Record<string, { codigo: string; descripcion: string }[]> = {
   ],
   '10083465': [{ codigo: 'D01', descripcion: 'Contrato de trabajo' }],
 };
+
+// Scale mode: the boss's folder grown to its size times the scale, more documents of the same kinds.
+const bossFolder = FOLDERS['10045821']!;
+bossFolder.push(
+  ...grownBy(bossFolder.length, (n) => ({
+    codigo: `D${String(n + bossFolder.length + 1).padStart(3, '0')}`,
+    descripcion: `${bossFolder[n % 3]!.descripcion} ${Math.floor(n / 3) + 2}`,
+  })),
+);
 
 const isOwn = (req: OperationRequest, emplid: string | null | undefined) =>
   (emplid ?? '') === req.employee.emplid;
