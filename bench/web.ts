@@ -1,12 +1,21 @@
 /**
- * `npm run bench:web`: the start-up and the home page as a phone-sized headless Chromium sees them,
- * against the stand-in serving a fresh web build, with the CPU at full speed and slowed down 4x (a
- * phone). Medians of five runs (BENCH_RUNS to change), printed in milliseconds and as ratios to the
- * splash and to an unthrottled reload. Nothing here asserts a time.
+ * `npm run bench:web`: the app as a phone-sized headless Chromium sees it, against the stand-in
+ * serving a web build, with the CPU at full speed and slowed down 4x (a phone). Medians of five runs
+ * (BENCH_RUNS to change), printed in milliseconds and as ratios. Nothing here asserts a time.
  *
- *   npm run bench:web                      # builds to dist-bench/ first
- *   BENCH_SKIP_BUILD=1 npm run bench:web   # reuses that build
+ *   npm run bench:web                        # builds to dist-bench/ first
+ *   BENCH_SKIP_BUILD=1 npm run bench:web     # reuses that build
+ *   BENCH_DIST=/some/build npm run bench:web # measures another build (an older one, say)
+ *   BENCH_PARTS=screens BENCH_SCALES=1,100   # some parts, some sizes
+ *   BENCH_BESIDE=/older/build                # the screens part measures that build too, run for run
  *
+ * Parts (BENCH_PARTS, all by default):
+ * - startup: the start-up and the home page (below).
+ * - screens: every drawer screen's first open and reopen (bench/screens.ts), then the figures that
+ *   follow the size of the boss's data (bench/scale.ts), each against a stand-in of its own grown by
+ *   the scale mode (BENCH_SCALES, 1, 10 and 100 by default), printed as ratios to the shipped size.
+ *
+ * The start-up's figures:
  * Figures, each taken in the page itself (a probe checks the page at every animation frame):
  * - card: the sign-in card's "Colaborador" on screen, in ms after the page started, minus the
  *   splash's fixed wait: what the start costs beyond the wait a user is meant to see.
@@ -21,16 +30,23 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium';
-import { countOpenWorkerCalls } from '../e2e/fixtures';
+import { startScaledStandin } from '../e2e/scaledStandin';
 import { startStandin } from '../standin/server';
+import { cacheWritten, launchBrowser, median, phonePage, resetStandin, RUNS, waitFor } from './browser';
 import { loadLine } from './load';
+import { newsCardsAt, SCALE_FIGURES, scaleRun, type ScaleRun } from './scale';
+import { SCREENS } from './screens';
 
-const DIST = path.resolve(__dirname, '..', 'dist-bench');
-const RUNS = Number(process.env.BENCH_RUNS || 5);
-const RATES = [1, 4];
+const DIST = path.resolve(process.env.BENCH_DIST || path.join(__dirname, '..', 'dist-bench'));
+const RATES: number[] = String(process.env.BENCH_RATES || '1,4')
+  .split(',')
+  .map((text) => Number(text));
+const PARTS: string[] = String(process.env.BENCH_PARTS || 'startup,screens').split(',');
+const SCALES: number[] = String(process.env.BENCH_SCALES || '1,10,100')
+  .split(',')
+  .map((text) => Number(text));
 /** The splash's fixed wait after the store's answer (SPLASH_MS of the session provider). */
 const SPLASH_MS = 2500;
 
@@ -80,22 +96,6 @@ function probe() {
   requestAnimationFrame(check);
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-async function waitFor<T>(what: string, read: () => Promise<T | undefined>, ms = 60_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`bench: ${what} never came`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
-
 const mark = (page: Page, name: keyof Marks) =>
   waitFor(name, () =>
     page
@@ -129,16 +129,6 @@ const fontsFetched = (page: Page) =>
     return { files: fonts.length, bytes: fonts.reduce((sum, entry) => sum + entry.decodedBodySize, 0) };
   });
 
-/** Until the response cache has written what the page showed (see countOpenWorkerCalls). */
-const cacheWritten = (page: Page) =>
-  waitFor('the cache writes', async () =>
-    (await page.evaluate(() =>
-      (window as unknown as { openWorkerCalls: () => number }).openWorkerCalls(),
-    )) === 0
-      ? true
-      : undefined,
-  );
-
 type Run = { card: number; homeAfterReply: number; reload: number; throttledReload: number };
 
 async function oneRun(
@@ -152,24 +142,8 @@ async function oneRun(
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-  await post('/standin/reset', {});
-  const context = await browser.newContext({
-    baseURL: url,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-CL',
-    timezoneId: 'America/Santiago',
-  });
-  // tsx keeps function names with a helper that the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  await context.addInitScript(probe);
-  await context.addInitScript(countOpenWorkerCalls);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await resetStandin(url);
+  const { context, page } = await phonePage(browser, url, rate, [probe]);
   try {
     // The marks wait for the page; the load event also waits for the drawers' script.
     await page.goto('/', { waitUntil: 'commit' });
@@ -226,29 +200,11 @@ async function sentAs(url: string, src: string) {
   return { encoding, bytes: Number.isNaN(length) ? body.length : length };
 }
 
-(async () => {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(DIST, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
-    });
-  }
+async function startupPart(browser: Browser) {
   const standin = await startStandin({ port: 0, distDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   try {
     const sizes = buildSizes(standin.url);
     const sent = await Promise.all(sizes.scripts.map((src) => sentAs(standin.url, src)));
-    console.log(loadLine('at the start'));
     console.log(
       `Web start-up, headless Chromium at 390 x 844, medians of ${RUNS} runs; splash ${SPLASH_MS} ms`,
     );
@@ -290,10 +246,138 @@ async function sentAs(url: string, src: string) {
         `fonts fetched for the home page    ${String(fonts.files).padStart(6)} files, ${kb(fonts.bytes)}`,
       );
     }
+  } finally {
+    await standin.close();
+  }
+}
+
+const cell = (value: number, unit = 'ms') =>
+  Number.isNaN(value)
+    ? '-'
+    : unit === 'yes/no'
+      ? value
+        ? 'yes'
+        : 'no'
+      : `${value.toFixed(0)}${unit === 'ms' ? '' : ` ${unit}`}`;
+const ratio = (value: number, shipped: number) =>
+  Number.isNaN(value) || Number.isNaN(shipped) || shipped === 0 ? '' : ` (${(value / shipped).toFixed(2)}x)`;
+const row = (cells: string[]) => `| ${cells.join(' | ')} |`;
+
+/** The builds measured by the screens part: another one (BENCH_BESIDE) first, run for run beside this one. */
+const BUILDS: { label: string; dist: string }[] = [
+  ...(process.env.BENCH_BESIDE ? [{ label: 'beside', dist: path.resolve(process.env.BENCH_BESIDE) }] : []),
+  { label: 'measured', dist: DIST },
+];
+
+/**
+ * Every drawer screen and the figures of the grown data, at each scale and CPU rate; with a second
+ * build, each run of one is followed by the same run of the other, so that both see the same load.
+ */
+async function screensPart(browser: Browser) {
+  const runs = new Map<string, ScaleRun[]>();
+  const key = (build: number, scale: number, rate: number) => `${build}|${scale}|${rate}`;
+  for (const scale of SCALES) {
+    const standins = await Promise.all(BUILDS.map((build) => startScaledStandin(scale, build.dist)));
+    try {
+      console.log(loadLine(`before the runs at scale ${scale}`));
+      for (const rate of RATES) {
+        for (let run = 0; run < RUNS; run += 1) {
+          for (const [b, standin] of standins.entries()) {
+            const list = runs.get(key(b, scale, rate)) ?? [];
+            list.push(await scaleRun(browser, standin.url, rate, scale));
+            runs.set(key(b, scale, rate), list);
+          }
+        }
+      }
+    } finally {
+      await Promise.all(standins.map((standin) => standin.close()));
+    }
+  }
+  const shipped = SCALES[0]!;
+  const value = (b: number, scale: number, rate: number, pick: (run: ScaleRun) => number) =>
+    median(runs.get(key(b, scale, rate))!.map(pick));
+  const named = (b: number) => (BUILDS.length > 1 ? `${BUILDS[b]!.label}, ` : '');
+  BUILDS.forEach((build) => console.log(`${build.label}: ${build.dist}`));
+
+  console.log(
+    `\nDrawer screens of the boss at scale ${shipped}, from the tap's own input event to the first frame ` +
+      `showing the screen's data, ms, medians of ${RUNS}:`,
+  );
+  const columns = RATES.flatMap((rate) => BUILDS.map((_, b) => ({ rate, b })));
+  console.log(
+    row([
+      'screen',
+      ...columns.flatMap(({ rate, b }) => [`${named(b)}first, ${rate}x`, `${named(b)}reopen, ${rate}x`]),
+    ]),
+  );
+  console.log(row(['---', ...columns.flatMap(() => ['---', '---'])]));
+  SCREENS.forEach((screen, i) => {
+    const cells = columns.flatMap(({ rate, b }) => [
+      cell(value(b, shipped, rate, (run) => run.first[i]!)),
+      cell(value(b, shipped, rate, (run) => run.reopen[i]!)),
+    ]);
+    console.log(row([screen.name, ...cells]));
+  });
+
+  const grown = SCALES.filter((scale) => scale !== shipped);
+  for (const rate of RATES) {
+    for (const kind of ['first', 'reopen'] as const) {
+      if (grown.length === 0) break;
+      console.log(
+        `\n${kind === 'first' ? 'First opens' : 'Reopens'} by scale, CPU ${rate}x, ms (ratio to scale ${shipped}):`,
+      );
+      const scaled = grown.flatMap((scale) => BUILDS.map((_, b) => ({ scale, b })));
+      console.log(row(['screen', ...scaled.map(({ scale, b }) => `${named(b)}scale ${scale}`)]));
+      console.log(row(['---', ...scaled.map(() => '---')]));
+      SCREENS.forEach((screen, i) => {
+        const cells = scaled.map(({ scale, b }) => {
+          const at = value(b, scale, rate, (run) => run[kind][i]!);
+          return `${cell(at)}${ratio(
+            at,
+            value(b, shipped, rate, (run) => run[kind][i]!),
+          )}`;
+        });
+        console.log(row([screen.name, ...cells]));
+      });
+    }
+    console.log(`\nFigures that follow the size of the data, CPU ${rate}x (ratio to scale ${shipped}):`);
+    const scaled = SCALES.flatMap((scale) => BUILDS.map((_, b) => ({ scale, b })));
+    console.log(row(['figure', ...scaled.map(({ scale, b }) => `${named(b)}scale ${scale}`)]));
+    console.log(row(['---', ...scaled.map(() => '---')]));
+    SCALE_FIGURES.forEach((figure, i) => {
+      const cells = scaled.map(({ scale, b }) => {
+        const at = value(b, scale, rate, (run) => run.figures[i]!);
+        const shown = cell(at, figure.unit);
+        if (figure.unit === 'yes/no' || scale === shipped) return shown;
+        return `${shown}${ratio(
+          at,
+          value(b, shipped, rate, (run) => run.figures[i]!),
+        )}`;
+      });
+      console.log(row([figure.name + (figure.note ? ` (${figure.note})` : ''), ...cells]));
+    });
+  }
+  console.log(`\nnews cards reached at each scale: ${SCALES.map((scale) => newsCardsAt(scale)).join(' / ')}`);
+}
+
+(async () => {
+  if (
+    !process.env.BENCH_DIST &&
+    (process.env.BENCH_SKIP_BUILD !== '1' || !fs.existsSync(path.join(DIST, 'index.html')))
+  ) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    });
+  }
+  const browser = await launchBrowser();
+  try {
+    console.log(loadLine('at the start'));
+    if (PARTS.includes('startup')) await startupPart(browser);
+    if (PARTS.includes('screens')) await screensPart(browser);
     console.log(`\n${loadLine('at the end')}`);
   } finally {
     await browser.close();
-    await standin.close();
   }
 })().catch((error: unknown) => {
   console.error(error);

@@ -61,24 +61,32 @@ const HUBS: Record<HubRoute, { route: DrawerRoute; button: string }> = {
   Anticipo: { route: 'MisSolicitudes', button: 'solicitud-1-solicitar' },
 };
 
-/** Opens a drawer route (inside its group, if any), or a hub's card; the screen as the user sees it. */
-export async function openScreen(page: Page, route: DrawerRoute | HubRoute): Promise<Locator> {
-  if (route in HUBS) {
-    const hub = HUBS[route as HubRoute];
-    await (await openScreen(page, hub.route)).getByTestId(hub.button).click();
-    const screen = page.getByTestId(`screen-${route}`).filter({ visible: true });
-    await expect(screen).toBeVisible();
-    return screen;
-  }
+/** The screen's container of a drawer route or a hub's route, as the user sees it. */
+export const screenOf = (page: Page, route: DrawerRoute | HubRoute): Locator =>
+  page.getByTestId(`screen-${SCREENS[route as DrawerRoute] ?? route}`).filter({ visible: true });
+
+/** Opens the drawer and, where the route lies in a group, the group; the route's menu entry. */
+export async function menuEntry(page: Page, route: DrawerRoute): Promise<Locator> {
   const menu = await openMenu(page);
   const entry = menu.getByTestId(`menu-route-${route}`);
-  const group = GROUPS[route as DrawerRoute];
+  const group = GROUPS[route];
   // A group stays open once opened.
   if (group && !(await entry.isVisible())) await menu.getByTestId(`menu-group-${group}`).click();
-  await entry.click();
-  const screen = page
-    .getByTestId(`screen-${SCREENS[route as DrawerRoute] ?? route}`)
-    .filter({ visible: true });
+  return entry;
+}
+
+/** A route without a menu entry: its hub's screen, opened, and the card's button that opens it. */
+export async function hubButton(page: Page, route: HubRoute): Promise<Locator> {
+  const hub = HUBS[route];
+  return (await openScreen(page, hub.route)).getByTestId(hub.button);
+}
+
+/** Opens a drawer route (inside its group, if any), or a hub's card; the screen as the user sees it. */
+export async function openScreen(page: Page, route: DrawerRoute | HubRoute): Promise<Locator> {
+  const button =
+    route in HUBS ? await hubButton(page, route as HubRoute) : await menuEntry(page, route as DrawerRoute);
+  await button.click();
+  const screen = screenOf(page, route);
   await expect(screen).toBeVisible();
   return screen;
 }
