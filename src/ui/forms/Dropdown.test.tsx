@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { dialogListHeight, Dropdown } from './Dropdown';
 import { yearItems } from './periodos';
+import { scrollToFoot } from '#test/scrollList';
 
 function Picker({ onChange, label }: { onChange: (value: string) => void; label?: string }) {
   const [value, setValue] = useState<string | null>(null);
@@ -143,19 +144,7 @@ describe('Dropdown in a dialog, a long list', () => {
     expect(screen.queryByTestId('equipo-item-e700')).toBeNull();
 
     // the user scrolls down to the foot of the list
-    const ENTRY = 41;
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: maxHeight } } });
-    fireEvent(list, 'contentSizeChange', 300, ENTRY * TEAM.length);
-    await act(async () => {
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: ENTRY * TEAM.length - maxHeight },
-          contentSize: { width: 300, height: ENTRY * TEAM.length },
-          layoutMeasurement: { width: 300, height: maxHeight },
-        },
-      });
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await scrollToFoot(list, TEAM.length, { rowHeight: 41, height: maxHeight });
     fireEvent.press(await screen.findByTestId('equipo-item-e700'));
     expect(onChange).toHaveBeenCalledWith('e700');
     expect(screen.queryByTestId('equipo-list')).toBeNull();

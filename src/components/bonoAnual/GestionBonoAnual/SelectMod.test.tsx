@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
 import { urlsAws } from '#/services/urlsAws';
+import * as accordion from '#/ui/lists/Accordion';
 import { replies, setupRoad } from '#test/roadHarness';
-import { bondFixture, isOn, showTab, tap } from '#test/fixtures/bonoAnual';
+import { bondFixture, isOn, PLAIN_MODEL, REPORTS, showTab, tap } from '#test/fixtures/bonoAnual';
+import { scrollToFoot } from '#test/scrollList';
 
 const road = setupRoad();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -108,5 +110,36 @@ describe('SelectMod', () => {
     await tap('select-mod-aceptar');
     expect(screen.queryByTestId('select-mod-aviso')).toBeNull();
     expect(screen.getByTestId('select-mod-siguiente')).toHaveTextContent('Continuar');
+  });
+
+  it('a boss of 300 reports: the rows near the visible ones are drawn; at the foot the last report takes a model; opening it redraws it alone, and a pick no accordion', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      ...REPORTS[0]!,
+      emplid: `E${i + 1}`,
+      name: `Reporte ${i + 1}`,
+    }));
+    await showTab(bondFixture({ directReports: many }));
+    await tap('gestion-segun-reportes');
+    await tap('gestion-seleccione-modelo');
+    const drawn = () => screen.queryAllByTestId(/^select-mod-reporte-\d+-header$/).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(60);
+    expect(screen.queryByTestId('select-mod-reporte-299-header')).toBeNull();
+
+    // the user scrolls the dialog to its foot
+    await scrollToFoot(screen.getByTestId('select-mod-reportes'), many.length);
+    const redrawn = jest.spyOn(accordion, 'Accordion');
+    const redrawnReports = () => redrawn.mock.calls.map(([props]) => props.testID);
+    // opening a report draws that report again, not the rows around it
+    await tap('select-mod-reporte-299-header');
+    expect(redrawnReports()).toEqual(['select-mod-reporte-299']);
+    redrawn.mockClear();
+    // a pick redraws no report's accordion (its radios only)
+    await tap('select-mod-299-modelo-0');
+    expect(screen.getByTestId('select-mod-299-modelo-0').props.accessibilityState.checked).toBe(true);
+    expect(redrawnReports()).toEqual([]);
+    expect(screen.getByTestId('select-mod-299-modelos')).toHaveTextContent(
+      new RegExp(PLAIN_MODEL.modelDescr),
+    );
   });
 });

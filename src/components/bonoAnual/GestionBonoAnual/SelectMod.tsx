@@ -1,5 +1,5 @@
-import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useController, useForm, type Control, type FieldValues } from 'react-hook-form';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -28,6 +28,8 @@ import {
 } from './porReporte';
 
 const REQUIRED = 'El campo es obligatorio.';
+/** Report rows drawn when the dialog opens: more than its height shows on a tall phone. */
+const FIRST_REPORTS = 12;
 /** What the summary names when each report got its own model. */
 export const PER_REPORT_NAME = '/los modelo(s)';
 
@@ -61,10 +63,25 @@ export function SelectMod(props: SelectModProps) {
   const [isAcceptDisabled, setAcceptDisabled] = useState(true);
   const [summary, setSummary] = useState<SummaryEntry[]>([]);
   const [isSummaryOpen, setSummaryOpen] = useState(false);
+  // The reports whose accordion is open: held here, so that a row scrolled out of the list and back
+  // comes back as it was; the dialog opens with every one closed.
+  const [openReports, setOpenReports] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    if (!props.modalSelecMod) setOpenReports(new Set());
+  }, [props.modalSelecMod]);
+  const toggleReport = useCallback(
+    (i: number) =>
+      setOpenReports((open) => {
+        const next = new Set(open);
+        if (!next.delete(i)) next.add(i);
+        return next;
+      }),
+    [],
+  );
 
-  const onChangeF = () => {
+  const onChangeF = useCallback(() => {
     if (everyReportChosen(items2.length, getValues())) setAcceptDisabled(false);
-  };
+  }, [items2.length, getValues]);
 
   const close = () => {
     props.setModalSelecMod(false);
@@ -113,64 +130,45 @@ export function SelectMod(props: SelectModProps) {
       <DialogCard visible={props.modalSelecMod} cardStyle={dialogo.card} testID="select-mod">
         <DialogClose testID="select-mod-cerrar" onPress={close} size={26} color={palette.captionGray} />
         <Text style={dialogo.title}>Seleccionar Modelo</Text>
-        <ScrollView>
-          <View testID="select-mod-modelos" style={local.models}>
-            {arrayCards.map((model, m) => (
-              <View key={m} style={local.model}>
-                <Text style={local.modelName}>{model.modelDescr}</Text>
-                <Text>
-                  {formulaTerms(model.indicators).map((term, i) => (
-                    <Fragment key={i}>
-                      {i > 0 ? <SignModel text=" + " /> : null}
-                      <BlueString text={`${term.indicatorCode} `} />
-                      <SignModel text="=" />
-                      <NormalString text={` ${term.indicatorWeight}%`} />
-                    </Fragment>
-                  ))}
-                </Text>
-              </View>
-            ))}
-          </View>
-          {items2.map((report, i) => (
-            <Accordion key={i} title={report.name} testID={`select-mod-reporte-${i}`}>
-              <Campo label="Cargo">{report.jobCodeDescr}</Campo>
-              <Text style={local.label}>Modelo</Text>
-              <Radios
-                control={control}
-                name={modelField(i)}
-                onChangeF={onChangeF}
-                i={i}
-                arrayCards={arrayCards}
+        {/* Only the reports near the visible ones are drawn: a boss of hundreds scrolls one list. */}
+        <FlatList
+          testID="select-mod-reportes"
+          data={items2}
+          keyExtractor={(_, i) => String(i)}
+          initialNumToRender={FIRST_REPORTS}
+          extraData={openReports}
+          ListHeaderComponent={<Modelos arrayCards={arrayCards} />}
+          renderItem={({ item, index }) => (
+            <ReporteModelo
+              report={item}
+              i={index}
+              isOpen={openReports.has(index)}
+              onToggle={toggleReport}
+              control={control}
+              onChangeF={onChangeF}
+              arrayCards={arrayCards}
+              lastAssignation={lastAssignation}
+            />
+          )}
+          ListFooterComponent={
+            <>
+              <GradientButton
+                label="Aceptar"
+                variant={isAcceptDisabled ? 'disabled' : 'primary'}
+                onPress={() => void handleSubmit(onSubmit)()}
+                testID="select-mod-aceptar"
+                style={dialogo.button}
               />
-              <View style={Styles.divisor} />
-              <Text style={local.label}>Área</Text>
-              <Checkboxs
-                name={areaField(i)}
-                control={control}
-                values={MARK_VALUES}
-                defaultValue={false}
-                isLocked={lastAssignation}
-                label="Aplicar a toda su área"
-                testID={`select-mod-${i}-area`}
-                onChanged={onChangeF}
+              <GradientButton
+                label="Cancelar"
+                variant="secondary"
+                onPress={close}
+                testID="select-mod-cancelar"
+                style={dialogo.button}
               />
-            </Accordion>
-          ))}
-          <GradientButton
-            label="Aceptar"
-            variant={isAcceptDisabled ? 'disabled' : 'primary'}
-            onPress={() => void handleSubmit(onSubmit)()}
-            testID="select-mod-aceptar"
-            style={dialogo.button}
-          />
-          <GradientButton
-            label="Cancelar"
-            variant="secondary"
-            onPress={close}
-            testID="select-mod-cancelar"
-            style={dialogo.button}
-          />
-        </ScrollView>
+            </>
+          }
+        />
       </DialogCard>
       <DialogCard visible={isSummaryOpen} cardStyle={dialogo.card} testID="select-mod-resumen">
         <DialogClose
@@ -214,6 +212,80 @@ export function SelectMod(props: SelectModProps) {
     </>
   );
 }
+
+/** The bond's models, each with its formula, above the reports. */
+const Modelos = memo(function Modelos({ arrayCards }: { arrayCards: readonly BondModel[] }) {
+  return (
+    <View testID="select-mod-modelos" style={local.models}>
+      {arrayCards.map((model, m) => (
+        <View key={m} style={local.model}>
+          <Text style={local.modelName}>{model.modelDescr}</Text>
+          <Text>
+            {formulaTerms(model.indicators).map((term, i) => (
+              <Fragment key={i}>
+                {i > 0 ? <SignModel text=" + " /> : null}
+                <BlueString text={`${term.indicatorCode} `} />
+                <SignModel text="=" />
+                <NormalString text={` ${term.indicatorWeight}%`} />
+              </Fragment>
+            ))}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+type ReporteModeloProps = {
+  report: DirectReport;
+  i: number;
+  isOpen: boolean;
+  onToggle: (i: number) => void;
+  control: AnyControl;
+  onChangeF: () => void;
+  arrayCards: readonly BondModel[];
+  lastAssignation: boolean;
+};
+
+/**
+ * One report: its accordion with the position, the model's radios and the area box. Drawn anew
+ * only when its own properties change: a pick or an opened accordion redraws that report alone.
+ */
+const ReporteModelo = memo(function ReporteModelo({
+  report,
+  i,
+  isOpen,
+  onToggle,
+  control,
+  onChangeF,
+  arrayCards,
+  lastAssignation,
+}: ReporteModeloProps) {
+  return (
+    <Accordion
+      title={report.name}
+      isOpen={isOpen}
+      onToggle={() => onToggle(i)}
+      testID={`select-mod-reporte-${i}`}
+    >
+      <Campo label="Cargo">{report.jobCodeDescr}</Campo>
+      <Text style={local.label}>Modelo</Text>
+      <Radios control={control} name={modelField(i)} onChangeF={onChangeF} i={i} arrayCards={arrayCards} />
+      <View style={Styles.divisor} />
+      <Text style={local.label}>Área</Text>
+      <Checkboxs
+        name={areaField(i)}
+        control={control}
+        values={MARK_VALUES}
+        defaultValue={false}
+        isLocked={lastAssignation}
+        label="Aplicar a toda su área"
+        testID={`select-mod-${i}-area`}
+        onChanged={onChangeF}
+      />
+    </Accordion>
+  );
+});
 
 export type RadiosProps = {
   control: AnyControl;
