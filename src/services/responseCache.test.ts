@@ -5,11 +5,14 @@ import {
   createLocal,
   createTableResponse,
   deleteLocal,
+  deleteLocalPrefixed,
   deletePhoto,
+  forgetRowsServed,
   openResponseCache,
   setCacheDatabaseOpener,
   updateLikeNoticia,
   viewLocal,
+  viewLocalPrefixed,
 } from '#/services/responseCache';
 
 const URL_PHOTOS = 'https://gateway.test/tramvesta-bff/api/v1/get-photos-equipo';
@@ -289,6 +292,60 @@ describe('deletePhoto', () => {
     const before = await rows();
     await deletePhoto(URL_PHOTOS, '&emplid=3');
     expect(await rows()).toEqual(before);
+  });
+});
+
+describe('the rows of a key prefix', () => {
+  const URL_LIST = 'https://gateway.test/tramvesta-bff/api/v1/infoNoticias';
+  beforeEach(() => createTableResponse());
+
+  it('reads and deletes the keys that begin with the prefix, of that url only, in one statement each', async () => {
+    await createLocal(URL_LIST, '?rut=1', ['head'], '1-01-2025');
+    await createLocal(URL_LIST, '?rut=1&pagina=2', ['p2'], '1-01-2025');
+    await createLocal(URL_LIST, '?rut=1&pagina=3', ['p3'], '1-01-2025');
+    await createLocal(URL_LIST, '?rut=10&pagina=2', ['other employee'], '1-01-2025');
+    await createLocal(URL_DETAIL, '?rut=1&pagina=2', ['other url'], '1-01-2025');
+    // an older file may hold two rows of a key: the last one counts
+    await insertRaw(URL_LIST, '?rut=1&pagina=3', '["p3 again"]', '2-01-2025');
+    const connection = await db();
+    const all = jest.spyOn(connection, 'all');
+    expect(await viewLocalPrefixed(URL_LIST, '?rut=1&pagina=')).toEqual(
+      new Map([
+        ['?rut=1&pagina=2', ['p2']],
+        ['?rut=1&pagina=3', ['p3 again']],
+      ]),
+    );
+    expect(all).toHaveBeenCalledTimes(1);
+    expect(await viewLocalPrefixed(URL_LIST, '?rut=9&pagina=')).toEqual(new Map());
+
+    await deleteLocalPrefixed(URL_LIST, '?rut=1&pagina=');
+    expect((await rows()).map((row) => [row.url_fetch, row.request_fetch])).toEqual([
+      [URL_LIST, '?rut=1'],
+      [URL_LIST, '?rut=10&pagina=2'],
+      [URL_DETAIL, '?rut=1&pagina=2'],
+    ]);
+  });
+
+  it.each(['%', '_', "' OR '1'='1", 'Ñ'])('takes the prefix %j as a text, not a pattern', async (mark) => {
+    await createLocal(URL_LIST, `?rut=${mark}&pagina=2`, ['own'], '1-01-2025');
+    await createLocal(URL_LIST, '?rut=x&pagina=2', ['bystander'], '1-01-2025');
+    expect([...(await viewLocalPrefixed(URL_LIST, `?rut=${mark}&pagina=`)).values()]).toEqual([['own']]);
+    await deleteLocalPrefixed(URL_LIST, `?rut=${mark}`);
+    expect(await viewLocal(URL_LIST, '?rut=x&pagina=2')).toEqual(['bystander']);
+    expect(await viewLocal(URL_LIST, `?rut=${mark}&pagina=2`)).toBe('');
+  });
+
+  it('counts what it read as handed out: a failed drawing forgets those rows too', async () => {
+    await createLocal(URL_LIST, '?rut=1&pagina=2', ['p2'], '1-01-2025');
+    await viewLocalPrefixed(URL_LIST, '?rut=1&pagina=');
+    await forgetRowsServed();
+    expect(await viewLocal(URL_LIST, '?rut=1&pagina=2')).toBe('');
+  });
+
+  it('without the table the read rejects and the deletion does not', async () => {
+    await deleteLocal();
+    await expect(viewLocalPrefixed(URL_LIST, '?rut=1')).rejects.toThrow(/no such table/);
+    await expect(deleteLocalPrefixed(URL_LIST, '?rut=1')).resolves.toBeUndefined();
   });
 });
 

@@ -29,6 +29,10 @@ const INSERT_ROW = 'INSERT INTO Response (url_fetch, request_fetch, response, ti
 const UPDATE_PAIR = `UPDATE Response SET response = ?, timestamp = ? WHERE ${PAIR}`;
 const DELETE_PAIR = `DELETE FROM Response WHERE ${PAIR}`;
 const DROP_TABLE = 'DROP TABLE IF EXISTS Response';
+/** The rows of an endpoint whose request key begins with a text (bound twice: `length` counts as `substr` does). */
+const KEY_PREFIX = 'url_fetch = ? AND substr(request_fetch, 1, length(?)) = ?';
+const SELECT_PREFIXED = `SELECT request_fetch, response FROM Response WHERE ${KEY_PREFIX} ORDER BY ID`;
+const DELETE_PREFIXED = `DELETE FROM Response WHERE ${KEY_PREFIX}`;
 
 let openCacheDatabase: OpenDatabase = openDatabase;
 let database: Promise<SqlDatabase> | undefined;
@@ -150,6 +154,33 @@ export const viewLocal = (url: string, key: string): Promise<unknown> =>
       rowsServed.set(JSON.stringify([url, key]), [url, key]);
       return value;
     });
+
+/**
+ * The values stored under every request key of `url` that begins with `keyPrefix`, by key (a key's
+ * last row), each parsed anew; an empty map when there is none. One statement, whatever the count:
+ * the stored copy of a list kept in parts, a row per part. Rejects when the table does not exist.
+ */
+export const viewLocalPrefixed = (url: string, keyPrefix: string): Promise<Map<string, unknown>> =>
+  getDatabase()
+    .then((db) => db.all(SELECT_PREFIXED, [url, keyPrefix, keyPrefix]))
+    .then((rows) => {
+      const values = new Map<string, unknown>();
+      for (const { request_fetch: key, response } of rows) {
+        if (typeof key !== 'string') continue;
+        values.set(key, typeof response === 'string' ? (JSON.parse(response) as unknown) : null);
+        rowsServed.set(JSON.stringify([url, key]), [url, key]);
+      }
+      return values;
+    });
+
+/** Deletes every row of `url` whose request key begins with `keyPrefix`. Never rejects. */
+export const deleteLocalPrefixed = (url: string, keyPrefix: string): Promise<void> =>
+  getDatabase()
+    .then((db) => db.run(DELETE_PREFIXED, [url, keyPrefix, keyPrefix]))
+    .then(
+      ({ changes }) => devLog(`Response deleteLocalPrefixed deleted ${changes}`, url),
+      logFailure('deleteLocalPrefixed', url),
+    );
 
 /** The pairs whose stored copy was handed out since the app started. */
 const rowsServed = new Map<string, readonly [url: string, key: string]>();

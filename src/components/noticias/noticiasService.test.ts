@@ -6,6 +6,7 @@ import noticiasService, {
   isNoticiaFallida,
   newsDetailKey,
   newsListKey,
+  newsPageKey,
   noticiasFallidas,
 } from './noticiasService';
 import { replies, setupRoad, type Reply } from '#test/roadHarness';
@@ -92,10 +93,13 @@ describe('getInfoNoticias', () => {
     await road.settle();
     return calls;
   };
+  /** The list as the list screen reads it back: its first row's text, or the pages put together. */
   const storedList = async () => {
-    const row = await viewLocal(urlsAws.getInfoNoticias, newsListKey('10078342'));
+    const row = await noticiasService.storedNewsList('10078342');
     return typeof row === 'string' && row !== '' ? JSON.parse(row) : row;
   };
+  const LIST = urlsAws.getInfoNoticias;
+  const rowText = async (key: string) => JSON.parse(String(await viewLocal(LIST, key))) as unknown;
 
   beforeEach(() => createTableResponse());
 
@@ -133,7 +137,9 @@ describe('getInfoNoticias', () => {
     expect(await storedList()).toEqual(expected);
   });
 
-  it('appends a later page to the list shown so far and stores the whole list', async () => {
+  it('appends a later page to the list shown so far, stores that page alone, and the whole list reads back', async () => {
+    road.reply(page([1, 2], 2));
+    await run(null, 1);
     const shown = [listItem(1, 2), listItem(2, 2)];
     road.reply(page([3], 0));
     expect(await run(shown, 2)).toEqual([
@@ -141,6 +147,58 @@ describe('getInfoNoticias', () => {
       ['noticias', [...shown, listItem(3, 0)]],
     ]);
     expect(await storedList()).toEqual([...shown, listItem(3, 0)]);
+    // the first page's row is not written again; the second page has a row of its own
+    expect(await rowText(newsListKey('10078342'))).toEqual(shown);
+    expect(await rowText(newsPageKey('10078342', 2))).toEqual([listItem(3, 0)]);
+  });
+
+  it('a press of "Cargar más" writes its own page alone, at the fortieth page as at the second', async () => {
+    const written: unknown[] = [];
+    road.reply(page([1, 2, 3, 4, 5], 2));
+    await run(null, 1);
+    let shown: unknown[] = [];
+    for (let pagina = 2; pagina <= 40; pagina += 1) {
+      const ids = [1, 2, 3, 4, 5].map((n) => pagina * 10 + n);
+      road.reply(page(ids, pagina + 1));
+      const calls = await run(shown.length ? shown : [listItem(1, 2)], pagina);
+      shown = calls.find(([name]) => name === 'noticias')![1] as unknown[];
+      written.push(((await rowText(newsPageKey('10078342', pagina))) as { id: number }[]).map((n) => n.id));
+    }
+    expect(written.at(0)).toEqual([21, 22, 23, 24, 25]);
+    expect(written.at(-1)).toEqual([401, 402, 403, 404, 405]);
+    expect(await rowText(newsListKey('10078342'))).toHaveLength(5);
+    const read = (await storedList()) as { id: number }[];
+    expect(read).toHaveLength(5 + 39 * 5);
+    expect(read.at(-1)!.id).toBe(405);
+  });
+
+  it('an older stored copy, the whole list in one row, still reads, and a later page follows it', async () => {
+    const whole = [listItem(1, 2), listItem(2, 3), listItem(3, 4)];
+    await createLocal(LIST, newsListKey('10078342'), JSON.stringify(whole), '1-03-2026');
+    expect(await storedList()).toEqual(whole);
+    road.reply(page([4], 0));
+    await run(whole, 4);
+    expect(await storedList()).toEqual([...whole, listItem(4, 0)]);
+  });
+
+  it('the pages read back as far as each names the next: not past a page never stored, nor round a page named twice', async () => {
+    await createLocal(LIST, newsListKey('10078342'), JSON.stringify([listItem(1, 2)]), '1-03-2026');
+    await createLocal(LIST, newsPageKey('10078342', 2), JSON.stringify([listItem(2, 2)]), '1-03-2026');
+    await createLocal(LIST, newsPageKey('10078342', 4), JSON.stringify([listItem(4, 0)]), '1-03-2026');
+    // page 2 names itself again: it is taken once
+    expect(await storedList()).toEqual([listItem(1, 2), listItem(2, 2)]);
+    // another employee's pages are not read
+    await createLocal(LIST, newsPageKey('100783420', 2), JSON.stringify([listItem(9, 0)]), '1-03-2026');
+    expect(await storedList()).toEqual([listItem(1, 2), listItem(2, 2)]);
+  });
+
+  it('a new first page drops the later pages stored before it', async () => {
+    await createLocal(LIST, newsListKey('10078342'), JSON.stringify([listItem(1, 2)]), '1-03-2026');
+    await createLocal(LIST, newsPageKey('10078342', 2), JSON.stringify([listItem(2, 0)]), '1-03-2026');
+    road.reply(page([7], 2));
+    await run(null, 1);
+    expect(await storedList()).toEqual([listItem(7, 2)]);
+    expect(await viewLocal(LIST, newsPageKey('10078342', 2))).toBe('');
   });
 
   it.each<[string, Reply]>([

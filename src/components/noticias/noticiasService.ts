@@ -1,7 +1,12 @@
 import { dateToday, optionalText, textOf, type Setter } from '#/services/helpers';
 import { isRecord, type Json } from '#/services/replies';
 import { asList, endpoint, hasResponse, runOperation, type Interpretation } from '#/services/request';
-import { updateLikeNoticia, viewLocal } from '#/services/responseCache';
+import {
+  deleteLocalPrefixed,
+  updateLikeNoticia,
+  viewLocal,
+  viewLocalPrefixed,
+} from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 
 /**
@@ -21,6 +26,12 @@ const newsId = (value: unknown): NewsId => (typeof value === 'number' ? value : 
 /** The cache rows of the news, by the reads that write them. */
 export const featuredNewsKey = (emplid: string): string => `&emplid=${emplid}`;
 export const newsListKey = (emplid: string): string => `?rut=${emplid}`;
+/**
+ * The list is stored a page a row: the first page under the list's own key (the whole list, in
+ * copies stored before), each later page under this key with the page it answered.
+ */
+const newsPagesPrefix = (emplid: string): string => `${newsListKey(emplid)}&pagina=`;
+export const newsPageKey = (emplid: string, pagina: number): string => `${newsPagesPrefix(emplid)}${pagina}`;
 export const newsDetailKey = (id: NewsId): string => `&id=${id}`;
 
 export type NoticiaListItem = {
@@ -80,6 +91,13 @@ export const noticiasFallidas = (): NoticiaListItem[] => [
 /** The failure item of `noticiasFallidas`: never cached, never kept in front of later pages. */
 export const isNoticiaFallida = (item: unknown): boolean =>
   isRecord(item) && FAILED_FIELDS.every((f) => item[f] === '');
+
+/** A page number as the backend sends it; anything that is no page above 0 ends the paging. */
+export const comoPagina = (value: unknown): number => {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(n) ? n : 0;
+};
 
 /** The text after the marker of a data URI; "" when the value is no text or lacks the marker. */
 const afterMarker = (value: unknown, marker: string): string | undefined =>
@@ -179,8 +197,10 @@ function getNoticiasDestacadas(
 }
 
 /**
- * One page of the list, appended to the list shown so far. The whole list is stored (as its JSON
- * text, which the list screen parses) after every page with items.
+ * One page of the list, appended to the list shown so far. Each page with items is stored once, as
+ * the JSON text of its own items (which the list screen parses): the first page under the list's
+ * key, a later one in a row of its own, so that a press of "Cargar más" writes that page alone
+ * however long the list has grown. A new first page drops the later pages stored before it.
  *
  * The first page's failure hands the failure list and an empty or refused first page hands 1. A
  * later page never takes away what is shown: when it fails or is refused the list and the page stay
@@ -203,7 +223,7 @@ function getInfoNoticias(
     ...endpoint('getInfoNoticias'),
     body: { pagina },
     read: 'repair',
-    requestKey: newsListKey(emplid),
+    requestKey: isLaterPage ? newsPageKey(emplid, pagina) : newsListKey(emplid),
     cache: 'store',
     interpret: (reply) => {
       if (!hasResponse(reply) || !isRecord(reply.response)) return { kind: 'fail' };
@@ -218,10 +238,15 @@ function getInfoNoticias(
         refusal = 'empty';
         return { kind: 'none' };
       }
-      const list = [...base, ...items.map(toListItem(response.sigPagina))];
-      return { kind: 'data', value: { list, sigPagina: response.sigPagina }, stored: JSON.stringify(list) };
+      const page = items.map(toListItem(response.sigPagina));
+      return {
+        kind: 'data',
+        value: { list: [...base, ...page], sigPagina: response.sigPagina },
+        stored: JSON.stringify(page),
+      };
     },
     hand: ({ list, sigPagina }) => {
+      if (!isLaterPage) void deleteLocalPrefixed(urlsAws.getInfoNoticias, newsPagesPrefix(emplid));
       setPagina(sigPagina);
       setNoticias(list);
     },
@@ -380,9 +405,43 @@ const storedFeaturedNews = async (emplid: string): Promise<Json[] | null> => {
   return list.length > 0 ? list : null;
 };
 
-/** The news list stored for the employee, as its row holds it ("" without one). */
-const storedNewsList = (emplid: string): Promise<unknown> =>
-  viewLocal(urlsAws.getInfoNoticias, newsListKey(emplid));
+/** A stored page: its row holds the page's JSON text (or, in older copies, the list itself). */
+const storedPage = (value: unknown): unknown[] | null => {
+  let page = value;
+  if (typeof page === 'string') {
+    try {
+      page = JSON.parse(page) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  return Array.isArray(page) ? page : null;
+};
+
+/**
+ * The news list stored for the employee: its first row's list ("" without one), followed by the
+ * later pages stored after it, each the page that the last item before it names, as far as they go.
+ */
+async function storedNewsList(emplid: string): Promise<unknown> {
+  const [first, pages] = await Promise.all([
+    viewLocal(urlsAws.getInfoNoticias, newsListKey(emplid)),
+    viewLocalPrefixed(urlsAws.getInfoNoticias, newsPagesPrefix(emplid)),
+  ]);
+  let list = storedPage(first);
+  if (list === null || pages.size === 0) return first;
+  const taken = new Set<number>();
+  for (;;) {
+    const last = list[list.length - 1];
+    const next = comoPagina(isRecord(last) ? last.pagina : undefined);
+    // A page named twice would chain for ever.
+    if (next <= 0 || taken.has(next)) break;
+    const page = storedPage(pages.get(newsPageKey(emplid, next)));
+    if (!page || page.length === 0) break;
+    taken.add(next);
+    list = list.concat(page);
+  }
+  return list;
+}
 
 /** The stored record of one item in full, or null without one. */
 const storedNewsItem = async (id: NewsId): Promise<NoticiaRecord | null> =>

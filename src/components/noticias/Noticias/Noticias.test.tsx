@@ -4,8 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createLocal, createTableResponse, viewLocal } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import * as buttons from '#/ui/GradientButton';
 import { noticiasMuestra } from '#/components/noticias/noticiasMuestra';
-import { newsListKey } from '#/components/noticias/noticiasService';
+import { newsListKey, noticiasService } from '#/components/noticias/noticiasService';
 import { Noticias } from './';
 import { fullItem, listPage, setupNewsRoad } from '#test/fixtures/noticias';
 import { renderWithSession } from '#test/renderWithSession';
@@ -32,8 +33,11 @@ const storeList = async (list: unknown[]) => {
   await createLocal(urlsAws.getInfoNoticias, newsListKey(EMPLID), JSON.stringify(list), '1-01-2024');
 };
 
-const storedList = async (): Promise<{ id: unknown }[]> =>
-  JSON.parse(String(await viewLocal(urlsAws.getInfoNoticias, newsListKey(EMPLID))));
+/** The stored list as the screen reads it back at its next visit. */
+const storedList = async (): Promise<{ id: unknown }[]> => {
+  const stored = await noticiasService.storedNewsList(EMPLID);
+  return typeof stored === 'string' ? JSON.parse(stored) : (stored as { id: unknown }[]);
+};
 
 const cards = () => screen.queryAllByTestId(/^noticia-card-/);
 
@@ -72,6 +76,20 @@ describe('Noticias, an employee', () => {
     expect(screen.queryByTestId('noticias-cargar-mas')).toBeNull();
     await settle();
     expect((await storedList()).map((n) => n.id)).toEqual([53, 52, 51, 50, 49]);
+  });
+
+  it('"Cargar más" draws the cards it brought, not those shown before', async () => {
+    road.replyTo(LIST, replies.json(listPage([60, 59, 58, 57, 56], 2)));
+    await renderNoticias();
+    const drawn = jest.spyOn(buttons, 'GradientButton');
+    const cardsDrawn = () =>
+      drawn.mock.calls.map(([props]) => props.testID).filter((id) => id?.startsWith('noticia-ver-mas-'));
+    road.replyTo(LIST, replies.json(listPage([55, 54, 53, 52, 51], 3)));
+    await press('noticias-cargar-mas');
+    expect(cards()).toHaveLength(10);
+    expect(cardsDrawn()).toEqual([55, 54, 53, 52, 51].map((id) => `noticia-ver-mas-${id}`));
+    await settle();
+    expect((await storedList()).map((n) => n.id)).toEqual([60, 59, 58, 57, 56, 55, 54, 53, 52, 51]);
   });
 
   it('a stored list whose last card names no page offers no "Cargar más"', async () => {

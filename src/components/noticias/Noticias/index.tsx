@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { devLog } from '#/services/log';
@@ -12,9 +12,13 @@ import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 import { NoticiaDetalle } from '#/components/noticias/NoticiaDetalle';
-import { cargarNoticiasMuestra, NO_NEWS, noticiasService } from '#/components/noticias/noticiasService';
 import {
+  cargarNoticiasMuestra,
   comoPagina,
+  NO_NEWS,
+  noticiasService,
+} from '#/components/noticias/noticiasService';
+import {
   listaDesdeCache,
   margenFooter,
   MAX_TARJETAS,
@@ -79,12 +83,16 @@ export function Noticias() {
       });
   }, [emplid, guest, noticias, setPaginaDe]);
 
-  const abrir = (item: TarjetaNoticia) => {
-    setIdNoticias(item.id as number);
-    setSuccessNoticias(true);
-    setDetalleAbierto(true);
-    setTimeout(() => refPage.current?.scrollTo({ y: 0, animated: true }), 1);
-  };
+  // Kept from one drawing to the next, so that a card already shown is not drawn again.
+  const abrir = useCallback(
+    (item: TarjetaNoticia) => {
+      setIdNoticias(item.id as number);
+      setSuccessNoticias(true);
+      setDetalleAbierto(true);
+      setTimeout(() => refPage.current?.scrollTo({ y: 0, animated: true }), 1);
+    },
+    [setIdNoticias, setSuccessNoticias],
+  );
 
   const cargarMas = () => {
     // The sample news have no further pages, and a guest never reaches the backend.
@@ -137,7 +145,11 @@ export function Noticias() {
 
 type TarjetaProps = { item: TarjetaNoticia; index: number; onOpen: (item: TarjetaNoticia) => void };
 
-function Tarjeta({ item, index, onOpen }: TarjetaProps) {
+/**
+ * One card. Drawn anew only when its own item changes: "Cargar más" draws the page it brought, not
+ * every card loaded before it.
+ */
+const Tarjeta = memo(function Tarjeta({ item, index, onOpen }: TarjetaProps) {
   if (item.id === '') {
     return (
       <Text testID="noticias-fallidas" style={[Styles.letra, Styles.margin5]}>
@@ -164,7 +176,7 @@ function Tarjeta({ item, index, onOpen }: TarjetaProps) {
       </View>
     </View>
   );
-}
+});
 
 const local = StyleSheet.create({
   card: { alignSelf: 'center', marginBottom: '3%' },

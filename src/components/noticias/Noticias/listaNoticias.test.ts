@@ -1,11 +1,5 @@
-import { NO_NEWS, noticiasFallidas } from '#/components/noticias/noticiasService';
-import {
-  comoPagina,
-  listaDesdeCache,
-  margenFooter,
-  muestraCargarMas,
-  type ListaNoticias,
-} from './listaNoticias';
+import { comoPagina, NO_NEWS, noticiasFallidas } from '#/components/noticias/noticiasService';
+import { listaDesdeCache, margenFooter, muestraCargarMas, type ListaNoticias } from './listaNoticias';
 
 const item = (id: unknown, pagina?: unknown) => ({
   id,

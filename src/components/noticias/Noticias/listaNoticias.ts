@@ -1,5 +1,5 @@
 import { recordsOnly } from '#/services/request';
-import type { NO_NEWS } from '#/components/noticias/noticiasService';
+import { comoPagina, type NO_NEWS } from '#/components/noticias/noticiasService';
 
 /**
  * What the news list decides from the list it holds: the page to ask for next, whether "Cargar
@@ -15,15 +15,8 @@ export type ListaNoticias = null | typeof NO_NEWS | readonly TarjetaNoticia[];
 /** Cards drawn at most: positions 0 to 9999. */
 export const MAX_TARJETAS = 10000;
 
-/** A page number as the backend sends it; anything that is no page above 0 ends the paging. */
-export const comoPagina = (value: unknown): number => {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-};
-
 /**
- * The stored list, whose row holds the list's JSON text, with the page of its last card (0 when
+ * The stored list (the list, or the JSON text of it), with the page of its last card (0 when
  * that card has none). A row that holds no list counts as no row, so page 1 is asked for.
  */
 export function listaDesdeCache(row: unknown): { lista: TarjetaNoticia[]; pagina: number } | null {
