@@ -10,6 +10,7 @@ import { signIn } from '../e2e/signIn';
 import {
   phonePage,
   resetStandin,
+  scrollUntilShown,
   settleDown,
   tapProbe,
   timeTap,
@@ -97,12 +98,19 @@ async function dashboard(page: Page): Promise<number[]> {
     .getByTestId('dashboard-equipo-dialog')
     .evaluate((card) => (card.getBoundingClientRect().bottom <= window.innerHeight ? 1 : 0));
   const firstRow = (await view.getByTestId('dashboard-row-0-title').textContent()) ?? '';
-  // Sebastián Rojas leads a team (of three at the shipped size): among the first entries.
-  const lead = await timeTap(
-    page,
-    { screen: 'screen-Dashboard', selector: '[data-testid="dashboard-row-0-title"]', notText: firstRow },
-    () => page.getByTestId('dashboard-equipo-item-10056789').click(),
-  );
+  // Sebastián Rojas leads a team (of three at the shipped size), somewhere in the list by name.
+  const entry = page.getByTestId('dashboard-equipo-item-10056789');
+  const reached = await scrollUntilShown(page, page.getByTestId('dashboard-equipo-list'), entry);
+  let lead = NaN;
+  if (reached) {
+    lead = await timeTap(
+      page,
+      { screen: 'screen-Dashboard', selector: '[data-testid="dashboard-row-0-title"]', notText: firstRow },
+      () => entry.click(),
+    );
+  } else {
+    await page.getByTestId('dashboard-equipo-dialog-close').click();
+  }
   await settleDown(page);
   return [opens, fits, lead];
 }
@@ -179,12 +187,26 @@ export async function scaleRun(
     await signIn(page, 'jefa');
     await settleDown(page, 1_000);
     const { first, reopen } = await openEveryScreen(page);
-    const figures = [
-      ...(await team(page)),
-      ...(await dashboard(page)),
-      ...(await perReport(page)),
-      ...(await news(page, scale)),
+    const figures: number[] = [];
+    // A figure that cannot be taken (a control out of reach) is no figure; the page starts again.
+    const groups: [number, () => Promise<number[]>][] = [
+      [4, () => team(page)],
+      [3, () => dashboard(page)],
+      [4, () => perReport(page)],
+      [3, () => news(page, scale)],
     ];
+    for (const [count, group] of groups) {
+      try {
+        figures.push(...(await group()));
+      } catch (error) {
+        console.error(
+          `bench: a figure could not be taken: ${error instanceof Error ? error.message.split('\n')[0] : ''}`,
+        );
+        figures.push(...Array.from({ length: count }, () => NaN));
+        await page.reload();
+        await settleDown(page, 1_000);
+      }
+    }
     return { first, reopen, figures };
   } finally {
     await context.close();

@@ -28,6 +28,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
@@ -276,6 +277,9 @@ const BUILDS: { label: string; dist: string }[] = [
 async function screensPart(browser: Browser) {
   const runs = new Map<string, ScaleRun[]>();
   const key = (build: number, scale: number, rate: number) => `${build}|${scale}|${rate}`;
+  // Every run's figures as they come, so that a run that breaks off loses nothing taken before it.
+  const saved = path.join(os.tmpdir(), `bench-web-${process.pid}.json`);
+  console.log(`runs saved as they come in ${saved}`);
   for (const scale of SCALES) {
     const standins = await Promise.all(BUILDS.map((build) => startScaledStandin(scale, build.dist)));
     try {
@@ -286,6 +290,10 @@ async function screensPart(browser: Browser) {
             const list = runs.get(key(b, scale, rate)) ?? [];
             list.push(await scaleRun(browser, standin.url, rate, scale));
             runs.set(key(b, scale, rate), list);
+            fs.writeFileSync(saved, JSON.stringify(Object.fromEntries(runs)));
+            console.error(
+              `bench: ${BUILDS[b]!.label}, scale ${scale}, CPU ${rate}x, run ${run + 1} of ${RUNS}`,
+            );
           }
         }
       }
