@@ -23,8 +23,9 @@ const storedPhotos = (ids: readonly string[]): Promise<(PhotoRow | '')[]> =>
 
 /**
  * A page with its photos: the cached photo rows first; the collaborators without a row are asked
- * for once, and the page is built from the cache after the answer is stored (the answer's own
- * records fill in for rows whose write has not landed yet).
+ * for once, and the page is built as soon as the answer is in, from the rows read and the answer's
+ * records (the ones the service stores under those ids). Reading the rows again after their writes
+ * would show the same page later: the reads wait behind the writes in the cache's queue.
  */
 export async function conFotos(page: readonly Colaborador[]): Promise<Colaborador[]> {
   const ids = page.map((entry) => entry.EMPLID);
@@ -35,7 +36,6 @@ export async function conFotos(page: readonly Colaborador[]): Promise<Colaborado
     await miEquipoService.getFotos((value) => {
       answer = photoList(value);
     }, missing);
-    rows = await storedPhotos(ids);
     const answered = new Map(answer.map((record) => [record.emplid, record]));
     rows = rows.map((row, i) => (row !== '' ? row : (answered.get(ids[i]!) ?? '')));
   }

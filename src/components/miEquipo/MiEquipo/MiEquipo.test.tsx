@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { encrypt2 } from '#/services/cipher';
-import { photoKey } from '#/services/miEquipoService';
+import { miEquipoService, photoKey } from '#/services/miEquipoService';
 import { createLocal, createTableResponse } from '#/services/responseCache';
 import { bossFlagKey, storageKeys } from '#/services/storageKeys';
 import { urlsAws } from '#/services/urlsAws';
@@ -72,11 +72,14 @@ describe('MiEquipo: the pager', () => {
     expect([chevronColour('previous'), chevronColour('next')]).toEqual(['#0169B5', '#f2f2f2']);
   });
 
-  it('asks the photos of the page’s uncached collaborators only, and shows what arrived', async () => {
+  it('asks the photos of the page’s uncached collaborators only, and shows what arrived without reading the rows again', async () => {
     const team = teamOf(6);
     await createLocal(urlsAws.getPhotosEquipo, photoKey(team[1]!.EMPLID), { emplid: team[1]!.EMPLID, photo: 'QUJD' }, '1-1-2026');
     const photo = { emplid: team[0]!.EMPLID, photo: 'WFla' };
+    const reads = jest.spyOn(miEquipoService, 'storedPhoto');
     await show(team, { photos: { photos: [photo] } });
+    // one read per card: the answer builds the page, it is not waited for in the cache
+    expect(reads).toHaveBeenCalledTimes(5);
     // page 1 by name: Berta (cached), Carla, Daniel, Fabián, Zoe
     const uncached = [4, 5, 0, 2].map((i) => team[i]!.EMPLID);
     expect(road.bodies(urlsAws.getPhotosEquipo)).toEqual([{ request: { emplids: uncached } }]);
