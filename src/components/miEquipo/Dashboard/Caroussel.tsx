@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import { memo, useCallback, useMemo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
@@ -29,25 +29,42 @@ const choiceOf = (cards: readonly DashboardSection[], index: number): CardChoice
 
 /**
  * The section cards: a tap chooses a card or, on the chosen one, leaves it; once a card is chosen,
- * coming to rest on another chooses that one.
+ * coming to rest on another chooses that one. Drawn anew only when the cards or the choice change:
+ * the table's replies and the filters' changes leave the carousel as it is.
  */
-export function Caroussel({ cards, carouselSelected, setCarouselSelected, onRest }: CarousselProps) {
-  const items = cards.map((card) => ({ title: card.title.toUpperCase(), icon: card.iconMobile as IconName }));
+export const Caroussel = memo(function Caroussel({
+  cards,
+  carouselSelected,
+  setCarouselSelected,
+  onRest,
+}: CarousselProps) {
+  const items = useMemo(
+    () => cards.map((card) => ({ title: card.title.toUpperCase(), icon: card.iconMobile as IconName })),
+    [cards],
+  );
+  const onSelect = useCallback(
+    (i: number) => setCarouselSelected(i === carouselSelected ? NO_CARD : choiceOf(cards, i)),
+    [cards, carouselSelected, setCarouselSelected],
+  );
+  const onSnap = useCallback(
+    (i: number) => {
+      if (carouselSelected !== -1) setCarouselSelected(choiceOf(cards, i));
+      onRest();
+    },
+    [cards, carouselSelected, setCarouselSelected, onRest],
+  );
   return (
     <CarruselSecciones
       items={items}
       look="choice"
       chosen={carouselSelected}
       autoPlay={false}
-      onSelect={(i) => setCarouselSelected(i === carouselSelected ? NO_CARD : choiceOf(cards, i))}
-      onSnap={(i) => {
-        if (carouselSelected !== -1) setCarouselSelected(choiceOf(cards, i));
-        onRest();
-      }}
+      onSelect={onSelect}
+      onSnap={onSnap}
       testID="dashboard-cards"
     />
   );
-}
+});
 
 /** "Volver a nómina de gestión.": back to the team table of the query shown. */
 export function ButtonVolver({ onPress }: { onPress: () => void }) {

@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { HttpClientContext, type HttpClientEnv } from '#/services/httpClient';
 import { createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
+import * as pagedList from '#/ui/lists/PaginatedItems';
 import { DashboardPages, ERROR_TEXT } from './index';
 import { renderWithSession } from '#test/renderWithSession';
 import { setupRoad } from '#test/roadHarness';
@@ -194,6 +195,23 @@ describe('the dashboard page', () => {
     expect(second.sent).toEqual([]);
     expect(screen.getByText('Nómina de Gestión')).toBeTruthy();
     expect(accordionTitles()).toHaveLength(3);
+  });
+
+  it('opening a filter redraws neither the cards nor the table: they are drawn for their own data', async () => {
+    await draw(standardGateway().env);
+    // the carousel's items are drawn by a function made at each drawing of the cards
+    const cardsDrawing = () => screen.UNSAFE_getByType(Carousel).props.renderItem as unknown;
+    const cards = cardsDrawing();
+    const lists = jest.spyOn(pagedList, 'PaginatedItems');
+    fireEvent.press(screen.getByTestId('dashboard-modo'));
+    await settle();
+    expect(screen.getByTestId('dashboard-modo-item-equipo')).toBeTruthy();
+    expect(cardsDrawing()).toBe(cards);
+    expect(lists).not.toHaveBeenCalled();
+    // a row opened is the table's own change
+    await openRow(0);
+    expect(lists).toHaveBeenCalled();
+    expect(cardsDrawing()).toBe(cards);
   });
 
   it('shows its loading text while get-dashboard is on its way', async () => {

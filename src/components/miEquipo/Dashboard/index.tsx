@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -142,7 +142,8 @@ export function DashboardPages() {
     remoteHome._tag !== 'RemoteFailure' &&
     remoteSection._tag !== 'RemoteFailure';
 
-  const choose = (choice: CardChoice) => setCard(choice);
+  const choose: (choice: CardChoice) => void = setCard;
+  const closeRows = useCallback(() => setNewList(closedRows()), []);
   const setTitleCard = (title: string) => setCard((c) => ({ ...c, title }));
   const setSelectedIndex = (index: number) =>
     setCard((c) => ({ ...c, index, showYear: index < 0 ? true : c.showYear }));
@@ -169,7 +170,7 @@ export function DashboardPages() {
         cards={cards}
         carouselSelected={carouselSelected}
         setCarouselSelected={choose}
-        onRest={() => setNewList(closedRows())}
+        onRest={closeRows}
       />
       {carouselSelected >= 0 && dataNineBox.show ? <NineBox dataNineBox={dataNineBox} /> : null}
       {carouselSelected >= 0 && sectionGraphs.length > 0 ? (

@@ -6,6 +6,7 @@ import { MEMORY_FOLDER, memoryFiles, type MemoryFiles } from '#/platform/files/m
 import { setFileSystem } from '#/services/fileRoutine';
 import type { Row } from '#/components/miEquipo/dashboardService';
 import { CreateExcel } from './CreateExcel';
+import * as excel from './excel';
 import { columnWidth } from './excel';
 
 let files: MemoryFiles;
@@ -62,6 +63,15 @@ describe('Descargar XLSX', () => {
       expect(sheet.getCell(address).formula).toBeUndefined();
     }
     expect(sheet.columns.map((c) => c.width)).toEqual([19, 19, 19, 19]);
+  });
+
+  it('makes the sheet\'s lines at the press alone, not when the table is drawn', async () => {
+    const made = jest.spyOn(excel, 'sheetRows');
+    await renderAsync(<CreateExcel header={header} rows={rows} />);
+    await screen.rerenderAsync(<CreateExcel header={header} rows={[...rows]} />);
+    expect(made).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(' Descargar XLSX'));
+    expect(made).toHaveBeenCalledTimes(1);
   });
 
   it.each([

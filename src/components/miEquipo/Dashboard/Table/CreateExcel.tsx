@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 
@@ -14,11 +13,13 @@ export const EXCEL_PREFIX = 'excel_data_';
 
 export type CreateExcelProps = { header: readonly Header[]; rows: readonly Row[] };
 
-/** "Descargar XLSX": the table's shown columns and listed rows as a spreadsheet, written and opened. */
+/**
+ * "Descargar XLSX": the table's shown columns and listed rows as a spreadsheet, written and opened.
+ * The sheet's lines are made when the link is pressed, not with every reply or drawing of the table.
+ */
 export function CreateExcel({ header, rows }: CreateExcelProps) {
-  const lines = useMemo(() => sheetRows(header, rows), [header, rows]);
   const download = () => {
-    workbookBytes(lines)
+    workbookBytes(sheetRows(header, rows))
       .then((bytes) => saveWithPermission('xlsx', EXCEL_PREFIX, bytes, () => undefined))
       .catch((error: unknown) => devLog('err createPdf ', error));
   };

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Accordion } from '#/ui/lists/Accordion';
@@ -47,8 +47,12 @@ function useRowsVersion(rows: readonly Row[]): number {
   return seen.current.version;
 }
 
-/** The collaborators of the view shown, five a page, with the drill-down, its trail and the export. */
-export function Table(props: TableProps) {
+/**
+ * The collaborators of the view shown, five a page, with the drill-down, its trail and the export.
+ * Drawn anew only when its own properties change (a reply, the trail, an accordion), not with every
+ * change of the page around it.
+ */
+export const Table = memo(function Table(props: TableProps) {
   const { header, rows, isLoadData, dependencyArray, newList, setNewList } = props;
   const listed = useMemo(() => listedRows(rows), [rows]);
   const version = useRowsVersion(rows);
@@ -110,7 +114,7 @@ export function Table(props: TableProps) {
       />
     </View>
   );
-}
+});
 
 type RowBodyProps = { row: Row; columns: readonly Header[]; onVerEquipo: () => void };
 
