@@ -96,9 +96,11 @@ async function lastTap(page: Page, open: Opener): Promise<Locator> {
 
 /** Opens a screen as the user does; the time from the last tap to its data on screen. */
 export async function timeOpen(page: Page, screen: BenchScreen): Promise<number> {
+  const started = Date.now();
   const button = await lastTap(page, screen.open);
   const ms = await timeTap(page, screen.marker, () => button.click());
   await settleDown(page);
+  if (process.env.BENCH_TRACE) console.error(`bench: ${screen.name} ${ms.toFixed(0)} ms, the step ${Date.now() - started} ms`);
   return ms;
 }
 

@@ -21,6 +21,10 @@ export function startScaledStandin(scale: number, distDir: string): Promise<Scal
     },
   );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // A caller that ends without closing it does not leave it running.
+  const stop = () => child.kill('SIGTERM');
+  process.once('exit', stop);
+  void exited.then(() => process.off('exit', stop));
   const close = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
