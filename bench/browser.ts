@@ -2,10 +2,12 @@
  * What the web benchmarks share: the phone-sized page with the CPU throttled, the in-page probe of
  * taps and drawn markers, medians and waits. Nothing here asserts a time.
  */
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
 import { countOpenWorkerCalls } from '../e2e/fixtures';
+
+export { scrollUntilShown } from '../e2e/screens';
 
 export const RUNS = Number(process.env.BENCH_RUNS || 5);
 
@@ -199,31 +201,4 @@ export async function timeTap(page: Page, marker: Marker, tap: () => Promise<voi
 export async function settleDown(page: Page, ms = 400) {
   await cacheWritten(page);
   await page.waitForTimeout(ms);
-}
-
-/**
- * Scrolls a list as a user's finger does (wheel steps over it) until `item` is inside the window;
- * false when it never gets there (a list that does not scroll, say).
- */
-export async function scrollUntilShown(
-  page: Page,
-  list: Locator,
-  item: Locator,
-  steps = 80,
-): Promise<boolean> {
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
-  const inside = async () => {
-    if ((await item.count()) === 0) return false;
-    const box = await item.first().boundingBox();
-    return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
-  };
-  const area = await list.boundingBox();
-  if (area)
-    await page.mouse.move(area.x + area.width / 2, Math.min(area.y + area.height / 2, viewport.height - 10));
-  for (let step = 0; step < steps; step += 1) {
-    if (await inside()) return true;
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(80);
-  }
-  return inside();
 }

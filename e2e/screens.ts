@@ -123,3 +123,30 @@ export async function acceptAnnex(page: Page) {
   await dialog.getByTestId('anexo-aceptar').click();
   await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
 }
+
+/**
+ * Scrolls a list as a user's finger does (wheel steps over it) until `item` is inside the window;
+ * false when it never gets there (a list that does not scroll, say).
+ */
+export async function scrollUntilShown(
+  page: Page,
+  list: Locator,
+  item: Locator,
+  { steps = 80, delta = 300 } = {},
+): Promise<boolean> {
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const inside = async () => {
+    if ((await item.count()) === 0) return false;
+    const box = await item.first().boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+  };
+  const area = await list.boundingBox();
+  if (area)
+    await page.mouse.move(area.x + area.width / 2, Math.min(area.y + area.height / 2, viewport.height - 10));
+  for (let step = 0; step < steps; step += 1) {
+    if (await inside()) return true;
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(80);
+  }
+  return inside();
+}
