@@ -1,9 +1,11 @@
 import React from 'react';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { Text } from '#/ui/Text';
 import { BANNER_START_DELAY_MS, CarruselBanner, type CarruselBannerProps } from './CarruselBanner';
+import { fakeNavigation } from '#test/fakeNavigation';
 
 type Item = { id: string; picture: string };
 
@@ -12,10 +14,14 @@ const list = (n: number): Item[] =>
   Array.from({ length: n }, (_, i) => ({ id: String(i + 1), picture: `p${i}` }));
 
 /** Renders and waits for the icons, which draw their glyph once the icon font has loaded. */
-async function renderBanner(items: Item[], props: Partial<CarruselBannerProps<Item>> = {}) {
+async function renderBanner(
+  items: Item[],
+  props: Partial<CarruselBannerProps<Item>> = {},
+  navigation?: ReturnType<typeof fakeNavigation>['navigation'],
+) {
   const onOpen = jest.fn();
   const onScrollTop = jest.fn();
-  await renderAsync(
+  const banner = (
     <CarruselBanner<Item>
       testID="b"
       items={items}
@@ -27,7 +33,16 @@ async function renderBanner(items: Item[], props: Partial<CarruselBannerProps<It
       onOpen={onOpen}
       onScrollTop={onScrollTop}
       {...props}
-    />,
+    />
+  );
+  await renderAsync(
+    navigation ? (
+      <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
+        {banner}
+      </NavigationContext.Provider>
+    ) : (
+      banner
+    ),
   );
   return { onOpen, onScrollTop };
 }
@@ -83,6 +98,23 @@ describe('CarruselBanner', () => {
     expect(carousel()).toMatchObject({ autoplay: false, loop: true, autoplayInterval: 4000 });
     act(() => jest.advanceTimersByTime(BANNER_START_DELAY_MS));
     expect(carousel().autoplay).toBe(true);
+  });
+
+  it('rests while another screen of the drawer is shown, and plays again when its own comes back', async () => {
+    const { navigation } = fakeNavigation();
+    const listeners = new Map<string, () => void>();
+    navigation.addListener.mockImplementation(((event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return () => listeners.delete(event);
+    }) as never);
+    await renderBanner(list(3), {}, navigation);
+    const playing = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
+    act(() => jest.advanceTimersByTime(BANNER_START_DELAY_MS));
+    expect(playing()).toBe(true);
+    act(() => listeners.get('blur')!());
+    expect(playing()).toBe(false);
+    act(() => listeners.get('focus')!());
+    expect(playing()).toBe(true);
   });
 
   it('a tap on a dot marks that dot', async () => {

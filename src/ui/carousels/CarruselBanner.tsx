@@ -6,6 +6,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { gradients, palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
+import { useIsShown } from '#/ui/useIsShown';
 import { CarruselFlechas } from './CarruselFlechas';
 import { CarruselPuntos } from './CarruselPuntos';
 import { CarouselItem } from './CarouselItem';
@@ -66,6 +67,8 @@ function CarruselBannerDrawn<T>({
   const ref = useRef<CarouselRef>(null);
   const [index, setIndex] = useState(0);
   const [playing, setPlaying] = useState(false);
+  // Behind another screen of the drawer the banner rests: its turns cost the screen on show.
+  const isShown = useIsShown();
   const itemWidth = WINDOW_WIDTH - itemMargin;
   const count = items.length;
 
@@ -93,7 +96,7 @@ function CarruselBannerDrawn<T>({
         ref={ref}
         data={items as T[]}
         loop
-        autoplay={playing && count > 1}
+        autoplay={playing && isShown && count > 1}
         // A dot may jump several items at once: with dots, every item stays drawn.
         renderWindowSize={count < dotsBelow ? undefined : BANNER_RENDER_WINDOW}
         autoplayInterval={BANNER_AUTOPLAY_MS}
