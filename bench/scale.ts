@@ -184,7 +184,8 @@ export async function scaleRun(
   await resetStandin(url);
   const { context, page } = await phonePage(browser, url, rate, [tapProbe, workerTextProbe]);
   try {
-    await signIn(page, 'jefa');
+    // The page's clock is left alone: the figures are read on it.
+    await signIn(page, 'jefa', { waitSplash: true });
     await settleDown(page, 1_000);
     const { first, reopen } = await openEveryScreen(page);
     const figures: number[] = [];

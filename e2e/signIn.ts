@@ -5,10 +5,17 @@ export type DemoLogin = 'jefa' | 'colaborador' | 'nuevo' | 'reemplazo' | 'argent
 
 /**
  * Signs a demo employee in as a user does: the sign-in card's "Colaborador", then the person on the
- * stand-in's hosted sign-in page, back to the app on the drawer's "Inicio".
+ * stand-in's hosted sign-in page, back to the app on the drawer's "Inicio". The splash is jumped
+ * over on the page's clock; `waitSplash` waits it out on the real one (what measures the page's
+ * own times needs its clock untouched).
  */
-export async function signIn(page: Page, login: DemoLogin): Promise<void> {
-  await openPastSplash(page);
+export async function signIn(page: Page, login: DemoLogin, { waitSplash = false } = {}): Promise<void> {
+  if (waitSplash) {
+    await page.goto('/');
+    await expect(page.getByTestId('login-card')).toBeVisible({ timeout: 30_000 });
+  } else {
+    await openPastSplash(page);
+  }
   await page.getByTestId('login-colaborador').click();
   await page.getByTestId(`standin-login-${login}`).click();
   await expect(page.getByTestId('screen-Inicio').filter({ visible: true })).toBeVisible();
