@@ -3,7 +3,7 @@ import { dateToday, isEmpty, textOf, type Setter } from './helpers';
 import { devLog } from './log';
 import { hasGatewayMessage, isRecord, type Json } from './replies';
 import { decipherRecord, endpoint, hasResponse, recordsOnly, runOperation } from './request';
-import { createLocal, createTableResponse, viewLocal } from './responseCache';
+import { createLocalMany, createTableResponse, viewLocal, viewLocalMany } from './responseCache';
 import { readJsonField, writeSessionField } from './sessionFields';
 import { urlsAws } from './urlsAws';
 import { STATEMENT_LIST, statementRequest, TAKEN_DAYS_LIST, takenDaysRequest } from './vacacionesService';
@@ -430,16 +430,27 @@ function getCartola(setData: Setter<VacationLoad>, rut: string, setFlag: Setter<
 const storedPhoto = (emplid: string): Promise<PhotoRow | ''> =>
   viewLocal(urlsAws.getPhotosEquipo, photoKey(emplid)).then((row) => (isRecord(row) ? photoRow(row) : ''));
 
+/**
+ * The stored photo rows of several employees, in the order of the ids, "" for one without a row (a
+ * stored value that is no record included): one read of the cache for them all. A failed read counts
+ * as none for every id.
+ */
+const storedPhotos = async (ids: readonly string[]): Promise<(PhotoRow | '')[]> => {
+  try {
+    const rows = await viewLocalMany(urlsAws.getPhotosEquipo, ids.map(photoKey));
+    return ids.map((id) => {
+      const row = rows.get(photoKey(id));
+      return isRecord(row) ? photoRow(row) : '';
+    });
+  } catch (error) {
+    devLog('photo cache read failed', error instanceof Error ? error.message : '');
+    return ids.map(() => '' as const);
+  }
+};
+
 /** The cached photo rows of the ids, in the order of the ids; a failed read counts as none. */
 async function cachedPhotos(ids: readonly string[]): Promise<PhotoRow[]> {
-  const found = await Promise.all(
-    ids.map((id) =>
-      storedPhoto(id).catch((error: unknown) => {
-        devLog('photo cache read failed', error instanceof Error ? error.message : '');
-        return '' as const;
-      }),
-    ),
-  );
+  const found = await storedPhotos(ids);
   return found.filter((photo): photo is PhotoRow => photo !== '');
 }
 
@@ -462,14 +473,13 @@ async function getFotos(setPhotos: Setter<PhotosAnswer>, emplids: string | reado
       if (isEmpty(response) || hasGatewayMessage(reply)) return { kind: 'data', value: reply };
       if (!isRecord(response) || response.photos === undefined) return { kind: 'fail' };
       const records = recordsOf(response.photos);
-      const stamp = dateToday();
       void createTableResponse();
-      for (const record of records) {
+      // One write for the whole answer, each photo in a row of its own.
+      const rows = records.flatMap((record): [string, unknown][] => {
         const id = record.emplid;
-        if (typeof id === 'string' || typeof id === 'number') {
-          void createLocal(urlsAws.getPhotosEquipo, photoKey(String(id)), record, stamp);
-        }
-      }
+        return typeof id === 'string' || typeof id === 'number' ? [[photoKey(String(id)), record]] : [];
+      });
+      void createLocalMany(urlsAws.getPhotosEquipo, rows, dateToday());
       return { kind: 'data', value: records.map(photoRow) };
     },
     hand: setPhotos,
@@ -505,6 +515,7 @@ export const miEquipoService = {
   getFotos,
   storedPhoto,
   collaboratorPhoto,
+  storedPhotos,
 };
 
 export default miEquipoService;

@@ -3,6 +3,7 @@ import { createNodeOpener } from '#/platform/sqlite/node';
 import {
   LOCAL_DATABASE_NAME,
   createLocal,
+  createLocalMany,
   createTableResponse,
   deleteLocal,
   deleteLocalPrefixed,
@@ -12,6 +13,7 @@ import {
   setCacheDatabaseOpener,
   updateLikeNoticia,
   viewLocal,
+  viewLocalMany,
   viewLocalPrefixed,
 } from '#/services/responseCache';
 
@@ -292,6 +294,74 @@ describe('deletePhoto', () => {
     const before = await rows();
     await deletePhoto(URL_PHOTOS, '&emplid=3');
     expect(await rows()).toEqual(before);
+  });
+});
+
+describe('several pairs of one url at once', () => {
+  beforeEach(() => createTableResponse());
+
+  it('stores each value as createLocal does, in one transaction: new rows inserted, changed ones replaced, the same ones kept', async () => {
+    await createLocal(URL_PHOTOS, '&emplid=1', { photo: 'OLD' }, '1-01-2025');
+    await createLocal(URL_PHOTOS, '&emplid=2', { photo: 'SAME' }, '1-01-2025');
+    const connection = await db();
+    const transactions = jest.spyOn(connection, 'transaction');
+    await createLocalMany(
+      URL_PHOTOS,
+      [
+        ['&emplid=1', { photo: 'NEW' }],
+        ['&emplid=2', { photo: 'SAME' }],
+        ['&emplid=3', { photo: 'FIRST' }],
+        // a key given twice keeps its last value
+        ['&emplid=4', { photo: 'x' }],
+        ['&emplid=4', { photo: 'y' }],
+        // a value without JSON text: a first row of NULL, never an overwrite
+        ['&emplid=5', undefined],
+        ['&emplid=2', undefined],
+      ],
+      '2-01-2025',
+    );
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect((await rows()).map((row) => [row.request_fetch, row.response, row.timestamp])).toEqual([
+      ['&emplid=1', '{"photo":"NEW"}', '2-01-2025'],
+      ['&emplid=2', '{"photo":"SAME"}', '1-01-2025'],
+      ['&emplid=3', '{"photo":"FIRST"}', '2-01-2025'],
+      ['&emplid=4', '{"photo":"y"}', '2-01-2025'],
+      ['&emplid=5', null, '2-01-2025'],
+    ]);
+  });
+
+  it('reads seven hundred keys back in a few statements, each by its last row; a key without a row is left out', async () => {
+    const keys = Array.from({ length: 700 }, (_, i) => `&emplid=${i}`);
+    await createLocalMany(
+      URL_PHOTOS,
+      keys.map((key, i) => [key, { photo: `P${i}` }]),
+      '1-01-2025',
+    );
+    await insertRaw(URL_PHOTOS, '&emplid=3', '{"photo":"again"}', '2-01-2025');
+    await createLocal(URL_DETAIL, '&emplid=4', 'other url', '1-01-2025');
+    const connection = await db();
+    const all = jest.spyOn(connection, 'all');
+    const read = await viewLocalMany(URL_PHOTOS, [...keys, '&emplid=9999', '&emplid=3']);
+    // batches of 256, 64, 16, 4 and 1 keys: eleven statements for 701 keys
+    expect(all.mock.calls.length).toBeLessThanOrEqual(12);
+    expect(read.size).toBe(700);
+    expect(read.get('&emplid=699')).toEqual({ photo: 'P699' });
+    expect(read.get('&emplid=3')).toEqual({ photo: 'again' });
+    expect(read.has('&emplid=9999')).toBe(false);
+    expect(await viewLocal(URL_DETAIL, '&emplid=4')).toBe('other url');
+  });
+
+  it.each(["' OR '1'='1", '%', '?)'])('takes the key %j as a value, matching only itself', async (key) => {
+    await createLocal(URL_PHOTOS, '&emplid=1', { photo: 'bystander' }, '1-01-2025');
+    await createLocalMany(URL_PHOTOS, [[key, { photo: 'own' }]], '1-01-2025');
+    expect([...(await viewLocalMany(URL_PHOTOS, [key])).values()]).toEqual([{ photo: 'own' }]);
+    expect(await viewLocal(URL_PHOTOS, '&emplid=1')).toEqual({ photo: 'bystander' });
+  });
+
+  it('without the table the read rejects and the write does not', async () => {
+    await deleteLocal();
+    await expect(viewLocalMany(URL_PHOTOS, ['&emplid=1'])).rejects.toThrow(/no such table/);
+    await expect(createLocalMany(URL_PHOTOS, [['&emplid=1', 1]], '1-01-2025')).resolves.toBeUndefined();
   });
 });
 

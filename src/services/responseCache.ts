@@ -29,6 +29,28 @@ const INSERT_ROW = 'INSERT INTO Response (url_fetch, request_fetch, response, ti
 const UPDATE_PAIR = `UPDATE Response SET response = ?, timestamp = ? WHERE ${PAIR}`;
 const DELETE_PAIR = `DELETE FROM Response WHERE ${PAIR}`;
 const DROP_TABLE = 'DROP TABLE IF EXISTS Response';
+/**
+ * Several pairs of one endpoint in one statement: batches of these sizes only (the largest that fits,
+ * then smaller ones), so that a connection prepares a handful of statements whatever the count.
+ */
+const BATCH_SIZES = [256, 64, 16, 4, 1];
+const batches = <T>(items: readonly T[]): T[][] => {
+  const out: T[][] = [];
+  let at = 0;
+  while (at < items.length) {
+    const size = BATCH_SIZES.find((n) => n <= items.length - at)!;
+    out.push(items.slice(at, at + size));
+    at += size;
+  }
+  return out;
+};
+const marks = (count: number, mark: string) => Array.from({ length: count }, () => mark).join(', ');
+/** The rows of several keys of one url, oldest first (so a key's last row comes last). */
+const selectKeys = (count: number) =>
+  `SELECT request_fetch, response FROM Response WHERE url_fetch = ? AND request_fetch IN (${marks(count, '?')}) ORDER BY ID`;
+const insertRows = (count: number) =>
+  `INSERT INTO Response (url_fetch, request_fetch, response, timestamp) VALUES ${marks(count, '(?, ?, ?, ?)')}`;
+
 /** The rows of an endpoint whose request key begins with a text (bound twice: `length` counts as `substr` does). */
 const KEY_PREFIX = 'url_fetch = ? AND substr(request_fetch, 1, length(?)) = ?';
 const SELECT_PREFIXED = `SELECT request_fetch, response FROM Response WHERE ${KEY_PREFIX} ORDER BY ID`;
@@ -136,6 +158,71 @@ export const createLocal = (url: string, key: string, value: unknown, stamp: str
       }),
     )
     .then((outcome) => devLog(`Response createLocal ${outcome}`, url), logFailure('createLocal', url));
+};
+
+/**
+ * Stores several values of one endpoint, each as `createLocal` stores it (inserted, replaced when
+ * its text changed, kept when not), in one transaction of a few statements instead of a transaction
+ * per value: the photos of a team of hundreds no longer hold every other read of the cache back.
+ */
+export const createLocalMany = (
+  url: string,
+  entries: readonly (readonly [key: string, value: unknown])[],
+  stamp: string,
+): Promise<void> => {
+  const texts = new Map<string, string | null>();
+  try {
+    // Taken now, as createLocal does; a key given twice keeps its last value.
+    for (const [key, value] of entries) texts.set(key, jsonText(value));
+  } catch (error) {
+    logFailure('createLocalMany', url)(error);
+    return Promise.resolve();
+  }
+  if (texts.size === 0) return Promise.resolve();
+  return getDatabase()
+    .then((db) =>
+      db.transaction(async (tx) => {
+        const stored = new Map<string, unknown>();
+        for (const keys of batches([...texts.keys()])) {
+          for (const row of await tx.all(selectKeys(keys.length), [url, ...keys]))
+            stored.set(String(row.request_fetch), row.response);
+        }
+        const inserted = [...texts].filter(([key]) => !stored.has(key));
+        for (const rows of batches(inserted))
+          await tx.run(
+            insertRows(rows.length),
+            rows.flatMap(([key, text]) => [url, key, text, stamp]),
+          );
+        let updated = 0;
+        for (const [key, text] of texts) {
+          if (!stored.has(key) || text === null || text === stored.get(key)) continue;
+          updated += (await tx.run(UPDATE_PAIR, [text, stamp, url, key])).changes;
+        }
+        return `inserted ${inserted.length}, updated ${updated}`;
+      }),
+    )
+    .then(
+      (outcome) => devLog(`Response createLocalMany ${outcome}`, url),
+      logFailure('createLocalMany', url),
+    );
+};
+
+/**
+ * The values stored under several keys of one url, by key (a key's last row), each parsed anew; a
+ * key without a row is not in the map. A few statements whatever the count. Rejects when the table
+ * does not exist.
+ */
+export const viewLocalMany = async (url: string, keys: readonly string[]): Promise<Map<string, unknown>> => {
+  const db = await getDatabase();
+  const values = new Map<string, unknown>();
+  for (const batch of batches([...new Set(keys)])) {
+    for (const { request_fetch: key, response } of await db.all(selectKeys(batch.length), [url, ...batch])) {
+      if (typeof key !== 'string') continue;
+      values.set(key, typeof response === 'string' ? (JSON.parse(response) as unknown) : null);
+      rowsServed.set(JSON.stringify([url, key]), [url, key]);
+    }
+  }
+  return values;
 };
 
 /**

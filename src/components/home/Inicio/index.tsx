@@ -141,7 +141,8 @@ export function Inicio() {
   useEffect(() => {
     if (!isFilledList<Json>(vacaciones)) return;
     const ids = distinctIds(vacaciones);
-    Promise.all(ids.map((id) => miEquipoService.storedPhoto(id)))
+    miEquipoService
+      .storedPhotos(ids)
       .then((rows) => {
         const stored = new Map(ids.map((id, i) => [id, rows[i]]));
         const missing = ids.filter((id) => stored.get(id) === '');

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { devLog } from '#/services/log';
 import { miEquipoService, photoList, type ColaboradorFile, type PhotoRow } from '#/services/miEquipoService';
 import { writeSessionField } from '#/services/sessionFields';
 import type { MiEquipoValue } from '#/shell/MiEquipoContext';
@@ -11,16 +10,6 @@ import { TarjetaColaborador } from './TarjetaColaborador';
 
 export const POR_PAGINA = 5;
 
-const storedPhotos = (ids: readonly string[]): Promise<(PhotoRow | '')[]> =>
-  Promise.all(
-    ids.map((id) =>
-      miEquipoService.storedPhoto(id).catch((error: unknown) => {
-        devLog('error getFotos2: ', error instanceof Error ? error.message : '');
-        return '' as const;
-      }),
-    ),
-  );
-
 /**
  * A page with its photos: the cached photo rows first; the collaborators without a row are asked
  * for once, and the page is built as soon as the answer is in, from the rows read and the answer's
@@ -29,7 +18,7 @@ const storedPhotos = (ids: readonly string[]): Promise<(PhotoRow | '')[]> =>
  */
 export async function conFotos(page: readonly Colaborador[]): Promise<Colaborador[]> {
   const ids = page.map((entry) => entry.EMPLID);
-  let rows = await storedPhotos(ids);
+  let rows = await miEquipoService.storedPhotos(ids);
   const missing = ids.filter((_, i) => rows[i] === '');
   if (missing.length > 0) {
     let answer: readonly PhotoRow[] = [];

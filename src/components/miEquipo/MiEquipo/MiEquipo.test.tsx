@@ -76,10 +76,11 @@ describe('MiEquipo: the pager', () => {
     const team = teamOf(6);
     await createLocal(urlsAws.getPhotosEquipo, photoKey(team[1]!.EMPLID), { emplid: team[1]!.EMPLID, photo: 'QUJD' }, '1-1-2026');
     const photo = { emplid: team[0]!.EMPLID, photo: 'WFla' };
-    const reads = jest.spyOn(miEquipoService, 'storedPhoto');
+    const reads = jest.spyOn(miEquipoService, 'storedPhotos');
     await show(team, { photos: { photos: [photo] } });
-    // one read per card: the answer builds the page, it is not waited for in the cache
-    expect(reads).toHaveBeenCalledTimes(5);
+    // one read of the page's five rows: the answer builds the page, it is not waited for in the cache
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(reads.mock.calls[0]![0]).toHaveLength(5);
     // page 1 by name: Berta (cached), Carla, Daniel, Fabián, Zoe
     const uncached = [4, 5, 0, 2].map((i) => team[i]!.EMPLID);
     expect(road.bodies(urlsAws.getPhotosEquipo)).toEqual([{ request: { emplids: uncached } }]);
