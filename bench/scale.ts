@@ -91,7 +91,7 @@ async function dashboard(page: Page): Promise<number[]> {
   await settleDown(page);
   const opens = await timeTap(
     page,
-    dialogMarker('[data-testid="dashboard-equipo-dialog"] [role="menuitem"]'),
+    dialogMarker('[data-testid="dashboard-equipo-dialog"] [data-testid^="dashboard-equipo-item-"]'),
     () => view.getByTestId('dashboard-equipo').click(),
   );
   const fits = await page
@@ -196,16 +196,22 @@ export async function scaleRun(
       [4, () => perReport(page)],
       [3, () => news(page, scale)],
     ];
+    let isPageUsable = true;
     for (const [count, group] of groups) {
       try {
+        if (!isPageUsable) throw new Error('the page was lost');
         figures.push(...(await group()));
       } catch (error) {
         console.error(
           `bench: a figure could not be taken: ${error instanceof Error ? error.message.split('\n')[0] : ''}`,
         );
         figures.push(...Array.from({ length: count }, () => NaN));
-        await page.reload();
-        await settleDown(page, 1_000);
+        isPageUsable =
+          isPageUsable &&
+          (await page.reload().then(
+            () => settleDown(page, 1_000).then(() => true),
+            () => false,
+          ));
       }
     }
     return { first, reopen, figures };

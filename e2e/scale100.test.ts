@@ -40,8 +40,9 @@ async function expectDotsFit(page: Page, list: Locator, testID: string, current:
 }
 
 test.describe('seven hundred reports', () => {
-  // The team walk presses a chevron 278 times, each page with its photos.
-  test.describe.configure({ timeout: 600_000 });
+  // The team walk presses a chevron 278 times, each press followed by the page's photos and its
+  // scroll back to the top (about six minutes on a loaded machine).
+  test.describe.configure({ timeout: 900_000 });
 
   test('the team list pages forward to its last page and back to its first', async ({ appPage: page }) => {
     await signIn(page, 'jefa');
@@ -78,7 +79,7 @@ test.describe('seven hundred reports', () => {
     await screen.getByTestId('dashboard-equipo').click();
     const dialog = page.getByTestId('dashboard-equipo-dialog');
     const list = dialog.getByTestId('dashboard-equipo-list');
-    await expect(list.getByRole('menuitem').first()).toBeVisible();
+    await expect(list.getByTestId(/^dashboard-equipo-item-/).first()).toBeVisible();
     const card = (await dialog.boundingBox())!;
     expect(card.y + card.height).toBeLessThanOrEqual(844);
 
@@ -90,7 +91,7 @@ test.describe('seven hundred reports', () => {
       });
     for (let step = 0; step < 200 && !(await atFoot()); step += 1) await page.mouse.wheel(0, 2_000);
     expect(await atFoot()).toBe(true);
-    const last = list.getByRole('menuitem').last();
+    const last = list.getByTestId(/^dashboard-equipo-item-/).last();
     await expect(last).toBeVisible();
     const name = (await last.textContent())!;
     await last.click();
