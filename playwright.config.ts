@@ -4,6 +4,9 @@ import { findChromium } from './e2e/chromium';
 
 /** The phone's time zone: the pages run in it, and so do the walks and the stand-in they start. */
 const TIME_ZONE = 'America/Santiago';
+
+/** The walks against a stand-in grown a hundred times. */
+const GROWN = '**/scale100.test.ts';
 // Set before any date is computed, here and in every worker (they load this file too and inherit
 // it): a walk's "today" must be the page's today at any hour, also when the machine's date is
 // already the next day (from midnight UTC until Chile's midnight).
@@ -32,5 +35,10 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  projects: [{ name: 'chromium-phone', use: { browserName: 'chromium' } }],
+  // The walks against the grown stand-in take minutes on one worker: listed first, they start
+  // first, and the other walks share the remaining workers meanwhile instead of waiting behind them.
+  projects: [
+    { name: 'grown', testMatch: GROWN, use: { browserName: 'chromium' } },
+    { name: 'chromium-phone', testIgnore: GROWN, use: { browserName: 'chromium' } },
+  ],
 });
