@@ -15,7 +15,7 @@ import { DroppedConnection, mountGateway, requestCounts, resetGateway } from './
 import { mountIdentity } from './identity';
 import { createWebBuildHandler } from './webBuild';
 import { resetHandlers } from './operations';
-import { mountLogControl } from './operations/appState';
+import { mountLogControl } from './operations/session-appState';
 import { mountBonoAnualControl } from './operations/bonoAnual';
 import './operations/all';
 

@@ -2,7 +2,7 @@ import { validaRut } from '#/services/helpers';
 import type * as Gateway from '../gateway';
 import type { OperationHandler, OperationRequest } from '../gateway';
 import type * as BonoAnual from './bonoAnual';
-import type * as Dashboard from './dashboard';
+import type * as Dashboard from './miEquipo-dashboard';
 import type * as Employees from './employees';
 import type * as MiEquipo from './miEquipo';
 import type * as Noticias from './noticias';
@@ -33,7 +33,7 @@ function dataAt(scale: number): Data {
       jest.spyOn(gateway, 'operation').mockImplementation((key, handler) => {
         handlers.set(key, handler);
       });
-      require('../operations/carpeta');
+      require('../operations/personal-carpeta');
       const boss = employees.employeeById('10045821')!;
       const folder = () => {
         const reply = handlers.get('getCarpetaDigital')!({
@@ -45,7 +45,7 @@ function dataAt(scale: number): Data {
       data = {
         employees,
         miEquipo: require('./miEquipo'),
-        dashboard: require('./dashboard'),
+        dashboard: require('./miEquipo-dashboard'),
         noticias: require('./noticias'),
         personal: require('./personal'),
         bonoAnual: require('./bonoAnual'),

@@ -3,7 +3,7 @@
  * the backend sends it, the work-data sections, the profile photos (with uploads) and whether the
  * self-service annex has been accepted.
  */
-import { PERSONAL_OBJECTS } from './personalDatos';
+import { PERSONAL_OBJECTS } from './personal-datos';
 import { pictureBase64 } from './pictures';
 import { employees, teamMembers, type DemoEmployee } from './employees';
 import { replacementOf } from './tiempo';

@@ -1,4 +1,4 @@
-import { voucherOptions, voucherTransactions } from '../data/valePersonal';
+import { voucherOptions, voucherTransactions } from '../data/solicitudes-vale';
 import { operation } from '../gateway';
 
 /*

@@ -1,4 +1,4 @@
-import { addressTree, banks, companyDocument } from '../data/direcciones';
+import { addressTree, banks, companyDocument } from '../data/personal-direcciones';
 import { annexAccepted } from '../data/session';
 import { operation } from '../gateway';
 import { onReset } from './index';

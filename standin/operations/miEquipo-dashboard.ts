@@ -1,4 +1,4 @@
-import { directReportsOf, homeTable, inLineOf, SECTIONS, sectionsOf } from '../data/dashboard';
+import { directReportsOf, homeTable, inLineOf, SECTIONS, sectionsOf } from '../data/miEquipo-dashboard';
 import type { DemoEmployee } from '../data/employees';
 import { operation, type OperationRequest } from '../gateway';
 

@@ -1,5 +1,5 @@
 import datosPersonalesService, { type Sections } from '#/components/personal/datosPersonalesService';
-import { PERSONAL_OBJECTS } from '../data/personalDatos';
+import { PERSONAL_OBJECTS } from '../data/personal-datos';
 import { setupStandinRoad } from '../../test/standinRoad';
 
 const standin = setupStandinRoad();

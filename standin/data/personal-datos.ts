@@ -1,4 +1,4 @@
-import { addressTree } from './direcciones';
+import { addressTree } from './personal-direcciones';
 import { rutCheckDigit, type DemoEmployee } from './employees';
 
 /*

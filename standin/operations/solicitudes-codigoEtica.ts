@@ -5,7 +5,7 @@ import {
   relations,
   resetDeclarations,
   storeDeclaration,
-} from '../data/conflictos';
+} from '../data/solicitudes-codigoEtica';
 import { operation } from '../gateway';
 import { onReset } from './index';
 

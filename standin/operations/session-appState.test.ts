@@ -1,5 +1,5 @@
 import appStateService from '#/shell/appStateService';
-import { ALL_CODES, mountLogControl } from './appState';
+import { ALL_CODES, mountLogControl } from './session-appState';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();

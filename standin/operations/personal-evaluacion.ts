@@ -1,4 +1,4 @@
-import { evaluationsOf } from '../data/evaluacion';
+import { evaluationsOf } from '../data/personal-evaluacion';
 import { operation } from '../gateway';
 
 /* Performance evaluations: only the employee's own. */

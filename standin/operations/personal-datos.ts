@@ -1,5 +1,5 @@
 import { dayOfIso, localDay } from '../../src/services/calendarDays';
-import { banks } from '../data/direcciones';
+import { banks } from '../data/personal-direcciones';
 import { rutCheckDigit, type DemoEmployee } from '../data/employees';
 import {
   ADDRESS_KINDS,
@@ -11,7 +11,7 @@ import {
   personalObjects,
   seedRecords,
   type PersonalRecords,
-} from '../data/personalDatos';
+} from '../data/personal-datos';
 import { operation } from '../gateway';
 import { onReset } from './index';
 

@@ -1,4 +1,4 @@
-import { attendanceBook, dayOf } from '../data/libroAsistencia';
+import { attendanceBook, dayOf } from '../data/tiempo-asistencia';
 import { operation } from '../gateway';
 
 /*

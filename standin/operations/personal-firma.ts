@@ -1,4 +1,4 @@
-import { decide, documentPdf, pendingDocument, pendingOf, resetFirma } from '../data/firma';
+import { decide, documentPdf, pendingDocument, pendingOf, resetFirma } from '../data/personal-firma';
 import { readableId } from '../data/miEquipo';
 import { operation, type OperationRequest } from '../gateway';
 import { onReset } from './index';

@@ -4,7 +4,7 @@ import {
   rangoDe,
   type LibroRespuesta,
 } from '#/components/tiempo/libroAsistenciaService';
-import { attendanceBook } from '../data/libroAsistencia';
+import { attendanceBook } from '../data/tiempo-asistencia';
 import { setupStandinRoad } from '#test/standinRoad';
 
 const standin = setupStandinRoad();

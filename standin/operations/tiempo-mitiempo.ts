@@ -10,7 +10,7 @@ import {
   isRetry,
   resetMiTiempo,
   saldoOf,
-} from '../data/miTiempo';
+} from '../data/tiempo-mitiempo';
 import { operation, type OperationRequest } from '../gateway';
 import { isRecord } from '../../src/services/replies';
 import { onReset } from './index';
