@@ -38,9 +38,6 @@ export const replies = {
   json: (json: unknown, status = 200): Reply => ({ json, status }),
   text: (text: string, status = 200): Reply => ({ text, status }),
   fault,
-  throttled: (): Reply => fault('rate-limit'),
-  html: (): Reply => fault('html'),
-  network: (): Reply => fault('drop'),
 };
 
 const trackedStatements = (db: SqlStatements): SqlStatements => ({

@@ -97,9 +97,9 @@ describe('getFullDirecciones', () => {
         response: { regiones: { name: 'X', provincias: { county: 'Y', comunas: [{ city: '1' }] } } },
       }),
     ],
-    ['a reply without response', replies.throttled()],
-    ['a body that is not JSON', replies.html()],
-    ['a network failure', replies.network()],
+    ['a reply without response', replies.fault('rate-limit')],
+    ['a body that is not JSON', replies.fault('html')],
+    ['a network failure', replies.fault('drop')],
   ])('%s hands "error" and leaves the stored tree as it was', async (_name, failure) => {
     await AsyncStorage.setItem('FullDirecciones', 'earlier');
     road.reply(failure);
@@ -136,8 +136,8 @@ describe('setAnexoContrato', () => {
     ['an empty response', replies.json({ response: {} })],
     ['a status alone', replies.json({ response: { status: 'OK' } })],
     ['return_cd outside the response', replies.json({ return_cd: '0' })],
-    ['throttling', replies.throttled()],
-    ['a network failure', replies.network()],
+    ['throttling', replies.fault('rate-limit')],
+    ['a network failure', replies.fault('drop')],
   ])('%s calls nothing back', async (_name, reply) => {
     road.reply(reply);
     expect(await accept()).toEqual([]);
@@ -149,7 +149,7 @@ describe('setAnexoContrato', () => {
   });
 
   it.each<[string, Reply]>([
-    ['no answer', replies.network()],
+    ['no answer', replies.fault('drop')],
     ['a body cut short', replies.text('{"response": {"return_cd"')],
   ])('%s is settled by the record read again', async (_name, reply) => {
     const isAccepted = jest.fn(async () => true);

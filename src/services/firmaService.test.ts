@@ -119,7 +119,7 @@ describe('getFirmaDocumentos', () => {
     ],
     [
       'an HTML page',
-      replies.html(),
+      replies.fault('html'),
       [
         ['list', false],
         ['status', ERROR_CARGA],
@@ -135,7 +135,7 @@ describe('getFirmaDocumentos', () => {
     ],
     [
       'no connection',
-      replies.network(),
+      replies.fault('drop'),
       [
         ['list', [doc('R9')]],
         ['status', ERROR_COMUNICACION],
@@ -143,7 +143,7 @@ describe('getFirmaDocumentos', () => {
     ],
     [
       'throttling',
-      replies.throttled(),
+      replies.fault('rate-limit'),
       [
         ['list', [doc('R9')]],
         ['status', ERROR_COMUNICACION],
@@ -181,7 +181,7 @@ describe('getFirmaDocumentos', () => {
   });
 
   it('a failure with nothing stored says there are no documents', async () => {
-    expect(await load(replies.network())).toEqual([
+    expect(await load(replies.fault('drop'))).toEqual([
       ['list', false],
       ['status', SIN_DOCUMENTOS],
     ]);
@@ -190,7 +190,7 @@ describe('getFirmaDocumentos', () => {
   it("a boss's view of the employee (equipo true) shares the employee's stored list", async () => {
     await load(list([doc('R1')]), true);
     expect(road.requests[0]?.url).toContain('&equipo=true');
-    expect(await load(replies.network())).toEqual([
+    expect(await load(replies.fault('drop'))).toEqual([
       ['list', [doc('R1')]],
       ['status', ERROR_COMUNICACION],
     ]);
@@ -243,8 +243,8 @@ describe('documento', () => {
     ['valid "0"', replies.json({ response: { valid: '0', archivo: '' } })],
     ['no response', replies.json({ valid: '1' })],
     ['a body that is not JSON', replies.text('{"response":')],
-    ['no connection', replies.network()],
-    ['throttling', replies.throttled()],
+    ['no connection', replies.fault('drop')],
+    ['throttling', replies.fault('rate-limit')],
   ])('%s: the error setter gets true', async (_what, reply) => {
     expect(await fetchDoc(reply)).toEqual([['error', true]]);
   });
@@ -283,9 +283,9 @@ describe('setFirmar and setRechazar', () => {
     ['a status alone', replies.json({ response: { status: 'OK' } }), 1],
     ['"0" under another name', replies.json({ response: { valid: '0' } }), 1],
     ['no response', replies.json({ message: 'Internal server error' }), 1],
-    ['a body that is not JSON', replies.html(), 1],
-    ['no connection', replies.network(), 1],
-    ['throttling', replies.throttled(), 1],
+    ['a body that is not JSON', replies.fault('html'), 1],
+    ['no connection', replies.fault('drop'), 1],
+    ['throttling', replies.fault('rate-limit'), 1],
   ])('%s: the result, then the reload flag flipped', async (_what, reply, result) => {
     for (const op of ['setFirmar', 'setRechazar'] as const) {
       expect(await decide(op, reply)).toEqual([
@@ -305,17 +305,17 @@ describe('setFirmar and setRechazar', () => {
     const pending = (...ids: string[]) =>
       replies.json({ request: { valid: '1', CN_HOMOFFSOL_RP: ids.map((id) => ({ request_id: id })) } });
     it.each<[string, Reply, Reply, unknown]>([
-      ['cut, the document gone', replies.network(), pending('R2'), true],
+      ['cut, the document gone', replies.fault('drop'), pending('R2'), true],
       [
         'cut, no document left',
-        replies.network(),
+        replies.fault('drop'),
         replies.json({ request: { valid: '1', CN_HOMOFFSOL_RP: '' } }),
         true,
       ],
       ['a body cut short, the document gone', replies.text('{"response": {"return_cd"'), pending(), true],
-      ['cut, the document still there', replies.network(), pending('R1', 'R2'), 1],
-      ['cut, the list unreadable too', replies.network(), replies.network(), 1],
-      ['cut, the list refused', replies.network(), replies.json({ request: { valid: '0' } }), 1],
+      ['cut, the document still there', replies.fault('drop'), pending('R1', 'R2'), 1],
+      ['cut, the list unreadable too', replies.fault('drop'), replies.fault('drop'), 1],
+      ['cut, the list refused', replies.fault('drop'), replies.json({ request: { valid: '0' } }), 1],
     ])('%s', async (_what, answer, list, result) => {
       for (const op of ['setFirmar', 'setRechazar'] as const) {
         road.reply(answer, list);

@@ -153,10 +153,10 @@ describe('firstLogin for an employee of Chile', () => {
   });
 
   const failures: [string, Reply][] = [
-    ['a network failure', replies.network()],
+    ['a network failure', replies.fault('drop')],
     ['a status outside 200..299', replies.json({ response: backendRecord }, 500)],
-    ['throttling', replies.throttled()],
-    ['an HTML page', replies.html()],
+    ['throttling', replies.fault('rate-limit')],
+    ['an HTML page', replies.fault('html')],
   ];
 
   it.each(failures)('after %s hands only the cached record', async (_name, failure) => {
@@ -247,7 +247,7 @@ describe('firstLogin outside Chile', () => {
   it('a failed call outside Chile gives the same no-access outcome', async () => {
     attributes = async () => ({ 'custom:cd_pais': 'AR' });
     await cacheRecord(RECORD);
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     expect(await runFirstLogin()).toEqual([
       ['sinDataFL', true],
       ['countryGate', 'AR'],
@@ -308,8 +308,8 @@ describe('datosLaborales', () => {
 
   it.each([
     ['an XML error page', replies.text('<?xml version="1.0"?><Error/>', 500)],
-    ['a network failure', replies.network()],
-    ['throttling', replies.throttled()],
+    ['a network failure', replies.fault('drop')],
+    ['throttling', replies.fault('rate-limit')],
     ['another gateway message', replies.json({ message: 'Internal server error' }, 500)],
   ])("after %s hands the cached reply's response", async (_name, failure) => {
     await cacheReply();
@@ -330,9 +330,9 @@ describe('datosLaborales', () => {
 
   it.each([
     ['an XML error page', false, replies.text('<?xml version="1.0"?><Error/>', 500)],
-    ['a network failure', false, replies.network()],
+    ['a network failure', false, replies.fault('drop')],
     ['a body that is not JSON', false, replies.text('{"response":')],
-    ['throttling', '', replies.throttled()],
+    ['throttling', '', replies.fault('rate-limit')],
     ['another gateway message', '', replies.json({ message: 'Internal server error' }, 500)],
   ])('after %s without a cached reply hands %p and the message', async (_name, value, failure) => {
     await createTableResponse();
@@ -377,8 +377,8 @@ describe('PhotoSendRequest', () => {
     ['a reply without response', replies.json({ message: 'Forbidden' })],
     ['an empty record', replies.json({})],
     ['a status alone', replies.json({ status: 'OK' })],
-    ['a network failure', replies.network()],
-    ['a body that is not JSON', replies.html()],
+    ['a network failure', replies.fault('drop')],
+    ['a body that is not JSON', replies.fault('html')],
   ])('%s leaves the setters untouched', async (_name, reply) => {
     road.reply(reply);
     expect(await run()).toEqual([]);
@@ -387,10 +387,10 @@ describe('PhotoSendRequest', () => {
   describe('an answer that cannot be read is settled by the photo read again', () => {
     const photos = (photo: string) => replies.json({ response: { photos: { emplid: EMPLID, photo } } });
     it.each<[string, Reply, Reply, unknown[]]>([
-      ['cut, the new picture there', replies.network(), photos('NUEVA'), saved],
+      ['cut, the new picture there', replies.fault('drop'), photos('NUEVA'), saved],
       ['a broken body, the new picture there', replies.text('{"response": {},}'), photos('NUEVA'), saved],
-      ['cut, the former picture there', replies.network(), photos('ANTES'), []],
-      ['cut, the photo unreadable too', replies.network(), replies.network(), []],
+      ['cut, the former picture there', replies.fault('drop'), photos('ANTES'), []],
+      ['cut, the photo unreadable too', replies.fault('drop'), replies.fault('drop'), []],
     ])('%s', async (_name, answer, photo, expected) => {
       road.reply(answer, photo);
       expect(await run({ emplid: EMPLID, photo: 'NUEVA' })).toEqual(expected);

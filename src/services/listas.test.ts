@@ -12,9 +12,9 @@ beforeEach(async () => {
 });
 
 const failures: [string, Reply][] = [
-  ['throttling', replies.throttled()],
-  ['a body that is not JSON', replies.html()],
-  ['a network failure', replies.network()],
+  ['throttling', replies.fault('rate-limit')],
+  ['a body that is not JSON', replies.fault('html')],
+  ['a network failure', replies.fault('drop')],
 ];
 
 describe('getBankList', () => {

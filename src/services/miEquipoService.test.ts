@@ -120,8 +120,8 @@ describe('getMiEquipo', () => {
     ['a list given as the empty text', replies.json({ response: { CN_JEFESUB_LIST: '' } })],
     ['a list without records', replies.json({ response: { CN_JEFESUB_LIST: ['', null] } })],
     ['a reply without response', replies.json({ other: 1 })],
-    ['throttling', replies.throttled()],
-    ['a network failure', replies.network()],
+    ['throttling', replies.fault('rate-limit')],
+    ['a network failure', replies.fault('drop')],
   ])('%s: "error" with the message, nothing stored', async (_name, reply) => {
     road.reply(reply);
     expect(await run()).toEqual([
@@ -188,7 +188,7 @@ describe('getColaborador', () => {
     // The cache keeps the deciphered reply, and a copy read back is the same file.
     const stored = await viewLocal(urlsAws.getColaborador, KEY);
     expect(stored).toMatchObject({ valid: '1', CN_PERS_LIST: handedFile.CN_PERS_LIST, CN_TR_LIST: '' });
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     expect(await run()).toEqual([['data', handedFile]]);
   });
 
@@ -256,8 +256,8 @@ describe('getColaborador', () => {
       replies.json({ response: { ...fileReply().response, CN_REM_LIST: '' } }),
     ],
     ['a file without CN_REM_LIST', replies.json({ response: { CN_PERS_LIST: {} } })],
-    ['throttling', replies.throttled()],
-    ['a network failure', replies.network()],
+    ['throttling', replies.fault('rate-limit')],
+    ['a network failure', replies.fault('drop')],
   ])('after %s: the cached file, or false and the flag 2', async (_name, failure) => {
     road.reply(failure, failure);
     expect(await run()).toEqual([
@@ -275,7 +275,7 @@ describe('getColaborador', () => {
 
   it('a stored copy that is no file counts as none', async () => {
     await cache(urlsAws.getColaborador, KEY, { valid: '1', cached: true });
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     expect(await run()).toEqual([
       ['data', false],
       ['flag', 2],
@@ -284,7 +284,7 @@ describe('getColaborador', () => {
 
   it('never falls back to a file another boss opened on this device', async () => {
     await cache(urlsAws.getColaborador, `?emplid=OTRO/getFichaResumen?rut=${RUT}`, { valid: '1' });
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     expect(await run()).toEqual([
       ['data', false],
       ['flag', 2],
@@ -292,7 +292,7 @@ describe('getColaborador', () => {
   });
 
   it('hands false alone when the caller gives no flag setter', async () => {
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     expect(await run(false)).toEqual([['data', false]]);
   });
 });
@@ -395,12 +395,12 @@ describe.each([
 
   it('throttling hands "error" at once, without the flag and without the cached copy', async () => {
     await cache(cacheUrl, key(RUT), [{ cached: true }]);
-    road.reply(replies.throttled());
+    road.reply(replies.fault('rate-limit'));
     expect(await run()).toEqual([['data', 'error']]);
   });
 
   it.each<[string, Reply]>([
-    ['a network failure', replies.network()],
+    ['a network failure', replies.fault('drop')],
     ['a reply without response', replies.json({ other: 1 })],
   ])('after %s: the cached list, or the flag and "error"', async (_name, failure) => {
     road.reply(failure, failure);
@@ -517,8 +517,8 @@ describe('getFotos', () => {
   });
 
   it.each<[string, Reply]>([
-    ['a network failure', replies.network()],
-    ['throttling', replies.throttled()],
+    ['a network failure', replies.fault('drop')],
+    ['throttling', replies.fault('rate-limit')],
     ['a response without photos', replies.json({ response: { valid: '0' } })],
   ])('after %s hands the cached records in the order of the ids', async (_name, failure) => {
     await cache(urlsAws.getPhotosEquipo, '&emplid=C', photo('C'));
@@ -528,7 +528,7 @@ describe('getFotos', () => {
   });
 
   it('after a failure for one id without a cached photo hands an empty list', async () => {
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     expect(await run('Z')).toEqual([['photos', []]]);
   });
 });

@@ -167,9 +167,9 @@ describe('hand, cache and fall back', () => {
   });
 
   it.each([
-    ['a network failure', replies.network()],
-    ['throttling', replies.throttled()],
-    ['an HTML page', replies.html()],
+    ['a network failure', replies.fault('drop')],
+    ['throttling', replies.fault('rate-limit')],
+    ['an HTML page', replies.fault('html')],
     ['an empty body', replies.text('')],
     ['a reply without response', replies.json({ other: 1 })],
   ])('after %s hands the cached copy through the same setter', async (_name, failure) => {
@@ -182,8 +182,8 @@ describe('hand, cache and fall back', () => {
   });
 
   it.each([
-    ['a network failure', replies.network()],
-    ['throttling', replies.throttled()],
+    ['a network failure', replies.fault('drop')],
+    ['throttling', replies.fault('rate-limit')],
   ])('after %s without a cached copy hands the failure value', async (_name, failure) => {
     await createTableResponse();
     road.reply(failure);
@@ -193,7 +193,7 @@ describe('hand, cache and fall back', () => {
   });
 
   it('hands nothing when the cache read itself fails (no table)', async () => {
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     const { op, handed } = operation();
     await runOperation(op);
     expect(handed).toEqual([]);
@@ -211,7 +211,7 @@ describe('hand, cache and fall back', () => {
   it('throttling hands the sentinel at once where the operation says so', async () => {
     await createTableResponse();
     await createLocal(URL, '&id=A 1', ['cached'], '1-01-2026');
-    road.reply(replies.throttled());
+    road.reply(replies.fault('rate-limit'));
     const { op, handed } = operation({ onThrottle: 'sentinel', handFailure: () => handed.push(['error']) });
     await runOperation(op);
     expect(handed).toEqual([['error']]);
@@ -233,7 +233,7 @@ describe('hand, cache and fall back', () => {
   });
 
   it('an operation without cache neither stores nor falls back', async () => {
-    road.reply(replies.json({ response: { valid: '1', items: ['x'] } }), replies.network());
+    road.reply(replies.json({ response: { valid: '1', items: ['x'] } }), replies.fault('drop'));
     const first = operation({ cache: 'none', handFailure: () => first.handed.push(['failure']) });
     await runOperation(first.op);
     await runOperation(first.op);
@@ -245,7 +245,7 @@ describe('hand, cache and fall back', () => {
 
 describe('fetchData', () => {
   it('reads the session once, and yields the reply, or false on failure', async () => {
-    road.reply(replies.json({ response: { ok: 1 } }), replies.network(), replies.html());
+    road.reply(replies.json({ response: { ok: 1 } }), replies.fault('drop'), replies.fault('html'));
     await expect(fetchData(URL)).resolves.toEqual({ response: { ok: 1 } });
     expect(road.sessionReads).toBe(1);
     await expect(fetchData(URL)).resolves.toBe(false);

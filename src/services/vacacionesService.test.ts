@@ -169,18 +169,18 @@ describe('the reads: sentinels and the stored copy', () => {
   const other = { message: 'Internal server error' };
   // name, reply, handed with nothing stored, handed with a stored copy
   const table: [string, string, Reply, unknown[], unknown[]][] = [
-    ['balance', 'throttled', replies.throttled(), [3], [COPY]],
+    ['balance', 'throttled', replies.fault('rate-limit'), [3], [COPY]],
     ['balance', 'another message', replies.json(other), [3], [COPY]],
     ['balance', 'neither response nor message', replies.json({ valid: '1' }), [2], [2]],
-    ['balance', 'an HTML page', replies.html(), [3], [COPY]],
-    ['balance', 'no connection', replies.network(), [3], [COPY]],
-    ['subordinates', 'throttled', replies.throttled(), [3], [COPY]],
+    ['balance', 'an HTML page', replies.fault('html'), [3], [COPY]],
+    ['balance', 'no connection', replies.fault('drop'), [3], [COPY]],
+    ['subordinates', 'throttled', replies.fault('rate-limit'), [3], [COPY]],
     // every failure ends the approvals' wait
     ['subordinates', 'another message', replies.json(other), [3], [COPY]],
     ['subordinates', 'an empty response', replies.json({ response: '' }), [2], [2]],
     ['subordinates', 'a response without the list', replies.json({ response: { valid: '1' } }), [2], [2]],
-    ['subordinates', 'no connection', replies.network(), [3], [COPY]],
-    ['days taken', 'throttled', replies.throttled(), [3], [COPY]],
+    ['subordinates', 'no connection', replies.fault('drop'), [3], [COPY]],
+    ['days taken', 'throttled', replies.fault('rate-limit'), [3], [COPY]],
     ['days taken', 'a null body', replies.json({ body: null }), [2], [2]],
     ['days taken', 'another message, no response', replies.json(other), [2], [2]],
     ['days taken', 'no response at all', replies.json({ valid: '1' }), [3], [COPY]],
@@ -202,9 +202,9 @@ describe('the reads: sentinels and the stored copy', () => {
     ['days taken', 'a broken body', replies.text('{"response": {"vacaciones": ['), [3], [COPY]],
     ['voucher', 'an empty response', replies.json({ response: '' }), [2], [COPY]],
     ['voucher', 'a voucher without its file', replies.json({ response: { valid: '1' } }), [2], [COPY]],
-    ['voucher', 'throttled', replies.throttled(), [2], [COPY]],
-    ['voucher', 'no connection', replies.network(), [2], [COPY]],
-    ['statement', 'throttled', replies.throttled(), [3], [COPY]],
+    ['voucher', 'throttled', replies.fault('rate-limit'), [2], [COPY]],
+    ['voucher', 'no connection', replies.fault('drop'), [2], [COPY]],
+    ['statement', 'throttled', replies.fault('rate-limit'), [3], [COPY]],
     ['statement', 'no response', replies.json({ valid: '1' }), [2], [2]],
     ['statement', 'no list', replies.json({ response: { valid: '0' } }), [2], [2]],
     // the statement's wait ends too
@@ -215,13 +215,13 @@ describe('the reads: sentinels and the stored copy', () => {
       [3],
       [COPY],
     ],
-    ['statement', 'an HTML page', replies.html(), [3], [COPY]],
-    ['replacement', 'throttled', replies.throttled(), [2], [2]],
+    ['statement', 'an HTML page', replies.fault('html'), [3], [COPY]],
+    ['replacement', 'throttled', replies.fault('rate-limit'), [2], [2]],
     ['replacement', 'another message', replies.json(other), [3], [COPY]],
-    ['replacement', 'no connection', replies.network(), [3], [COPY]],
-    ['holidays', 'throttled', replies.throttled(), [], []],
+    ['replacement', 'no connection', replies.fault('drop'), [3], [COPY]],
+    ['holidays', 'throttled', replies.fault('rate-limit'), [], []],
     ['holidays', 'an empty response', replies.json({ response: '' }), [], []],
-    ['holidays', 'no connection', replies.network(), [2], [COPY]],
+    ['holidays', 'no connection', replies.fault('drop'), [2], [COPY]],
   ];
 
   it.each(table)('%s, %s: hands %j, or %j with a stored copy', async (name, _what, reply, bare, withCopy) => {
@@ -236,7 +236,7 @@ describe('the reads: sentinels and the stored copy', () => {
   it.each(reads.filter((r) => r.name !== 'holidays'))(
     '%s: a stored copy that cannot be read ends the wait with the failure value',
     async (r) => {
-      road.reply(replies.network());
+      road.reply(replies.fault('drop'));
       // no cache table: the stored copy cannot be read
       await deleteLocal();
       const got = await handed(r.call);
@@ -247,7 +247,7 @@ describe('the reads: sentinels and the stored copy', () => {
 
   it('a read asked of the backend alone never hands the stored copy', async () => {
     await store(urlsAws.getDetalleVacaciones, vacacionesKeys.takenDays(ID), STORED);
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     expect(await handed((set) => service.getDetalleVacaciones(set, ID, { fromBackend: true }))).toEqual([3]);
     road.reply(replies.json({ response: { vacaciones: [] } }));
     expect(await handed((set) => service.getDetalleVacaciones(set, ID, { fromBackend: true }))).toEqual([
@@ -447,8 +447,8 @@ describe('the decisions on the team requests', () => {
     async (_, name, truth, kind) => {
       await store(urlsAws.getVacacionesSubAlterno, vacacionesKeys.subordinates('B1'), team('1').response);
       for (const unreadable of [
-        replies.network(),
-        replies.html(),
+        replies.fault('drop'),
+        replies.fault('html'),
         replies.text('{"response": {"status": "ok",}}'),
       ]) {
         road.reply(unreadable);
@@ -461,8 +461,8 @@ describe('the decisions on the team requests', () => {
 
   it('an answer that cannot be read, nor the list after it, is not taken for done', async () => {
     await store(urlsAws.getVacacionesSubAlterno, vacacionesKeys.subordinates('B1'), team('1').response);
-    road.reply(replies.html());
-    road.replyTo(LIST, replies.network());
+    road.reply(replies.fault('html'));
+    road.replyTo(LIST, replies.fault('drop'));
     // the stored copy (which says approved) is not the backend's word
     expect(await handed((set) => service.aprobarVacaciones('E1', 'B1', '7', set))).toEqual([
       { kind: 'notHeld', truth: null },
@@ -535,8 +535,8 @@ describe('a vacation request', () => {
     'an answer that cannot be read is settled by the days taken: %s',
     async (_, vacaciones, kind) => {
       for (const unreadable of [
-        replies.network(),
-        replies.html(),
+        replies.fault('drop'),
+        replies.fault('html'),
         replies.text('{"response": {"valid": "1",}}'),
       ]) {
         road.reply(unreadable);
@@ -551,8 +551,8 @@ describe('a vacation request', () => {
   );
 
   it('days taken that cannot be read after it leave the request unconfirmed', async () => {
-    road.reply(replies.network());
-    road.replyTo(DAYS, replies.throttled());
+    road.reply(replies.fault('drop'));
+    road.replyTo(DAYS, replies.fault('rate-limit'));
     expect(await handed(ask)).toEqual([{ kind: 'notHeld', truth: null }]);
   });
 
@@ -634,7 +634,7 @@ describe('the approver replacement', () => {
   ])(
     'an answer that cannot be read is settled by the replacement on record: %s',
     async (_, call, truth, kind) => {
-      road.reply(replies.network());
+      road.reply(replies.fault('drop'));
       road.replyTo(LOOKUP, replies.json({ response: truth }));
       expect(await handed(call)).toEqual([{ kind, truth: readReplacement(truth) }]);
     },
@@ -677,10 +677,10 @@ describe('getValidCollaborator', () => {
     ['no valid at all', replies.json({ response: {} }), failed],
     // every failed call ends the search, so that "Buscar" can be pressed again
     ['HTTP status 500', replies.json({ response: { valid: '1', nombre: 'X' } }, 500), failed],
-    ['throttled (429)', replies.throttled(), failed],
+    ['throttled (429)', replies.fault('rate-limit'), failed],
     ['a body that is no JSON', replies.text('{"response": {"valid": "1",}}'), failed],
     ['JSON that is no record', replies.json('ok'), failed],
-    ['no connection', replies.network(), failed],
+    ['no connection', replies.fault('drop'), failed],
   ])('%s', async (_what, reply, expected) => {
     road.reply(reply);
     expect(await check()).toEqual(expected);

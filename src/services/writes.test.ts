@@ -37,9 +37,9 @@ describe('runWrite', () => {
       replies.json({ response: { valid: 1 } }),
       { kind: 'refused', reply: '' },
     ],
-    ['throttling', replies.throttled(), { kind: 'refused', reply: '' }],
-    ['a cut connection', replies.network(), { kind: 'unknown' }],
-    ['an HTML page', replies.html(), { kind: 'unknown' }],
+    ['throttling', replies.fault('rate-limit'), { kind: 'refused', reply: '' }],
+    ['a cut connection', replies.fault('drop'), { kind: 'unknown' }],
+    ['an HTML page', replies.fault('html'), { kind: 'unknown' }],
     ['a broken body', replies.text('{"response": {"valid": "1",}}'), { kind: 'unknown' }],
     ['JSON that is no record', replies.json(null), { kind: 'unknown' }],
   ] as const)('%s', async (_, reply, expected) => {

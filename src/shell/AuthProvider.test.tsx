@@ -194,7 +194,7 @@ describe('the dialogs of a failed first login', () => {
       reply: replies.json({ response: { ...goodRecord.response, name: '' } }),
       dialog: 'no-access',
     },
-    { user: 'of Chile whose call failed', country: 'CL', reply: replies.network(), dialog: 'problem' },
+    { user: 'of Chile whose call failed', country: 'CL', reply: replies.fault('drop'), dialog: 'problem' },
   ])('a user $user sees the $dialog dialog', async ({ country, reply, dialog }) => {
     jest.spyOn(identity, 'userAttributes').mockResolvedValue(country ? { 'custom:cd_pais': country } : {});
     road.reply(reply);
@@ -213,7 +213,7 @@ describe('the dialogs of a failed first login', () => {
 
   it('on a device that was offline at start, the offline dialog shows instead, and "Aceptar" ends the app', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     renderProvider();
     act(() => auth.setEmployeeID(EMPLID));
     await waitFor(() =>

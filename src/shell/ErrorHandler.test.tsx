@@ -115,7 +115,7 @@ describe('ErrorHandler', () => {
 
   it('shows the dialog when the entry cannot be sent, and its button restarts the app', async () => {
     const restart = jest.spyOn(appLifecycle, 'restart').mockResolvedValue();
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     await renderApp(<Thrower />);
     expect(screen.getByTestId('modal-maintenance')).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-maintenance-accept'));

@@ -383,7 +383,7 @@ describe('Menu', () => {
 
   it('after a failed request shows nothing and does not ask again', async () => {
     await storeFlags('Y', 'Y');
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     const { rerender } = await renderMenu();
     await rerender();
     expect(screen.queryByText('Inicio')).toBeNull();

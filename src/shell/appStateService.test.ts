@@ -59,8 +59,8 @@ describe('getAppState', () => {
   });
 
   it.each<[string, Reply]>([
-    ['a network failure', replies.network()],
-    ['a body that is not JSON', replies.html()],
+    ['a network failure', replies.fault('drop')],
+    ['a body that is not JSON', replies.fault('html')],
     ['a body with ",}" (no repair)', replies.text('{"status":1,"components":[{"codigo":"NOTI"},]}')],
   ])('after %s writes the failure to the console and hands nothing', async (_case, reply) => {
     const setter = await appState(reply);
@@ -102,8 +102,8 @@ describe('insertLogApp', () => {
   });
 
   it.each<[string, Reply]>([
-    ['a network failure', replies.network()],
-    ['a reply that is not JSON', replies.html()],
+    ['a network failure', replies.fault('drop')],
+    ['a reply that is not JSON', replies.fault('html')],
   ])('writes %s to the console and goes on', async (_case, reply) => {
     road.reply(reply);
     await expect(appStateService.insertLogApp('stack', '{}', 'ios')).resolves.toBeUndefined();

@@ -67,9 +67,9 @@ describe('getBannerBeneficiosList', () => {
     ['valid as the number 1', replies.json({ response: { valid: 1, status: 'OK', banners: [banner(1)] } })],
     ['valid "0"', replies.json({ response: { valid: '0', status: 'OK', banners: [banner(1)] } })],
     ['an empty banner list', good([])],
-    ['throttling', replies.throttled()],
-    ['a network failure', replies.network()],
-    ['an HTML page', replies.html()],
+    ['throttling', replies.fault('rate-limit')],
+    ['a network failure', replies.fault('drop')],
+    ['an HTML page', replies.fault('html')],
   ])('after %s hands 0 and stores nothing', async (_name, reply) => {
     await createTableResponse();
     road.reply(reply);
@@ -113,7 +113,7 @@ describe('getListadoBeneficios', () => {
   it.each<[string, Reply]>([
     ['a lone record with an empty id', replies.json({ response: { beneficio: { id: '', titulo: '' } } })],
     ['no beneficio', replies.json({ response: { valid: '1' } })],
-    ['throttling', replies.throttled()],
+    ['throttling', replies.fault('rate-limit')],
     ['another gateway message', replies.json({ message: 'Internal server error' })],
     [
       'a message beside the response',
@@ -126,8 +126,8 @@ describe('getListadoBeneficios', () => {
   });
 
   it.each<[string, Reply]>([
-    ['a network failure', replies.network()],
-    ['a body that is not JSON', replies.html()],
+    ['a network failure', replies.fault('drop')],
+    ['a body that is not JSON', replies.fault('html')],
     ['a reply with neither response nor message', replies.json({ data: [] })],
   ])('after %s hands 0 too, so that the screens end their wait', async (_name, reply) => {
     road.reply(reply);
@@ -198,7 +198,7 @@ describe('getBeneficioFull', () => {
   it.each<[string, Reply]>([
     ['a reply that holds only a message', replies.json({ message: 'Beneficio no encontrado' })],
     ['the record under response', replies.json({ response: { beneficio: { id: 45 } } })],
-    ['a network failure', replies.network()],
+    ['a network failure', replies.fault('drop')],
   ])('after %s hands 0', async (_name, reply) => {
     road.reply(reply);
     expect(await run()).toEqual([NO_BENEFITS]);
@@ -213,7 +213,11 @@ describe('likes', () => {
     '%s sends the envelope and hands the response, or a refusal after a failure',
     async (name, url) => {
       const { calls, setter } = recorder();
-      road.reply(replies.json({ response: { valid: '1' } }), replies.json({ valid: 1 }), replies.network());
+      road.reply(
+        replies.json({ response: { valid: '1' } }),
+        replies.json({ valid: 1 }),
+        replies.fault('drop'),
+      );
       for (let i = 0; i < 3; i += 1) await beneficiosService[name]('123', setter, 45);
       expect(calls).toEqual([{ valid: '1' }, { valid: 0, sent: false }, { valid: 0, sent: false }]);
       expect(road.requests[0]).toMatchObject({

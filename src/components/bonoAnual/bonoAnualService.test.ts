@@ -33,9 +33,9 @@ async function handed(operation: Read, reply?: Reply) {
 }
 
 const failures: readonly [string, Reply][] = [
-  ['an HTML page', replies.html()],
-  ['no connection', replies.network()],
-  ['throttling', replies.throttled()],
+  ['an HTML page', replies.fault('html')],
+  ['no connection', replies.fault('drop')],
+  ['throttling', replies.fault('rate-limit')],
   ['a body without response', replies.json({ valid: '1' })],
   ['a comma before "}" (not repaired)', replies.text('{"response": {"valid": "1",}}')],
   ['a cut body', replies.text('{"response": {"valid": "1"')],
@@ -236,7 +236,7 @@ describe('the sending operations', () => {
       ['a status alone', replies.json({ response: { status: 'ok' } }), ''],
       ['an error that is a record', replies.json({ response: { error: {}, valid: '1' } }), ''],
       ['no response', replies.json({ error: 'x' }), ''],
-      ['throttling', replies.throttled()],
+      ['throttling', replies.fault('rate-limit')],
     ].map(([what, reply, error = '']) => [what, reply, error] as [string, Reply, string]),
   )('%s is not sent', async (_what, reply, error) => {
     expect(await send(reply)).toEqual({ sent: false, error });
@@ -249,8 +249,8 @@ describe('the sending operations', () => {
     replies.json({ response: { teamAsignation: [{ name: 'Sebastián Rojas', modelId, bondSent }] } });
   const none = team(false, '');
   it.each<[string, Reply, Reply, Reply, boolean]>([
-    ['a cut connection, the letter sent', replies.network(), none, team(true), true],
-    ['an HTML page, no letter', replies.html(), none, team(false), false],
+    ['a cut connection, the letter sent', replies.fault('drop'), none, team(true), true],
+    ['an HTML page, no letter', replies.fault('html'), none, team(false), false],
     [
       'a broken body, another model',
       replies.text('{"response":{"error":"",}'),
@@ -258,9 +258,15 @@ describe('the sending operations', () => {
       team(true, 'M2'),
       false,
     ],
-    ['the JSON null, the team unreadable', replies.json(null), none, replies.network(), false],
-    ['a cut connection, the same letter sent before', replies.network(), team(true), team(true), false],
-    ['a cut connection, the team unreadable before', replies.network(), replies.html(), team(true), false],
+    ['the JSON null, the team unreadable', replies.json(null), none, replies.fault('drop'), false],
+    ['a cut connection, the same letter sent before', replies.fault('drop'), team(true), team(true), false],
+    [
+      'a cut connection, the team unreadable before',
+      replies.fault('drop'),
+      replies.fault('html'),
+      team(true),
+      false,
+    ],
   ])('%s', async (_what, reply, before, after, sent) => {
     expect(await send(reply, before, after)).toEqual({ sent, error: '' });
     expect(road.requests.map((r) => r.url)).toEqual([
@@ -279,9 +285,9 @@ describe('the sending operations', () => {
   it.each<[string, Reply]>([
     ['a reply without response', replies.json({ error: 'x' })],
     ['a file that is empty', replies.json({ response: { file: '' } })],
-    ['throttling', replies.throttled()],
-    ['no connection', replies.network()],
-    ['a body that is not JSON', replies.html()],
+    ['throttling', replies.fault('rate-limit')],
+    ['no connection', replies.fault('drop')],
+    ['a body that is not JSON', replies.fault('html')],
   ])('the summary: %s hands 1', async (_what, reply) => {
     expect(await document(reply)).toEqual([1]);
   });

@@ -125,7 +125,7 @@ describe('MiModelo', () => {
       replies.json({ response: { valid: '0', status: 'Sin modelo' } }),
       'Sin modelo',
     ],
-    ['a dropped connection', replies.network(), MY_MODEL_ERROR],
+    ['a dropped connection', replies.fault('drop'), MY_MODEL_ERROR],
     ['an empty list', replies.json({ response: { valid: '1', myModel: [] } }), NO_MODELS],
   ])('%s ends the loading text in a message', async (_what, reply, message) => {
     await showOwn(reply);
@@ -203,7 +203,7 @@ describe('ModeloEquipo', () => {
   });
 
   it.each([
-    ['throttling', replies.throttled(), TEAM_MODEL_ERROR],
+    ['throttling', replies.fault('rate-limit'), TEAM_MODEL_ERROR],
     ['no list, a status', replies.json({ response: { status: 'Sin reportes' } }), 'Sin reportes'],
     ['no list, no status', replies.json({ response: {} }), ''],
     ['an empty list', replies.json({ response: { teamAsignation: [] } }), NO_TEAM_MODELS],

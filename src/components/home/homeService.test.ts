@@ -130,9 +130,9 @@ describe('getTablaPrincipal', () => {
     ['valid "0"', replies.json({ response: { valid: '0', status: 'OK', documentos: docs } })],
     ['valid the number 1', replies.json({ response: { valid: 1, status: 'OK', documentos: docs } })],
     ['a status other than OK', replies.json({ response: { valid: '1', status: 'ERROR', documentos: docs } })],
-    ['throttling', replies.throttled()],
-    ['a network failure', replies.network()],
-    ['an HTML page', replies.html()],
+    ['throttling', replies.fault('rate-limit')],
+    ['a network failure', replies.fault('drop')],
+    ['an HTML page', replies.fault('html')],
   ])('after %s hands 2 to every setter and stores nothing', async (_name, reply) => {
     await createTableResponse();
     road.reply(reply);
@@ -193,8 +193,8 @@ describe('getProximosCumpleanos', () => {
   it.each<[string, Reply]>([
     ['valid "0"', replies.json({ response: { valid: '0', status: 'OK', birthdays: [ana] } })],
     ['a status other than OK', replies.json({ response: { valid: '1', status: 'NOK', birthdays: [ana] } })],
-    ['throttling', replies.throttled()],
-    ['a network failure', replies.network()],
+    ['throttling', replies.fault('rate-limit')],
+    ['a network failure', replies.fault('drop')],
   ])('after %s hands 2', async (_name, reply) => {
     road.reply(reply);
     expect(await runBirthdays()).toEqual([['cumpleanos', NO_ANSWER]]);

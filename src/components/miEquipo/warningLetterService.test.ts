@@ -228,7 +228,7 @@ describe('sending a letter', () => {
       () => undefined,
       { status: 429, body: { message: 'API rate limit exceeded' } },
     ],
-    ['a history that cannot be read', () => road.replyTo(FILE_URL, replies.network()), 'drop'],
+    ['a history that cannot be read', () => road.replyTo(FILE_URL, replies.fault('drop')), 'drop'],
   ])('%s: a failure', async (_name, arrange, answer) => {
     arrange();
     expect(

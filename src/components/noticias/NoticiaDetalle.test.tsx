@@ -115,7 +115,7 @@ describe('NoticiaDetalle, the item', () => {
   });
 
   it('an item neither fetched nor stored shows an empty card with the date "-", no likes and its comments; its heart sends nothing', async () => {
-    road.replyTo(FULL, replies.network());
+    road.replyTo(FULL, replies.fault('drop'));
     noComments();
     await renderDetalle();
     expect(screen.getByText('Fecha: -')).toBeTruthy();
@@ -179,8 +179,8 @@ describe('NoticiaDetalle, likes', () => {
   const unconfirmed: [string, Reply][] = [
     ['refuses', replies.json({ response: { valid: 0, status: 'Like ya registrado' } })],
     ['answers with a broken body', replies.text('{"response": {"valid": 1, "total_like": 3,}}')],
-    ['never gets (dropped connection)', replies.network()],
-    ['throttles', replies.throttled()],
+    ['never gets (dropped connection)', replies.fault('drop')],
+    ['throttles', replies.fault('rate-limit')],
   ];
 
   it.each(unconfirmed)(
@@ -212,7 +212,7 @@ describe('NoticiaDetalle, likes', () => {
       await renderDetalle();
 
       road.replyTo(urlsAws.addLikeNoticia, reply);
-      road.replyTo(FULL, replies.html());
+      road.replyTo(FULL, replies.fault('html'));
       fireEvent.press(screen.getByTestId('noticia-like'));
       await settle();
       expect(count()).toBe('2 Me gusta');
@@ -336,8 +336,8 @@ describe('NoticiaDetalle, comments', () => {
       await press('noticia-comentar-toggle');
       fireEvent.changeText(screen.getByTestId('noticia-comentario-input'), 'Hola');
       // No answer, and the comments cannot be read either.
-      road.replyTo(urlsAws.sendComentario, replies.network());
-      road.replyTo(urlsAws.getComentarios, replies.network());
+      road.replyTo(urlsAws.sendComentario, replies.fault('drop'));
+      road.replyTo(urlsAws.getComentarios, replies.fault('drop'));
       await press('noticia-comentar');
       expect(screen.getByText('No se pudo guardar el comentario.')).toBeTruthy();
       await press('noticia-dialogo-envio-aceptar');
@@ -418,7 +418,7 @@ describe('NoticiaDetalle, comments', () => {
 
   it('after a failed load, a sent comment still loads the list again', async () => {
     await storeRecord(record());
-    road.replyTo(urlsAws.getComentarios, replies.html());
+    road.replyTo(urlsAws.getComentarios, replies.fault('html'));
     await renderDetalle();
     expect(screen.getByText('Sin comentarios que mostrar.')).toBeTruthy();
     await press('noticia-comentar-toggle');

@@ -74,9 +74,9 @@ describe('getNoticiasDestacadas', () => {
   it.each<[string, Reply]>([
     ['an empty list', replies.json({ response: { noticias: [] } })],
     ['no noticias', replies.json({ response: { valid: 1 } })],
-    ['throttling', replies.throttled()],
-    ['a network failure', replies.network()],
-    ['a body that is not JSON', replies.html()],
+    ['throttling', replies.fault('rate-limit')],
+    ['a network failure', replies.fault('drop')],
+    ['a body that is not JSON', replies.fault('html')],
   ])('after %s hands 1 and does not fall back to the stored list', async (_name, reply) => {
     await createTableResponse();
     await createLocal(urlsAws.getNoticiasDestacadas, featuredNewsKey('10078342'), [item(9)], '1-03-2026');
@@ -216,10 +216,10 @@ describe('getInfoNoticias', () => {
   });
 
   it.each<[string, Reply]>([
-    ['a network failure', replies.network()],
-    ['throttling', replies.throttled()],
+    ['a network failure', replies.fault('drop')],
+    ['throttling', replies.fault('rate-limit')],
     ['a reply without response', replies.json({ message: 'Internal server error' })],
-    ['an HTML page', replies.html()],
+    ['an HTML page', replies.fault('html')],
   ])('a first page that fails with %s hands the failure list, which is not stored', async (_name, reply) => {
     road.reply(reply);
     const calls = await run(null, 1);
@@ -241,7 +241,7 @@ describe('getInfoNoticias', () => {
     const shown = [listItem(1, 2)];
     road.reply(page([1], 2));
     await run(null, 1);
-    road.reply(replies.network(), replies.json({ response: { valid: 0 } }));
+    road.reply(replies.fault('drop'), replies.json({ response: { valid: 0 } }));
     expect(await run(shown, 2)).toEqual([]);
     expect(await run(shown, 2)).toEqual([]);
     expect(await storedList()).toEqual(shown);
@@ -343,8 +343,8 @@ describe('getNoticiasFull', () => {
   it.each<[string, Reply]>([
     ['valid 0', replies.json({ response: { valid: 0 } })],
     ['valid as the text "1"', full({}, { valid: '1' })],
-    ['a network failure', replies.network()],
-    ['throttling', replies.throttled()],
+    ['a network failure', replies.fault('drop')],
+    ['throttling', replies.fault('rate-limit')],
   ])('after %s hands the stored record, or 1 without one', async (_name, reply) => {
     await createTableResponse();
     road.reply(reply);
@@ -371,8 +371,8 @@ describe('likes', () => {
       road.reply(
         replies.json({ response: { valid: 1, total_like: 6 } }),
         replies.json({ response: { valid: 0 } }),
-        replies.network(),
-        replies.throttled(),
+        replies.fault('drop'),
+        replies.fault('rate-limit'),
       );
       for (let i = 0; i < 4; i += 1) await noticiasService[name](setter('reply'), 45);
       expect(calls).toEqual([
@@ -447,7 +447,7 @@ describe('comments', () => {
   it.each<[string, Reply]>([
     ['valid as the text "1"', replies.json({ response: { valid: '1' } })],
     ['a reply without response', replies.json({ message: 'API rate limit exceeded' })],
-    ['a network failure', replies.network()],
+    ['a network failure', replies.fault('drop')],
   ])('a comment send with %s hands false, then "error"', async (_name, reply) => {
     const { calls, setter } = recorder();
     road.reply(reply);
@@ -461,7 +461,7 @@ describe('comments', () => {
   it('raises the loading flag once the tokens are there, then hands the comments as they come', async () => {
     const { calls, setter } = recorder();
     const comentarios = [{ id: 3, created_at: '2026-03-02 10:15:00', comment: 'Buena noticia' }];
-    road.reply(replies.json({ response: { valid: 1, comentarios } }), replies.network());
+    road.reply(replies.json({ response: { valid: 1, comentarios } }), replies.fault('drop'));
     await noticiasService.getComentarios(45, setter('comentarios'), setter('cargando'));
     await noticiasService.getComentarios(45, setter('comentarios'), setter('cargando'));
     expect(calls).toEqual([
@@ -485,7 +485,7 @@ describe('comments', () => {
     road.reply(
       replies.json({ response: { valid: 1 } }),
       replies.json({ response: { valid: 0 } }),
-      replies.network(),
+      replies.fault('drop'),
     );
     for (let i = 0; i < 3; i += 1)
       await noticiasService.eliminarComentario(3, setter('eliminado'), setter('comentarios'));

@@ -63,7 +63,7 @@ describe('Certificados', () => {
     await open();
     await choose('certificados-tipo', 'certificadoAntiguedad');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     await tap('certificados-descargar');
     await act(async () => jest.advanceTimersByTime(999));
     expect(screen.queryByTestId('certificados-error')).toBeNull();
@@ -84,7 +84,7 @@ describe('Certificados', () => {
     expect(screen.queryByText('¡Correo enviado exitosamente!')).toBeNull();
     await tap('certificados-error-accept');
 
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     await tap('certificados-descargar');
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('certificados-error')).toHaveTextContent('No se encontró documento.', {

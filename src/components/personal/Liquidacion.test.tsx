@@ -134,7 +134,7 @@ describe('Liquidacion, the list', () => {
   });
 
   it('throttled with nothing stored shows the no-record text, never a spinner for ever', async () => {
-    await open(replies.throttled());
+    await open(replies.fault('rate-limit'));
     expect(screen.getByText('No hay registro para mostrar.')).toBeTruthy();
   });
 });
@@ -168,7 +168,7 @@ describe('Liquidacion, a payslip', () => {
     await tap('modal-sin-data-close');
 
     setOnline(false);
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     await tap('liquidacion-pdf-1');
     expect(screen.getByText('¡No tienes conexión!')).toBeTruthy();
     expect(screen.queryByTestId('modal-download')).toBeNull();
@@ -177,7 +177,7 @@ describe('Liquidacion, a payslip', () => {
 
   it('offline, a month downloaded before is written from the stored copy', async () => {
     await open(periodos(['2024', 3]));
-    road.reply(replies.json({ response: { email_att: enciphered('%PDF copia') } }), replies.network());
+    road.reply(replies.json({ response: { email_att: enciphered('%PDF copia') } }), replies.fault('drop'));
     await tap('liquidacion-pdf-0');
     await tap('liquidacion-pdf-0');
     await waitFor(() => expect(written(files)).toHaveLength(2));

@@ -172,7 +172,7 @@ describe('Remuneracion, a card', () => {
 
   it('a failed file request with nothing stored closes the download and shows the offline dialog', async () => {
     await search();
-    road.reply(replies.html());
+    road.reply(replies.fault('html'));
     await tap('anexo-pdf-0');
     expect(screen.getByText('¡No tienes conexión!')).toBeTruthy();
     expect(screen.queryByTestId('modal-download')).toBeNull();

@@ -32,7 +32,7 @@ describe('getCarpetaDigital', () => {
     expect(road.requests[0]?.url).toBe(`${urlsAws.getCarpetaDigital}?emplid=${E1}`);
     expect(carpetaKey(E1)).toBe(`?emplid=${E1}`);
     // stored: a dropped call reads it
-    expect(await list(replies.network())).toEqual([['lista', [doc('D01'), doc('D02')]]]);
+    expect(await list(replies.fault('drop'))).toEqual([['lista', [doc('D01'), doc('D02')]]]);
   });
 
   it.each<[string, Reply, unknown[]]>([
@@ -42,15 +42,15 @@ describe('getCarpetaDigital', () => {
     ['the empty text', folder(''), [['estado', SIN_REGISTRO]]],
     ['a gateway message', replies.json({ message: 'Forbidden' }), [['estado', SIN_REGISTRO]]],
     ['no response', replies.json({}), [['estado', SIN_REGISTRO]]],
-    ['throttling, nothing stored', replies.throttled(), [['estado', SIN_REGISTRO]]],
-    ['no connection, nothing stored', replies.network(), [['estado', SIN_REGISTRO]]],
+    ['throttling, nothing stored', replies.fault('rate-limit'), [['estado', SIN_REGISTRO]]],
+    ['no connection, nothing stored', replies.fault('drop'), [['estado', SIN_REGISTRO]]],
   ])('%s', async (_what, reply, expected) => {
     expect(await list(reply)).toEqual(expected);
   });
 
   it('throttling with a stored list offers it', async () => {
     await createLocal(urlsAws.getCarpetaDigital, carpetaKey(E1), [doc('D09')], '1-12-2026');
-    expect(await list(replies.throttled())).toEqual([['lista', [doc('D09')]]]);
+    expect(await list(replies.fault('rate-limit'))).toEqual([['lista', [doc('D09')]]]);
   });
 });
 
@@ -94,7 +94,7 @@ describe('descargarDocumento', () => {
       'a@b.cl',
       [['documento', NO_DISPONIBLE]],
     ],
-    ['a mail without connection', replies.network(), 'a@b.cl', [['documento', NO_DISPONIBLE]]],
+    ['a mail without connection', replies.fault('drop'), 'a@b.cl', [['documento', NO_DISPONIBLE]]],
     ...(
       [
         ['"OK" in capitals', { response: { respuesta: 'OK' } }],
@@ -109,13 +109,13 @@ describe('descargarDocumento', () => {
       'a@b.cl',
       [['documento', NO_DISPONIBLE]],
     ]),
-    ['throttling', replies.throttled(), '', [['documento', NO_DISPONIBLE]]],
+    ['throttling', replies.fault('rate-limit'), '', [['documento', NO_DISPONIBLE]]],
   ])('%s', async (_what, reply, email, expected) => {
     expect(await fetchDoc(reply, email)).toEqual(expected);
   });
 
   it('a download without connection writes the stored copy again', async () => {
     await fetchDoc(ok);
-    expect(await fetchDoc(replies.network())).toEqual([['documento', 'JVBERi0=']]);
+    expect(await fetchDoc(replies.fault('drop'))).toEqual([['documento', 'JVBERi0=']]);
   });
 });

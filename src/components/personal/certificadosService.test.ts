@@ -56,10 +56,10 @@ describe('certificadosAntiguedad', () => {
       ],
     ],
     ['a mail without response', 'a@b.cl', replies.json({}), [['certificado', NO_ANSWER]]],
-    ['a mail without connection', 'a@b.cl', replies.network(), [['certificado', NO_ANSWER]]],
-    ['a mail answered by an HTML page', 'a@b.cl', replies.html(), [['certificado', NO_ANSWER]]],
+    ['a mail without connection', 'a@b.cl', replies.fault('drop'), [['certificado', NO_ANSWER]]],
+    ['a mail answered by an HTML page', 'a@b.cl', replies.fault('html'), [['certificado', NO_ANSWER]]],
     ['a download whose valid is the number 1', '', reply(1, 'JVBERi0='), [['certificado', NO_ANSWER]]],
-    ['a body that is not JSON', '', replies.html(), [['certificado', NO_ANSWER]]],
+    ['a body that is not JSON', '', replies.fault('html'), [['certificado', NO_ANSWER]]],
   ])('%s', async (_what, email, answer, expected) => {
     expect(await antiguedad(email, answer)).toEqual(expected);
   });
@@ -79,7 +79,7 @@ describe('the mail of a certificate counts as sent only by its one success value
     ['valid the empty text', reply(''), refused],
     ['no valid, a status alone', replies.json({ response: { status: 'OK' } }), refused],
     ['valid enciphered empty', reply(encrypt2('')), refused],
-    ['a gateway message', replies.throttled(), [['certificado', NO_ANSWER]]],
+    ['a gateway message', replies.fault('rate-limit'), [['certificado', NO_ANSWER]]],
   ])('%s', async (_what, answer, expected) => {
     expect(await antiguedad('a@b.cl', answer)).toEqual(expected);
   });
@@ -108,10 +108,10 @@ describe('getCertificadoCovid', () => {
   });
 
   it.each<[string, Reply]>([
-    ['throttling', replies.throttled()],
+    ['throttling', replies.fault('rate-limit')],
     ['a gateway message', replies.json({ message: 'Internal server error' })],
-    ['no connection', replies.network()],
-    ['a body that is not JSON', replies.html()],
+    ['no connection', replies.fault('drop')],
+    ['a body that is not JSON', replies.fault('html')],
   ])('%s: the stored policy, or none', async (_what, answer) => {
     expect(await policy(answer)).toEqual([
       ['poliza', NO_ANSWER],
@@ -129,7 +129,7 @@ describe('getCertificadoCovid', () => {
     await createLocal(urlsAws.getCertificadoCovid, KEY, { poliza: [37, 80] }, '1-12-2026');
     expect(await policy(answer)).toEqual([['poliza', bytes(37, 80)]]);
     expect(await viewLocal(urlsAws.getCertificadoCovid, KEY)).toEqual({ poliza: [37, 80] });
-    expect(await policy(replies.network())).toEqual([['poliza', bytes(37, 80)]]);
+    expect(await policy(replies.fault('drop'))).toEqual([['poliza', bytes(37, 80)]]);
   });
 
   it('an empty body tells there is none and replaces the stored policy', async () => {
@@ -138,7 +138,7 @@ describe('getCertificadoCovid', () => {
       ['poliza', NO_ANSWER],
       ['mensaje', NO_ENCONTRADO],
     ]);
-    expect(await policy(replies.network())).toEqual([
+    expect(await policy(replies.fault('drop'))).toEqual([
       ['poliza', NO_ANSWER],
       ['mensaje', NO_ENCONTRADO],
     ]);

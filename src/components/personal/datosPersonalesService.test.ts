@@ -55,9 +55,9 @@ describe('datosPersonales2', () => {
   const STORED = [{ sectionid: 'STORED' }];
   it.each<[string, Reply, unknown, unknown]>([
     ['a gateway message', replies.json({ message: 'Forbidden', response: { sections: [] } }), STORED, false],
-    ['throttling', replies.throttled(), STORED, false],
-    ['no network', replies.network(), STORED, undefined],
-    ['an HTML page', replies.html(), STORED, undefined],
+    ['throttling', replies.fault('rate-limit'), STORED, false],
+    ['no network', replies.fault('drop'), STORED, undefined],
+    ['an HTML page', replies.fault('html'), STORED, undefined],
   ])('%s hands the stored sections, else its failure value', async (_, reply, stored, empty) => {
     road.reply(reply);
     expect((await run())[1]).toEqual(['sections', empty]);
@@ -107,10 +107,10 @@ describe('getTitles', () => {
   });
 
   it.each<[string, Reply]>([
-    ['no network', replies.network()],
+    ['no network', replies.fault('drop')],
     ['a gateway message', replies.json({ message: 'API rate limit exceeded' })],
     ['no response', replies.json({})],
-    ['an HTML page', replies.html()],
+    ['an HTML page', replies.fault('html')],
   ])('one failure (%s) hands the stored list of an earlier load, else "error"', async (_, failure) => {
     road.reply(title('Bancos'), failure);
     expect(await run(['A', 'B'])).toEqual(['error']);
@@ -178,15 +178,15 @@ describe('sendRequestModal', () => {
     ['valid " 1"', replies.json({ response: { valid: ' 1' } }), [['result', 1]]],
     ['no response', replies.json({ message: 'Forbidden' }), [['result', 1]]],
     ['a trailing comma (never repaired)', replies.text('{"response":{"valid":"1",}}'), [['result', 1]]],
-    ['no network', replies.network(), [['result', 1]]],
+    ['no network', replies.fault('drop'), [['result', 1]]],
   ])('%s', async (_, reply, expected) => {
     expect(await run(reply)).toEqual(expected);
   });
 
   it.each<[string, Reply]>([
-    ['no answer', replies.network()],
+    ['no answer', replies.fault('drop')],
     ['a broken body', replies.text('{"response":{"valid":"1",}}')],
-    ['an HTML page', replies.html()],
+    ['an HTML page', replies.fault('html')],
     ['JSON that is no record', replies.json([{ valid: '1' }])],
   ])('%s leaves the save unknown: the sections read again decide', async (_, reply) => {
     expect(await run(reply, async () => true)).toEqual([
@@ -204,7 +204,7 @@ describe('sendRequestModal', () => {
   it('a readable refusal never asks the sections again', async () => {
     const isSaved = jest.fn(async () => true);
     await run(replies.json({ response: { valid: '0' } }), isSaved);
-    await run(replies.throttled(), isSaved);
+    await run(replies.fault('rate-limit'), isSaved);
     expect(isSaved).not.toHaveBeenCalled();
   });
 });

@@ -91,8 +91,8 @@ describe('getemplEvalTable', () => {
     ['an empty response', replies.json({ response: {} })],
     ['no response', replies.json({ message: 'Forbidden' })],
     ['a body that is not JSON', replies.text('{"response": {')],
-    ['no connection', replies.network()],
-    ['throttling', replies.throttled()],
+    ['no connection', replies.fault('drop')],
+    ['throttling', replies.fault('rate-limit')],
   ])('%s: the stored list without a message, or 1 and the message', async (_what, reply) => {
     expect(await fetchEvaluations(reply)).toEqual(none);
     const stored = [[['c_year', '2024']]];

@@ -179,10 +179,10 @@ describe('getLiquidaciones', () => {
   });
 
   it.each<[string, Reply]>([
-    ['throttled', replies.throttled()],
+    ['throttled', replies.fault('rate-limit')],
     ['another gateway message', replies.json({ message: 'Internal server error' }, 500)],
-    ['an HTML page', replies.html()],
-    ['no connection', replies.network()],
+    ['an HTML page', replies.fault('html')],
+    ['no connection', replies.fault('drop')],
     ['no response', replies.json({ ok: true })],
     ['a response without periods', replies.json({ response: {} })],
   ])('%s: the stored copy of the range, else the no-record text', async (_name, failure) => {
@@ -197,7 +197,7 @@ describe('getLiquidaciones', () => {
   it("never shows one employee's stored months to another on the same device", async () => {
     road.reply(replies.json({ response: { periodos: [periodo('2024', 1), periodo('2024', 2)] } }));
     await run('E1');
-    road.reply(replies.throttled());
+    road.reply(replies.fault('rate-limit'));
     expect(await run('E2')).toEqual({ periodos: [], status: [NO_REGISTRO] });
   });
 
@@ -232,7 +232,7 @@ describe('getEmail_att', () => {
     await run('03');
     const key = '{"request":{"emplid":"E1","year":"2024","month":"03","email":""}}';
     expect(await viewLocal(urlsAws.getEmail_att, key)).toEqual([{ email_att: 'CIPHER' }]);
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     expect(await run('03')).toEqual([{ archivo: 'CIPHER', year: '2024', month: '03' }]);
   });
 
@@ -240,8 +240,8 @@ describe('getEmail_att', () => {
     ['no payslip ("0")', replies.json({ response: { email_att: '0' } })],
     ['an empty document', replies.json({ response: { email_att: '' } })],
     ['no response', replies.json({ message: 'API rate limit exceeded' })],
-    ['no connection and nothing stored', replies.network()],
-    ['an HTML page and nothing stored', replies.html()],
+    ['no connection and nothing stored', replies.fault('drop')],
+    ['an HTML page and nothing stored', replies.fault('html')],
   ])('%s hands the no-payslip mark', async (_name, reply) => {
     road.reply(reply);
     expect(await run('04')).toEqual([SIN_LIQUIDACION]);
@@ -272,10 +272,10 @@ describe('getEmail_att', () => {
       replies.json({ message: 'Forbidden', response: { email_att: 0 } }),
       SIN_LIQUIDACION,
     ],
-    ['throttling', replies.throttled(), SIN_LIQUIDACION],
+    ['throttling', replies.fault('rate-limit'), SIN_LIQUIDACION],
     ['no response', replies.json({}), SIN_LIQUIDACION],
-    ['an HTML page', replies.html(), SIN_LIQUIDACION],
-    ['no connection', replies.network(), SIN_LIQUIDACION],
+    ['an HTML page', replies.fault('html'), SIN_LIQUIDACION],
+    ['no connection', replies.fault('drop'), SIN_LIQUIDACION],
     ['a body cut short', replies.text('{"response": {"email_att": 0'), SIN_LIQUIDACION],
   ])('a mail answered with %s counts as %j', async (_name, reply, expected) => {
     road.reply(reply);

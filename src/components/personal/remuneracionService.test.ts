@@ -50,9 +50,9 @@ describe('getremuneracion', () => {
   });
 
   it.each<[string, Reply]>([
-    ['throttled', replies.throttled()],
-    ['an HTML page', replies.html()],
-    ['no connection', replies.network()],
+    ['throttled', replies.fault('rate-limit')],
+    ['an HTML page', replies.fault('html')],
+    ['no connection', replies.fault('drop')],
     ['no response', replies.json({ message: 'Internal server error' })],
   ])('%s: the stored list of the same request, else the empty text', async (_name, failure) => {
     road.reply(failure);
@@ -89,9 +89,9 @@ describe('getremuneracion2', () => {
       await road.settle();
       return calls;
     };
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     expect(await run()).toEqual([null]);
-    road.reply(replies.json({ response: { email_att: 'CIPHER' } }), replies.html());
+    road.reply(replies.json({ response: { email_att: 'CIPHER' } }), replies.fault('html'));
     await run();
     expect(await run()).toEqual([{ email_att: 'CIPHER' }]);
   });
@@ -100,9 +100,9 @@ describe('getremuneracion2', () => {
     ['a response', replies.json({ response: { email_att: '' } }), true],
     ['a gateway message', replies.json({ message: 'No fue posible enviar el correo' }), false],
     ['a message beside a response', replies.json({ message: 'Forbidden', response: {} }), false],
-    ['throttling', replies.throttled(), false],
-    ['an HTML page', replies.html(), false],
-    ['no connection', replies.network(), false],
+    ['throttling', replies.fault('rate-limit'), false],
+    ['an HTML page', replies.fault('html'), false],
+    ['no connection', replies.fault('drop'), false],
   ])('a mail answered with %s counts as sent: %s', async (_name, reply, sent) => {
     road.reply(reply);
     const { calls, setter } = recorder();

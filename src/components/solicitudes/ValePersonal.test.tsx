@@ -117,7 +117,7 @@ describe('ValePersonal', () => {
   });
 
   it('a failed options load leaves the form empty and grey; "Buscar" then sends nothing', async () => {
-    await show(replies.throttled());
+    await show(replies.fault('rate-limit'));
     expect(balance()).toBe('$0');
     expect(screen.getByTestId('vale-type')).toBeDisabled();
     // Grey, yet it takes the tap.

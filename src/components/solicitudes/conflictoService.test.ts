@@ -79,15 +79,15 @@ describe('getConflicto', () => {
   it.each([
     ['an empty text: nothing declared', replies.json({ response: { texto: '' } }), 'read'],
     ['a gateway message', replies.json({ message: 'Internal server error' }, 500), 'failed'],
-    ['throttling', replies.throttled(), 'failed'],
+    ['throttling', replies.fault('rate-limit'), 'failed'],
   ])('%s: no records, the box clear, the answer flag unchanged', async (_name, reply, outcome) => {
     const read = await readDeclaration(reply, { respuesta: true });
     expect(read).toMatchObject({ conflictos: [[]], aceptado: false, respuesta: true, outcome });
   });
 
   it.each([
-    ['a network failure', replies.network()],
-    ['an HTML page', replies.html()],
+    ['a network failure', replies.fault('drop')],
+    ['an HTML page', replies.fault('html')],
     ['a reply without response', replies.json({ valid: '1' })],
     ['a response without texto', replies.json({ response: { valid: '1' } })],
   ])('%s: the answer flag false, no records, the box clear, told as failed', async (_name, reply) => {
@@ -156,7 +156,7 @@ describe('setConflicto', () => {
     ['an empty response', replies.json({ response: {} })],
     ['a status alone', replies.json({ response: { status: 'Declaración registrada' } })],
     ['a reply without response', replies.json({ valid: '1' })],
-    ['throttling', replies.throttled()],
+    ['throttling', replies.fault('rate-limit')],
   ])('%s is status 0 and the callback is not called', async (_name, reply) => {
     expect(await send(reply)).toEqual([['estado', 0]]);
     expect(road.requests).toHaveLength(1);
@@ -167,14 +167,14 @@ describe('setConflicto', () => {
   it.each<[string, Reply, string, Reply, boolean]>([
     [
       'a cut connection, the sent one held',
-      replies.network(),
+      replies.fault('drop'),
       texto(BOSS_RECORD),
       holding(BOSS_RECORD),
       true,
     ],
     [
       'an HTML page, the earlier one held',
-      replies.html(),
+      replies.fault('html'),
       texto(BOSS_RECORD),
       holding(NO_CONFLICT_RECORD),
       false,
@@ -186,7 +186,13 @@ describe('setConflicto', () => {
       holding(),
       true,
     ],
-    ['a cut connection, nothing readable', replies.network(), texto(BOSS_RECORD), replies.network(), false],
+    [
+      'a cut connection, nothing readable',
+      replies.fault('drop'),
+      texto(BOSS_RECORD),
+      replies.fault('drop'),
+      false,
+    ],
   ])('%s', async (_name, reply, coninttext, reread, stored) => {
     expect(await send(reply, coninttext, reread)).toEqual(
       stored
@@ -258,8 +264,8 @@ describe('getVariableList', () => {
   it.each([
     ['a gateway message', replies.json({ message: 'Internal server error' }, 500)],
     ['types that are no list', replies.json({ response: { conflictos: '' } })],
-    ['an HTML page', replies.html()],
-    ['a network failure', replies.network()],
+    ['an HTML page', replies.fault('html')],
+    ['a network failure', replies.fault('drop')],
   ])('%s hands "error"', async (_name, reply) => {
     expect(await read(reply)).toEqual(['error']);
   });
@@ -290,8 +296,8 @@ describe('getDocument', () => {
       replies.json({ response: { message: 'x', CN_RESULT_RP: { archivo: 'JVBE' } } }),
     ],
     ['a reply without response', replies.json({ message: 'Internal server error' }, 500)],
-    ['an HTML page', replies.html()],
-    ['a network failure', replies.network()],
+    ['an HTML page', replies.fault('html')],
+    ['a network failure', replies.fault('drop')],
   ])('%s hands "error"', async (_name, reply) => {
     expect(await read(reply)).toEqual(['error']);
   });

@@ -75,11 +75,11 @@ describe('the advance read', () => {
   });
 
   it.each<[string, Reply]>([
-    ['throttled', replies.throttled()],
+    ['throttled', replies.fault('rate-limit')],
     ['another gateway message', replies.json({ message: 'Forbidden' })],
-    ['an HTML page', replies.html()],
+    ['an HTML page', replies.fault('html')],
     ['the JSON null', replies.json(null)],
-    ['no connection', replies.network()],
+    ['no connection', replies.fault('drop')],
   ])('%s: the stored record, the percentage untouched; nothing stored gives 3', async (_, reply) => {
     road.reply(reply);
     expect(await advanceRead()).toEqual({ data: [3], percentages: [] });
@@ -100,7 +100,7 @@ describe('the advance read', () => {
   });
 
   it('a failed read never overwrites the stored record', async () => {
-    road.reply(replies.json({ response: RECORD }), replies.throttled());
+    road.reply(replies.json({ response: RECORD }), replies.fault('rate-limit'));
     await advanceRead();
     await advanceRead();
     expect(await viewLocal(urlsAws.getAnticipo, ADVANCE_KEY)).toEqual(RECORD);
@@ -109,7 +109,7 @@ describe('the advance read', () => {
 
 describe('reads before the cache table exists', () => {
   it('count as a miss: 3 for the advance, the empty text for the bonuses', async () => {
-    road.reply(replies.throttled(), replies.html());
+    road.reply(replies.fault('rate-limit'), replies.fault('html'));
     expect((await advanceRead()).data).toEqual([3]);
     expect(await bonusRead()).toEqual(['']);
   });
@@ -200,7 +200,7 @@ describe('the advance submission', () => {
     ['an empty response', replies.json({ response: {} })],
     ['a response that is no record', replies.json({ response: 'ok' })],
     ['no response', replies.json({ status: 'ok' })],
-    ['throttled', replies.throttled()],
+    ['throttled', replies.fault('rate-limit')],
     ['another gateway message', replies.json({ message: 'x', response: { status: 'ok' } })],
   ])('%s fails', async (_, reply) => {
     road.reply(reply);
@@ -222,9 +222,9 @@ describe('the advance submission', () => {
   // An answer that cannot be read may follow an action the backend took: the record is read again
   // from the backend (never the stored copy) and decides.
   it.each<[string, Reply, 'nueva' | 'modificacion' | 'eliminacion', string, unknown, boolean]>([
-    ['a cut connection, the request standing', replies.network(), 'nueva', '0.35', STANDING, true],
-    ['a cut connection, nothing standing', replies.network(), 'nueva', '0.35', RECORD, false],
-    ['an HTML page, the change there', replies.html(), 'modificacion', '0.35', STANDING, true],
+    ['a cut connection, the request standing', replies.fault('drop'), 'nueva', '0.35', STANDING, true],
+    ['a cut connection, nothing standing', replies.fault('drop'), 'nueva', '0.35', RECORD, false],
+    ['an HTML page, the change there', replies.fault('html'), 'modificacion', '0.35', STANDING, true],
     [
       'a broken body, another percentage',
       replies.text('{"response":{"status":"x",}}'),
@@ -234,7 +234,7 @@ describe('the advance submission', () => {
       false,
     ],
     ['the JSON null, withdrawn', replies.json(null), 'eliminacion', '0', WITHDRAWN, true],
-    ['a cut connection, still standing', replies.network(), 'eliminacion', '0', STANDING, false],
+    ['a cut connection, still standing', replies.fault('drop'), 'eliminacion', '0', STANDING, false],
   ])('%s', async (_, reply, action, porcentaje, held, done) => {
     await createTableResponse();
     await createLocal(urlsAws.getAnticipo, ADVANCE_KEY, STANDING, '1-01-2026');
@@ -252,7 +252,7 @@ describe('the advance submission', () => {
   it('a lost answer whose record cannot be read either fails, whatever is stored', async () => {
     await createTableResponse();
     await createLocal(urlsAws.getAnticipo, ADVANCE_KEY, STANDING, '1-01-2026');
-    road.reply(replies.network(), replies.throttled());
+    road.reply(replies.fault('drop'), replies.fault('rate-limit'));
     expect(await service.postAnticipo(ID, 'nueva', '0.35')).toEqual({ done: false, text: '', truth: null });
     expect(road.requests.map((r) => r.url)).toEqual([urlsAws.postAnticipo, urlsAws.getAnticipo]);
   });
@@ -407,11 +407,11 @@ describe('the bonus read', () => {
   });
 
   it.each<[string, Reply]>([
-    ['throttled', replies.throttled()],
+    ['throttled', replies.fault('rate-limit')],
     ['no bonos', replies.json({ response: BASE })],
     ['no response', replies.json({ ok: 1 })],
     ['a body that does not parse', replies.text('{"response":')],
-    ['no connection', replies.network()],
+    ['no connection', replies.fault('drop')],
   ])('%s: the stored record, else the empty text', async (_, reply) => {
     road.reply(reply);
     expect(await bonusRead()).toEqual(['']);
@@ -466,7 +466,7 @@ describe('the bonus submission', () => {
   });
 
   it.each<[string, Reply]>([
-    ['throttled', replies.throttled()],
+    ['throttled', replies.fault('rate-limit')],
     ['no response', replies.json({ status: 'x' })],
     ['a gateway message over a response', replies.json({ message: 'x', response: { status: 'ok' } })],
   ])('%s: the error text, nothing read again', async (_, reply) => {
@@ -484,20 +484,20 @@ describe('the bonus submission', () => {
   it.each<[string, Reply, Reply, unknown]>([
     [
       'a cut connection, the request in progress',
-      replies.network(),
+      replies.fault('drop'),
       replies.json({ response: RECORD_WITH('5003') }),
       { status: true, message: BONUS_TAKEN },
     ],
     [
       'an HTML page, none in progress',
-      replies.html(),
+      replies.fault('html'),
       replies.json({ response: RECORD_WITH('0') }),
       { status: 2, message: BONO_ERROR_MESSAGE },
     ],
     [
       'a broken body, the record unreadable',
       replies.text('{"response":{"valid":"1",}}'),
-      replies.network(),
+      replies.fault('drop'),
       { status: 2, message: BONO_ERROR_MESSAGE },
     ],
   ])('%s', async (_, reply, reread, outcome) => {

@@ -98,9 +98,9 @@ describe('getPersonalVoucher', () => {
     ],
     ['a response with a message', null, replies.json({ response: { message: 'x' } }), [['options', '']]],
     ['no response', null, replies.json({ other: 1 }), [['options', '']]],
-    ['throttled', null, replies.throttled(), [['options', '']]],
-    ['no connection', null, replies.network(), [['options', '']]],
-    ['an HTML page', null, replies.html(), [['options', '']]],
+    ['throttled', null, replies.fault('rate-limit'), [['options', '']]],
+    ['no connection', null, replies.fault('drop'), [['options', '']]],
+    ['an HTML page', null, replies.fault('html'), [['options', '']]],
   ])('%s', async (_name, busqueda, reply, expected) => {
     expect(await call(busqueda, reply)).toEqual(expected);
   });

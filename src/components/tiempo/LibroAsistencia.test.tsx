@@ -111,8 +111,8 @@ describe('LibroAsistencia', () => {
         MENSAJES.sinEntradas,
         false,
       ],
-      ['throttled: after a second', replies.throttled(), MENSAJES.fallo, true],
-      ['no connection: after a second', replies.network(), MENSAJES.sinRegistros, true],
+      ['throttled: after a second', replies.fault('rate-limit'), MENSAJES.fallo, true],
+      ['no connection: after a second', replies.fault('drop'), MENSAJES.sinRegistros, true],
     ])('%s', async (_name, reply, message, delayed) => {
       await renderWithSession(<LibroAsistencia />);
       await choose('2024-03-01', '2024-03-07');

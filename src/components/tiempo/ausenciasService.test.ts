@@ -63,14 +63,14 @@ describe('getausencias', () => {
 
   it('a stored copy written with entries that are no records is read through the list rule', async () => {
     await createLocal(urlsAws.getAusencias, KEY, ['', clear], '1-01-2026');
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     expect(await fetchAbsences()).toEqual([['list', [shown]]]);
   });
 
   it.each([
-    ['an HTML page', replies.html()],
-    ['no connection', replies.network()],
-    ['throttling', replies.throttled()],
+    ['an HTML page', replies.fault('html')],
+    ['no connection', replies.fault('drop')],
+    ['throttling', replies.fault('rate-limit')],
     ['no response', replies.json({ valid: '1' })],
     ['a missing list', replies.json({ response: { valid: '1' } })],
     ['a null list', replies.json({ response: { ausencias: null } })],

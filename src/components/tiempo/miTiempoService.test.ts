@@ -74,9 +74,9 @@ describe('the list reads', () => {
         'a gateway message beside a list that is no array',
         replies.json({ message: 'x', response: { [field]: '' } }),
       ],
-      ['throttling', replies.throttled()],
-      ['an HTML page', replies.html()],
-      ['no connection', replies.network()],
+      ['throttling', replies.fault('rate-limit')],
+      ['an HTML page', replies.fault('html')],
+      ['no connection', replies.fault('drop')],
       ['no response', replies.json({ other: 1 })],
     ])('%s gives 2 and stores nothing, even over a stored copy', async (_, reply) => {
       road.reply(replies.json({ response: { valid: '1', [field]: [beneficio] } }), reply);
@@ -137,9 +137,9 @@ describe('getResumen and getEquipoTiempo', () => {
   it.each<[string, Reply, unknown[]]>([
     ['a response', replies.json({ response: { valid: '1', saldo: 4500 } }), [{ valid: '1', saldo: '4500' }]],
     ['a message that is the empty text', replies.json({ message: '' }), []],
-    ['throttling', replies.throttled(), [NO_ANSWER]],
+    ['throttling', replies.fault('rate-limit'), [NO_ANSWER]],
     ['the JSON null', replies.text('null'), [NO_ANSWER]],
-    ['no connection', replies.network(), [NO_ANSWER]],
+    ['no connection', replies.fault('drop'), [NO_ANSWER]],
   ])('the balance: %s', async (_, reply, expected) => {
     road.reply(reply);
     expect(await handed((set) => service.getResumen(set, ID))).toEqual(expected);
@@ -169,7 +169,7 @@ describe('getResumen and getEquipoTiempo', () => {
       [readEquipo({ valid: '1', subalternos: [{}] })],
     ],
     ['a message that is the empty text', replies.json({ message: '' }), [NO_ANSWER]],
-    ['throttling', replies.throttled(), [NO_ANSWER]],
+    ['throttling', replies.fault('rate-limit'), [NO_ANSWER]],
   ])('the team: %s', async (_, reply, expected) => {
     road.reply(reply);
     expect(await handed((set) => service.getEquipoTiempo(set, ID))).toEqual(expected);
@@ -252,8 +252,8 @@ describe('the sendings', () => {
 
   it.each<[string, Reply, string]>([
     ['a text with ",}" (not repaired)', replies.text('{"response": {"valid": "1",}}'), 'parse'],
-    ['an HTML page', replies.html(), 'html'],
-    ['no connection', replies.network(), 'network'],
+    ['an HTML page', replies.fault('html'), 'html'],
+    ['no connection', replies.fault('drop'), 'network'],
   ])('an exchange answered with %s is settled by the history read again', async (_, reply) => {
     for (const [historial, kind] of [
       [[pending('2027-01-15')], 'held'],
@@ -267,7 +267,7 @@ describe('the sendings', () => {
       expect(answer).toEqual({ kind, truth: readHistorial({ valid: '1', historial }) });
     }
     road.reply(reply);
-    road.replyTo(HISTORIAL, replies.network());
+    road.replyTo(HISTORIAL, replies.fault('drop'));
     expect(await handed(exchange)).toEqual([{ kind: 'notHeld', truth: null }]);
   });
 
@@ -289,7 +289,7 @@ describe('the sendings', () => {
   ] as const)(
     'a decision whose answer cannot be read is settled by the team read again: %s',
     async (_, name, subalternos, kind) => {
-      road.reply(replies.network());
+      road.reply(replies.fault('drop'));
       road.replyTo(EQUIPO, replies.json({ response: { valid: '1', subalternos } }));
       const [answer] = await handed((set) => service[name]('1', '2', '2026-01-09', set, ID));
       expect(answer).toEqual({ kind, truth: readEquipo({ valid: '1', subalternos }) });

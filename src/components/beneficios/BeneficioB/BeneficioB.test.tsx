@@ -107,7 +107,7 @@ describe('BeneficioB, the like', () => {
   it.each<[string, Reply]>([
     ['refused', replies.json({ response: { valid: '0', status: 'Like no registrado' } })],
     ['answered without response', replies.json({ message: 'Internal server error' })],
-    ['not sent', replies.network()],
+    ['not sent', replies.fault('drop')],
   ])(
     'a like the backend %s, whose benefit cannot be read again either, is undone: heart, count and cached row',
     async (_case, reply) => {

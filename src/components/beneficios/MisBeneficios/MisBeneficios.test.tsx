@@ -72,7 +72,7 @@ describe('MisBeneficios, the cards and "Cargar más"', () => {
 
   it.each([
     ['no benefits', replies.json({ response: { beneficio: { id: '' } } })],
-    ['an unreachable backend with nothing stored', replies.network()],
+    ['an unreachable backend with nothing stored', replies.fault('drop')],
   ])('%s: the groups card and the cards say so, and there is no footer', async (_, reply) => {
     await storeBenefits({ bannerList: banners(1) });
     road.reply(reply);

@@ -62,7 +62,7 @@ describe('BonoAnual', () => {
     ['an employee', 'N', ['MI MODELO']],
     ['no stored flag', null, ['MI MODELO']],
   ])('a failed load for %s: the cards and the message under each of them', async (_who, flag, titles) => {
-    await show(flag, replies.html());
+    await show(flag, replies.fault('html'));
     expect(cardTitles()).toEqual(titles);
     for (let i = 0; i < titles.length; i += 1) {
       fireEvent.press(screen.getByTestId(`bono-anual-tabs-card-${i}`, hidden));

@@ -221,7 +221,7 @@ describe('GestionBonoAnual', () => {
     ['a refusal with its text', replies.json({ response: { error: 'X', valid: '1' } }), 'X'],
     ['valid the number 1', replies.json({ response: { error: '', valid: 1 } }), NOT_SENT],
     ['a refusal without text', replies.json({ response: { error: '', valid: '0' } }), NOT_SENT],
-    ['no connection', replies.network(), NOT_SENT],
+    ['no connection', replies.fault('drop'), NOT_SENT],
   ] as [string, Reply, string][])(
     '%s: the error dialog; a new try sends the same records',
     async (_what, reply, text) => {
@@ -259,7 +259,7 @@ describe('GestionBonoAnual', () => {
     ['no letter there: the error', false, 'gestion-error'],
   ])('a cut connection, %s', async (_what, bondSent, dialog) => {
     await toSummary();
-    road.replyTo(urlsAws.postAnnualBond, replies.network());
+    road.replyTo(urlsAws.postAnnualBond, replies.fault('drop'));
     road.replyTo(
       urlsAws.getTeamModel,
       replies.json({ response: { teamAsignation: [{ name: 'Uno', modelId: '', bondSent: false }] } }),

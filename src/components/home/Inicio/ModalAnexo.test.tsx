@@ -147,9 +147,9 @@ describe('e-mail and acceptance', () => {
   });
 
   it.each<[string, Reply[]]>([
-    ['a network failure, the record still asking for the annex', [replies.network(), record('N')]],
-    ['a network failure, the record unreadable', [replies.network(), replies.network()]],
-    ['a throttled call', [replies.throttled()]],
+    ['a network failure, the record still asking for the annex', [replies.fault('drop'), record('N')]],
+    ['a network failure, the record unreadable', [replies.fault('drop'), replies.fault('drop')]],
+    ['a throttled call', [replies.fault('rate-limit')]],
     [
       'an answer without return_cd',
       [replies.json({ response: { valid: '0', status: 'Solicitud inválida' } })],
@@ -171,7 +171,7 @@ describe('e-mail and acceptance', () => {
   });
 
   it('an acceptance whose answer is lost is taken when the record read again no longer asks for the annex', async () => {
-    road.reply(annex(), replies.network(), record('S'));
+    road.reply(annex(), replies.fault('drop'), record('S'));
     await renderPage();
     fireEvent.changeText(screen.getByTestId('anexo-email'), 'f.araya@correo.cl');
     fireEvent.press(screen.getByTestId('anexo-acepto'));
@@ -245,9 +245,9 @@ describe('download', () => {
   });
 
   it.each([
-    ['a network failure', replies.network()],
-    ['a body that is not JSON', replies.html()],
-    ['a throttled call', replies.throttled()],
+    ['a network failure', replies.fault('drop')],
+    ['a body that is not JSON', replies.fault('html')],
+    ['a throttled call', replies.fault('rate-limit')],
     ['no document for the company', annex('')],
     ['a record without a file', annex({ descripcion: 'Anexo_Autoservicio', archivo: '' })],
   ])(

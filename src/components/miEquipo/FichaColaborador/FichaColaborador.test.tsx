@@ -208,7 +208,7 @@ describe('FichaColaborador: the vacation loads', () => {
 
   it('a throttled days answer is asked again at once, a second one is not', async () => {
     await show();
-    road.replyTo(DIAS, replies.throttled(), replies.throttled());
+    road.replyTo(DIAS, replies.fault('rate-limit'), replies.fault('rate-limit'));
     await goTo(3);
     expect(urls()).toEqual([DIAS, DIAS]);
   });
@@ -216,7 +216,7 @@ describe('FichaColaborador: the vacation loads', () => {
   it('a failed statement is asked again once, 3000 ms later', async () => {
     await AsyncStorage.setItem(storageKeys.emplidColaborador, STORED);
     road.replyTo(DIAS, answer('vacaciones', days));
-    road.replyTo(CARTOLA, replies.throttled(), replies.throttled());
+    road.replyTo(CARTOLA, replies.fault('rate-limit'), replies.fault('rate-limit'));
     await show();
     await goTo(3);
     expect(urls().filter((u) => u === CARTOLA)).toHaveLength(1);
@@ -440,7 +440,7 @@ describe('FichaColaborador: vacation days and statement', () => {
   });
 
   it('a throttled statement keeps the loading line', async () => {
-    await openVacations(answer('vacaciones', [day('2025', '2025-02-03', 'Y')]), replies.throttled());
+    await openVacations(answer('vacaciones', [day('2025', '2025-02-03', 'Y')]), replies.fault('rate-limit'));
     expect(within(screen.getByTestId('cartola')).getByTestId('text-cargando')).toHaveTextContent('Cargando información...');
     // No chart until the statement has come as a list.
     expect(screen.queryByTestId('cartola-chart')).toBeNull();

@@ -202,8 +202,8 @@ describe('FichaSIC from the top picker', () => {
 describe('FichaSIC failures', () => {
   it.each<[string, Reply]>([
     ['an optional field that is null', replies.json(pages([{ sections: [{ ...section('X'), net_total: null }] }]))],
-    ['an HTML page', replies.html()],
-    ['no connection', replies.network()],
+    ['an HTML page', replies.fault('html')],
+    ['no connection', replies.fault('drop')],
   ])('a file read that fails (%s): the not-found dialog, closed back to the search', async (_name, reply) => {
     road.replyTo(readUrl('16543210-K'), reply);
     await open({ emplid: '16543210-K', fromEquipo: true });
@@ -241,7 +241,7 @@ describe('FichaSIC failures', () => {
 
   it.each<[string, Reply]>([
     ['a broken body', replies.text('{"response":{"valid":"1","status":""},}')],
-    ['no connection', replies.network()],
+    ['no connection', replies.fault('drop')],
   ])(
     'an answer that cannot be read (%s): the file read again shows the request taken',
     async (_name, reply) => {

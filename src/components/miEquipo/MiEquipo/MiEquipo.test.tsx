@@ -95,7 +95,7 @@ describe('MiEquipo: the pager', () => {
   });
 
   it('a failed photo request shows the default pictures', async () => {
-    road.replyTo(urlsAws.getPhotosEquipo, replies.network());
+    road.replyTo(urlsAws.getPhotosEquipo, replies.fault('drop'));
     await AsyncStorage.multiSet([
       [storageKeys.emplid, 'JEFE'],
       [bossFlagKey(), encrypt2('Y')],
@@ -222,7 +222,7 @@ describe('MiEquipo: what else shows', () => {
 
   it('"Ver Ficha" greys every button until a file that cannot be fetched gives them back', async () => {
     await show(teamOf(2));
-    road.replyTo(`${urlsAws.getColaborador}?rut=${encodeURIComponent('12341678-1')}`, replies.network());
+    road.replyTo(`${urlsAws.getColaborador}?rut=${encodeURIComponent('12341678-1')}`, replies.fault('drop'));
     fireEvent.press(screen.getByTestId('ver-ficha-0'));
     expect(screen.getByTestId('ver-ficha-1-busy')).toBeTruthy();
     await settle();

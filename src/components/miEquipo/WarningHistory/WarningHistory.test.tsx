@@ -210,8 +210,8 @@ describe('WarningHistory: the letter download', () => {
     ['a refusal', replies.json({ response: { valid: false, status: 'Documento no disponible', file: '' } })],
     ['an empty file', replies.json({ response: { valid: true, status: '', file: '' } })],
     ['a reply of another shape', replies.json({ response: { valid: '1', file: PDF } })],
-    ['a proxy page', replies.html()],
-    ['a dropped connection', replies.network()],
+    ['a proxy page', replies.fault('html')],
+    ['a dropped connection', replies.fault('drop')],
     ['no session', 'no session'],
   ])(
     '%s: the overlay closes on "No se ha encontrado información." and nothing is written',

@@ -164,7 +164,7 @@ describe('WarningLetter for a card’s collaborator', () => {
   it.each<[string, Reply, string]>([
     ['a refusal', replies.json({ response: { valid: false, status: 'Tipo de falta no válido.' } }), 'Tipo de falta no válido.'],
     ['an XML page', replies.text('<?xml version="1.0"?><Error/>', 502), 'Ha ocurrido un error'],
-    ['a throttled gateway', replies.throttled(), 'Ha ocurrido un error'],
+    ['a throttled gateway', replies.fault('rate-limit'), 'Ha ocurrido un error'],
   ])('a send answered with %s: its message, and what the boss wrote kept to send again', async (_name, reply, text) => {
     await openFor();
     await fillForm();
@@ -185,7 +185,7 @@ describe('WarningLetter for a card’s collaborator', () => {
 
   it.each<[string, Reply]>([
     ['a broken body', replies.text('{"response":{"valid":true,"status":"ok"},}')],
-    ['no connection', replies.network()],
+    ['no connection', replies.fault('drop')],
   ])(
     'an answer that cannot be read (%s): the letter found in the history is told as sent',
     async (_name, reply) => {
@@ -223,7 +223,7 @@ describe('WarningLetter for a card’s collaborator', () => {
   it.each<[string, Reply]>([
     ['a collaborator outside the team (valid false)', replies.json(found({ valid: false, status: 'fuera' }))],
     ['reasons that are not a list', replies.json(found({ reasons: '' }))],
-    ['no connection', replies.network()],
+    ['no connection', replies.fault('drop')],
   ])('%s: no collaborator, the form off, the not-found message, no overlay left', async (_name, reply) => {
     road.replyTo(lookUpUrl(RUT), reply);
     await open({ given: RUT });

@@ -109,8 +109,8 @@ describe('Noticias, an employee', () => {
   });
 
   it.each([
-    ['fails', replies.network(), true],
-    ['is throttled', replies.throttled(), true],
+    ['fails', replies.fault('drop'), true],
+    ['is throttled', replies.fault('rate-limit'), true],
     ['comes back empty', replies.json({ response: { valid: 1, sigPagina: 0, noticias: [] } }), false],
   ])('a later page that %s keeps the cards already shown', async (_case, reply, offersMore) => {
     road.replyTo(LIST, replies.json(listPage([53, 52, 51], 2)));
@@ -128,7 +128,7 @@ describe('Noticias, an employee', () => {
   });
 
   it('a failed first page shows its text without a footer; asking again replaces it with the cards, and only they are stored', async () => {
-    road.replyTo(LIST, replies.html());
+    road.replyTo(LIST, replies.fault('html'));
     await renderNoticias();
     expect(screen.getByText('No hay noticias para mostrar.')).toBeTruthy();
     expect(screen.queryByTestId('footer')).toBeNull();

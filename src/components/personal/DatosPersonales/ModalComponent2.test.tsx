@@ -246,7 +246,7 @@ describe('the edit dialog of a family member', () => {
       ];
     };
     it.each<[string, Reply, SectionRecord[] | null, string]>([
-      ['a cut connection, the change there', replies.network(), edited('Nombre Dos'), '¡Éxito!'],
+      ['a cut connection, the change there', replies.fault('drop'), edited('Nombre Dos'), '¡Éxito!'],
       [
         'a broken body, the change there',
         replies.text('{"response":{"valid":"1",}}'),
@@ -255,11 +255,16 @@ describe('the edit dialog of a family member', () => {
       ],
       [
         'a cut connection, the sections as before',
-        replies.network(),
+        replies.fault('drop'),
         [familySection()],
         'Error al guardar los cambios.',
       ],
-      ['a cut connection, the sections unreadable', replies.network(), null, 'Error al guardar los cambios.'],
+      [
+        'a cut connection, the sections unreadable',
+        replies.fault('drop'),
+        null,
+        'Error al guardar los cambios.',
+      ],
     ])('%s', async (_, reply, now, shown) => {
       const releer = jest.fn(async () => now);
       const { cargarDatos } = await open(familySection(), { action: 'edit', rowid: '7' }, 'E1', releer);

@@ -102,7 +102,7 @@ describe('FirmaDocumentos', () => {
     await openItem(0);
     await download(0);
     await tap('firma-0-firmar');
-    road.reply(replies.network(), truth, truth);
+    road.reply(replies.fault('drop'), truth, truth);
     await tap('firma-confirmar-si');
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy(), { timeout: 3000 });
     await settle();
@@ -202,7 +202,7 @@ describe('FirmaDocumentos', () => {
   it('a stored list shown after a failure: "Si" tells the communication error and sends nothing', async () => {
     await open(list(doc('R1')));
     await screen.unmountAsync();
-    road.reply(replies.network());
+    road.reply(replies.fault('drop'));
     await renderScreen(<FirmaDocumentos />);
     await waitFor(() => expect(screen.getByTestId('firma-0-header')).toBeTruthy());
     await openItem(0);

@@ -142,7 +142,7 @@ describe('Anticipo', () => {
     expect(within(screen.getByTestId('anticipo-porcentaje')).getByText('35%')).toBeTruthy();
     await tap('anticipo-eliminar');
     expect(screen.getByText('¿Estás seguro que deseas eliminar la solicitud?')).toBeTruthy();
-    road.replyTo(urlsAws.postAnticipo, replies.network());
+    road.replyTo(urlsAws.postAnticipo, replies.fault('drop'));
     road.replyTo(urlsAws.getAnticipo, replies.json({ response: IN_FORCE }));
     fireEvent.press(screen.getByTestId('anticipo-confirmar-eliminar-si'));
     expect(within(screen.getByTestId('anticipo-porcentaje')).getByText('40%')).toBeTruthy();
@@ -216,7 +216,7 @@ describe('Anticipo', () => {
     ],
     ['nothing read, nothing stored', undefined, 'No se han encontrado datos.'],
   ])('%s: the message page', async (_, record, message) => {
-    if (record === undefined) road.replyTo(urlsAws.getAnticipo, replies.html());
+    if (record === undefined) road.replyTo(urlsAws.getAnticipo, replies.fault('html'));
     else road.replyTo(urlsAws.getAnticipo, replies.json({ response: record }));
     await renderWithSession(<Anticipo />);
     expect(screen.getByTestId('anticipo-mensaje').props.children).toBe(message);
@@ -267,7 +267,7 @@ describe('Anticipo', () => {
     await show(IN_FORCE);
     await choose(30);
     await tap('anticipo-enviar');
-    road.replyTo(urlsAws.postAnticipo, reply === null ? replies.network() : replies.json(reply));
+    road.replyTo(urlsAws.postAnticipo, reply === null ? replies.fault('drop') : replies.json(reply));
     road.replyTo(urlsAws.getAnticipo, replies.json({ response: held }));
     await tap('anticipo-confirmar-cambio-confirmar');
     expect(within(screen.getByTestId(`anticipo-${dialog}`)).getByText(text)).toBeTruthy();
@@ -282,7 +282,7 @@ describe('Anticipo', () => {
     await tap('modal-aviso-aceptar');
     await choose(35);
     await tap('anticipo-enviar');
-    road.replyTo(urlsAws.postAnticipo, replies.html());
+    road.replyTo(urlsAws.postAnticipo, replies.fault('html'));
     road.replyTo(urlsAws.getAnticipo, replies.json({ response: IN_FORCE }));
     await tap('anticipo-confirmar-nueva-confirmar');
     expect(within(screen.getByTestId('anticipo-exito')).getByText('Solicitud ingresada.')).toBeTruthy();

@@ -137,7 +137,7 @@ describe('sending a death or birth request', () => {
     const nothingInProgress = replies.json({
       response: { valid: '1', correo: 'a@b.cl', tipo_jornada: 'C', bonos: [{ valor_bono: 'DEF', id: '0' }] },
     });
-    for (const reply of [replies.network(), replies.html()]) {
+    for (const reply of [replies.fault('drop'), replies.fault('html')]) {
       road.replyTo(urlsAws.getBono, nothingInProgress);
       await enviar(reply);
       after(500);

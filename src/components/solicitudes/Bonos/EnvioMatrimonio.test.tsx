@@ -87,7 +87,7 @@ describe('sending a marriage request', () => {
 
   it('a failed request keeps the form and shows the error at 1000 ms', async () => {
     const form = await formulario();
-    await enviar(replies.network());
+    await enviar(replies.fault('drop'));
     after(1000);
     expect(mensaje()).toHaveTextContent(/Ha ocurrido un error, por favor, intente más tarde\./);
     expect(form.resetFormMat).not.toHaveBeenCalled();

@@ -151,7 +151,7 @@ describe('CodigoEtica: what the stored declaration shows', () => {
   });
 
   it.each([
-    ['the document read fails', { document: replies.html() }, 'Error al conseguir el documento.'],
+    ['the document read fails', { document: replies.fault('html') }, 'Error al conseguir el documento.'],
     [
       'the type lists fail',
       { types: replies.json({ message: 'Internal server error' }, 500) },
@@ -347,7 +347,7 @@ describe('ModalDetalle: failures', () => {
   });
 
   it('after a failed read nothing is sent; closing the error reads the declaration again', async () => {
-    await show(replies.throttled());
+    await show(replies.fault('rate-limit'));
     await tap('codigo-acepto');
     await tap('codigo-respuesta-si');
     await tap('modal-info-conflicto-aceptar');
@@ -396,8 +396,8 @@ describe('ModalDetalle: failures', () => {
   // After an answer that cannot be read the declaration is read again: the one sent there is a
   // success (the reminder), anything else the error; a refusal is told as one without reading again.
   it.each<[string, Reply, Reply | null, 'reminder' | 'error']>([
-    ['a cut connection, the deletion held', replies.network(), declaration(PROVEEDOR), 'reminder'],
-    ['an HTML page, nothing changed', replies.html(), declaration(HERMANO, PROVEEDOR), 'error'],
+    ['a cut connection, the deletion held', replies.fault('drop'), declaration(PROVEEDOR), 'reminder'],
+    ['an HTML page, nothing changed', replies.fault('html'), declaration(HERMANO, PROVEEDOR), 'error'],
     ['a refusal with a status', replies.json({ response: { valid: '0', status: 'OK' } }), null, 'error'],
     ['a status alone', replies.json({ response: { status: 'Declaración registrada' } }), null, 'error'],
   ])('%s', async (_name, reply, reread, outcome) => {

@@ -172,7 +172,7 @@ describe('MiTiempoHistorial', () => {
     ],
     [
       'a failed read',
-      replies.html(),
+      replies.fault('html'),
       'Se ha producido un error de comunicación.',
       'Se ha producido un error de comunicación, vuelva a intentarlo más tarde.',
     ],
@@ -243,7 +243,7 @@ describe('MiTiempoCajesEquipo', () => {
       replies.json({ response: { valid: '1', subalternos: team } }),
     );
     fireEvent.press(screen.getByTestId('equipo-1-header'));
-    road.replyTo(urlsAws.anularTiempo, replies.html());
+    road.replyTo(urlsAws.anularTiempo, replies.fault('html'));
     fireEvent.press(screen.getByTestId('equipo-1-rechazar'));
     await settle();
     expect(screen.getByTestId('equipo-resultado-glyph-exclamation-thick')).toBeTruthy();

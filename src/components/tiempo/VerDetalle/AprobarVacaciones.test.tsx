@@ -123,7 +123,7 @@ describe('AprobarVacaciones', () => {
 
   it('a failing approval, twice, shows its error each time and changes nothing', async () => {
     await open();
-    for (const reply of [replies.html(), replies.json({ response: { valid: '0' } })]) {
+    for (const reply of [replies.fault('html'), replies.json({ response: { valid: '0' } })]) {
       await press('aprobacion-3-header');
       await press('aprobacion-3-aprobar');
       road.replyTo(urlsAws.aprobarVacaciones, reply);
@@ -147,7 +147,7 @@ describe('AprobarVacaciones', () => {
     ],
     [
       'a failure leaves the balance',
-      replies.throttled(),
+      replies.fault('rate-limit'),
       'record',
       'Se ha producido un error al rechazar la solicitud.',
     ],
@@ -189,8 +189,8 @@ describe('AprobarVacaciones', () => {
   });
 
   it.each([
-    ['no connection', replies.network(), 'Sin datos para mostrar.'],
-    ['throttled', replies.throttled(), 'Sin datos para mostrar.'],
+    ['no connection', replies.fault('drop'), 'Sin datos para mostrar.'],
+    ['throttled', replies.fault('rate-limit'), 'Sin datos para mostrar.'],
     ['a server error', replies.json({ message: 'Internal server error' }, 500), 'Sin datos para mostrar.'],
     [
       'an answer without the list',

@@ -74,7 +74,7 @@ describe('CartolaVacaciones', () => {
       2,
       'No se ha encontrado información.',
     ],
-    ['a failed call with nothing stored has no data', [replies.network()], 1, 'Sin datos para mostrar.'],
+    ['a failed call with nothing stored has no data', [replies.fault('drop')], 1, 'Sin datos para mostrar.'],
   ])('%s', async (_, next, expectedCalls, shown) => {
     await show(...next);
     expect(calls()).toBe(expectedCalls);
@@ -84,7 +84,7 @@ describe('CartolaVacaciones', () => {
 
 describe('CartolaVacaciones without a cache table', () => {
   it('a stored copy that cannot be read counts as none: the failure text, not endless loading', async () => {
-    await show(replies.network());
+    await show(replies.fault('drop'));
     expect(screen.getByText('Sin datos para mostrar.')).toBeTruthy();
     expect(screen.getByTestId('footer')).toBeTruthy();
   });
