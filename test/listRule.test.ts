@@ -1,6 +1,6 @@
 import { direccionesService } from '#/services/direcciones';
 import { miEquipoService } from '#/services/miEquipoService';
-import { asList, wrapList } from '#/services/request';
+import { asList } from '#/services/request';
 import { createLocal, createTableResponse } from '#/services/responseCache';
 import { urlsAws } from '#/services/urlsAws';
 import { readHolidays, readStatement, readTakenDays, vacacionesService } from '#/services/vacacionesService';
@@ -277,13 +277,12 @@ describe('the list rule: a list read as records keeps only its records', () => {
   });
 
   it.each([
-    ['null', null, [], [null]],
-    ['a number', 3, [], [3]],
-    ['the empty text', '', [], ['']],
-    ['a record', { id: 1 }, [{ id: 1 }], [{ id: 1 }]],
-    ['a list of mixed entries', [null, { id: 1 }, [2], 'x'], [{ id: 1 }], [{ id: 1 }]],
-  ])('a list field holding %s: asList and wrapList give their lists', (_shape, value, listed, wrapped) => {
+    ['null', null, []],
+    ['a number', 3, []],
+    ['the empty text', '', []],
+    ['a record', { id: 1 }, [{ id: 1 }]],
+    ['a list of mixed entries', [null, { id: 1 }, [2], 'x'], [{ id: 1 }]],
+  ])('a list field holding %s: asList gives its records', (_shape, value, listed) => {
     expect(asList(value)).toEqual(listed);
-    expect(wrapList(value)).toEqual(wrapped);
   });
 });

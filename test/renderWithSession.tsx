@@ -36,7 +36,7 @@ const SETTERS: readonly (readonly [string, string])[] = (() => {
  * A session context with live fields. `auth` gives the first values; a function given for a setter
  * replaces the live one (to record calls), and that field then stays as given.
  */
-export function liveSession(auth: Partial<AuthContextValue> = {}) {
+function liveSession(auth: Partial<AuthContextValue> = {}) {
   const latest = defaultAuthValue(auth);
 
   function Provider({ children }: { children: ReactNode }) {
@@ -62,7 +62,7 @@ export function liveSession(auth: Partial<AuthContextValue> = {}) {
   return { Provider, latest };
 }
 
-export type SessionOptions = {
+type SessionOptions = {
   /** The session's first values, and setters to record. */
   auth?: Partial<AuthContextValue>;
   /** The navigation to record with; a new one by default. */

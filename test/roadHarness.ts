@@ -17,7 +17,7 @@ import { drain, track } from './settle';
 export type Reply =
   { json: unknown; status?: number } | { text: string; status?: number } | { networkError: true };
 
-export type SentRequest = { url: string; method: string; headers: Record<string, string>; body: unknown };
+type SentRequest = { url: string; method: string; headers: Record<string, string>; body: unknown };
 
 export const ID_TOKEN = 'header.id-token.sig';
 export const ACCESS_TOKEN = 'header.access-token.sig';
@@ -53,7 +53,7 @@ const trackedDatabase = (db: SqlDatabase): SqlDatabase => ({
 });
 
 /** The node SQLite opener, its statements registered with the kit's settle while they run. */
-export const trackedNodeOpener = (): OpenDatabase => {
+const trackedNodeOpener = (): OpenDatabase => {
   const open = createNodeOpener();
   return (fileName) => track(open(fileName).then(trackedDatabase));
 };
@@ -61,7 +61,7 @@ export const trackedNodeOpener = (): OpenDatabase => {
 /** The body of a request as the service sent it. */
 export const bodyOf = (request: { body: unknown }): unknown => JSON.parse(String(request.body));
 
-export type RoadOptions = {
+type RoadOptions = {
   /**
    * The typed road too: its requests (which go to the platform's fetch with the identity client's
    * session) reach the same fake transport and session.

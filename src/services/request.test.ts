@@ -10,7 +10,6 @@ import {
   queryKey,
   repairBody,
   runOperation,
-  wrapList,
   type Interpretation,
   type Operation,
 } from './request';
@@ -268,12 +267,6 @@ describe('lists and deciphering', () => {
     ['a record of empty identifying fields', { ID: '', NAME: '' }, []],
   ])('a list field holding %s', (_name, value, out) => {
     expect(asList(value, ['ID', 'NAME'])).toEqual(out);
-  });
-
-  it('wraps every non-array, the empty text included, where the operation says so', () => {
-    expect(wrapList('')).toEqual(['']);
-    expect(wrapList({ a: 1 })).toEqual([{ a: 1 }]);
-    expect(wrapList([1, null, { a: 1 }])).toEqual([{ a: 1 }]);
   });
 
   it('deciphers named fields once and marks the record; texts are left alone', () => {

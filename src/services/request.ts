@@ -75,13 +75,6 @@ export function asList<T = Json>(value: unknown, idFields: readonly string[] = [
 }
 
 /**
- * The operations that wrap every value that is not an array into a list of one (the empty text and
- * an absent value included: their callers test for that list of one); an array keeps its records.
- */
-export const wrapList = <T = Json>(value: unknown): T[] =>
-  Array.isArray(value) ? recordsOnly<T>(value) : [value as T];
-
-/**
  * Deciphers the named fields of a record once: a record that carries `decrypted` "ok" is left as
  * it is. Texts cannot carry the mark, so only records are deciphered.
  */
