@@ -33,7 +33,7 @@ test.describe('drawer menu', () => {
     await menu.getByText('Dashboard', { exact: true }).click();
     await expect(page.getByTestId('screen-Dashboard')).toBeVisible();
     await expect(page.getByTestId('color-header').filter({ visible: true })).toHaveCount(1);
-    expect((await standin.requests())['/api/v1/admin/get-app-state']).toBe(1);
+    expect(await standin.calls('getAppState')).toBe(1);
   });
 
   test('the plain employee sees neither the team nor the time benefit', async ({ appPage: page }) => {
@@ -84,7 +84,7 @@ test.describe('drawer menu', () => {
   });
 
   test('a refused app state leaves the menu with its notice', async ({ appPage: page, standin }) => {
-    await standin.fault('/api/v1/admin/get-app-state', 'server-error');
+    await standin.fault('getAppState', 'server-error');
     await signIn(page, 'jefa');
     await page.getByTestId('header-menu').filter({ visible: true }).click();
     const menu = page.getByTestId('drawer-menu');

@@ -227,7 +227,7 @@ test.describe('the warning-letter request', () => {
     await expect(letter.getByTestId('wl-archivo-0')).toHaveText(/^\W*cartafdp\.exe$/);
     await expect(letter.getByTestId('wl-aviso-archivo')).toHaveCount(0);
 
-    const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/post-warning-letter'));
+    const sent = page.waitForRequest((r) => r.url().endsWith(operationPath('postWarningLetter')!));
     await letter.getByTestId('wl-enviar').click();
     const body = (await sent).postData() ?? '';
     expect(partOf(body, 'evidence[0][title]')).toBe('cartafdp');

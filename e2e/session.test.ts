@@ -80,14 +80,14 @@ test.describe('sign-in and session', () => {
 
     await signIn(page, 'colaborador');
     await expect(page).toHaveURL(/\/home\b/);
-    await expect.poll(async () => (await standin.requests())['/api/v1/first-login'] ?? 0).toBe(1);
+    await expect.poll(() => standin.calls('firstLogin')).toBe(1);
     expect(await page.evaluate(() => window.localStorage.getItem('emplid'))).toBe('10078342');
 
     await page.reload();
     await expect(page.getByTestId('screen-Inicio').filter({ visible: true })).toBeVisible();
     await expect(page).toHaveURL(/\/home\b/);
     await expect(page.getByTestId('login-card')).toBeHidden();
-    await expect.poll(async () => (await standin.requests())['/api/v1/first-login'] ?? 0).toBe(2);
+    await expect.poll(() => standin.calls('firstLogin')).toBe(2);
   });
 
   test('a link to "/home" without a session, or with a code this app did not ask for, lands on the sign-in card', async ({
@@ -118,7 +118,7 @@ test.describe('sign-in and session', () => {
       appPage: page,
       standin,
     }) => {
-      await standin.fault('/api/v1/first-login', kind);
+      await standin.fault('firstLogin', kind);
       await signIn(page, 'colaborador');
       const notice = page.getByTestId('modal-problem');
       await expect(notice.getByText('Estamos experimentando algunos problemas técnicos.')).toBeVisible();
@@ -147,7 +147,7 @@ test.describe('sign-in and session', () => {
     const hostedSession = async () =>
       (await context.cookies()).some((cookie) => cookie.name === 'standin_hosted_session');
     expect(await hostedSession()).toBe(true);
-    await expect.poll(async () => (await standin.requests())['/api/v1/first-login'] ?? 0).toBe(1);
+    await expect.poll(() => standin.calls('firstLogin')).toBe(1);
     const logout = page.getByTestId('header-logout').filter({ visible: true });
 
     await logout.click();

@@ -8,6 +8,7 @@ import noticiasService, {
   newsListKey,
   newsPageKey,
   noticiasFallidas,
+  readStoredNewsList,
 } from './noticiasService';
 import { replies, setupRoad, type Reply } from '#test/roadHarness';
 
@@ -86,6 +87,52 @@ describe('getNoticiasDestacadas', () => {
   });
 });
 
+describe('the stored list as the list screen reads it', () => {
+  const card = (id: unknown, pagina?: unknown) => ({
+    id,
+    imagen: ',AAAA',
+    ...(pagina === undefined ? {} : { pagina }),
+  });
+
+  it("is the JSON text of the list: the page to ask next is the last card's", () => {
+    const list = [card(53, 2), card(52, 2), card(51, 2)];
+    expect(readStoredNewsList(JSON.stringify(list))).toEqual({ lista: list, pagina: 2 });
+  });
+
+  it.each([
+    ['a last card without a page', [card(53, 2), card(52)], 0],
+    ['a page sent as text', [card(53, '3')], 3],
+    ['the last page (0)', [card(53, 0)], 0],
+    ['an empty list', [], 0],
+  ])('%s gives page %s', (_case, list, pagina) => {
+    expect(readStoredNewsList(JSON.stringify(list))?.pagina).toBe(pagina);
+  });
+
+  it('takes a row that holds the list itself, not its text', () => {
+    expect(readStoredNewsList([card(7, 4)])).toEqual({ lista: [card(7, 4)], pagina: 4 });
+  });
+
+  it('keeps its records only, and a picture that is no text draws as none', () => {
+    const stored = [null, { id: 8, imagen: 42, pagina: 2 }, 'x', { id: 9, pagina: 0 }];
+    expect(readStoredNewsList(JSON.stringify(stored))).toEqual({
+      lista: [
+        { id: 8, imagen: '', pagina: 2 },
+        { id: 9, imagen: '', pagina: 0 },
+      ],
+      pagina: 0,
+    });
+  });
+
+  it.each([
+    ['no row', ''],
+    ['a text that is no JSON', '[{"id":'],
+    ['JSON that is no list', '{"id":1}'],
+    ['nothing', null],
+  ])('%s counts as no row, so page 1 is asked for', (_case, row) => {
+    expect(readStoredNewsList(row)).toBeNull();
+  });
+});
+
 describe('getInfoNoticias', () => {
   const run = async (shown: unknown, pagina: number) => {
     const { calls, setter } = recorder();
@@ -93,11 +140,8 @@ describe('getInfoNoticias', () => {
     await road.settle();
     return calls;
   };
-  /** The list as the list screen reads it back: its first row's text, or the pages put together. */
-  const storedList = async () => {
-    const row = await noticiasService.storedNewsList('10078342');
-    return typeof row === 'string' && row !== '' ? JSON.parse(row) : row;
-  };
+  /** The list as the list screen reads it back: its first row's list and the pages put together; null for none. */
+  const storedList = async () => (await noticiasService.storedNewsList('10078342'))?.lista ?? null;
   const LIST = urlsAws.getInfoNoticias;
   const rowText = async (key: string) => JSON.parse(String(await viewLocal(LIST, key))) as unknown;
 
@@ -132,7 +176,7 @@ describe('getInfoNoticias', () => {
       'imagen',
       'pagina',
     ]);
-    // The row holds the JSON text of the list, which the list screen parses once more.
+    // The row holds the JSON text of the list, which the stored list is read back from.
     expect(typeof (await viewLocal(urlsAws.getInfoNoticias, '?rut=10078342'))).toBe('string');
     expect(await storedList()).toEqual(expected);
   });
@@ -212,7 +256,7 @@ describe('getInfoNoticias', () => {
   ])('a first page with %s hands 1 and leaves the page number', async (_name, reply) => {
     road.reply(reply);
     expect(await run(null, 1)).toEqual([['noticias', NO_NEWS]]);
-    expect(await storedList()).toBe('');
+    expect(await storedList()).toBeNull();
   });
 
   it.each<[string, Reply]>([
@@ -225,7 +269,7 @@ describe('getInfoNoticias', () => {
     const calls = await run(null, 1);
     expect(calls).toEqual([['noticias', noticiasFallidas()]]);
     expect(isNoticiaFallida((calls[0]?.[1] as unknown[])[0])).toBe(true);
-    expect(await storedList()).toBe('');
+    expect(await storedList()).toBeNull();
   });
 
   it('asking page 1 again after a failure drops the failure item from the list and the cache', async () => {

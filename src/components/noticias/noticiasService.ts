@@ -1,6 +1,13 @@
 import { dateToday, optionalText, textOf, type Setter } from '#/services/helpers';
 import { isRecord, type Json } from '#/services/replies';
-import { asList, endpoint, hasResponse, runOperation, type Interpretation } from '#/services/request';
+import {
+  asList,
+  endpoint,
+  hasResponse,
+  recordsOnly,
+  runOperation,
+  type Interpretation,
+} from '#/services/request';
 import {
   deleteLocalPrefixed,
   updateLikeNoticia,
@@ -198,7 +205,7 @@ function getNoticiasDestacadas(
 
 /**
  * One page of the list, appended to the list shown so far. Each page with items is stored once, as
- * the JSON text of its own items (which the list screen parses): the first page under the list's
+ * the JSON text of its own items (which `storedNewsList` reads back): the first page under the list's
  * key, a later one in a row of its own, so that a press of "Cargar más" writes that page alone
  * however long the list has grown. A new first page drops the later pages stored before it.
  *
@@ -405,6 +412,12 @@ const storedFeaturedNews = async (emplid: string): Promise<Json[] | null> => {
   return list.length > 0 ? list : null;
 };
 
+/** A card of the list: a backend item or a sample entry; both carry `id` and `imagen`. */
+export type TarjetaNoticia = { id: unknown; imagen: string; pagina?: unknown };
+
+/** The stored list as the list screen draws it, with the page to ask for next. */
+export type StoredNewsList = { lista: TarjetaNoticia[]; pagina: number };
+
 /** A stored page: its row holds the page's JSON text (or, in older copies, the list itself). */
 const storedPage = (value: unknown): unknown[] | null => {
   let page = value;
@@ -419,16 +432,34 @@ const storedPage = (value: unknown): unknown[] | null => {
 };
 
 /**
- * The news list stored for the employee: its first row's list ("" without one), followed by the
- * later pages stored after it, each the page that the last item before it names, as far as they go.
+ * A stored list (the list, or the JSON text of it) as cards: its records, each picture a text (""
+ * when the stored one is none), and the page of its last card (0 when that card has none). A row
+ * that holds no list counts as no row (null), so page 1 is asked for.
  */
-async function storedNewsList(emplid: string): Promise<unknown> {
+export function readStoredNewsList(row: unknown): StoredNewsList | null {
+  const list = storedPage(row);
+  if (list === null) return null;
+  const lista = recordsOnly<Json>(list).map((card): TarjetaNoticia => ({
+    ...card,
+    id: card.id,
+    imagen: typeof card.imagen === 'string' ? card.imagen : '',
+  }));
+  const ultima = lista[lista.length - 1];
+  return { lista, pagina: ultima ? comoPagina(ultima.pagina) : 0 };
+}
+
+/**
+ * The news list stored for the employee, read as cards: its first row's list (null without one),
+ * followed by the later pages stored after it, each the page that the last item before it names,
+ * as far as they go.
+ */
+async function storedNewsList(emplid: string): Promise<StoredNewsList | null> {
   const [first, pages] = await Promise.all([
     viewLocal(urlsAws.getInfoNoticias, newsListKey(emplid)),
     viewLocalPrefixed(urlsAws.getInfoNoticias, newsPagesPrefix(emplid)),
   ]);
   let list = storedPage(first);
-  if (list === null || pages.size === 0) return first;
+  if (list === null || pages.size === 0) return readStoredNewsList(first);
   const taken = new Set<number>();
   for (;;) {
     const last = list[list.length - 1];
@@ -440,7 +471,7 @@ async function storedNewsList(emplid: string): Promise<unknown> {
     taken.add(next);
     list = list.concat(page);
   }
-  return list;
+  return readStoredNewsList(list);
 }
 
 /** The stored record of one item in full, or null without one. */

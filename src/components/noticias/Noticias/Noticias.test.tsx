@@ -34,10 +34,8 @@ const storeList = async (list: unknown[]) => {
 };
 
 /** The stored list as the screen reads it back at its next visit. */
-const storedList = async (): Promise<{ id: unknown }[]> => {
-  const stored = await noticiasService.storedNewsList(EMPLID);
-  return typeof stored === 'string' ? JSON.parse(stored) : (stored as { id: unknown }[]);
-};
+const storedList = async (): Promise<{ id: unknown }[]> =>
+  (await noticiasService.storedNewsList(EMPLID))?.lista ?? [];
 
 const cards = () => screen.queryAllByTestId(/^noticia-card-/);
 

@@ -17,15 +17,9 @@ import {
   comoPagina,
   NO_NEWS,
   noticiasService,
-} from '#/components/noticias/noticiasService';
-import {
-  listaDesdeCache,
-  margenFooter,
-  MAX_TARJETAS,
-  muestraCargarMas,
-  type ListaNoticias,
   type TarjetaNoticia,
-} from './listaNoticias';
+} from '#/components/noticias/noticiasService';
+import { margenFooter, MAX_TARJETAS, muestraCargarMas, type ListaNoticias } from './listaNoticias';
 
 const IMAGE_HEAD = 'data:image/png;base64';
 
@@ -70,8 +64,7 @@ export function Noticias() {
     const primeraPagina = () => noticiasService.getInfoNoticias(emplid, setNoticias, setPaginaDe, null, 1);
     noticiasService
       .storedNewsList(emplid)
-      .then((row) => {
-        const cached = listaDesdeCache(row);
+      .then((cached) => {
         if (!cached) return primeraPagina();
         setPagina(cached.pagina);
         setNoticias(cached.lista);
@@ -161,7 +154,7 @@ const Tarjeta = memo(function Tarjeta({ item, index, onOpen }: TarjetaProps) {
     <View testID={`noticia-card-${index}`} style={local.card}>
       <Image
         testID={`noticia-imagen-${index}`}
-        source={{ uri: `${IMAGE_HEAD}${typeof item.imagen === 'string' ? item.imagen : ''}` }}
+        source={{ uri: `${IMAGE_HEAD}${item.imagen}` }}
         style={[Styles.bannerNoticia, local.rounded]}
         resizeMode="contain"
       />

@@ -1,39 +1,10 @@
 import { comoPagina, NO_NEWS, noticiasFallidas } from '#/components/noticias/noticiasService';
-import { listaDesdeCache, margenFooter, muestraCargarMas, type ListaNoticias } from './listaNoticias';
+import { margenFooter, muestraCargarMas, type ListaNoticias } from './listaNoticias';
 
 const item = (id: unknown, pagina?: unknown) => ({
   id,
   imagen: ',AAAA',
   ...(pagina === undefined ? {} : { pagina }),
-});
-
-describe('the stored list', () => {
-  it("is the JSON text of the list: the page to ask next is the last card's", () => {
-    const list = [item(53, 2), item(52, 2), item(51, 2)];
-    expect(listaDesdeCache(JSON.stringify(list))).toEqual({ lista: list, pagina: 2 });
-  });
-
-  it.each([
-    ['a last card without a page', [item(53, 2), item(52)], 0],
-    ['a page sent as text', [item(53, '3')], 3],
-    ['the last page (0)', [item(53, 0)], 0],
-    ['an empty list', [], 0],
-  ])('%s gives page %s', (_case, list, pagina) => {
-    expect(listaDesdeCache(JSON.stringify(list))?.pagina).toBe(pagina);
-  });
-
-  it('takes a row that holds the list itself, not its text', () => {
-    expect(listaDesdeCache([item(7, 4)])).toEqual({ lista: [item(7, 4)], pagina: 4 });
-  });
-
-  it.each([
-    ['no row', ''],
-    ['a text that is no JSON', '[{"id":'],
-    ['JSON that is no list', '{"id":1}'],
-    ['nothing', null],
-  ])('%s counts as no row, so page 1 is asked for', (_case, row) => {
-    expect(listaDesdeCache(row)).toBeNull();
-  });
 });
 
 describe('paging', () => {
