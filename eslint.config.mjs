@@ -195,8 +195,7 @@ export const hexColour = {
   selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
   message: "Name the colour in '#/ui/styles/palette' (a name by what it is for) and use that name.",
 };
-// Off until the last screens that write hex colours take palette names: then `[hexColour]`.
-const colourSyntax = []; // [hexColour]
+const colourSyntax = [hexColour];
 
 export default tseslint.config(
   {

@@ -68,3 +68,36 @@ test('the palette rule refuses hex colour strings and nothing else', () => {
   expect(run.stderr).toBe('');
   expect(JSON.parse(run.stdout)).toEqual([1, 2, 3, 4]);
 }, 60_000);
+
+/**
+ * The palette rule as `npm run lint` applies it: a hex colour in a screen or in a shared piece of
+ * the services is refused; the palette, where the colours are written, and tests pass.
+ */
+test('lint refuses a hex colour outside the palette and the tests', () => {
+  const root = join(__dirname, '..');
+  const cases: [file: string, refused: number][] = [
+    ['src/components/tiempo/Muestra.tsx', 2],
+    ['src/services/helpers.ts', 2],
+    ['src/ui/styles/palette.ts', 0],
+    ['src/components/tiempo/Muestra.test.tsx', 0],
+  ];
+  const code = "export const ground = { backgroundColor: '#e6e6e6' };\nexport const ink = '#4D4D4D';\n";
+  const script = `
+    import { ESLint } from 'eslint';
+    import { hexColour } from './eslint.config.mjs';
+    const eslint = new ESLint();
+    const counts = [];
+    for (const filePath of JSON.parse(process.env.FILES)) {
+      const [report] = await eslint.lintText(process.env.CODE, { filePath });
+      counts.push([filePath, report.messages.filter((m) => m.message === hexColour.message).length]);
+    }
+    process.stdout.write(JSON.stringify(counts));
+  `;
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+    cwd: root,
+    env: { ...process.env, CODE: code, FILES: JSON.stringify(cases.map(([file]) => file)) },
+    encoding: 'utf8',
+  });
+  expect(run.stderr).toBe('');
+  expect(JSON.parse(run.stdout)).toEqual(cases);
+}, 60_000);

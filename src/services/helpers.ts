@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { files } from '#/platform/files';
 import type { StoragePermissionRationale } from '#/platform/files';
 import { devLog } from '#/services/log';
+import { palette } from '#/ui/styles/palette';
 import { isRecord } from './replies';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -344,7 +345,7 @@ export const theme: AccordionTheme = {
 
 /** Accordion rows: white accents over dark grey text. */
 export const themeOptions: AccordionTheme = {
-  colors: { primary: 'white', accent: 'white', text: '#4d4d4d' },
+  colors: { primary: 'white', accent: 'white', text: palette.textDark },
 };
 
 /** Carousel widths, taken once from the window at load; turning the device does not change them. */

@@ -5,11 +5,12 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { devLog } from '#/services/log';
 
 import { CarruselPuntos } from '#/ui/carousels/CarruselPuntos';
+import { palette } from '#/ui/styles/palette';
 import { Text } from '#/ui/Text';
 import { TextCargando } from '#/ui/TextCargando';
 
-export const CHEVRON_ENABLED = '#0169B5';
-export const CHEVRON_DISABLED = '#f2f2f2';
+export const CHEVRON_ENABLED = palette.brandBlue;
+export const CHEVRON_DISABLED = palette.chevronOff;
 /** The next chevron is disabled once the offset plus this reaches the number of records. */
 const NEXT_STEP = 5;
 /** The screen scrolls up this long after a page change, once the new page is drawn. */
@@ -256,6 +257,6 @@ const local = StyleSheet.create({
   // Held between the chevrons: a row wider than its place is cut, never drawn over them.
   dots: { flex: 1, minWidth: 0, alignItems: 'center', overflow: 'hidden' },
   label: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
-  labelText: { fontSize: 16, color: '#4d4d4d' },
-  empty: { color: '#4d4d4d', textAlign: 'center', fontSize: 17, marginVertical: '4%' },
+  labelText: { fontSize: 16, color: palette.textDark },
+  empty: { color: palette.textDark, textAlign: 'center', fontSize: 17, marginVertical: '4%' },
 });

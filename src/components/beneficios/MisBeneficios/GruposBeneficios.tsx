@@ -130,7 +130,7 @@ const local = StyleSheet.create({
   destacadoBoton: { width: '50%', height: 45, alignSelf: 'flex-end' },
   destacadoLabel: { fontSize: 17, color: palette.white, fontWeight: '700' },
   toggle: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14 },
-  caja: { backgroundColor: '#eeeeee', borderRadius: 10, padding: 12, marginTop: 6 },
+  caja: { backgroundColor: palette.lightBox, borderRadius: 10, padding: 12, marginTop: 6 },
   titulo: { paddingVertical: 6 },
   otros: { padding: '4%' },
   otroBoton: { width: '100%', height: 45, marginVertical: 4 },

@@ -10,6 +10,7 @@ import {
 import { formatDate, textOf } from '#/services/helpers';
 import { type Json } from '#/services/replies';
 
+import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 import { Text } from '#/ui/Text';
 
@@ -123,7 +124,7 @@ export function BirthdayRow({ entry, index }: { entry: Json; index: number }) {
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: 70, height: 70, borderRadius: 35, marginRight: '5%' },
-  nombre: { fontWeight: '800', color: '#5b575b' },
-  nombreCumple: { fontWeight: 'bold', color: '#5b575b', fontSize: 17 },
-  sinInfo: { color: '#777777', fontSize: 18, marginVertical: '2%' },
+  nombre: { fontWeight: '800', color: palette.nameText },
+  nombreCumple: { fontWeight: 'bold', color: palette.nameText, fontSize: 17 },
+  sinInfo: { color: palette.textGray, fontSize: 18, marginVertical: '2%' },
 });

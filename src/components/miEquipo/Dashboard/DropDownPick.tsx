@@ -1,4 +1,5 @@
 import { Dropdown, type DropdownItem } from '#/ui/forms/Dropdown';
+import { palette } from '#/ui/styles/palette';
 import { Styles } from '#/ui/styles/Styles';
 
 export type DropDownPickProps = {
@@ -14,7 +15,7 @@ export type DropDownPickProps = {
   testID: string;
 };
 
-const DISABLED_GROUND = '#d2d2d2';
+const DISABLED_GROUND = palette.filterPickerOff;
 
 /** One picker of the dashboard's filter bar, in the blue-framed picker look. */
 export function DropDownPick({

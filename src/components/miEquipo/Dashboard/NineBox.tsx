@@ -16,18 +16,18 @@ const logoIcon: ImageSourcePropType = require('#/assets/logo-icon-header.png');
 
 /** Each cell's colour, and its title's, by the cell's number. */
 const CELL_COLOURS: Record<number, readonly [ground: string, title: string]> = {
-  1: ['#0169B5', 'white'],
-  2: ['#44aea3', '#333'],
-  3: ['#44aea3', '#333'],
-  4: ['#fbbf3f', '#333'],
-  5: ['#edc950', '#333'],
-  6: ['#fbbf3f', '#333'],
-  7: ['#edc950', '#333'],
-  8: ['#eb822d', '#333'],
-  9: ['#ab111e', 'white'],
+  1: [palette.brandBlue, palette.white],
+  2: [palette.nineBox.teal, palette.nineBox.darkTitle],
+  3: [palette.nineBox.teal, palette.nineBox.darkTitle],
+  4: [palette.nineBox.amber, palette.nineBox.darkTitle],
+  5: [palette.nineBox.yellow, palette.nineBox.darkTitle],
+  6: [palette.nineBox.amber, palette.nineBox.darkTitle],
+  7: [palette.nineBox.yellow, palette.nineBox.darkTitle],
+  8: [palette.nineBox.orange, palette.nineBox.darkTitle],
+  9: [palette.nineBox.red, palette.white],
 };
 /** A number outside 1 to 9 has no colour of its own: a neutral grey. */
-const OTHER_CELL: readonly [string, string] = ['#9d9d9c', '#333'];
+const OTHER_CELL: readonly [string, string] = [palette.nineBox.other, palette.nineBox.darkTitle];
 
 export const cellColours = (value: number): readonly [string, string] => CELL_COLOURS[value] ?? OTHER_CELL;
 
@@ -152,9 +152,9 @@ const local = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   picture: { width: 40, height: 40, borderRadius: 20 },
   nameBox: { flex: 1, padding: 6 },
-  name: { color: '#4d4d4d', fontSize: 14 },
+  name: { color: palette.textDark, fontSize: 14 },
   infoButton: { width: '30%', alignItems: 'center', justifyContent: 'center' },
   infoHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   infoTitle: { color: 'black', fontSize: 17, textAlign: 'center' },
-  infoText: { color: '#4d4d4d', fontSize: 15, textAlign: 'center', marginTop: 6 },
+  infoText: { color: palette.textDark, fontSize: 15, textAlign: 'center', marginTop: 6 },
 });

@@ -23,7 +23,7 @@ export function Entradas<T>({ entradas, filas, testID }: EntradasProps<T>) {
   );
 }
 
-/** The alternating ground of list entries: odd positions "#f2f2f2", even ones unfilled. */
+/** The alternating ground of list entries: odd positions in the shade, even ones unfilled. */
 export function Sombra({ position, children, testID }: { position: number; children: ReactNode; testID?: string }) {
   return (
     <View testID={testID} style={[Styles.acordionShade(position), local.sombra]}>

@@ -55,7 +55,7 @@ describe('MiEquipo: the pager', () => {
 
   it.each([
     [5, '1 / 1', ['#f2f2f2', '#f2f2f2']],
-    [6, '1 / 2', ['#f2f2f2', '#0169B5']],
+    [6, '1 / 2', ['#f2f2f2', '#0169b5']],
   ])('a team of %i: page label %s, chevrons %j', async (n, label, [previous, next]) => {
     await show(teamOf(n));
     expect(screen.getByTestId('mi-equipo-lista-label')).toHaveTextContent(label);
@@ -69,7 +69,7 @@ describe('MiEquipo: the pager', () => {
     // Berta, Carla, Daniel, Fabián, Zoe, then Ángel
     expect(names()).toEqual(['NOMBRE Ángel']);
     expect(screen.getByTestId('mi-equipo-lista-label')).toHaveTextContent('2 / 2');
-    expect([chevronColour('previous'), chevronColour('next')]).toEqual(['#0169B5', '#f2f2f2']);
+    expect([chevronColour('previous'), chevronColour('next')]).toEqual(['#0169b5', '#f2f2f2']);
   });
 
   it('asks the photos of the page’s uncached collaborators only, and shows what arrived without reading the rows again', async () => {

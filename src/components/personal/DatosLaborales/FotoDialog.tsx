@@ -113,7 +113,7 @@ const local = StyleSheet.create({
     height: 100,
     borderRadius: 50,
     alignSelf: 'center',
-    backgroundColor: '#e6e6e6',
+    backgroundColor: palette.photoGround,
     overflow: 'hidden',
   },
   options: { alignItems: 'center', marginVertical: 8, gap: 4 },

@@ -238,7 +238,7 @@ export function DatosLaborales() {
 const local = StyleSheet.create({
   centred: { textAlign: 'center', marginVertical: 24, marginHorizontal: 16 },
   avatarTouch: { alignSelf: 'center', marginVertical: 12 },
-  avatar: { width: 115, height: 115, borderRadius: 57.5, backgroundColor: '#e6e6e6', overflow: 'hidden' },
+  avatar: { width: 115, height: 115, borderRadius: 57.5, backgroundColor: palette.photoGround, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     right: 0,

@@ -295,11 +295,11 @@ const local = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 12,
   },
-  question: { textAlign: 'center', fontSize: 16, color: '#333333', marginBottom: 8 },
+  question: { textAlign: 'center', fontSize: 16, color: palette.strongText, marginBottom: 8 },
   termsLink: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   termsText: { color: palette.brandBlue, textDecorationLine: 'underline' },
   required: { color: palette.error, fontWeight: 'bold' },
   result: { alignItems: 'center', paddingVertical: 16, gap: 8 },
   resultTitle: { fontSize: 22, fontWeight: 'bold', color: palette.brandBlue },
-  resultText: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  resultText: { fontSize: 16, color: palette.strongText, textAlign: 'center' },
 });

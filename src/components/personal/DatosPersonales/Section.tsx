@@ -192,9 +192,9 @@ const local = StyleSheet.create({
   card: { marginBottom: 16 },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   row: { paddingHorizontal: 8, paddingVertical: 6, backgroundColor: 'white', minHeight: 12 },
-  shaded: { backgroundColor: '#f2f2f2' },
+  shaded: { backgroundColor: palette.shade },
   item: { marginTop: 4 },
-  label: { fontWeight: 'bold', color: '#333333', fontSize: 13 },
+  label: { fontWeight: 'bold', color: palette.strongText, fontSize: 13 },
   value: { fontSize: 14, marginTop: 2 },
   actions: { flexDirection: 'row', gap: 16, paddingVertical: 6 },
 });

@@ -1,4 +1,5 @@
 import { readAddressTree, type AddressTree } from '#/services/direcciones';
+import { palette } from '#/ui/styles/palette';
 
 import type { EditMode, Option, SectionForm, SectionItem, SectionRecord } from './sectionRecord';
 
@@ -140,11 +141,11 @@ export function failureText(action: string, status: string): string {
 export const limpiarHtml = (html: string) =>
   html
     .split('<h2>')
-    .join('<h2 style="font-size: 26px;color:#0169b5;justify" >')
+    .join(`<h2 style="font-size: 26px;color:${palette.brandBlue};justify" >`)
     .split('<h3>')
-    .join('<h3 style="font-size: 22px;color:#0169b5;justify" >')
+    .join(`<h3 style="font-size: 22px;color:${palette.brandBlue};justify" >`)
     .split('<p>')
-    .join('<p style="font-size: 20px;color:#828587;justify" >');
+    .join(`<p style="font-size: 20px;color:${palette.termsText};justify" >`);
 
 // ---------------------------------------------------------------------------------------------
 // Addresses

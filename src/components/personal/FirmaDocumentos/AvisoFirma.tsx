@@ -18,7 +18,7 @@ export function AvisoFirma() {
   return (
     <View testID="firma-aviso" style={local.block}>
       <View style={local.row}>
-        <FontAwesome name="exclamation-triangle" size={22} color="#d9262c" />
+        <FontAwesome name="exclamation-triangle" size={22} color={palette.warningSign} />
         <Text style={local.title}>ACEPTACIÓN TÉRMINOS Y CONDICIONES.</Text>
       </View>
       <Text style={local.text}>

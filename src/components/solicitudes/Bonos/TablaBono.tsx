@@ -34,7 +34,7 @@ export type FilaTablaProps = {
   testID: string;
 };
 
-/** One row: grey ("#f2f2f2") or white, as its table stripes it. */
+/** One row: in the shade or white, as its table stripes it. */
 export function FilaTabla({ celdas, isShaded, testID }: FilaTablaProps) {
   return (
     <View

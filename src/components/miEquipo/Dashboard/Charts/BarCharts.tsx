@@ -1,4 +1,5 @@
 import { BarChartView } from '#/ui/charts/BarChartView';
+import { palette } from '#/ui/styles/palette';
 import type { Graph } from '#/components/miEquipo/dashboardService';
 import { ChartCard, type ChartCardProps } from './ChartCard';
 import { barEntries, barShowsLegend } from './graficos';
@@ -19,7 +20,7 @@ export function BarCharts(props: ChartCardProps<Graph>) {
         height={300}
         widthFraction={0.8}
         barWidthFraction={0.9}
-        marker={{ fontSize: 16, backgroundColor: '#F0C0FF8C', textColor: 'black' }}
+        marker={{ fontSize: 16, backgroundColor: palette.chart.marker, textColor: 'black' }}
         legend={
           barShowsLegend(datos.xLabels)
             ? {

@@ -5,6 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createPDF } from '#/services/createPDF';
 import { HeaderTitle } from '#/ui/HeaderTitle';
 import { panels } from '#/ui/styles/panels';
+import { palette } from '#/ui/styles/palette';
 import { TextCargando } from '#/ui/TextCargando';
 
 /** What every chart card takes from the page. */
@@ -46,7 +47,7 @@ export function ChartCard({ datos, loadGraph, setLoadGraph, children }: FramePro
         style={local.icon}
         onPress={() => void createPDF(captured.current, CHART_PDF_PREFIX, () => undefined)}
       >
-        <FontAwesome name="file-pdf-o" size={20} color="#0169b5" />
+        <FontAwesome name="file-pdf-o" size={20} color={palette.brandBlue} />
       </Pressable>
       <View ref={captured} collapsable={false} style={local.captured}>
         <HeaderTitle title={datos.title} />

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import { ChartLegend } from '#/ui/charts/ChartLegend';
+import { palette } from '#/ui/styles/palette';
 import type { Graph } from '#/components/miEquipo/dashboardService';
 import { ChartCard, type ChartCardProps } from './ChartCard';
 import { largeValue, pieColours, pieSlices } from './graficos';
@@ -30,7 +31,7 @@ export function PieCharts(props: ChartCardProps<Graph>) {
             }))}
             radius={HEIGHT / 2 - 30}
             showText
-            textColor="#000000"
+            textColor={palette.chart.pieText}
             textSize={20}
             strokeWidth={2}
             strokeColor="white"

@@ -1,3 +1,4 @@
+import { palette } from '#/ui/styles/palette';
 import type { Graph } from '#/components/miEquipo/dashboardService';
 
 /*
@@ -69,7 +70,7 @@ export function pieSlices(datos: Graph, colours: readonly string[]): PieSlice[] 
   for (const set of datos.dataSets) {
     const [value] = set.yValues;
     if (set.yValues.length !== 1 || value === undefined || !(value > 0)) continue;
-    slices.push({ value, label: set.legend, color: colours[slices.length] ?? '#000000' });
+    slices.push({ value, label: set.legend, color: colours[slices.length] ?? palette.chart.noColour });
   }
   return slices;
 }
@@ -105,7 +106,7 @@ export type LineSeries = { label: string; color: string; values: number[] };
 export const lineSeries = (datos: Graph, colours: readonly string[]): LineSeries[] =>
   datos.dataSets.map((set, i) => ({
     label: set.legend,
-    color: colours[i] ?? '#000000',
+    color: colours[i] ?? palette.chart.noColour,
     values: [...set.yValues],
   }));
 
@@ -139,7 +140,7 @@ export function barEntries(datos: Graph, colours: readonly string[]): BarEntry[]
     const values = set.yValues.join(',');
     return {
       values: [...set.yValues],
-      color: colours[x] ?? '#000000',
+      color: colours[x] ?? palette.chart.noColour,
       markerText: given === undefined && label === '' ? values : `${label} : ${values}`,
       legendLabel: set.legend === '' ? label : set.legend,
     };

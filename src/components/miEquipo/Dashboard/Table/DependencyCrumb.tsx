@@ -78,7 +78,7 @@ const local = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   root: { color: palette.brandBlue, fontSize: 16, fontWeight: 'bold' },
   separator: { color: palette.textGray, fontSize: 16 },
-  more: { backgroundColor: '#e6e6e6', borderRadius: 4, paddingHorizontal: 6 },
+  more: { backgroundColor: palette.crumbChip, borderRadius: 4, paddingHorizontal: 6 },
   moreText: { color: palette.textGray, fontSize: 16 },
   last: { color: palette.textGray, fontSize: 16 },
   levels: { alignSelf: 'stretch', width: 'auto', marginTop: 8, padding: 4 },

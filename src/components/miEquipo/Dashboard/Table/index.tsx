@@ -153,8 +153,8 @@ function RowBody({ row, columns, onVerEquipo }: RowBodyProps) {
 const local = StyleSheet.create({
   body: { paddingVertical: 8 },
   field: { marginVertical: 4 },
-  label: { ...StyleSheet.flatten(Styles.letra), fontWeight: 'bold', textAlign: 'left', color: '#4d4d4d' },
-  value: { fontSize: 16, color: '#4d4d4d' },
+  label: { ...StyleSheet.flatten(Styles.letra), fontWeight: 'bold', textAlign: 'left', color: palette.textDark },
+  value: { fontSize: 16, color: palette.textDark },
   link: { color: palette.brandBlue, textDecorationLine: 'underline', fontSize: 16 },
-  linkOff: { color: '#d9d9d9' },
+  linkOff: { color: palette.linkOff },
 });
