@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import type RenderHtmlType from 'react-native-render-html';
 import type { RenderersProps } from 'react-native-render-html';
 
 import { isOpenableLink, opener } from '#/platform/opener';
@@ -69,10 +69,23 @@ const renderersProps: Partial<RenderersProps> = {
 // The system's font size must not enlarge the article text either, as with every other text of the app.
 const TEXT_PROPS = { allowFontScaling: false } as const;
 
+let renderer: typeof RenderHtmlType | undefined;
+
+/**
+ * The renderer and its HTML parser are evaluated when a body is first drawn: the screens that may
+ * show one (the personal data's terms, a news item, a benefit) open without paying for them.
+ */
+function loadRenderer(): typeof RenderHtmlType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at the first body drawn
+  renderer ??= (require('react-native-render-html') as { default: typeof RenderHtmlType }).default;
+  return renderer;
+}
+
 /** A server-provided HTML body drawn with native views: no script runs and no handler fires. */
 export function HtmlBody({ html, contentWidth, testID }: HtmlBodyProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
+  const RenderHTML = loadRenderer();
   return (
     <View testID={testID}>
       <RenderHTML
