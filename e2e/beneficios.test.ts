@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { doubleTap } from './failures';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -113,7 +114,7 @@ test.describe('benefits', () => {
       const detail = screen.getByTestId('beneficio-detalle');
       const count = detail.getByTestId('beneficio-like-count');
       await expect(count).toHaveText('13 Me gusta');
-      if (kind === 'dblclick') await detail.getByTestId('beneficio-like').dblclick();
+      if (kind === 'dblclick') await doubleTap(detail.getByTestId('beneficio-like'));
       else {
         await standin.fault('addLikeBeneficio', kind, 1);
         await detail.getByTestId('beneficio-like').click();

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { doubleTap } from './failures';
 import { expect, test } from './fixtures';
 import { reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -184,7 +185,7 @@ test.describe('the annex acceptance goes out once and ends as the stand-in holds
   }
 
   test('a double click on "Aceptar" sends one acceptance', async ({ appPage: page, standin }) => {
-    await (await readyToAccept(page)).dblclick();
+    await doubleTap(await readyToAccept(page));
     await expect(page.getByTestId('modal-anexo')).toHaveCount(0);
     expect(await standin.calls('setAnexoContrato')).toBe(1);
   });

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { employeeById, teamMembers } from '../standin/data/employees';
 import { pdfDocument } from '../standin/data/pdf';
 import { chooseFiles } from './files';
-import { expectNothingLeaks } from './failures';
+import { doubleTap, expectNothingLeaks } from './failures';
 import { expectAccessible } from './axe';
 import { expect, operationPath, test } from './fixtures';
 import { openScreen } from './screens';
@@ -119,7 +119,7 @@ test.describe('the warning-letter request', () => {
     const letter = screen.getByTestId('warning-letter');
     await expect(letter.getByTestId('colaborador-card-filas-0')).toHaveText(new RegExp(catalina.name));
     await fill(page, letter, 'Dos atrasos esta semana.');
-    await letter.getByTestId('wl-enviar').dblclick();
+    await doubleTap(letter.getByTestId('wl-enviar'));
     await expect(page.getByTestId('wl-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
     expect(await standin.calls('postWarningLetter')).toBe(1);
     await closeResult(page);

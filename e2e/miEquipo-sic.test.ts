@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { teamMembers } from '../standin/data/employees';
-import { expectNothingLeaks } from './failures';
+import { doubleTap, expectNothingLeaks } from './failures';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openScreen } from './screens';
@@ -106,7 +106,7 @@ test.describe('the replacement request', () => {
   }) => {
     const screen = await openTeam(page);
     await choose(screen, 'colaborador-1-acciones', '1');
-    await sendBothPages(screen, { send: (button) => button.dblclick() });
+    await sendBothPages(screen, { send: doubleTap });
     await expect(page.getByTestId('sic-resultado-texto')).toHaveText('Solicitud enviada con éxito.');
     expect(await standin.calls('setFichaSic')).toBe(1);
     await close(page, 'sic-resultado');

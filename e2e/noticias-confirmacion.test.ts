@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { OperationKey } from '../src/services/operations';
+import { doubleTap } from './failures';
 import { expect, FAULT_KINDS, operationPath, test } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -170,7 +171,7 @@ test.describe('a news change goes out once a press', () => {
     await signIn(page, 'colaborador');
     const detail = await openItem(page);
     const before = await standinSays(page, standin.url, OP.item);
-    await detail.getByTestId('noticia-like').dblclick();
+    await doubleTap(detail.getByTestId('noticia-like'));
     await expect(detail.getByTestId('noticia-like')).toBeEnabled();
     expect(await standin.calls(before.like === 1 ? OP.remove : OP.add)).toBe(1);
     const after = await standinSays(page, standin.url, OP.item);
@@ -191,7 +192,7 @@ test.describe('a news change goes out once a press', () => {
     const listed = (await standinSays(page, standin.url, OP.list)).comentarios as { comment: string }[];
     expect(listed.filter((c) => c.comment === 'Un comentario, una vez')).toHaveLength(1);
 
-    await detail.getByTestId('noticia-comentario-eliminar-0').dblclick();
+    await doubleTap(detail.getByTestId('noticia-comentario-eliminar-0'));
     await expect(page.getByText('Comentario eliminado.')).toBeVisible();
     expect(await standin.calls(OP.delete)).toBe(1);
   });

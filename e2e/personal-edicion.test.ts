@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { doubleTap } from './failures';
 import { expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -177,7 +178,7 @@ test.describe('a save goes out once and ends as the stand-in holds it', () => {
   test('a double click on "Crear" sends one save and adds one member', async ({ appPage: page, standin }) => {
     await signIn(page, 'colaborador');
     const family = (await openObject(page, 'DATOS_FAMILIAR')).getByTestId('seccion-FAMILIARES');
-    await (await newMember(page, family, 'Tomás Ignacio Soto', '11111111-1')).dblclick();
+    await doubleTap(await newMember(page, family, 'Tomás Ignacio Soto', '11111111-1'));
     await closeResult(page, '¡Éxito!');
     await expect(rows(family)).toHaveCount(2);
     await expect(family.getByText('Tomás Ignacio Soto')).toHaveCount(1);

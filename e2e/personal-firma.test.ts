@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import { doubleTap } from './failures';
 import { cacheWritten, expect, test } from './fixtures';
 import { home, openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -148,7 +149,7 @@ test.describe('a signature or a rejection goes out once and ends as the stand-in
     test(`${road.action}: a double click on "Si" sends one`, async ({ appPage: page, standin }) => {
       await signIn(page, 'colaborador');
       const panel = await openSigning(page);
-      await (await decide(page, panel, road.action)).dblclick();
+      await doubleTap(await decide(page, panel, road.action));
       await expect(page.getByText(road.done)).toBeVisible();
       await page.getByTestId('firma-resultado-accept').click();
       await expect(titles(panel)).toHaveText([road.left]);

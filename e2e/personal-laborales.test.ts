@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pictureBase64 } from '../standin/data/pictures';
 import { chooseFiles } from './files';
 import { expectAccessible } from './axe';
+import { doubleTap } from './failures';
 import { expect, test } from './fixtures';
 import { openScreen, reloadSignedIn } from './screens';
 import { signIn } from './signIn';
@@ -83,7 +84,7 @@ test.describe('a photo goes out once and ends as the stand-in holds it', () => {
     await signIn(page, 'colaborador');
     const screen = await openScreen(page, 'DatosLaborales');
     const dialog = await pickPicture(page, screen, await pictureFile(testInfo));
-    await dialog.getByTestId('foto-guardar').dblclick();
+    await doubleTap(dialog.getByTestId('foto-guardar'));
     await expect(page.getByText('¡Éxito!')).toBeVisible();
     expect(await standin.calls('PhotoSendRequest')).toBe(1);
   });

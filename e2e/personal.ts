@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { OperationKey } from '../src/services/operations';
+import { doubleTap } from './failures';
 import { expect, test } from './fixtures';
 
 /* What the pay and document roads share: the walks of a document mailed by the backend. */
@@ -28,7 +29,7 @@ export function mailOnce(title: string, road: MailRoad) {
     test('a double click on "Confirmar" sends one mail', async ({ appPage: page, standin }) => {
       await road.openDialog(page);
       const before = await standin.calls(road.operation);
-      await confirmar(page).dblclick();
+      await doubleTap(confirmar(page));
       await expect(page.getByText('¡Correo enviado exitosamente!')).toBeVisible();
       await expect(page.getByText(road.sentText)).toBeVisible();
       expect(await standin.calls(road.operation)).toBe(before + 1);

@@ -162,13 +162,13 @@ test.describe('the boss approves the team’s vacations', () => {
     await expect(items.first()).toBeVisible();
     const pendingAtFirst = await items.count();
     // Always the first pending request: the dropped approval first (it stays pending), then the
-    // double click on "Rechazar" (no question asked) and the approvals whose answers fail.
-    const cases = [...WRITE_CASES].sort((a, b) => Number(a.isTaken) - Number(b.isTaken));
+    // double tap on "Rechazar" (no question asked) and the approvals whose answers fail.
+    const cases = [...WRITE_CASES].sort((a, b) => Number(a.taken) - Number(b.taken));
     let decided = 0;
     for (const c of cases) {
       await test.step(c.name, async () => {
         const id = (await items.first().getAttribute('data-testid'))!;
-        const action = c.isDouble ? 'rechazarVacaciones' : 'aprobarVacaciones';
+        const action = c.fault === null ? 'rechazarVacaciones' : 'aprobarVacaciones';
         const before = await standin.calls(action);
         const verb = action === 'rechazarVacaciones' ? 'rechaz' : 'aprob';
         await panel.getByTestId(`${id}-header`).click();
@@ -181,15 +181,15 @@ test.describe('the boss approves the team’s vacations', () => {
             c,
           );
           await expect(result).toContainText(
-            c.isTaken
+            c.taken
               ? `Solicitud ${verb}ada exitosamente.`
               : `Se ha producido un error al ${verb}ar la solicitud.`,
           );
         });
-        if (c.isTaken) decided += 1;
+        if (c.taken) decided += 1;
         await page.getByTestId('aprobaciones-resultado-accept').click();
         // decided, the request leaves the pending view; not, it stays
-        await expect(panel.getByTestId(id)).toHaveCount(c.isTaken ? 0 : 1);
+        await expect(panel.getByTestId(id)).toHaveCount(c.taken ? 0 : 1);
         await expectSent(standin, action, before, c);
       });
     }

@@ -152,12 +152,12 @@ test.describe('Mi Tiempo', () => {
         await pick(page, 'canjear-beneficio', 'B5');
         await form.getByTestId('canjear-fecha').fill(`2027-02-0${i + 1}`);
         const before = await standin.calls('solicitarTiempo');
-        const shown = page.getByTestId(c.isTaken ? 'canjear-resultado' : 'canjear-error');
+        const shown = page.getByTestId(c.taken ? 'canjear-resultado' : 'canjear-error');
         await underFault(standin, 'solicitarTiempo', c, async () => {
           await press(form.getByTestId('canjear-enviar'), c);
           await expect(shown).toBeVisible();
         });
-        if (c.isTaken) {
+        if (c.taken) {
           balanceNow -= 800;
           await expect(shown).toContainText('Solicitud enviada correctamente.');
           await page.getByTestId('canjear-resultado-close').click();
@@ -200,14 +200,14 @@ test.describe('Mi Tiempo', () => {
         const action = i % 2 === 0 ? 'aprobarTiempo' : 'anularTiempo';
         const before = await standin.calls(action);
         await team.getByTestId('equipo-0-header').click();
-        if (c.isTaken) pendingNow -= 1;
+        if (c.taken) pendingNow -= 1;
         await underFault(standin, action, c, async () => {
           await press(
             team.getByTestId(action === 'aprobarTiempo' ? 'equipo-0-aprobar' : 'equipo-0-rechazar'),
             c,
           );
           await expect(
-            result.getByTestId(`equipo-resultado-glyph-${c.isTaken ? 'check' : 'exclamation-thick'}`),
+            result.getByTestId(`equipo-resultado-glyph-${c.taken ? 'check' : 'exclamation-thick'}`),
           ).toBeVisible();
         });
         await expect(titles).toHaveCount(pendingNow);

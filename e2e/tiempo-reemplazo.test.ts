@@ -83,7 +83,7 @@ test.describe('the approver replacement', () => {
           await expect(dialog.getByTestId('reemplazo-nombre-campo')).toHaveText(JAVIERA.name);
         }
         const before = await standin.calls(action);
-        const shown = !c.isTaken
+        const shown = !c.taken
           ? page.getByTestId('reemplazo-error')
           : action === 'solicitarReasignacion'
             ? page.getByTestId('reemplazo-exito')
@@ -97,7 +97,7 @@ test.describe('the approver replacement', () => {
           );
           await expect(shown).toBeVisible();
         });
-        if (!c.isTaken) {
+        if (!c.taken) {
           // the assignment did not reach the backend: nobody is named
           await expect(shown).toContainText('Error al asignar reemplazo.');
           await page.getByTestId('reemplazo-error-close').click();

@@ -133,15 +133,15 @@ test.describe('a vacation request', () => {
         const send = await fillRequest(screen, days[i]!, days[i]!);
         await underFault(standin, 'solicitarVacaciones', c, async () => {
           await press(send, c);
-          const shown = page.getByTestId(c.isTaken ? 'solicitud-exito-texto' : 'solicitud-fallo-texto');
+          const shown = page.getByTestId(c.taken ? 'solicitud-exito-texto' : 'solicitud-fallo-texto');
           await expect(shown).toHaveText(
-            c.isTaken
+            c.taken
               ? 'Solicitud enviada correctamente.'
               : 'Error al solicitar vacación, favor de esperar y realizar nuevamente',
           );
         });
-        if (c.isTaken) taken += 1;
-        await page.getByTestId(c.isTaken ? 'solicitud-exito-close' : 'solicitud-fallo-close').click();
+        if (c.taken) taken += 1;
+        await page.getByTestId(c.taken ? 'solicitud-exito-close' : 'solicitud-fallo-close').click();
         await expectSent(standin, 'solicitarVacaciones', before, c);
         await expect(balance(screen)).toHaveAttribute('placeholder', `${10 - taken},500`);
       });
@@ -157,7 +157,7 @@ test.describe('a vacation request', () => {
       const rows = dias.getByTestId(/^dias-tomados-fila-\d+$/);
       for (const [i, c] of WRITE_CASES.entries())
         await expect(rows.filter({ hasText: `FECHA INICIO${shown(days[i]!)}` })).toHaveCount(
-          c.isTaken ? 1 : 0,
+          c.taken ? 1 : 0,
         );
     });
   });

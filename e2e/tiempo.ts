@@ -1,6 +1,7 @@
 /* The time pages' roads: "Mi Tiempo" opened, its pickers, and the ways a write's answer goes. */
 import type { Locator, Page } from '@playwright/test';
 
+import { doubleTap, type WriteCase } from './failures';
 import { expect, type FaultKind, type OperationRef } from './fixtures';
 import { openScreen } from './screens';
 import { signIn } from './signIn';
@@ -21,31 +22,10 @@ export async function pick(page: Page, picker: string, item: string) {
   await page.getByTestId(`${picker}-item-${item}`).filter({ visible: true }).click();
 }
 
-/**
- * How the walks try each write: a double click (one request goes out), the connection cut after
- * the backend acted or a body that cannot be read (the screen shows what the backend holds: the
- * write taken, once), and the connection dropped before the backend acted (a failure, nothing
- * recorded).
- */
-export type WriteCase = {
-  name: string;
-  /** The fault of the write's one call, if any. */
-  fault: Extract<FaultKind, 'drop-after' | 'broken-body' | 'drop'> | null;
-  /** The button is double clicked. */
-  isDouble: boolean;
-  /** Whether the backend holds the write afterwards. */
-  isTaken: boolean;
-};
+export { WRITE_CASES, type WriteCase } from './failures';
 
-export const WRITE_CASES: readonly WriteCase[] = [
-  { name: 'a double click sends once', fault: null, isDouble: true, isTaken: true },
-  { name: 'the connection cut after the backend acted', fault: 'drop-after', isDouble: false, isTaken: true },
-  { name: 'a body that cannot be read', fault: 'broken-body', isDouble: false, isTaken: true },
-  { name: 'the connection dropped before it', fault: 'drop', isDouble: false, isTaken: false },
-];
-
-/** Presses the write's button as the case says: once, or twice in a double click. */
-export const press = (button: Locator, c: WriteCase) => (c.isDouble ? button.dblclick() : button.click());
+/** Presses the write's button as the case says: twice in one frame (a quick double tap), or once. */
+export const press = (button: Locator, c: WriteCase) => (c.fault === null ? doubleTap(button) : button.click());
 
 type Faults = {
   fault: (operation: OperationRef, kind: FaultKind, times?: number) => Promise<void>;
@@ -70,7 +50,7 @@ export async function underFault(
 }
 
 /**
- * The press reached the backend: one call without a fault (a double click included); under a
+ * The press reached the backend: one call without a fault (a double tap included); under a
  * fault the browser's resends may add calls, which the backend takes once.
  */
 export async function expectSent(standin: Faults, operation: OperationRef, before: number, c: WriteCase) {

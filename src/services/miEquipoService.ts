@@ -6,7 +6,13 @@ import { decipherRecord, endpoint, hasResponse, recordsOnly, runOperation } from
 import { createLocalMany, createTableResponse, viewLocal, viewLocalMany } from './responseCache';
 import { readJsonField, writeSessionField } from './sessionFields';
 import { urlsAws } from './urlsAws';
-import { STATEMENT_LIST, statementRequest, TAKEN_DAYS_LIST, takenDaysRequest } from './vacacionesService';
+import {
+  STATEMENT_LIST,
+  statementRequest,
+  TAKEN_DAY_FIELDS,
+  TAKEN_DAYS_LIST,
+  takenDaysRequest,
+} from './vacacionesService';
 
 /*
  * Request keys of the team service's cache rows. They name the boss or the collaborator even where
@@ -36,14 +42,6 @@ const FILE_LIST_FIELDS = [
   'CN_RENTA_LIST',
 ] as const;
 const PAY_ITEM_FIELDS = ['haber', 'valor'] as const;
-const TAKEN_DAYS_FIELDS = [
-  'year',
-  'fecha_inicio',
-  'fecha_retorno',
-  'duracion_dias',
-  'approved_flag',
-  'emplid',
-] as const;
 const STATEMENT_FIELDS = [
   'nombre',
   'dias_arrastre',
@@ -393,7 +391,7 @@ function getDiasTomados(setData: Setter<VacationLoad>, rut: string, setFlag: Set
       request: takenDaysRequest(rut),
       requestKey: verDetalleKey(rut),
       listField: TAKEN_DAYS_LIST,
-      decipher: (record) => decipherRecord(record, TAKEN_DAYS_FIELDS),
+      decipher: (record) => decipherRecord(record, TAKEN_DAY_FIELDS),
     },
     setData,
     setFlag,

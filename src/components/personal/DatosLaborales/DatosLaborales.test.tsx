@@ -86,7 +86,13 @@ async function open(photoUser: PhotoRecord[] | '' = [{ emplid: 'E1', photo: 'VIE
 
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
+/** Picks the same small JPEG from the gallery in the photo dialog, which leaves "Guardar" enabled. */
 async function pickFromGallery() {
+  fakeImagePicker.queue.push({
+    base64: 'UElDVFVSRQ==',
+    mimeType: 'image/jpeg',
+    preview: 'data:image/jpeg;base64,UElDVFVSRQ==',
+  });
   fireEvent.press(screen.getByTestId('laboral-avatar'));
   await waitFor(() => expect(screen.getByText('Seleccionar foto')).toBeTruthy());
   fireEvent.press(screen.getByTestId('foto-avatar'));
@@ -134,11 +140,6 @@ describe('DatosLaborales', () => {
     await createTableResponse();
     await createLocal(urlsAws.getPhotosEquipo, photoKey('E1'), { emplid: 'E1', photo: 'VIEJA' }, '1-01-2024');
     const { dataCachePhotos, setPhotoUser } = await open();
-    fakeImagePicker.queue.push({
-      base64: 'UElDVFVSRQ==',
-      mimeType: 'image/jpeg',
-      preview: 'data:image/jpeg;base64,UElDVFVSRQ==',
-    });
     await pickFromGallery();
     expect(fakeImagePicker.asked).toEqual([{ source: 'gallery', size: { width: 300, height: 400 }, frame: 'round' }]);
     fireEvent.press(screen.getByTestId('foto-guardar'));
@@ -160,11 +161,6 @@ describe('DatosLaborales', () => {
     await createTableResponse();
     await createLocal(urlsAws.getPhotosEquipo, photoKey('E1'), { emplid: 'E1', photo: 'VIEJA' }, '1-01-2024');
     const { dataCachePhotos } = await open();
-    fakeImagePicker.queue.push({
-      base64: 'UElDVFVSRQ==',
-      mimeType: 'image/jpeg',
-      preview: 'data:image/jpeg;base64,UElDVFVSRQ==',
-    });
     await pickFromGallery();
     fireEvent.press(screen.getByTestId('foto-guardar'));
     await waitFor(() => expect(screen.getByText(UPLOAD_FAILED)).toBeTruthy());
@@ -179,11 +175,6 @@ describe('DatosLaborales', () => {
 
   it('two presses of "Guardar" before the next drawing upload once', async () => {
     const { dataCachePhotos } = await open();
-    fakeImagePicker.queue.push({
-      base64: 'UElDVFVSRQ==',
-      mimeType: 'image/jpeg',
-      preview: 'data:image/jpeg;base64,UElDVFVSRQ==',
-    });
     await pickFromGallery();
     await act(async () => {
       fireEvent.press(screen.getByTestId('foto-guardar'));
@@ -198,11 +189,6 @@ describe('DatosLaborales', () => {
     uploadAnswer = 'network';
     heldPhoto = 'UElDVFVSRQ==';
     const { dataCachePhotos } = await open();
-    fakeImagePicker.queue.push({
-      base64: 'UElDVFVSRQ==',
-      mimeType: 'image/jpeg',
-      preview: 'data:image/jpeg;base64,UElDVFVSRQ==',
-    });
     await pickFromGallery();
     fireEvent.press(screen.getByTestId('foto-guardar'));
     await waitFor(() => expect(screen.getByText('¡Éxito!')).toBeTruthy());
